@@ -1,0 +1,60 @@
+// Build settings, checked when the bundle is built so that a malformed value fails the
+// build instead of shipping an app that cannot reach its backend.
+const DEFAULTS = {
+  EXPO_PUBLIC_BACKEND_ORIGIN: 'http://127.0.0.1:8787',
+  EXPO_PUBLIC_SUPPORT_PHONE_NUMBER: '919800000000',
+  EXPO_PUBLIC_CUSTOMER_CARE_EMAIL: 'care@korvana.example',
+  EXPO_PUBLIC_SUPPORT_EMAIL: 'support@korvana.example',
+  EXPO_PUBLIC_SOCIAL_FACEBOOK_URL: 'https://www.facebook.com/',
+  EXPO_PUBLIC_SOCIAL_WHATSAPP_GROUP_URL: 'https://chat.whatsapp.com/',
+  EXPO_PUBLIC_PLACEHOLDER_IMAGE_ORIGIN: 'http://127.0.0.1:8787/placeholder',
+};
+
+/** Returns the problem with an origin text, or null when it is a usable http(s) origin. */
+function originProblem(value) {
+  let url;
+  try {
+    url = new URL(value);
+  } catch {
+    return 'is not an address';
+  }
+  if (url.protocol !== 'https:' && url.protocol !== 'http:') return 'must start with https:// or http://';
+  if (value.endsWith('/')) return 'must not end with "/"';
+  if (url.pathname !== '/' || url.search || url.hash || url.username || url.password) {
+    return 'must be a scheme and host only (no path, query or credentials)';
+  }
+  return null;
+}
+
+function urlProblem(value) {
+  try {
+    const url = new URL(value);
+    return url.protocol === 'https:' || url.protocol === 'http:' ? null : 'must be an http(s) address';
+  } catch {
+    return 'is not an address';
+  }
+}
+
+/** Throws one error listing every malformed setting in env. */
+function checkSettings(env) {
+  const get = (name) => env[name] || DEFAULTS[name];
+  const problems = [];
+  const origin = originProblem(get('EXPO_PUBLIC_BACKEND_ORIGIN'));
+  if (origin) problems.push(`EXPO_PUBLIC_BACKEND_ORIGIN "${get('EXPO_PUBLIC_BACKEND_ORIGIN')}" ${origin}`);
+  for (const name of [
+    'EXPO_PUBLIC_SOCIAL_FACEBOOK_URL',
+    'EXPO_PUBLIC_SOCIAL_WHATSAPP_GROUP_URL',
+    'EXPO_PUBLIC_PLACEHOLDER_IMAGE_ORIGIN',
+  ]) {
+    const problem = urlProblem(get(name));
+    if (problem) problems.push(`${name} "${get(name)}" ${problem}`);
+  }
+  if (!/^91\d{10}$/.test(get('EXPO_PUBLIC_SUPPORT_PHONE_NUMBER'))) {
+    problems.push('EXPO_PUBLIC_SUPPORT_PHONE_NUMBER must be 91 followed by 10 digits');
+  }
+  if (problems.length) {
+    throw new Error(`Invalid build settings:\n  - ${problems.join('\n  - ')}`);
+  }
+}
+
+module.exports = { DEFAULTS, checkSettings, originProblem };

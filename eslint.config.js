@@ -1,0 +1,63 @@
+// @ts-check
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+// Device modules are reached only through src/platform, so screens stay testable
+// against the platform contracts and web/Android differences live in one place.
+const deviceModules = [
+  'expo-secure-store',
+  'expo-speech',
+  'expo-local-authentication',
+  'expo-contacts',
+  'expo-clipboard',
+  'expo-sharing',
+  'expo-file-system',
+  'expo-file-system/legacy',
+  'expo-document-picker',
+  'expo-image-picker',
+  'expo-notifications',
+  'expo-task-manager',
+  'expo-application',
+  'expo-navigation-bar',
+  'expo-media-library',
+  'expo-intent-launcher',
+  '@react-native-async-storage/async-storage',
+  'react-native-view-shot',
+  'react-native-webview',
+];
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: [
+      'dist/*',
+      'dist-android/*',
+      'android/*',
+      'node_modules/*',
+      'e2e/.results/*',
+      'playwright-report/*',
+      'test-results/*',
+    ],
+  },
+  {
+    files: ['src/**/*.{ts,tsx}', 'index.ts'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: deviceModules.map((name) => ({
+            name,
+            message: 'Device modules are used only inside src/platform.',
+          })),
+        },
+      ],
+    },
+  },
+  {
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+      'no-console': 'off',
+    },
+  },
+]);

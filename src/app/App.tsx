@@ -1,0 +1,82 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useRef, useState } from 'react';
+import { AppState, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppDrawer } from '../navigation/AppDrawer';
+import { DrawerProvider } from '../navigation/DrawerContext';
+import { RootNavigator } from '../navigation/RootNavigator';
+import { navigationRef, push } from '../navigation/navigation';
+import { AlertHost, showAlert } from '../platform/alert';
+import { log } from '../platform/logger';
+import { push as pushMessages } from '../platform/push';
+import { speech } from '../platform/speech';
+import { systemBars } from '../platform/systemBars';
+import { AuthProvider } from '../session/AuthContext';
+import { ErrorBoundary } from './ErrorBoundary';
+import { recheckLock } from './lockRecheck';
+import { requestAppPermissions } from './permissions';
+
+export function App() {
+  const previousState = useRef<string>(AppState.currentState ?? 'active');
+  // A new key remounts the whole tree after the error screen's "Back to start".
+  const [generation, setGeneration] = useState(0);
+
+  useEffect(() => {
+    void requestAppPermissions();
+    void systemBars.setNavigationBarColor('#43A047');
+
+    const appState = AppState.addEventListener('change', (next) => {
+      const previous = previousState.current;
+      previousState.current = next;
+      void recheckLock(previous, next, () => push('LockScreen'));
+    });
+
+    speech.setDefaults({ language: 'en-US', rate: 0.5, pitch: 1 });
+
+    let unsubscribePush = () => {};
+    let unmounted = false;
+    pushMessages
+      .requestPermission()
+      .catch(() => false)
+      .finally(() => {
+        if (unmounted) return;
+        try {
+          unsubscribePush = pushMessages.subscribeForeground((message) =>
+            showAlert('New Notification', message.title ?? ''),
+          );
+        } catch (error) {
+          log.warn('Push subscription failed:', error);
+        }
+      });
+
+    return () => {
+      unmounted = true;
+      appState.remove();
+      unsubscribePush();
+    };
+  }, []);
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <StatusBar style="light" backgroundColor="#4CAF50" translucent={false} />
+      <SafeAreaProvider>
+        <ErrorBoundary onRestart={() => setGeneration((value) => value + 1)}>
+          <AuthProvider key={generation}>
+            <DrawerProvider>
+              <NavigationContainer ref={navigationRef}>
+                <RootNavigator />
+                <AppDrawer />
+              </NavigationContainer>
+            </DrawerProvider>
+          </AuthProvider>
+        </ErrorBoundary>
+        <AlertHost />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

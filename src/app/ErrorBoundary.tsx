@@ -1,0 +1,49 @@
+import { Component } from 'react';
+import type { ErrorInfo, ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { log } from '../platform/logger';
+
+type Props = { children: ReactNode; onRestart?: () => void };
+type State = { failed: boolean };
+
+/** A render error anywhere below shows a recovery screen instead of a blank app. */
+export class ErrorBoundary extends Component<Props, State> {
+  state: State = { failed: false };
+
+  static getDerivedStateFromError(): State {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: Error, info: ErrorInfo) {
+    log.error('Render error:', error, info.componentStack?.split('\n').slice(0, 4).join(' '));
+  }
+
+  private restart = () => {
+    this.props.onRestart?.();
+    this.setState({ failed: false });
+  };
+
+  render() {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <View style={styles.container}>
+        <Text style={styles.title}>Something went wrong</Text>
+        <Text style={styles.message}>
+          The screen could not be shown. Your wallet and sales are safe on the server.
+        </Text>
+        <Pressable style={styles.button} onPress={this.restart} accessibilityRole="button">
+          <Text style={styles.buttonText}>Back to start</Text>
+        </Pressable>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#fff' },
+  title: { fontSize: 20, fontWeight: '700', color: '#222', marginBottom: 8 },
+  message: { fontSize: 15, color: '#555', textAlign: 'center', marginBottom: 20 },
+  button: { backgroundColor: '#4CAF50', paddingVertical: 12, paddingHorizontal: 24, borderRadius: 8 },
+  buttonText: { color: '#fff', fontWeight: '700', fontSize: 16 },
+});

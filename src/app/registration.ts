@@ -1,0 +1,1 @@
+export const appRegistration = { name: 'korapp', displayName: 'Korvana Pos' } as const;

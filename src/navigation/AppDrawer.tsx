@@ -1,0 +1,44 @@
+import { useEffect, useRef } from 'react';
+import { Animated, Dimensions, Pressable, StyleSheet, View } from 'react-native';
+
+import { useDrawer } from './DrawerContext';
+import { DrawerMenu } from './DrawerMenu';
+
+// Measured once at start, as the panel's width is fixed for the run.
+const PANEL_WIDTH = Dimensions.get('window').width * 0.75;
+const SLIDE_MS = 250;
+
+export function AppDrawer() {
+  const { visible, closeDrawer } = useDrawer();
+  const offset = useRef(new Animated.Value(-PANEL_WIDTH)).current;
+
+  useEffect(() => {
+    if (!visible) return;
+    offset.setValue(-PANEL_WIDTH);
+    const slide = Animated.timing(offset, { toValue: 0, duration: SLIDE_MS, useNativeDriver: false });
+    slide.start();
+    return () => slide.stop();
+  }, [visible, offset]);
+
+  // Closing is immediate: no slide-out.
+  if (!visible) return null;
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="app-drawer">
+      <Pressable
+        style={styles.dim}
+        onPress={closeDrawer}
+        accessibilityRole="button"
+        accessibilityLabel="Close menu"
+        testID="drawer-dim"
+      />
+      <Animated.View style={[styles.panel, { width: PANEL_WIDTH, transform: [{ translateX: offset }] }]}>
+        <DrawerMenu />
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dim: { ...StyleSheet.absoluteFillObject, backgroundColor: 'rgba(0,0,0,0.4)' },
+  panel: { position: 'absolute', left: 0, top: 0, bottom: 0, backgroundColor: '#fff' },
+});

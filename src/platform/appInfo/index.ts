@@ -1,0 +1,8 @@
+import * as Application from 'expo-application';
+
+import appConfig from '../../../app.json';
+import type { AppInfoFacility } from './types';
+
+export const appInfo = {
+  appVersion: () => Application.nativeApplicationVersion ?? appConfig.expo.version,
+} satisfies AppInfoFacility;

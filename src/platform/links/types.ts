@@ -1,0 +1,4 @@
+export interface LinksFacility {
+  /** Hands an address to the app for it (browser, dialler, mail, WhatsApp, UPI). False when none took it. */
+  openUrl(url: string): Promise<boolean>;
+}

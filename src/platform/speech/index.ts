@@ -1,0 +1,4 @@
+import { createSpeech } from './shared';
+import type { SpeechFacility } from './types';
+
+export const speech = createSpeech(() => true) satisfies SpeechFacility;

@@ -1,0 +1,5 @@
+import type { SystemBarsFacility } from './types';
+
+export const systemBars = {
+  setNavigationBarColor: async () => {},
+} satisfies SystemBarsFacility;

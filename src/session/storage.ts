@@ -1,0 +1,50 @@
+import { storage } from '../platform/storage';
+import type { KeyValueStore } from '../platform/storage/types';
+import type { SessionUser } from './types';
+
+// Every key the app keeps on the device, and which store holds it.
+export const STORAGE_KEYS = {
+  user: 'user',
+  loginCredentials: 'login_credentials',
+  token: '@token',
+  lockEnabled: 'lockEnabled',
+  upiStatus: 'upi_status',
+  upiVpa: 'upi_VPA',
+  upiMinimumAmount: 'upi_minimumAmount',
+} as const;
+
+export type StorageKey = (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS];
+
+const SECURE_KEYS: ReadonlySet<StorageKey> = new Set(['user', 'login_credentials', '@token']);
+
+function storeFor(key: StorageKey): KeyValueStore {
+  return SECURE_KEYS.has(key) ? storage.secure : storage.plain;
+}
+
+export const readKey = (key: StorageKey) => storeFor(key).getItem(key);
+export const writeKey = (key: StorageKey, value: string) => storeFor(key).setItem(key, value);
+export const removeKey = (key: StorageKey) => storeFor(key).removeItem(key);
+
+/** Empties both stores of this app's keys (and nothing else that shares the device store). */
+export async function clearAllStorage(): Promise<void> {
+  const results = await Promise.allSettled(Object.values(STORAGE_KEYS).map(removeKey));
+  const failed = results.find((result) => result.status === 'rejected');
+  if (failed) throw failed.reason;
+}
+
+/** The stored session record; null when absent or not a JSON object. */
+export async function readStoredUser(): Promise<SessionUser | null> {
+  const text = await readKey(STORAGE_KEYS.user);
+  if (!text) return null;
+  const parsed: unknown = JSON.parse(text);
+  return parsed && typeof parsed === 'object' && !Array.isArray(parsed)
+    ? (parsed as SessionUser)
+    : null;
+}
+
+export const writeStoredUser = (user: SessionUser) =>
+  writeKey(STORAGE_KEYS.user, JSON.stringify(user));
+
+export async function isLockEnabled(): Promise<boolean> {
+  return (await readKey(STORAGE_KEYS.lockEnabled)) === 'true';
+}

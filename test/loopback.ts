@@ -1,0 +1,79 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+export type Recorded = { method: string; url: string; headers: http.IncomingHttpHeaders; body: string };
+export type Reply = { status?: number; body?: unknown; raw?: string; delayMs?: number; headers?: Record<string, string> };
+export type Handler = (request: Recorded) => Reply | Promise<Reply>;
+
+/**
+ * A real HTTP server on 127.0.0.1 for client and screen tests, by default at the app's
+ * backendOrigin. Routes are matched by path
+ * (without the query); every request is recorded for assertions on what was sent.
+ */
+/** The port whose address the app's backendOrigin holds in this jest worker (see test/setup.js). */
+export const workerBackendPort = () => Number(new URL(process.env.EXPO_PUBLIC_BACKEND_ORIGIN!).port);
+
+export async function startLoopback(
+  routes: Record<string, Handler | Reply> = {},
+  port: number = workerBackendPort(),
+) {
+  const requests: Recorded[] = [];
+  const table = new Map(Object.entries(routes));
+  const timers = new Set<NodeJS.Timeout>();
+  const server = http.createServer((req, res) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    req.on('end', async () => {
+      const recorded: Recorded = {
+        method: req.method ?? 'GET',
+        url: req.url ?? '/',
+        headers: req.headers,
+        body: Buffer.concat(chunks).toString('utf8'),
+      };
+      requests.push(recorded);
+      const path = recorded.url.split('?')[0] ?? '/';
+      const route = table.get(path);
+      const reply: Reply = !route
+        ? { status: 404, body: { error: 1, error_msg: `no route ${path}` } }
+        : typeof route === 'function'
+          ? await route(recorded)
+          : route;
+      const send = () => {
+        res.writeHead(reply.status ?? 200, {
+          'Content-Type': 'application/json',
+          'Access-Control-Allow-Origin': '*',
+          ...reply.headers,
+        });
+        res.end(reply.raw ?? JSON.stringify(reply.body ?? {}));
+      };
+      if (reply.delayMs) {
+        const timer = setTimeout(() => {
+          timers.delete(timer);
+          send();
+        }, reply.delayMs);
+        timers.add(timer);
+      } else send();
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));
+  const { port: boundPort } = server.address() as AddressInfo;
+  return {
+    origin: `http://127.0.0.1:${boundPort}`,
+    requests,
+    /** Replace or add a route while the server runs. */
+    route(path: string, handler: Handler | Reply) {
+      table.set(path, handler);
+    },
+    /** Requests sent to one path, in order. */
+    sentTo(path: string) {
+      return requests.filter((request) => request.url.split('?')[0] === path);
+    },
+    async close() {
+      for (const timer of timers) clearTimeout(timer);
+      server.closeAllConnections();
+      await new Promise<void>((resolve) => server.close(() => resolve()));
+    },
+  };
+}
+
+export type Loopback = Awaited<ReturnType<typeof startLoopback>>;

@@ -1,0 +1,97 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppDrawer } from '../src/navigation/AppDrawer';
+import { DrawerProvider } from '../src/navigation/DrawerContext';
+import { navigationRef } from '../src/navigation/navigation';
+import type { RootStackParamList, RouteName } from '../src/navigation/types';
+import { AlertHost } from '../src/platform/alert';
+import { AuthProvider } from '../src/session/AuthContext';
+import type { SessionUser } from '../src/session/types';
+import { fakeStorage } from './fakes';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const ALL_ROUTES: RouteName[] = [
+  'Splash', 'Login', 'MainTabs', 'LockScreen', 'RegisterScreen', 'MobileRecharge', 'Dth', 'GooglePlay',
+  'ProfileDetails', 'History', 'AddMoneyScreen', 'FundRequest', 'Scheme', 'Reports', 'RechargeReport',
+  'WalletFundSummary', 'WalletFundReport', 'ContactSupport', 'DailyReport', 'SettingsScreen', 'AppUpdate',
+  'AccountReports', 'ReferAndEarn', 'ComplaintReport', 'ChangePassword', 'PanDashboard', 'PanRegistration',
+  'PanCorrection', 'PanWebView', 'ServicePack', 'ApplicationHistory', 'ForgotPassword', 'VerifyOtpScreen',
+  'NewPasswordScreen', 'PasswordUpdatedScreen',
+];
+
+/** Stands in for a route the test does not render, showing its name and parameters. */
+function RouteProbe({ route }: { route: { name: string; params?: object } }) {
+  return <Text>{`route:${route.name}${route.params ? ` ${JSON.stringify(route.params)}` : ''}`}</Text>;
+}
+
+/** Stores a signed-in session the way login does (record under "user", token under "@token"). */
+export async function storeSession(user: SessionUser) {
+  await fakeStorage.secure.setItem('user', JSON.stringify(user));
+  if (user.api_token) await fakeStorage.secure.setItem('@token', user.api_token);
+}
+
+export const demoUser: SessionUser = {
+  mobile: '9876543210',
+  password: 'Demo@1234',
+  id: 1,
+  api_token: 'token-demo',
+  mobile_number: '9876543210',
+  first_name: 'Asha',
+  last_name: 'Roy',
+  outlet_name: 'Korvana Demo Store',
+  email_address: 'asha@example.com',
+  state: 'West Bengal',
+  city: 'Kolkata',
+  pincode: '700001',
+  wallet_balance: '5000.00',
+  parent_id: 2,
+  referral_code: 'KORDEMO1',
+};
+
+/**
+ * Renders the app's providers and a stack whose routes are the given screens; every other
+ * route is a probe, so a test can see where the screen navigated to.
+ */
+export function renderRoutes<R extends RouteName>(options: {
+  screens: Partial<Record<RouteName, ComponentType<any>>>; // eslint-disable-line @typescript-eslint/no-explicit-any
+  initialRoute: R;
+  initialParams?: RootStackParamList[R];
+  withDrawer?: boolean;
+}) {
+  const { screens, initialRoute, initialParams, withDrawer = false } = options;
+  const utils = render(
+    <SafeAreaProvider
+      initialMetrics={{ frame: { x: 0, y: 0, width: 360, height: 640 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}
+    >
+      <AuthProvider>
+        <DrawerProvider>
+          <NavigationContainer ref={navigationRef}>
+            <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false, animation: 'none' }}>
+              {ALL_ROUTES.map((name) => (
+                <Stack.Screen
+                  key={name}
+                  name={name}
+                  component={screens[name] ?? RouteProbe}
+                  initialParams={name === initialRoute ? (initialParams as object | undefined) : undefined}
+                />
+              ))}
+            </Stack.Navigator>
+            {withDrawer ? <AppDrawer /> : null}
+          </NavigationContainer>
+        </DrawerProvider>
+      </AuthProvider>
+      <AlertHost />
+    </SafeAreaProvider>,
+  );
+  return {
+    ...utils,
+    /** The names of the stack's routes, bottom first. */
+    stack: () => navigationRef.getRootState()?.routes.map((route) => route.name) ?? [],
+  };
+}

@@ -1,0 +1,13 @@
+/* global jest */
+// Real HTTP for the client and service tests (see test/env.js).
+const real = globalThis.__nodeFetch;
+if (real) Object.assign(globalThis, real);
+
+// AsyncStorage ships a jest mock of its own.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+// Each jest worker runs one file at a time, so a port per worker lets modules read the
+// backend origin statically while each test file starts its own loopback server there.
+process.env.EXPO_PUBLIC_BACKEND_ORIGIN = `http://127.0.0.1:${47000 + Number(process.env.JEST_WORKER_ID ?? 1)}`;

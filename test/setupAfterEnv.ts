@@ -1,0 +1,14 @@
+import { fakeStorage } from './fakes';
+
+// Screens draw alerts through the in-app host in tests, so assertions read what the user sees.
+jest.mock('../src/platform/alert', () => jest.requireActual('../src/platform/alert/index.web'));
+// Device stores are in memory; the web stores have tests of their own.
+jest.mock('../src/platform/storage', () => ({ storage: jest.requireActual('./fakes').fakeStorage }));
+
+beforeEach(() => {
+  fakeStorage.secure.reset();
+  fakeStorage.plain.reset();
+  jest.requireActual<typeof import('../src/platform/alert/AlertHost')>(
+    '../src/platform/alert/AlertHost',
+  ).resetAlerts();
+});
