@@ -12,3 +12,12 @@ beforeEach(() => {
     '../src/platform/alert/AlertHost',
   ).resetAlerts();
 });
+
+// Diagnostic lines are expected noise in tests; a test that reads them spies on console itself.
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+});

@@ -1,6 +1,7 @@
 import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
+import { log } from '../platform/logger';
 import type { RootStackParamList, RouteName, TabName } from './types';
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
@@ -21,6 +22,13 @@ function rootOf(navigation?: AnyNavigation): AnyNavigation | null {
   return current;
 }
 
+/** Screens of later releases are not registered yet; going to one does nothing. */
+function isRegistered(navigation: AnyNavigation, route: RouteName): boolean {
+  const known = navigation.getState()?.routeNames.includes(route) ?? false;
+  if (!known) log.warn('Navigation to an unavailable route:', route);
+  return known;
+}
+
 function topRoute(navigation: AnyNavigation) {
   const state = navigation.getState();
   return state?.routes[state.index ?? state.routes.length - 1];
@@ -29,7 +37,7 @@ function topRoute(navigation: AnyNavigation) {
 /** Opens X on top, unless X is already the top route (then it only takes the new parameters). */
 export function push<R extends RouteName>(route: R, params?: ParamsOf<R>, navigation?: AnyNavigation) {
   const root = rootOf(navigation);
-  if (!root) return;
+  if (!root || !isRegistered(root, route)) return;
   const top = topRoute(root);
   if (top?.name === route) {
     if (params !== undefined) root.dispatch({ ...CommonActions.setParams(params as object), source: top.key });

@@ -1,0 +1,36 @@
+import { Ionicons } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+export const HEADER_GREEN = '#4caf50';
+
+/** The green bar at the top of a screen: a back arrow when `onBack` is given, and the title. */
+export function ScreenHeader({ title, onBack, right }: { title: string; onBack?: () => void; right?: ReactNode }) {
+  return (
+    <View style={styles.bar}>
+      {onBack ? (
+        <Pressable onPress={onBack} accessibilityRole="button" accessibilityLabel="Go back" hitSlop={12} style={styles.back}>
+          <Ionicons name="arrow-back-outline" size={24} color="#fff" />
+        </Pressable>
+      ) : null}
+      <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+        {title}
+      </Text>
+      {right ? <View style={styles.right}>{right}</View> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: HEADER_GREEN,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    minHeight: 56,
+  },
+  back: { marginRight: 14 },
+  title: { flex: 1, color: '#fff', fontSize: 18, fontWeight: '700' },
+  right: { marginLeft: 12 },
+});

@@ -1,0 +1,31 @@
+import { backendOrigin } from '../config';
+
+/** WhatsApp click-to-chat address for a phone number (digits, with or without a leading "+"). */
+export const whatsAppChatLink = (phone: string, text?: string) =>
+  `https://wa.me/${phone.replace(/[^\d]/g, '')}${text === undefined ? '' : `?text=${text}`}`;
+
+/** The dialler address for a number given with its country code but without "+". */
+export const telLink = (phoneWithCountryCode: string) => `tel:+${phoneWithCountryCode}`;
+
+export const mailtoLink = (address: string) => `mailto:${address}`;
+
+// Sent as written: the first space is already escaped, the rest stay plain.
+export const SUPPORT_CHAT_TEXT = 'Hello%20Welcome To Korvana Pos';
+
+export const FALLBACK_REFERRAL_CODE = 'KOR12345';
+
+/** The code to show and share: the retailer's own, else the house code. */
+export const referralCodeOf = (code: unknown) =>
+  typeof code === 'string' && code !== '' ? code : FALLBACK_REFERRAL_CODE;
+
+/** The sign-up page carrying the code, unencoded. */
+export const registrationLink = (code: string, origin: string = backendOrigin) => `${origin}/register?ref=${code}`;
+
+export const referralMessage = (code: string, origin: string = backendOrigin) =>
+  [
+    'Join Korvana and earn commission 💰',
+    '',
+    `Use my referral code: ${code}`,
+    'Register here:',
+    registrationLink(code, origin),
+  ].join('\n');

@@ -1,0 +1,27 @@
+const asText = (value: unknown) => (value === undefined || value === null ? '' : String(value)).trim();
+
+/** Dotted segments as numbers; anything that is not a number (letters, empty) counts as 0. */
+function segments(version: unknown): number[] {
+  return asText(version)
+    .split('.')
+    .map((part) => {
+      const number = part.trim() === '' ? 0 : Number(part);
+      return Number.isFinite(number) ? number : 0;
+    });
+}
+
+/** True when the manifest's version is higher than the installed one at the first differing segment. */
+export function isNewerVersion(manifestVersion: unknown, installedVersion: unknown): boolean {
+  const offered = segments(manifestVersion);
+  const installed = segments(installedVersion);
+  const length = Math.max(offered.length, installed.length);
+  for (let index = 0; index < length; index += 1) {
+    const a = offered[index] ?? 0;
+    const b = installed[index] ?? 0;
+    if (a !== b) return a > b;
+  }
+  return false;
+}
+
+/** The package's file name: the display name with each whitespace character as "_", then ".apk". */
+export const apkFileName = (name: string) => `${name.replace(/\s/g, '_')}.apk`;
