@@ -17,6 +17,7 @@ module.exports = {
       testEnvironment: '<rootDir>/test/env.js',
       testMatch: ['<rootDir>/{src,plugins,config,test}/**/*.test.{ts,tsx,js}'],
       testPathIgnorePatterns: [...common.testPathIgnorePatterns, '\\.web\\.test\\.'],
+      setupFiles: [...common.setupFiles, 'react-native-gesture-handler/jestSetup.js'],
       setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],
     },
     {

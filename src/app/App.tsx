@@ -3,7 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
 import { AppState, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { AppDrawer } from '../navigation/AppDrawer';
 import { DrawerProvider } from '../navigation/DrawerContext';
@@ -62,7 +62,7 @@ export function App() {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <StatusBar style="light" backgroundColor="#4CAF50" translucent={false} />
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <ErrorBoundary onRestart={() => setGeneration((value) => value + 1)}>
           <AuthProvider key={generation}>
             <DrawerProvider>

@@ -11,7 +11,16 @@ type ParamsOf<R extends RouteName> = RootStackParamList[R];
 
 /** The root stack's navigation object, whether called from a screen or from outside any screen. */
 function rootOf(navigation?: AnyNavigation): AnyNavigation | null {
-  if (!navigation) return navigationRef.isReady() ? (navigationRef as unknown as AnyNavigation) : null;
+  if (!navigation) {
+    if (!navigationRef.isReady()) return null;
+    // The container's own getState answers for the focused navigator; the root's is wanted here.
+    return {
+      dispatch: (action) => navigationRef.dispatch(action as Parameters<typeof navigationRef.dispatch>[0]),
+      getState: () => navigationRef.getRootState() as ReturnType<AnyNavigation['getState']>,
+      goBack: () => navigationRef.goBack(),
+      canGoBack: () => navigationRef.canGoBack(),
+    };
+  }
   let current: AnyNavigation = navigation;
   // A tab screen's navigation belongs to the tab navigator; stack operations go to its parent.
   while (current.getState()?.type !== 'stack') {
