@@ -61,7 +61,8 @@ export function App() {
 
   return (
     <GestureHandlerRootView style={styles.fill}>
-      <StatusBar style="light" backgroundColor="#4CAF50" translucent={false} />
+      {/* Edge-to-edge Android draws the status bar over the app: only its content style can be set. */}
+      <StatusBar style="light" />
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <ErrorBoundary onRestart={() => setGeneration((value) => value + 1)}>
           <AuthProvider key={generation}>

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Dimensions, Pressable, StyleSheet, View } from 'react-native';
 
 import { useDrawer } from './DrawerContext';
@@ -10,7 +10,7 @@ const SLIDE_MS = 250;
 
 export function AppDrawer() {
   const { visible, closeDrawer } = useDrawer();
-  const offset = useRef(new Animated.Value(-PANEL_WIDTH)).current;
+  const [offset] = useState(() => new Animated.Value(-PANEL_WIDTH));
 
   useEffect(() => {
     if (!visible) return;
@@ -39,6 +39,6 @@ export function AppDrawer() {
 }
 
 const styles = StyleSheet.create({
-  dim: { ...StyleSheet.absoluteFillObject, backgroundColor: 'rgba(0,0,0,0.4)' },
+  dim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)' },
   panel: { position: 'absolute', left: 0, top: 0, bottom: 0, backgroundColor: '#fff' },
 });

@@ -1,12 +1,19 @@
 import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { NavigationAction, NavigationState } from '@react-navigation/native';
 
 import { log } from '../platform/logger';
 import type { RootStackParamList, RouteName, TabName } from './types';
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
-type AnyNavigation = Pick<NavigationProp<ParamListBase>, 'dispatch' | 'getState' | 'goBack' | 'canGoBack'>;
+/** What the operations need of a navigation object: a screen's, or the container's. */
+type AnyNavigation = {
+  dispatch(action: NavigationAction): void;
+  getState(): NavigationState | undefined;
+  goBack(): void;
+  canGoBack(): boolean;
+  getParent?(): AnyNavigation | undefined;
+};
 type ParamsOf<R extends RouteName> = RootStackParamList[R];
 
 /** The root stack's navigation object, whether called from a screen or from outside any screen. */
@@ -15,8 +22,8 @@ function rootOf(navigation?: AnyNavigation): AnyNavigation | null {
     if (!navigationRef.isReady()) return null;
     // The container's own getState answers for the focused navigator; the root's is wanted here.
     return {
-      dispatch: (action) => navigationRef.dispatch(action as Parameters<typeof navigationRef.dispatch>[0]),
-      getState: () => navigationRef.getRootState() as ReturnType<AnyNavigation['getState']>,
+      dispatch: (action) => navigationRef.dispatch(action),
+      getState: () => navigationRef.getRootState(),
       goBack: () => navigationRef.goBack(),
       canGoBack: () => navigationRef.canGoBack(),
     };
@@ -24,7 +31,7 @@ function rootOf(navigation?: AnyNavigation): AnyNavigation | null {
   let current: AnyNavigation = navigation;
   // A tab screen's navigation belongs to the tab navigator; stack operations go to its parent.
   while (current.getState()?.type !== 'stack') {
-    const parent = (current as unknown as NavigationProp<ParamListBase>).getParent?.();
+    const parent = current.getParent?.();
     if (!parent) break;
     current = parent;
   }

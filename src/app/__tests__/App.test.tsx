@@ -28,14 +28,19 @@ jest.mock('../../navigation/RootNavigator', () => {
   const { createNativeStackNavigator } = jest.requireActual('@react-navigation/native-stack');
   const { Text: MockText } = jest.requireActual('react-native');
   const Stack = createNativeStackNavigator();
-  const probe = (name: string) => () => <MockText>{`route:${name}`}</MockText>;
+  const probe = (name: string) =>
+    function RouteProbe() {
+      return <MockText>{`route:${name}`}</MockText>;
+    };
   return {
-    RootNavigator: () => (
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="MainTabs" component={probe('MainTabs')} />
-        <Stack.Screen name="LockScreen" component={probe('LockScreen')} />
-      </Stack.Navigator>
-    ),
+    RootNavigator: function TwoRouteNavigator() {
+      return (
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="MainTabs" component={probe('MainTabs')} />
+          <Stack.Screen name="LockScreen" component={probe('LockScreen')} />
+        </Stack.Navigator>
+      );
+    },
   };
 });
 

@@ -3,7 +3,7 @@ import { Alert } from 'react-native';
 import type { AlertFacility } from './types';
 
 const facility = {
-  showAlert(title, message, buttons) {
+  showAlert(title, message?, buttons?) {
     Alert.alert(title, message, buttons?.length ? buttons : undefined);
   },
   AlertHost: () => null,

@@ -1,6 +1,6 @@
 import appConfig from '../../../app.json';
 import type { AppInfoFacility } from './types';
 
-export const appInfo = {
+export const appInfo: AppInfoFacility = {
   appVersion: () => appConfig.expo.version,
-} satisfies AppInfoFacility;
+};

@@ -2,7 +2,7 @@ import * as LocalAuthentication from 'expo-local-authentication';
 
 import type { BiometricsFacility } from './types';
 
-export const biometrics = {
+export const biometrics: BiometricsFacility = {
   async isAvailable() {
     const [hasHardware, isEnrolled] = await Promise.all([
       LocalAuthentication.hasHardwareAsync(),
@@ -17,4 +17,4 @@ export const biometrics = {
     // Cancels, failed matches and lockouts all leave the app locked with the same message.
     return result.error === 'unknown' ? 'error' : 'cancelled';
   },
-} satisfies BiometricsFacility;
+};

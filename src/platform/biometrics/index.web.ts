@@ -17,7 +17,7 @@ function hasWebAuthn(): boolean {
   );
 }
 
-export const biometrics = {
+export const biometrics: BiometricsFacility = {
   async isAvailable() {
     if (!hasWebAuthn()) return false;
     try {
@@ -67,4 +67,4 @@ export const biometrics = {
         : 'error';
     }
   },
-} satisfies BiometricsFacility;
+};

@@ -2,8 +2,8 @@ import * as Clipboard from 'expo-clipboard';
 
 import type { ClipboardFacility } from './types';
 
-export const clipboard = {
+export const clipboard: ClipboardFacility = {
   setText: async (text) => {
     await Clipboard.setStringAsync(text);
   },
-} satisfies ClipboardFacility;
+};

@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 import { log } from '../logger';
 import type { LinksFacility } from './types';
 
-export const links = {
+export const links: LinksFacility = {
   async openUrl(url) {
     try {
       await Linking.openURL(url);
@@ -13,4 +13,4 @@ export const links = {
       return false;
     }
   },
-} satisfies LinksFacility;
+};

@@ -2,7 +2,7 @@ import { PermissionsAndroid, Platform } from 'react-native';
 
 import type { PermissionsFacility, PermissionResult } from './types';
 
-export const permissions = {
+export const permissions: PermissionsFacility = {
   androidApiLevel: () => (typeof Platform.Version === 'number' ? Platform.Version : Number(Platform.Version)),
   async requestMultiple(names) {
     const full = names.map((name) => `android.permission.${name}`);
@@ -13,4 +13,4 @@ export const permissions = {
     for (const name of names) out[name] = results[`android.permission.${name}`] ?? 'denied';
     return out;
   },
-} satisfies PermissionsFacility;
+};

@@ -5,7 +5,7 @@ import type { PushFacility } from './types';
 
 const BACKGROUND_TASK = 'korapp-background-push';
 
-export const push = {
+export const push: PushFacility = {
   registerBackgroundHandler(handler) {
     TaskManager.defineTask(BACKGROUND_TASK, async ({ data, error }) => {
       handler(error ? { error: error.message } : data);
@@ -23,4 +23,4 @@ export const push = {
     });
     return () => subscription.remove();
   },
-} satisfies PushFacility;
+};

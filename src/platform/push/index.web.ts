@@ -1,8 +1,8 @@
 import type { PushFacility } from './types';
 
 // A browser tab receives no push messages: nothing is registered.
-export const push = {
+export const push: PushFacility = {
   registerBackgroundHandler() {},
   requestPermission: async () => false,
   subscribeForeground: () => () => {},
-} satisfies PushFacility;
+};

@@ -1,7 +1,7 @@
 import type { ShareFacility } from './types';
 
 // Web Share where the browser has it; a user closing the sheet is not a failure.
-export const share = {
+export const share: ShareFacility = {
   async shareText(message) {
     if (typeof navigator === 'undefined' || typeof navigator.share !== 'function') {
       throw new Error('Web Share is not available');
@@ -14,4 +14,4 @@ export const share = {
       throw error;
     }
   },
-} satisfies ShareFacility;
+};

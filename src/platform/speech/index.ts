@@ -1,4 +1,4 @@
 import { createSpeech } from './shared';
 import type { SpeechFacility } from './types';
 
-export const speech = createSpeech(() => true) satisfies SpeechFacility;
+export const speech: SpeechFacility = createSpeech(() => true);

@@ -1,6 +1,6 @@
 import { createSpeech } from './shared';
 import type { SpeechFacility } from './types';
 
-export const speech = createSpeech(
+export const speech: SpeechFacility = createSpeech(
   () => typeof window !== 'undefined' && 'speechSynthesis' in window,
-) satisfies SpeechFacility;
+);

@@ -16,4 +16,4 @@ const plain: KeyValueStore = {
   removeItem: (key) => AsyncStorage.removeItem(key),
 };
 
-export const storage = { secure, plain } satisfies StorageFacility;
+export const storage: StorageFacility = { secure, plain };

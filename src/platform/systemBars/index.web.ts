@@ -1,5 +1,5 @@
 import type { SystemBarsFacility } from './types';
 
-export const systemBars = {
+export const systemBars: SystemBarsFacility = {
   setNavigationBarColor: async () => {},
-} satisfies SystemBarsFacility;
+};

@@ -39,11 +39,13 @@ export function LockScreen() {
     }
   }, [unlock]);
 
-  const checkLockEnabled = useCallback(async () => {
-    const on = await isLockEnabled().catch(() => false);
-    if (on) await handleAuth();
-    else unlock();
-  }, [handleAuth, unlock]);
+  const checkLockEnabled = useCallback(
+    () =>
+      isLockEnabled()
+        .catch(() => false)
+        .then((on) => (on ? handleAuth() : unlock())),
+    [handleAuth, unlock],
+  );
 
   useEffect(() => {
     // Nothing but the lock screen may be operated while it shows.

@@ -1,0 +1,93 @@
+import { expect, test } from '@playwright/test';
+
+import { DEMO, alertDialog, sandbox, setBalance, signIn, signInToHome } from './helpers';
+
+test.beforeEach(async ({ request }) => {
+  await setBalance(request, DEMO.mobile, '5000.00');
+  await sandbox(request, '/sandbox/manifest', { version: '1.0.0' });
+});
+
+test('the app opens on the splash and reaches the login screen', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByText('Your Recharge, Your Commission').first()).toBeVisible();
+  await expect(page.getByText('Login to access your account')).toBeVisible();
+  await expect(page.getByText('V 1.0.0')).toBeVisible();
+});
+
+test('the demo retailer signs in and sees the outlet and balance on Home', async ({ page }) => {
+  await signInToHome(page);
+  await expect(page.getByText(DEMO.outlet).first()).toBeVisible();
+  await expect(page.getByText('₹5000.00').first()).toBeVisible();
+});
+
+test('a wrong password is refused and nothing is stored', async ({ page }) => {
+  await signIn(page, DEMO.mobile, 'wrong-password');
+  await expect(alertDialog(page, 'Login Failed')).toBeVisible();
+  await page.reload();
+  await expect(page.getByText('Login to access your account')).toBeVisible();
+});
+
+test('a stored session goes straight to the tabs after a reload, with no secret in clear text', async ({ page }) => {
+  await signInToHome(page);
+  await page.reload();
+  await expect(page.getByLabel('Open menu')).toBeVisible();
+  await expect(page.getByText('Login to access your account')).toHaveCount(0);
+  const local = await page.evaluate(() => JSON.stringify({ ...window.localStorage }));
+  expect(local).not.toContain(DEMO.password);
+});
+
+test('the drawer logout returns to the login screen, and a reload stays there', async ({ page }) => {
+  await signInToHome(page);
+  await page.getByLabel('Open menu').click();
+  await expect(page.getByText('Version 1.0.0')).toBeVisible();
+  await page.getByText('Logout', { exact: true }).click();
+  await expect(page.getByText('Login to access your account')).toBeVisible();
+  await page.reload();
+  await expect(page.getByText('Login to access your account')).toBeVisible();
+});
+
+test('a newer manifest offers the update, and the package downloads', async ({ page, request }) => {
+  await sandbox(request, '/sandbox/manifest', { version: '9.1.0' });
+  await signInToHome(page);
+  await expect(page.getByText('Available Updates!')).toBeVisible();
+  await expect(page.getByText('Version: 9.1.0')).toBeVisible();
+  await page.getByText('Update Now').click();
+  await expect(page.getByText('Download & Install')).toBeVisible();
+  await page.getByText('Download & Install').click();
+  await expect(alertDialog(page, '✅ Download Complete')).toBeVisible();
+});
+
+test('the screen lock is switched on and passed with the device authenticator', async ({ page, context }) => {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('WebAuthn.enable');
+  await cdp.send('WebAuthn.addVirtualAuthenticator', {
+    options: {
+      protocol: 'ctap2',
+      transport: 'internal',
+      hasResidentKey: true,
+      hasUserVerification: true,
+      isUserVerified: true,
+      automaticPresenceSimulation: true,
+    },
+  });
+  await signInToHome(page);
+  await page.getByRole('tab', { name: /Profile/ }).click();
+  await page.getByLabel('Screen Lock').click();
+  await expect(page.getByLabel('Screen Lock')).toBeChecked();
+  await page.reload();
+  // The lock screen comes first and the authenticator lets the retailer through.
+  await expect(page.getByLabel('Open menu')).toBeVisible();
+  expect(await page.evaluate(() => window.localStorage.getItem('lockEnabled'))).toBe('true');
+});
+
+test('refer and earn copies the referral code', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await signInToHome(page);
+  await page.getByLabel('Open menu').click();
+  await page.getByText('Refer and Earn', { exact: true }).click();
+  await expect(page.getByText('Your Referral Code')).toBeVisible();
+  await page.getByLabel('Copy referral code').click();
+  await expect(alertDialog(page, 'Copied')).toBeVisible();
+  const copied = await page.evaluate(() => navigator.clipboard.readText());
+  expect(copied.length).toBeGreaterThan(3);
+});
