@@ -1,0 +1,92 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { Ctx } from './context';
+import { forbidden, unauthorized } from './lib/envelope';
+import { sameSecret, verifyPassword } from './lib/auth';
+
+export interface Account {
+  id: number;
+  mobile: string;
+  password_hash: string;
+  api_token: string;
+  first_name: string;
+  last_name: string;
+  outlet_name: string;
+  email_address: string;
+  state: string;
+  city: string;
+  pincode: string;
+  role_id: number;
+  parent_id: number | null;
+  referral_code: string;
+  balance_paise: number;
+}
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** The account named by a valid `Authorization: Bearer` header, when one was sent. */
+    bearerAccount: Account | null;
+  }
+}
+
+export interface Accounts {
+  byMobile(mobile: string): Account | undefined;
+  byId(id: number): Account | undefined;
+  /**
+   * Checks a login pair. With `allowToken`, the account's api_token stands in for the
+   * password, since the sale screens send it when the session holds no password.
+   */
+  authenticate(
+    request: FastifyRequest,
+    mobile: string,
+    password: string,
+    options?: { allowToken?: boolean },
+  ): Promise<Account>;
+  /** For the user_id calls: a bearer token is required and must belong to that user. */
+  requireBearer(request: FastifyRequest, userId: number | null): Account;
+}
+
+export function createAccounts(app: FastifyInstance, ctx: Ctx): Accounts {
+  const byMobileStmt = ctx.db.prepare('SELECT * FROM accounts WHERE mobile = ?');
+  const byIdStmt = ctx.db.prepare('SELECT * FROM accounts WHERE id = ?');
+  const byTokenStmt = ctx.db.prepare('SELECT * FROM accounts WHERE api_token = ?');
+
+  const byMobile = (mobile: string) => byMobileStmt.get(mobile) as Account | undefined;
+  const byId = (id: number) => byIdStmt.get(id) as Account | undefined;
+
+  app.decorateRequest('bearerAccount', null);
+  app.addHook('preValidation', async (request) => {
+    const header = request.headers.authorization;
+    if (header === undefined) return;
+    const match = /^Bearer\s+(\S+)\s*$/i.exec(header);
+    const account = match?.[1] ? (byTokenStmt.get(match[1]) as Account | undefined) : undefined;
+    if (!account) throw unauthorized('Invalid or expired token');
+    request.bearerAccount = account;
+  });
+
+  return {
+    byMobile,
+    byId,
+    async authenticate(request, mobile, password, options = {}) {
+      const account = mobile ? byMobile(mobile) : undefined;
+      let ok = false;
+      if (account && password) {
+        ok = options.allowToken === true && sameSecret(password, account.api_token);
+        if (!ok) ok = await verifyPassword(password, account.password_hash);
+      }
+      if (!account || !ok) throw unauthorized();
+      if (request.bearerAccount && request.bearerAccount.id !== account.id) {
+        throw forbidden('The token belongs to another account');
+      }
+      // Re-read: the balance may have moved while the hash was being checked.
+      return byId(account.id) ?? account;
+    },
+    requireBearer(request, userId) {
+      const account = request.bearerAccount;
+      if (!account) throw unauthorized('Sign in again: this request needs your session token');
+      if (userId !== null && userId !== account.id) {
+        throw forbidden('This user_id does not belong to the signed-in account');
+      }
+      return account;
+    },
+  };
+}

@@ -1,0 +1,206 @@
+import { describe, it, beforeEach, afterEach } from 'node:test';
+import assert from 'node:assert/strict';
+import { DEMO, startSandbox, type Sandbox } from './helpers';
+
+describe('password recovery', () => {
+  let now = new Date(2025, 4, 1, 10, 0, 0);
+  let sb: Sandbox;
+  beforeEach(async () => {
+    now = new Date(2025, 4, 1, 10, 0, 0);
+    sb = await startSandbox({ now: () => now, otpTtlSeconds: 300 });
+  });
+  afterEach(() => sb.close());
+
+  const otpOf = async (mobile: string) => String((await sb.get(`/sandbox/otp/${mobile}`)).body.otp);
+  const reset = (otp: string, password = 'Fresh@123', confirmation = password) =>
+    sb.post('/api/android_app/reset_password', {
+      mobile: DEMO.mobile,
+      otp,
+      password,
+      password_confirmation: confirmation,
+    });
+
+  it('sends, verifies and spends a six-digit code to set a new password', async () => {
+    const sent = await sb.post('/api/android_app/forget_password_send', { mobile: DEMO.mobile });
+    assert.equal(sent.body.error, 0);
+    const otp = await otpOf(DEMO.mobile);
+    assert.match(otp, /^\d{6}$/);
+    const wrongCode = otp === '000000' ? '111111' : '000000';
+
+    assert.equal(
+      (
+        await sb.post('/api/android_app/forget_password_verify', {
+          mobile: DEMO.mobile,
+          otp: wrongCode,
+        })
+      ).body.error,
+      1,
+    );
+    assert.match(String((await reset(otp)).body.error_msg), /Verify the OTP first/);
+    assert.equal(
+      (await sb.post('/api/android_app/forget_password_verify', { mobile: DEMO.mobile, otp })).body
+        .error,
+      0,
+    );
+    assert.match(
+      String((await reset(otp, 'Fresh@123', 'Other@123')).body.error_msg),
+      /do not match/,
+    );
+    assert.match(String((await reset(otp, '12345')).body.error_msg), /at least 6/);
+    assert.equal((await reset(otp)).body.error, 0);
+    // the code is spent, the old password is gone, the new one works
+    assert.equal((await reset(otp)).body.error, 1);
+    assert.equal((await sb.post('/api/android_app/poslogin', DEMO)).body.error, 1);
+    assert.equal(
+      (await sb.post('/api/android_app/poslogin', { mobile: DEMO.mobile, password: 'Fresh@123' }))
+        .body.error,
+      0,
+    );
+  });
+
+  it('lets a code expire, and a resend replace it', async () => {
+    await sb.post('/api/android_app/forget_password_send', { mobile: DEMO.mobile });
+    const first = await otpOf(DEMO.mobile);
+    now = new Date(now.getTime() + 301_000);
+    const late = await sb.post('/api/android_app/forget_password_verify', {
+      mobile: DEMO.mobile,
+      otp: first,
+    });
+    assert.match(String(late.body.error_msg), /expired/);
+    assert.equal(
+      (await sb.post('/api/android_app/resend-otp', { mobile: DEMO.mobile })).body.error,
+      0,
+    );
+    const second = await otpOf(DEMO.mobile);
+    assert.equal(
+      (
+        await sb.post('/api/android_app/forget_password_verify', {
+          mobile: DEMO.mobile,
+          otp: second,
+        })
+      ).body.error,
+      0,
+    );
+  });
+
+  it('locks a code after five wrong tries', async () => {
+    await sb.post('/api/android_app/forget_password_send', { mobile: DEMO.mobile });
+    const otp = await otpOf(DEMO.mobile);
+    const wrong = otp === '999999' ? '888888' : '999999';
+    for (let i = 0; i < 5; i += 1)
+      await sb.post('/api/android_app/forget_password_verify', { mobile: DEMO.mobile, otp: wrong });
+    const locked = await sb.post('/api/android_app/forget_password_verify', {
+      mobile: DEMO.mobile,
+      otp,
+    });
+    assert.equal(locked.status, 429);
+  });
+
+  it('refuses numbers that are not registered', async () => {
+    const res = await sb.post('/api/android_app/forget_password_send', { mobile: '9123456789' });
+    assert.equal(res.status, 404);
+    assert.match(String(res.body.error_msg), /not registered/);
+    assert.equal(
+      (await sb.post('/api/android_app/resend-otp', { mobile: DEMO.mobile })).body.error,
+      1,
+    );
+  });
+});
+
+describe('registration and change of password', () => {
+  let sb: Sandbox;
+  beforeEach(async () => {
+    sb = await startSandbox();
+  });
+  afterEach(() => sb.close());
+
+  it('registers a retailer under a role, who then sets a password by recovery', async () => {
+    const roles = await sb.get('/api/android_app/roles');
+    assert.deepEqual((roles.body.roles as { id: number }[])[0], {
+      id: 2,
+      role_name: 'Retailer',
+    });
+    const form = {
+      first_name: 'Tara',
+      last_name: '',
+      outlet_name: 'Tara Telecom',
+      email_address: '',
+      mobile_number: '9123456789',
+      city: 'Siliguri',
+      role_id: '2',
+    };
+    const res = await sb.post('/api/android_app/register_submit', form);
+    assert.equal(res.body.error, 0);
+    assert.equal((await sb.post('/api/android_app/register_submit', form)).status, 409);
+    assert.match(
+      String(
+        (
+          await sb.post('/api/android_app/register_submit', {
+            ...form,
+            mobile_number: '9123456788',
+            role_id: '',
+          })
+        ).body.error_msg,
+      ),
+      /role/,
+    );
+
+    await sb.post('/api/android_app/forget_password_send', { mobile: '9123456789' });
+    const otp = String((await sb.get('/sandbox/otp/9123456789')).body.otp);
+    await sb.post('/api/android_app/forget_password_verify', { mobile: '9123456789', otp });
+    await sb.post('/api/android_app/reset_password', {
+      mobile: '9123456789',
+      otp,
+      password: 'Tara@123',
+      password_confirmation: 'Tara@123',
+    });
+    const login = await sb.post('/api/android_app/poslogin', {
+      mobile: '9123456789',
+      password: 'Tara@123',
+    });
+    assert.equal((login.body.user as Record<string, unknown>).outlet_name, 'Tara Telecom');
+    assert.equal((login.body.user as Record<string, unknown>).wallet_balance, 0);
+  });
+
+  it('changes the password from a form-encoded request', async () => {
+    const change = (fields: Record<string, string>) =>
+      sb.post(
+        '/api/android_app/change_password',
+        new URLSearchParams({ mobile: DEMO.mobile, password: DEMO.password, ...fields }).toString(),
+        {
+          'content-type': 'application/x-www-form-urlencoded',
+        },
+      );
+    const cases: [Record<string, string>, RegExp][] = [
+      [
+        { old_password: 'wrong', new_password: 'New pass 1', confirm_password: 'New pass 1' },
+        /Old password is incorrect/,
+      ],
+      [
+        {
+          old_password: DEMO.password,
+          new_password: DEMO.password,
+          confirm_password: DEMO.password,
+        },
+        /different/,
+      ],
+      [
+        { old_password: DEMO.password, new_password: 'New pass 1', confirm_password: 'New pass 2' },
+        /do not match/,
+      ],
+    ];
+    for (const [fields, pattern] of cases)
+      assert.match(String((await change(fields)).body.error_msg), pattern);
+    const ok = await change({
+      old_password: DEMO.password,
+      new_password: 'New pass 1',
+      confirm_password: 'New pass 1',
+    });
+    assert.equal(ok.body.error, 0);
+    assert.equal(
+      (await sb.post('/api/android_app/poslogin', { mobile: DEMO.mobile, password: 'New pass 1' }))
+        .body.error,
+      0,
+    );
+  });
+});
