@@ -57,10 +57,10 @@ test('a newer manifest offers the update, and the package downloads', async ({ p
   await expect(alertDialog(page, '✅ Download Complete')).toBeVisible();
 });
 
-test('the screen lock is switched on and passed with the device authenticator', async ({ page, context }) => {
+test('the screen lock is switched on, holds on a failed check and opens on a passed one', async ({ page, context }) => {
   const cdp = await context.newCDPSession(page);
   await cdp.send('WebAuthn.enable');
-  await cdp.send('WebAuthn.addVirtualAuthenticator', {
+  const { authenticatorId } = await cdp.send('WebAuthn.addVirtualAuthenticator', {
     options: {
       protocol: 'ctap2',
       transport: 'internal',
@@ -72,12 +72,20 @@ test('the screen lock is switched on and passed with the device authenticator', 
   });
   await signInToHome(page);
   await page.getByRole('tab', { name: /Profile/ }).click();
-  await page.getByLabel('Screen Lock').click();
-  await expect(page.getByLabel('Screen Lock')).toBeChecked();
+  const lockSwitch = page.getByRole('switch', { name: 'Screen Lock switch' });
+  await lockSwitch.click();
+  await expect(lockSwitch).toBeChecked();
+
+  // The next start meets the lock; a failed verification keeps it shut.
+  await cdp.send('WebAuthn.setUserVerified', { authenticatorId, isUserVerified: false });
   await page.reload();
-  // The lock screen comes first and the authenticator lets the retailer through.
+  await expect(alertDialog(page, 'Cancelled')).toBeVisible();
+  await alertDialog(page, 'Cancelled').getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByText('Screen Locked')).toBeVisible();
+
+  await cdp.send('WebAuthn.setUserVerified', { authenticatorId, isUserVerified: true });
+  await page.getByText('Try Again').click();
   await expect(page.getByLabel('Open menu')).toBeVisible();
-  expect(await page.evaluate(() => window.localStorage.getItem('lockEnabled'))).toBe('true');
 });
 
 test('refer and earn copies the referral code', async ({ page, context }) => {

@@ -1,0 +1,51 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+
+import { useLockSwitch } from '../session/useLockSwitch';
+
+/**
+ * The Screen Lock card: the card opens the lock screen, the switch only flips the lock.
+ * The switch sits beside the pressable area rather than inside it, so a tap on it can never
+ * also open the lock screen (on the web a nested click would reach both).
+ */
+export function LockSwitchCard({ onOpenLock }: { onOpenLock: () => void }) {
+  const { enabled, toggleSwitch } = useLockSwitch();
+  return (
+    <View style={styles.card}>
+      <Pressable style={styles.open} onPress={onOpenLock} accessibilityRole="button" accessibilityLabel="Screen Lock">
+        <Ionicons name="lock-closed-outline" size={24} color="#43A047" />
+        <View style={styles.text}>
+          <Text style={styles.title}>Screen Lock</Text>
+          <Text style={styles.subtitle}>Fingerprint & screen locks</Text>
+        </View>
+      </Pressable>
+      <Switch
+        value={enabled}
+        onValueChange={() => void toggleSwitch()}
+        accessibilityLabel="Screen Lock switch"
+        trackColor={{ true: '#81c784', false: '#ccc' }}
+        thumbColor={enabled ? '#43A047' : '#f4f3f4'}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#fff',
+    borderRadius: 12,
+    paddingRight: 16,
+    marginBottom: 12,
+    elevation: 2,
+    shadowColor: '#000',
+    shadowOpacity: 0.08,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  open: { flex: 1, flexDirection: 'row', alignItems: 'center', padding: 16 },
+  text: { flex: 1, marginLeft: 14 },
+  title: { fontSize: 16, fontWeight: '600', color: '#222' },
+  subtitle: { fontSize: 13, color: '#777', marginTop: 2 },
+});
