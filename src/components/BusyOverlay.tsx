@@ -16,7 +16,11 @@ export function BusyOverlay({ visible, text = 'Loading...' }: { visible: boolean
 
 const styles = StyleSheet.create({
   layer: {
-    ...StyleSheet.absoluteFillObject,
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
     zIndex: 100,
     elevation: 100,
     backgroundColor: 'rgba(255,255,255,0.7)',

@@ -1,0 +1,74 @@
+import { Picker } from '@react-native-picker/picker';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+export interface DropdownOption<T extends string | number> {
+  label: string;
+  value: T;
+}
+
+interface DropdownProps<T extends string | number> {
+  /** The first entry, standing for "nothing chosen". */
+  placeholder: string;
+  options: DropdownOption<T>[];
+  selected: T | null;
+  onChange: (value: T | null) => void;
+  accessibilityLabel?: string;
+  testID?: string;
+  enabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+}
+
+const NOTHING = '';
+// Entries carry their position as the picker value: the web picker hands values back as
+// text, and a choice's own id may be a number or a text that must not be confused.
+const keyOf = (index: number) => `#${index}`;
+
+/** A drop-down list whose first entry means no choice; the value handed back keeps its type. */
+export function Dropdown<T extends string | number>({
+  placeholder,
+  options,
+  selected,
+  onChange,
+  accessibilityLabel,
+  testID,
+  enabled = true,
+  style,
+}: DropdownProps<T>) {
+  const selectedIndex = selected === null ? -1 : options.findIndex((option) => option.value === selected);
+  const selectedKey = selectedIndex >= 0 ? keyOf(selectedIndex) : NOTHING;
+
+  const handleChange = (value: unknown) => {
+    const key = String(value);
+    const index = options.findIndex((_option, position) => keyOf(position) === key);
+    onChange(index >= 0 ? options[index]!.value : null);
+  };
+
+  return (
+    <View style={[styles.box, style]}>
+      <Picker
+        selectedValue={selectedKey}
+        onValueChange={handleChange}
+        accessibilityLabel={accessibilityLabel}
+        testID={testID}
+        enabled={enabled}
+        style={styles.picker}
+      >
+        <Picker.Item label={placeholder} value={NOTHING} />
+        {options.map((option, index) => (
+          <Picker.Item key={keyOf(index)} label={option.label} value={keyOf(index)} />
+        ))}
+      </Picker>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    borderWidth: 1,
+    borderColor: '#ccc',
+    borderRadius: 8,
+    backgroundColor: '#fff',
+    overflow: 'hidden',
+  },
+  picker: { height: 50, width: '100%' },
+});
