@@ -1,0 +1,40 @@
+import { ActivityIndicator, FlatList, Pressable, Text, View } from 'react-native';
+
+import type { OfferItem } from '../../../api/recharge/types';
+import { DialogFrame, dialogStyles } from './DialogFrame';
+
+export function OffersDialog({
+  isLoading,
+  offers,
+  onPick,
+  onClose,
+}: {
+  isLoading: boolean;
+  offers: OfferItem[];
+  onPick: (amount: string) => void;
+  onClose: () => void;
+}) {
+  return (
+    <DialogFrame onClose={onClose} testID="offers-dialog">
+      {isLoading ? (
+        <ActivityIndicator size="large" color="#4caf50" accessibilityLabel="Loading offers" />
+      ) : offers.length === 0 ? (
+        <Text style={dialogStyles.centred}>No Offers Found</Text>
+      ) : (
+        <FlatList
+          data={offers}
+          keyExtractor={(_offer, index) => String(index)}
+          renderItem={({ item }) => (
+            <Pressable accessibilityRole="button" style={dialogStyles.row} onPress={() => onPick(String(item.rs ?? ''))}>
+              <View style={dialogStyles.rowLine}>
+                <Text style={dialogStyles.price}>{`₹${String(item.rs ?? '')}`}</Text>
+                <Text style={dialogStyles.validity}>{item.validity}</Text>
+              </View>
+              <Text style={dialogStyles.desc}>{String(item.desc ?? '')}</Text>
+            </Pressable>
+          )}
+        />
+      )}
+    </DialogFrame>
+  );
+}
