@@ -1,0 +1,94 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { DEMO, alertDialog, setBalance, signInToHome } from './helpers';
+
+const EMPTY = { mobile: '9876500000', password: 'Zero@1234' };
+
+async function openMobileRecharge(page: Page) {
+  await page.getByRole('button', { name: 'Mobile', exact: true }).click();
+  await expect(page.getByText('Mobile Recharge').first()).toBeVisible();
+}
+
+/** Types the customer number and waits for the lookup to choose operator and circle. */
+async function enterNumber(page: Page, number: string) {
+  await page.getByPlaceholder('Enter Mobile Number').fill(number);
+  await expect(page.getByTestId('operator-picker').locator('option:checked')).not.toHaveText('Select Operator');
+  await expect(page.getByTestId('circle-picker').locator('option:checked')).not.toHaveText('Select Circle');
+}
+
+async function sell(page: Page, number: string, amount: string) {
+  await enterNumber(page, number);
+  await page.getByPlaceholder('Enter Amount').fill(amount);
+  await page.getByText('Recharge Now').click();
+}
+
+const rupees = (text: string) => Number(text.replace(/[^\d.]/g, ''));
+
+test('a sale to the known number succeeds and Home shows the debited balance after the refresh window', async ({ page, request }) => {
+  await setBalance(request, DEMO.mobile, '5000.00');
+  await page.clock.install();
+  await signInToHome(page);
+  await expect(page.getByText('₹5000.00').first()).toBeVisible();
+  await openMobileRecharge(page);
+
+  await enterNumber(page, '9999999999');
+  await expect(page.getByTestId('operator-picker').locator('option:checked')).toHaveText('Kiran Mobile');
+  await expect(page.getByTestId('circle-picker').locator('option:checked')).toHaveText('Delhi NCR');
+  await page.getByPlaceholder('Enter Amount').fill('199');
+  await page.getByText('Recharge Now').click();
+
+  await expect(page.getByTestId('result-title')).toHaveText('Recharge Successful');
+  await expect(page.getByText('Mobile: 9999999999')).toBeVisible();
+  await expect(page.getByText('Amount: ₹199')).toBeVisible();
+  await expect(page.getByText(/^Operator Id: OP\d+$/)).toBeVisible();
+  const commission = rupees((await page.getByText(/^Commission: ₹/).textContent()) ?? '');
+  expect(commission).toBeGreaterThan(0);
+  await page.getByText('OK', { exact: true }).click();
+  await expect(page.getByPlaceholder('Enter Mobile Number')).toHaveValue('');
+
+  await page.clock.fastForward('00:16');
+  await page.getByLabel('Go back').click();
+  const expected = (5000 - 199 + commission).toFixed(2);
+  await expect(page.getByText(`₹${expected}`).first()).toBeVisible();
+});
+
+test('a retailer with an empty wallet is told the balance is too low', async ({ page, request }) => {
+  await setBalance(request, EMPTY.mobile, '0.00');
+  await signInToHome(page, EMPTY.mobile, EMPTY.password);
+  await openMobileRecharge(page);
+  await sell(page, '9999999999', '199');
+  await expect(alertDialog(page, 'Insufficient Balance')).toBeVisible();
+  await expect(page.getByText('Your wallet balance is too low.')).toBeVisible();
+  await expect(page.getByTestId('result-title')).toHaveCount(0);
+});
+
+test.describe('pending and failed sales', () => {
+  test.beforeEach(async ({ page, request }) => {
+    await setBalance(request, DEMO.mobile, '5000.00');
+    await signInToHome(page);
+    await openMobileRecharge(page);
+  });
+
+  test('a pending sale shows the pending card and keeps the amount', async ({ page }) => {
+    await sell(page, '9000000001', '149');
+    await expect(page.getByTestId('result-title')).toHaveText('Recharge Pending');
+    await expect(page.getByPlaceholder('Enter Amount')).toHaveValue('149');
+  });
+
+  test('a failed sale shows the failed card', async ({ page }) => {
+    await sell(page, '9000000002', '149');
+    await expect(page.getByTestId('result-title')).toHaveText('Recharge Failed');
+  });
+
+  test('a double tap sells once', async ({ page }) => {
+    const sales: string[] = [];
+    page.on('request', (req) => {
+      if (req.url().endsWith('/api/api_service/recharge') && req.method() === 'POST') sales.push(req.url());
+    });
+    await enterNumber(page, '9999999999');
+    await page.getByPlaceholder('Enter Amount').fill('99');
+    await page.getByText('Recharge Now').dblclick();
+    await expect(page.getByTestId('result-title')).toHaveText('Recharge Successful');
+    expect(sales).toHaveLength(1);
+  });
+});
