@@ -55,7 +55,14 @@ export async function startLoopback(
       } else send();
     });
   });
-  await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));
+  // A port still held (another run on this machine) fails the file at once instead of hanging.
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
   const { port: boundPort } = server.address() as AddressInfo;
   return {
     origin: `http://127.0.0.1:${boundPort}`,

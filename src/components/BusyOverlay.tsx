@@ -7,7 +7,12 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 export function BusyOverlay({ visible, text = 'Loading...' }: { visible: boolean; text?: string }) {
   if (!visible) return null;
   return (
-    <View style={styles.layer} accessibilityRole="progressbar" accessibilityLabel={text} accessibilityViewIsModal>
+    <View
+      style={styles.layer}
+      accessibilityRole="progressbar"
+      accessibilityLabel={text}
+      accessibilityViewIsModal
+    >
       <ActivityIndicator size="large" color="#4caf50" />
       {text ? <Text style={styles.text}>{text}</Text> : null}
     </View>

@@ -6,13 +6,27 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 export const HEADER_GREEN = '#4caf50';
 
 /** The green bar at the top of a screen: a back arrow when `onBack` is given, and the title. */
-export function ScreenHeader({ title, onBack, right }: { title: string; onBack?: () => void; right?: ReactNode }) {
+export function ScreenHeader({
+  title,
+  onBack,
+  right,
+}: {
+  title: string;
+  onBack?: () => void;
+  right?: ReactNode;
+}) {
   // Read without requiring a provider, so the header also renders in isolation.
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   return (
     <View style={[styles.bar, { paddingTop: 14 + top }]}>
       {onBack ? (
-        <Pressable onPress={onBack} accessibilityRole="button" accessibilityLabel="Go back" hitSlop={12} style={styles.back}>
+        <Pressable
+          onPress={onBack}
+          accessibilityRole="button"
+          accessibilityLabel="Go back"
+          hitSlop={12}
+          style={styles.back}
+        >
           <Ionicons name="arrow-back-outline" size={24} color="#fff" />
         </Pressable>
       ) : null}

@@ -15,11 +15,14 @@ export const SUPPORT_CHAT_TEXT = 'Hello%20Welcome To Korvana Pos';
 export const FALLBACK_REFERRAL_CODE = 'KOR12345';
 
 /** The code to show and share: the retailer's own, else the house code. */
-export const referralCodeOf = (code: unknown) =>
-  typeof code === 'string' && code !== '' ? code : FALLBACK_REFERRAL_CODE;
+export function referralCodeOf(code: unknown): string {
+  const text = typeof code === 'string' || typeof code === 'number' ? String(code) : '';
+  return text === '' ? FALLBACK_REFERRAL_CODE : text;
+}
 
 /** The sign-up page carrying the code, unencoded. */
-export const registrationLink = (code: string, origin: string = backendOrigin) => `${origin}/register?ref=${code}`;
+export const registrationLink = (code: string, origin: string = backendOrigin) =>
+  `${origin}/register?ref=${code}`;
 
 export const referralMessage = (code: string, origin: string = backendOrigin) =>
   [

@@ -1,4 +1,5 @@
-const asText = (value: unknown) => (value === undefined || value === null ? '' : String(value)).trim();
+const asText = (value: unknown) =>
+  (value === undefined || value === null ? '' : String(value)).trim();
 
 /** Dotted segments as numbers; anything that is not a number (letters, empty) counts as 0. */
 function segments(version: unknown): number[] {
@@ -25,3 +26,22 @@ export function isNewerVersion(manifestVersion: unknown, installedVersion: unkno
 
 /** The package's file name: the display name with each whitespace character as "_", then ".apk". */
 export const apkFileName = (name: string) => `${name.replace(/\s/g, '_')}.apk`;
+
+/**
+ * Whether a package may be fetched from this address: only over https, or from the app's own
+ * backend (which a development build reaches over plain http).
+ */
+export function isTrustedPackageUrl(url: string, ownOrigin: string): boolean {
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return false;
+  }
+  if (parsed.protocol === 'https:') return true;
+  try {
+    return parsed.origin === new URL(ownOrigin).origin;
+  } catch {
+    return false;
+  }
+}

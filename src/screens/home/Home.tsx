@@ -1,0 +1,273 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { applyHomeUpdate, fetchHomeData, type HomeUpdate, type UpiSettings } from '../../api/home';
+import { checkPanService, isPanServiceActive } from '../../api/pan';
+import { fetchManifest, manifestText, type UpdateManifest } from '../../api/update';
+import { BusyOverlay } from '../../components/BusyOverlay';
+import { socialFacebookUrl, socialWhatsAppGroupUrl, supportPhoneNumber } from '../../config';
+import { whatsAppChatLink } from '../../lib/links';
+import { formatRupees } from '../../lib/money';
+import { isNewerVersion } from '../../lib/version';
+import { useDrawer } from '../../navigation/DrawerContext';
+import { useNav } from '../../navigation/useNav';
+import { showAlert } from '../../platform/alert';
+import { appInfo } from '../../platform/appInfo';
+import { links } from '../../platform/links';
+import { log } from '../../platform/logger';
+import { useAuth } from '../../session/AuthContext';
+import { STORAGE_KEYS, readStoredUser, writeKey, writeStoredUser } from '../../session/storage';
+import type { SessionUser } from '../../session/types';
+import { FloatingWhatsApp } from './home/FloatingWhatsApp';
+import { HomeHeader } from './home/HomeHeader';
+import { openService, type ServiceKey } from './home/serviceRoutes';
+import { ActionCard, TileSection, type IconName, type Tile } from './home/ServiceTiles';
+import { Slider, fallbackSlides } from './home/Slider';
+import { Ticker } from './home/Ticker';
+import { UpdateDialog } from './home/UpdateDialog';
+
+export const REFRESH_WINDOW_MS = 15000;
+
+const ACTIONS: { label: string; icon: IconName; service: ServiceKey }[] = [
+  { label: 'Add Money', icon: 'add-circle-outline', service: 'addMoney' },
+  { label: 'Fund Request', icon: 'wallet-outline', service: 'fundRequest' },
+  { label: 'Commission', icon: 'pricetag-outline', service: 'commission' },
+  { label: 'Profit Margin', icon: 'trending-up-outline', service: 'profitMargin' },
+];
+
+async function storeUpi(upi: UpiSettings) {
+  const writes: [(typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS], string | undefined][] = [
+    [STORAGE_KEYS.upiStatus, upi.status],
+    [STORAGE_KEYS.upiVpa, upi.upiId],
+    [STORAGE_KEYS.upiMinimumAmount, upi.minimumAmount],
+  ];
+  for (const [key, value] of writes) {
+    if (value === undefined) continue;
+    await writeKey(key, value).catch((error: unknown) => log.warn(`Storing ${key} failed:`, error));
+  }
+}
+
+export function Home() {
+  const nav = useNav();
+  const { openDrawer } = useDrawer();
+  const { setUser } = useAuth();
+  const insets = useSafeAreaInsets();
+
+  const [record, setRecord] = useState<SessionUser | null>(null);
+  const [announcement, setAnnouncement] = useState('');
+  const [slides, setSlides] = useState<string[]>([]);
+  const [isOverlayShown, setIsOverlayShown] = useState(false);
+  const [isRefreshing, setIsRefreshing] = useState(false);
+  const [manifest, setManifest] = useState<UpdateManifest | null>(null);
+  const [isDialogShown, setIsDialogShown] = useState(false);
+
+  const recordRef = useRef<SessionUser | null>(null);
+  const lastRefreshAt = useRef(0);
+  const hasFirstRefresh = useRef(false);
+  // Refreshes are numbered so that an older answer never overwrites a newer one.
+  const refreshesStarted = useRef(0);
+  const newestApplied = useRef(0);
+  const updateChecks = useRef(0);
+  const isMounted = useRef(true);
+
+  useEffect(() => {
+    isMounted.current = true;
+    readStoredUser()
+      .then((stored) => {
+        if (stored && isMounted.current) {
+          recordRef.current = stored;
+          setRecord(stored);
+        }
+      })
+      .catch((error: unknown) => log.warn('Home could not read the stored record:', error));
+    return () => {
+      isMounted.current = false;
+    };
+  }, []);
+
+  const applyUpdate = useCallback(
+    (update: HomeUpdate) => {
+      const current = recordRef.current;
+      if (!current) return;
+      const next = applyHomeUpdate(current, update);
+      recordRef.current = next;
+      setRecord(next);
+      setUser(next);
+      writeStoredUser(next).catch((error: unknown) =>
+        log.warn('Storing the refreshed record failed:', error),
+      );
+      if (update.announcement !== undefined) setAnnouncement(update.announcement);
+      if (update.slides !== undefined) setSlides(update.slides);
+      if (update.upi) void storeUpi(update.upi);
+    },
+    [setUser],
+  );
+
+  const fetchData = useCallback(
+    async (showOverlay: boolean = true) => {
+      const current = recordRef.current;
+      if (!current) return;
+      const now = Date.now();
+      if (now - lastRefreshAt.current < REFRESH_WINDOW_MS) {
+        setIsRefreshing(false);
+        return;
+      }
+      lastRefreshAt.current = now;
+      refreshesStarted.current += 1;
+      const number = refreshesStarted.current;
+      if (showOverlay) setIsOverlayShown(true);
+      try {
+        const result = await fetchHomeData(current);
+        // After sign-out Home is gone; a late answer must not bring the record back.
+        if (!isMounted.current || number < newestApplied.current) return;
+        if (result.kind === 'failed') {
+          showAlert(result.title, result.message);
+          return;
+        }
+        newestApplied.current = number;
+        applyUpdate(result.update);
+      } catch (error) {
+        log.warn('Home refresh failed:', error instanceof Error ? error.message : String(error));
+        if (isMounted.current) showAlert('Network Error', 'Could not connect to server');
+      } finally {
+        if (isMounted.current && number === refreshesStarted.current) {
+          setIsOverlayShown(false);
+          setIsRefreshing(false);
+        }
+      }
+    },
+    [applyUpdate],
+  );
+
+  useEffect(() => {
+    if (record && !hasFirstRefresh.current) {
+      hasFirstRefresh.current = true;
+      void fetchData(true);
+    }
+  }, [record, fetchData]);
+
+  // Runs on coming into view and again whenever the record changes while in view.
+  useFocusEffect(
+    useCallback(() => {
+      if (record) void fetchData(false);
+    }, [record, fetchData]),
+  );
+
+  useFocusEffect(
+    useCallback(() => {
+      updateChecks.current += 1;
+      const check = updateChecks.current;
+      fetchManifest()
+        .then((found) => {
+          if (check !== updateChecks.current) return;
+          const isNewer = isNewerVersion(found.version, appInfo.appVersion());
+          if (isNewer) setManifest(found);
+          setIsDialogShown(isNewer);
+        })
+        .catch((error: unknown) =>
+          log.warn('Update check failed:', error instanceof Error ? error.message : String(error)),
+        );
+      return () => {
+        // Out of view: forget a check still under way and hide the offer.
+        updateChecks.current += 1;
+        setIsDialogShown(false);
+      };
+    }, []),
+  );
+
+  const onPullToRefresh = useCallback(() => {
+    setIsRefreshing(true);
+    void fetchData(false);
+  }, [fetchData]);
+
+  const handlePanCard = useCallback(async () => {
+    const answer = await checkPanService();
+    // Both PAN routes stay unavailable until their screens are registered, so this does nothing yet.
+    openService(nav.push, isPanServiceActive(answer) ? 'panDashboard' : 'servicePack');
+  }, [nav]);
+
+  const openLink = (url: string) => void links.openUrl(url);
+  const openSupportChat = useCallback(
+    () => void links.openUrl(whatsAppChatLink(supportPhoneNumber)),
+    [],
+  );
+
+  const actions: Tile[] = ACTIONS.map(({ label, icon, service }) => ({
+    label,
+    icon,
+    onPress: () => openService(nav.push, service),
+  }));
+  const serviceTiles: Tile[] = [
+    {
+      label: 'Mobile',
+      icon: 'phone-portrait-outline',
+      onPress: () => openService(nav.push, 'mobile'),
+    },
+    { label: 'DTH', icon: 'tv-outline', onPress: () => openService(nav.push, 'dth') },
+    {
+      label: 'Google Play',
+      icon: 'logo-google-playstore',
+      onPress: () => openService(nav.push, 'googlePlay'),
+    },
+    { label: 'Electricity', icon: 'bulb-outline' },
+    { label: 'Postpaid', icon: 'call-outline' },
+    { label: 'Pan Card', icon: 'card-outline', onPress: () => void handlePanCard() },
+  ];
+  const socialTiles: Tile[] = [
+    { label: 'Facebook', icon: 'logo-facebook', onPress: () => openLink(socialFacebookUrl) },
+    { label: 'WhatsApp', icon: 'logo-whatsapp', onPress: () => openLink(socialWhatsAppGroupUrl) },
+    { label: 'Instagram', icon: 'logo-instagram' },
+    { label: 'YouTube', icon: 'logo-youtube' },
+  ];
+
+  const pictures = useMemo(() => (slides.length > 0 ? slides : fallbackSlides()), [slides]);
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top }]}>
+      <HomeHeader
+        outletName={record ? String(record.outlet_name ?? '') : 'Loading...'}
+        balance={record ? formatRupees(record.wallet_balance) : formatRupees(0)}
+        onMenu={openDrawer}
+        onRefresh={() => void fetchData(true)}
+      />
+      <ScrollView
+        contentContainerStyle={styles.content}
+        refreshControl={
+          <RefreshControl
+            refreshing={isRefreshing}
+            onRefresh={onPullToRefresh}
+            colors={['#4caf50']}
+          />
+        }
+        testID="home-content"
+      >
+        <Slider key={pictures.join('\n')} pictures={pictures} />
+        {announcement !== '' ? <Ticker text={announcement} /> : null}
+        <ActionCard actions={actions} />
+        <TileSection title="Recharge & Utility Payments" tiles={serviceTiles} />
+        <TileSection title="Connect with Social Community" tiles={socialTiles} />
+      </ScrollView>
+      <BusyOverlay visible={isOverlayShown} />
+      <UpdateDialog
+        visible={isDialogShown}
+        version={
+          manifest && manifestText(manifest.version) !== '' ? manifestText(manifest.version) : '?'
+        }
+        changelog={manifest ? manifestText(manifest.changelog) : ''}
+        onCancel={() => setIsDialogShown(false)}
+        onUpdate={() => {
+          setIsDialogShown(false);
+          nav.push('AppUpdate');
+        }}
+      />
+      <FloatingWhatsApp onTap={openSupportChat} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f5f5f5' },
+  content: { padding: 16, paddingBottom: 96 },
+});

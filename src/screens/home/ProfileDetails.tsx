@@ -1,0 +1,72 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { ScreenHeader } from '../../components/ScreenHeader';
+import { useNav } from '../../navigation/useNav';
+import { log } from '../../platform/logger';
+import { readStoredUser } from '../../session/storage';
+import type { SessionUser } from '../../session/types';
+
+const ROWS: [label: string, field: keyof SessionUser][] = [
+  ['Company Name:', 'outlet_name'],
+  ['First Name:', 'first_name'],
+  ['Last Name:', 'last_name'],
+  ['Mobile Number:', 'mobile_number'],
+  ['Email Address:', 'email_address'],
+  ['State:', 'state'],
+  ['City:', 'city'],
+  ['Pincode:', 'pincode'],
+];
+
+const shown = (value: unknown) =>
+  value === undefined || value === null || (typeof value === 'string' && value.trim() === '')
+    ? '-'
+    : String(value);
+
+export function ProfileDetails() {
+  const nav = useNav();
+  const [record, setRecord] = useState<SessionUser | null>(null);
+
+  useEffect(() => {
+    let isActive = true;
+    readStoredUser()
+      .then((stored) => {
+        if (isActive) setRecord(stored);
+      })
+      .catch((error: unknown) =>
+        log.warn('Profile details could not read the stored record:', error),
+      );
+    return () => {
+      isActive = false;
+    };
+  }, []);
+
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader title="ProfileDetails" onBack={() => nav.goToTab('Profile')} />
+      <ScrollView contentContainerStyle={styles.list}>
+        {ROWS.map(([label, field]) => (
+          <View key={field} style={styles.row}>
+            <Text style={styles.label}>{label}</Text>
+            <Text style={styles.value}>{shown(record?.[field])}</Text>
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f5f5f5' },
+  list: { padding: 16 },
+  row: {
+    flexDirection: 'row',
+    backgroundColor: '#fff',
+    borderRadius: 10,
+    paddingVertical: 14,
+    paddingHorizontal: 16,
+    marginBottom: 10,
+  },
+  label: { width: 140, fontSize: 14, fontWeight: '600', color: '#444' },
+  value: { flex: 1, fontSize: 14, color: '#222' },
+});

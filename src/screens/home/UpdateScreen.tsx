@@ -1,0 +1,218 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  Easing,
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { fetchManifest, manifestText, type UpdateManifest } from '../../api/update';
+import { ScreenHeader } from '../../components/ScreenHeader';
+import { backendOrigin } from '../../config';
+import { isSha256Hex } from '../../lib/sha256';
+import { apkFileName, isNewerVersion, isTrustedPackageUrl } from '../../lib/version';
+import { useNav } from '../../navigation/useNav';
+import { showAlert } from '../../platform/alert';
+import { appInfo } from '../../platform/appInfo';
+import { download } from '../../platform/download';
+import type { DownloadProgress } from '../../platform/download/types';
+import { log } from '../../platform/logger';
+
+const DOWNLOAD_FAILED = ['❌ Download Failed', 'Could not download APK.'] as const;
+
+/** Whole percent of a download, or null while its size is unknown. */
+export const percentOf = ({ receivedBytes, totalBytes }: DownloadProgress) =>
+  totalBytes ? Math.min(100, Math.floor((receivedBytes * 100) / totalBytes)) : null;
+
+/** Downloads the manifest's package, checks it, and hands it to the installer. Throws what went wrong. */
+async function fetchPackage(manifest: UpdateManifest, onPercent: (percent: number | null) => void) {
+  const url = manifestText(manifest.apk_url).trim();
+  const name = manifestText(manifest.name);
+  if (!url || !name) throw new Error('The manifest names no package');
+  // An installer hand-off is a code change on the phone: only from a channel no one can tamper with.
+  if (!isTrustedPackageUrl(url, backendOrigin)) throw new Error('Package address is not https');
+  const expected = manifest.sha256;
+  if (expected !== undefined && !isSha256Hex(expected))
+    throw new Error('Manifest digest is malformed');
+  const file = await download.download(url, apkFileName(name), (progress) =>
+    onPercent(percentOf(progress)),
+  );
+  if (expected !== undefined) {
+    const actual = await file.sha256();
+    if (actual.toLowerCase() !== expected.trim().toLowerCase()) {
+      await download.discard(file.uri);
+      throw new Error('Package digest does not match the manifest');
+    }
+  }
+  return { uri: file.uri, name };
+}
+
+function ProgressBar({ percent }: { percent: number | null }) {
+  const [sweep] = useState(() => new Animated.Value(0));
+  const isIndeterminate = percent === null;
+
+  useEffect(() => {
+    if (!isIndeterminate) return;
+    const loop = Animated.loop(
+      Animated.timing(sweep, {
+        toValue: 1,
+        duration: 1200,
+        easing: Easing.linear,
+        useNativeDriver: false,
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [isIndeterminate, sweep]);
+
+  return (
+    <View
+      style={styles.track}
+      accessibilityRole="progressbar"
+      accessibilityValue={isIndeterminate ? undefined : { min: 0, max: 100, now: percent }}
+    >
+      {isIndeterminate ? (
+        <Animated.View
+          style={[
+            styles.fill,
+            styles.sweep,
+            { left: sweep.interpolate({ inputRange: [0, 1], outputRange: ['-30%', '100%'] }) },
+          ]}
+        />
+      ) : (
+        <View style={[styles.fill, { width: `${percent}%` }]} />
+      )}
+      <Text style={styles.trackText}>{isIndeterminate ? 'Downloading...' : `${percent}%`}</Text>
+    </View>
+  );
+}
+
+export function UpdateScreen() {
+  const nav = useNav();
+  const [isChecking, setIsChecking] = useState(true);
+  const [update, setUpdate] = useState<UpdateManifest | null>(null);
+  const [isDownloading, setIsDownloading] = useState(false);
+  const [percent, setPercent] = useState<number | null>(0);
+  // Guards the gap between a tap and the re-render that hides the button.
+  const inFlight = useRef(false);
+
+  useEffect(() => {
+    let isActive = true;
+    (async function fetchUpdateInfo() {
+      try {
+        const manifest = await fetchManifest();
+        if (isActive)
+          setUpdate(isNewerVersion(manifest.version, appInfo.appVersion()) ? manifest : null);
+      } catch (error) {
+        log.warn('Update manifest failed:', error instanceof Error ? error.message : String(error));
+        if (isActive) showAlert('Error', 'Could not check for updates.');
+      } finally {
+        if (isActive) setIsChecking(false);
+      }
+    })();
+    return () => {
+      isActive = false;
+    };
+  }, []);
+
+  const handleDownload = async (manifest: UpdateManifest) => {
+    if (inFlight.current) return;
+    inFlight.current = true;
+    setIsDownloading(true);
+    setPercent(0);
+    try {
+      const file = await fetchPackage(manifest, setPercent);
+      inFlight.current = false;
+      setPercent(100);
+      setIsDownloading(false);
+      showAlert('✅ Download Complete', `${file.name} downloaded successfully.`);
+      download
+        .openInstaller(file.uri)
+        .catch((error: unknown) =>
+          log.warn(
+            'Installer hand-off failed:',
+            error instanceof Error ? error.message : String(error),
+          ),
+        );
+    } catch (error) {
+      log.warn('Package download failed:', error instanceof Error ? error.message : String(error));
+      inFlight.current = false;
+      setIsDownloading(false);
+      showAlert(...DOWNLOAD_FAILED);
+    }
+  };
+
+  if (isChecking) {
+    return (
+      <View style={styles.checking}>
+        <ActivityIndicator size="large" color="#4caf50" />
+        <Text style={styles.checkingText}>Checking for updates...</Text>
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader title="Available Updates" onBack={() => nav.goToTab('Home')} />
+      <FlatList
+        data={update ? [update] : []}
+        keyExtractor={(item) => manifestText(item.id) || manifestText(item.version) || 'update'}
+        contentContainerStyle={styles.list}
+        ListEmptyComponent={<Text style={styles.empty}>No updates available.</Text>}
+        renderItem={({ item }) => (
+          <View style={styles.card}>
+            <Text style={styles.name}>{manifestText(item.name)}</Text>
+            <Text style={styles.line}>{`Version: ${manifestText(item.version)}`}</Text>
+            <Text style={styles.line}>{manifestText(item.changelog)}</Text>
+            <Text style={styles.line}>{manifestText(item.contract)}</Text>
+            {isDownloading ? (
+              <ProgressBar percent={percent} />
+            ) : (
+              <Pressable
+                style={styles.button}
+                onPress={() => void handleDownload(item)}
+                accessibilityRole="button"
+              >
+                <Text style={styles.buttonText}>Download & Install</Text>
+              </Pressable>
+            )}
+          </View>
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f5f5f5' },
+  checking: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  checkingText: { marginTop: 12, fontSize: 16, color: '#333' },
+  list: { padding: 16, flexGrow: 1 },
+  empty: { marginTop: 48, textAlign: 'center', fontSize: 16, color: '#777' },
+  card: { backgroundColor: '#fff', borderRadius: 12, padding: 16, elevation: 2 },
+  name: { fontSize: 17, fontWeight: '700', color: '#222' },
+  line: { marginTop: 6, fontSize: 14, color: '#444' },
+  button: {
+    marginTop: 16,
+    backgroundColor: '#4caf50',
+    borderRadius: 10,
+    paddingVertical: 12,
+    alignItems: 'center',
+  },
+  buttonText: { color: '#fff', fontSize: 16, fontWeight: '700' },
+  track: {
+    marginTop: 16,
+    height: 28,
+    borderRadius: 14,
+    backgroundColor: '#e0e0e0',
+    overflow: 'hidden',
+    justifyContent: 'center',
+  },
+  fill: { position: 'absolute', left: 0, top: 0, bottom: 0, backgroundColor: '#4caf50' },
+  sweep: { width: '30%' },
+  trackText: { textAlign: 'center', fontSize: 13, fontWeight: '700', color: '#222' },
+});

@@ -1,0 +1,271 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { fakeStorage } from '../../../../test/fakes';
+import { startLoopback, type Loopback, type Reply } from '../../../../test/loopback';
+import { demoUser, renderRoutes, storeSession } from '../../../../test/render';
+import { backendOrigin, placeholderImageOrigin, supportPhoneNumber } from '../../../config';
+import { navigationRef } from '../../../navigation/navigation';
+import { links } from '../../../platform/links';
+import { Home } from '../Home';
+
+jest.mock('../../../platform/links', () => ({ links: { openUrl: jest.fn(async () => true) } }));
+jest.mock('../../../platform/appInfo', () => ({ appInfo: { appVersion: () => '1.2.9' } }));
+
+const HOME = '/api/android_app/pos_home_data';
+const MANIFEST = '/Apkupdate.json';
+let server: Loopback;
+let now = 1_000_000;
+
+beforeAll(async () => {
+  server = await startLoopback();
+});
+afterAll(() => server.close());
+
+beforeEach(() => {
+  now = 1_000_000;
+  jest.spyOn(Date, 'now').mockImplementation(() => now);
+  server.requests.length = 0;
+  server.route(HOME, { body: { error: 0 } });
+  server.route(MANIFEST, { body: { version: '1.2.9' } });
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function openHome(record = demoUser) {
+  await storeSession(record);
+  renderRoutes({ screens: { MainTabs: Home }, initialRoute: 'MainTabs' });
+  await waitFor(() => expect(server.sentTo(HOME)).toHaveLength(1));
+}
+
+/** Leaves Home for another screen and comes back, `afterMs` after the last refresh started. */
+async function leaveAndReturn(afterMs: number) {
+  await act(async () => navigationRef.navigate('ContactSupport'));
+  now += afterMs;
+  await act(async () => navigationRef.goBack());
+}
+
+const balanceShown = (text: string) => screen.findByText(text);
+
+describe('the first refresh', () => {
+  it('posts the record pair as a form and shows the refreshed record', async () => {
+    server.route(HOME, { body: { error: 0, wallet_balance: 120.5, parent_id: 9 } });
+    await openHome();
+    expect(server.sentTo(HOME)[0]!.body).toBe('mobile=9876543210&password=Demo%401234');
+    expect(await balanceShown('₹120.50')).toBeTruthy();
+    expect(screen.getByText('Korvana Demo Store')).toBeTruthy();
+    await waitFor(async () =>
+      expect(JSON.parse((await fakeStorage.secure.getItem('user'))!)).toMatchObject({
+        wallet_balance: 120.5,
+        parent_id: 9,
+      }),
+    );
+  });
+
+  it('shows a stored decimal text balance with two decimals', async () => {
+    server.route(HOME, { delayMs: 60_000, body: { error: 0 } });
+    await openHome({ ...demoUser, wallet_balance: '120.5' });
+    // Under the first refresh's overlay, which hides the screen from touch and screen readers.
+    expect(await screen.findByText('₹120.50', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByText('Loading...')).toBeTruthy();
+  });
+
+  it('stores the UPI settings that came with the answer', async () => {
+    server.route(HOME, {
+      body: { error: 0, upi: { status: 1, upi_id: 'shop@upi', minimum_amount: 100 } },
+    });
+    await openHome();
+    await waitFor(() =>
+      expect(Object.fromEntries(fakeStorage.plain.values)).toMatchObject({
+        upi_status: '1',
+        upi_VPA: 'shop@upi',
+        upi_minimumAmount: '100',
+      }),
+    );
+  });
+});
+
+describe('refresh failures', () => {
+  it.each<[string, Reply, string, string]>([
+    [
+      'HTTP 500',
+      { status: 500, body: { error: 1, error_msg: 'down' } },
+      'Server Error',
+      'HTTP Status 500',
+    ],
+    [
+      'an answer that is not JSON',
+      { raw: '<html>oops</html>' },
+      'Response Error',
+      'Invalid server response',
+    ],
+    [
+      'error 1 with a message',
+      { body: { error: 1, error_msg: 'Account locked' } },
+      'API Error',
+      'Account locked',
+    ],
+    ['error 1 without a message', { body: { error: 1 } }, 'API Error', 'Unknown error'],
+    [
+      'error as the text "0"',
+      { body: { error: '0', wallet_balance: 1 } },
+      'API Error',
+      'Unknown error',
+    ],
+  ])('%s: the alert, and the record stays', async (_case, reply, title, message) => {
+    server.route(HOME, reply);
+    await openHome();
+    expect(await screen.findByText(title)).toBeTruthy();
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.getByText('₹5000.00')).toBeTruthy();
+    expect(JSON.parse((await fakeStorage.secure.getItem('user'))!).wallet_balance).toBe('5000.00');
+  });
+
+  it('reports an unreachable backend as a network error', async () => {
+    await server.close();
+    try {
+      await storeSession(demoUser);
+      renderRoutes({ screens: { MainTabs: Home }, initialRoute: 'MainTabs' });
+      expect(await screen.findByText('Network Error')).toBeTruthy();
+      expect(screen.getByText('Could not connect to server')).toBeTruthy();
+    } finally {
+      server = await startLoopback();
+    }
+  });
+});
+
+describe('the 15 s window', () => {
+  it('lets a return to Home refresh only once 15 s have passed since the last start', async () => {
+    await openHome();
+    await leaveAndReturn(14_999);
+    expect(server.sentTo(HOME)).toHaveLength(1);
+    await leaveAndReturn(1);
+    await waitFor(() => expect(server.sentTo(HOME)).toHaveLength(2));
+  });
+
+  it('sends nothing for a button press inside the window, and refreshes after it', async () => {
+    await openHome();
+    fireEvent.press(screen.getByLabelText('Refresh balance'));
+    expect(server.sentTo(HOME)).toHaveLength(1);
+    now += 15_000;
+    server.route(HOME, { body: { error: 0, wallet_balance: 42 } });
+    fireEvent.press(screen.getByLabelText('Refresh balance'));
+    expect(await balanceShown('₹42.00')).toBeTruthy();
+  });
+
+  it('ends a pull-to-refresh inside the window at once', async () => {
+    await openHome();
+    const content = screen.getByTestId('home-content');
+    await act(async () => content.props.refreshControl.props.onRefresh());
+    expect(screen.getByTestId('home-content').props.refreshControl.props.refreshing).toBe(false);
+    expect(server.sentTo(HOME)).toHaveLength(1);
+  });
+
+  it('never lets an older answer overwrite a newer one', async () => {
+    server.route(HOME, { delayMs: 300, body: { error: 0, wallet_balance: 111 } });
+    await openHome();
+    server.route(HOME, { body: { error: 0, wallet_balance: 222 } });
+    await leaveAndReturn(15_000);
+    expect(await balanceShown('₹222.00')).toBeTruthy();
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    expect(screen.getByText('₹222.00')).toBeTruthy();
+    expect(JSON.parse((await fakeStorage.secure.getItem('user'))!).wallet_balance).toBe(222);
+  });
+});
+
+describe('what a refresh keeps', () => {
+  const slideUris = () =>
+    screen
+      .getAllByTestId('slide', { includeHiddenElements: true })
+      .map((slide) => slide.props.source.uri);
+  const fallback = [1011, 1012, 1013].map((n) => `${placeholderImageOrigin}/id/${n}/600/300`);
+
+  it('keeps balance, slides and ticker when the answer lacks them, and empties the slides on []', async () => {
+    server.route(HOME, {
+      body: {
+        error: 0,
+        sliders: [{ image: 'a.png' }, { image: 'b.png' }],
+        announcement: 'Festive offer',
+      },
+    });
+    await openHome();
+    await waitFor(() =>
+      expect(slideUris()).toEqual([
+        `${backendOrigin}/slider_image/a.png`,
+        `${backendOrigin}/slider_image/b.png`,
+      ]),
+    );
+    expect(screen.getByText('Festive offer')).toBeTruthy();
+
+    server.route(HOME, { body: { error: 0, announcement: '   ' } });
+    await leaveAndReturn(15_000);
+    await waitFor(() => expect(server.sentTo(HOME)).toHaveLength(2));
+    expect(screen.getByText('₹5000.00')).toBeTruthy();
+    expect(screen.getByText('Festive offer')).toBeTruthy();
+    expect(slideUris()).toHaveLength(2);
+
+    server.route(HOME, { body: { error: 0, sliders: [] } });
+    await leaveAndReturn(15_000);
+    await waitFor(() => expect(slideUris()).toEqual(fallback));
+  });
+
+  it('shows the fallback pictures and no ticker before any answer', async () => {
+    server.route(HOME, { delayMs: 60_000, body: { error: 0 } });
+    await openHome();
+    expect(slideUris()).toEqual(fallback);
+    expect(screen.queryByText('Festive offer')).toBeNull();
+  });
+});
+
+describe('the update offer', () => {
+  it.each([
+    ['1.2.10', true],
+    ['1.2.9', false],
+  ])('manifest %s against installed 1.2.9: dialog shown %s', async (version, isShown) => {
+    server.route(MANIFEST, { body: { version, changelog: 'Faster sales' } });
+    await openHome();
+    await waitFor(() => expect(server.sentTo(MANIFEST)).toHaveLength(1));
+    expect(server.sentTo(MANIFEST)[0]!.url).toMatch(/^\/Apkupdate\.json\?_t=1000000$/);
+    if (isShown) {
+      expect(await screen.findByText('Available Updates!')).toBeTruthy();
+      expect(screen.getByText(`Version: ${version}`)).toBeTruthy();
+      fireEvent.press(screen.getByText('Update Now'));
+      expect(await screen.findByText('route:AppUpdate')).toBeTruthy();
+    } else {
+      await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+      expect(screen.queryByText('Available Updates!')).toBeNull();
+    }
+  });
+
+  it('shows nothing when the manifest cannot be read', async () => {
+    server.route(MANIFEST, { raw: 'not json' });
+    await openHome();
+    await waitFor(() => expect(server.sentTo(MANIFEST)).toHaveLength(1));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.queryByText('Available Updates!')).toBeNull();
+    expect(screen.queryByText('Error')).toBeNull();
+  });
+});
+
+describe('tiles and links', () => {
+  it('opens the mobile recharge screen from its tile', async () => {
+    await openHome();
+    fireEvent.press(screen.getByLabelText('Mobile'));
+    expect(await screen.findByText('route:MobileRecharge')).toBeTruthy();
+  });
+
+  it('asks for the PAN state from the tile and stays while the PAN screens are not in the app', async () => {
+    server.route('/api/pan/check-service', { body: { status: true, active: true } });
+    await openHome();
+    fireEvent.press(screen.getByLabelText('Pan Card'));
+    await waitFor(() => expect(server.sentTo('/api/pan/check-service')).toHaveLength(1));
+    expect(JSON.parse(server.sentTo('/api/pan/check-service')[0]!.body)).toEqual({ user_id: 1 });
+    expect(screen.queryByText(/^route:/)).toBeNull();
+  });
+
+  it('opens the support chat from the floating button', async () => {
+    await openHome();
+    fireEvent(screen.getByLabelText('WhatsApp support'), 'accessibilityAction', {
+      nativeEvent: { actionName: 'activate' },
+    });
+    expect(links.openUrl).toHaveBeenCalledWith(`https://wa.me/${supportPhoneNumber}`);
+  });
+});

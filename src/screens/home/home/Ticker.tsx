@@ -1,0 +1,85 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { LayoutChangeEvent } from 'react-native';
+
+const PASS_MS = 9000;
+const GAP = 60;
+const START_DELAY_MS = 1000;
+// Text that comes this close to the bar's edge scrolls too, so no end is ever cut off.
+const SCROLL_THRESHOLD = 40;
+
+/** The announcement bar: a bell and the text running sideways in a loop. */
+export function Ticker({ text }: { text: string }) {
+  const [barWidth, setBarWidth] = useState(0);
+  const [textWidth, setTextWidth] = useState(0);
+  const [offset] = useState(() => new Animated.Value(0));
+  const shouldScroll = barWidth > 0 && textWidth > barWidth - SCROLL_THRESHOLD;
+
+  useEffect(() => {
+    offset.setValue(0);
+    if (!shouldScroll) return;
+    const loop = Animated.loop(
+      Animated.timing(offset, {
+        toValue: -(textWidth + GAP),
+        duration: PASS_MS,
+        easing: Easing.linear,
+        useNativeDriver: true,
+      }),
+    );
+    const timer = setTimeout(() => loop.start(), START_DELAY_MS);
+    return () => {
+      clearTimeout(timer);
+      loop.stop();
+    };
+  }, [offset, shouldScroll, textWidth, text]);
+
+  return (
+    <View style={styles.bar}>
+      <Ionicons name="notifications" size={18} color="#ff9800" />
+      <View
+        style={styles.window}
+        onLayout={(event: LayoutChangeEvent) => setBarWidth(event.nativeEvent.layout.width)}
+      >
+        {/* A scroll view that never scrolls lets the text keep its full width. */}
+        <ScrollView horizontal scrollEnabled={false} showsHorizontalScrollIndicator={false}>
+          <Animated.View style={[styles.row, { transform: [{ translateX: offset }] }]}>
+            <Text
+              style={styles.text}
+              numberOfLines={1}
+              onLayout={(event: LayoutChangeEvent) => setTextWidth(event.nativeEvent.layout.width)}
+            >
+              {text}
+            </Text>
+            {shouldScroll ? (
+              <Text
+                style={[styles.text, styles.repeat]}
+                numberOfLines={1}
+                accessibilityElementsHidden
+                importantForAccessibility="no"
+              >
+                {text}
+              </Text>
+            ) : null}
+          </Animated.View>
+        </ScrollView>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#fff8e1',
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    marginTop: 12,
+  },
+  window: { flex: 1, overflow: 'hidden', marginLeft: 8 },
+  row: { flexDirection: 'row' },
+  text: { fontSize: 14, color: '#5d4037' },
+  repeat: { marginLeft: GAP },
+});
