@@ -115,7 +115,8 @@ const redeemCard = render((x, y) => {
   return [Math.round(48 + 30 * t), Math.round(79 + 40 * t), Math.round(190 - 20 * t)];
 });
 
-const dir = process.argv[2];
+// Writes into the given folder, by default the app's assets/logo.
+const dir = process.argv[2] ?? new URL('../assets/logo', import.meta.url).pathname;
 writeFileSync(`${dir}/logo.png`, logo);
 writeFileSync(`${dir}/avatar.png`, avatar);
 writeFileSync(`${dir}/Google-Play-Logo.png`, redeemCard);
