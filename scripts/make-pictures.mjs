@@ -1,5 +1,5 @@
 // Draws the app's three shipped pictures as 256x256 RGBA PNGs (zlib only, chunks written by hand).
-import { writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { deflateSync } from 'node:zlib';
 
 const SIZE = 256;
@@ -117,6 +117,7 @@ const redeemCard = render((x, y) => {
 
 // Writes into the given folder, by default the app's assets/logo.
 const dir = process.argv[2] ?? new URL('../assets/logo', import.meta.url).pathname;
+mkdirSync(dir, { recursive: true });
 writeFileSync(`${dir}/logo.png`, logo);
 writeFileSync(`${dir}/avatar.png`, avatar);
 writeFileSync(`${dir}/Google-Play-Logo.png`, redeemCard);
