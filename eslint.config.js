@@ -1,6 +1,7 @@
 // @ts-check
-const { defineConfig } = require('eslint/config');
+const { defineConfig, globalIgnores } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const globals = require('globals');
 
 // Device modules are reached only through src/platform, so screens stay testable
 // against the platform contracts and web/Android differences live in one place.
@@ -28,17 +29,19 @@ const deviceModules = [
 
 module.exports = defineConfig([
   expoConfig,
-  {
-    ignores: [
-      'dist/*',
-      'dist-android/*',
-      'android/*',
-      'node_modules/*',
-      'e2e/.results/*',
-      'playwright-report/*',
-      'test-results/*',
-    ],
-  },
+  globalIgnores([
+    'dist/**',
+    'dist-e2e/**',
+    'dist-android/**',
+    'android/**',
+    'ios/**',
+    '.expo/**',
+    '.sandbox-data/**',
+    'e2e/.results/**',
+    'playwright-report/**',
+    'test-results/**',
+    '**/*.json',
+  ]),
   {
     files: ['src/**/*.{ts,tsx}', 'index.ts'],
     ignores: ['src/platform/**'],
@@ -59,5 +62,19 @@ module.exports = defineConfig([
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
     },
+  },
+  {
+    files: [
+      'scripts/**/*.{js,mjs}',
+      'bench/**/*.{js,mjs}',
+      'config/**/*.js',
+      'plugins/**/*.js',
+      '*.config.js',
+    ],
+    languageOptions: { globals: globals.node },
+  },
+  {
+    files: ['**/__tests__/**/*.js', 'test/**/*.js'],
+    languageOptions: { globals: { ...globals.node, ...globals.jest } },
   },
 ]);

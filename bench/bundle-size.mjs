@@ -37,5 +37,7 @@ if (process.argv.includes('--update') || !existsSync(baselineFile)) {
 }
 const baseline = JSON.parse(readFileSync(baselineFile, 'utf8'));
 const over = gzip > baseline.webJsGzipBytes * TOLERANCE;
-console.log(`baseline: ${(baseline.webJsGzipBytes / 1024).toFixed(0)} KiB gzipped${over ? ' — OVER BUDGET' : ''}`);
+console.log(
+  `baseline: ${(baseline.webJsGzipBytes / 1024).toFixed(0)} KiB gzipped${over ? ' — OVER BUDGET' : ''}`,
+);
 process.exit(over ? 1 : 0);

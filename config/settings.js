@@ -18,7 +18,8 @@ function originProblem(value) {
   } catch {
     return 'is not an address';
   }
-  if (url.protocol !== 'https:' && url.protocol !== 'http:') return 'must start with https:// or http://';
+  if (url.protocol !== 'https:' && url.protocol !== 'http:')
+    return 'must start with https:// or http://';
   if (value.endsWith('/')) return 'must not end with "/"';
   if (url.pathname !== '/' || url.search || url.hash || url.username || url.password) {
     return 'must be a scheme and host only (no path, query or credentials)';
@@ -29,7 +30,9 @@ function originProblem(value) {
 function urlProblem(value) {
   try {
     const url = new URL(value);
-    return url.protocol === 'https:' || url.protocol === 'http:' ? null : 'must be an http(s) address';
+    return url.protocol === 'https:' || url.protocol === 'http:'
+      ? null
+      : 'must be an http(s) address';
   } catch {
     return 'is not an address';
   }
@@ -40,7 +43,8 @@ function checkSettings(env) {
   const get = (name) => env[name] || DEFAULTS[name];
   const problems = [];
   const origin = originProblem(get('EXPO_PUBLIC_BACKEND_ORIGIN'));
-  if (origin) problems.push(`EXPO_PUBLIC_BACKEND_ORIGIN "${get('EXPO_PUBLIC_BACKEND_ORIGIN')}" ${origin}`);
+  if (origin)
+    problems.push(`EXPO_PUBLIC_BACKEND_ORIGIN "${get('EXPO_PUBLIC_BACKEND_ORIGIN')}" ${origin}`);
   for (const name of [
     'EXPO_PUBLIC_SOCIAL_FACEBOOK_URL',
     'EXPO_PUBLIC_SOCIAL_WHATSAPP_GROUP_URL',

@@ -12,8 +12,12 @@ async function openMobileRecharge(page: Page) {
 /** Types the customer number and waits for the lookup to choose operator and circle. */
 async function enterNumber(page: Page, number: string) {
   await page.getByPlaceholder('Enter Mobile Number').fill(number);
-  await expect(page.getByTestId('operator-picker').locator('option:checked')).not.toHaveText('Select Operator');
-  await expect(page.getByTestId('circle-picker').locator('option:checked')).not.toHaveText('Select Circle');
+  await expect(page.getByTestId('operator-picker').locator('option:checked')).not.toHaveText(
+    'Select Operator',
+  );
+  await expect(page.getByTestId('circle-picker').locator('option:checked')).not.toHaveText(
+    'Select Circle',
+  );
 }
 
 async function sell(page: Page, number: string, amount: string) {
@@ -24,7 +28,10 @@ async function sell(page: Page, number: string, amount: string) {
 
 const rupees = (text: string) => Number(text.replace(/[^\d.]/g, ''));
 
-test('a sale to the known number succeeds and Home shows the debited balance after the refresh window', async ({ page, request }) => {
+test('a sale to the known number succeeds and Home shows the debited balance after the refresh window', async ({
+  page,
+  request,
+}) => {
   await setBalance(request, DEMO.mobile, '5000.00');
   await page.clock.install();
   await signInToHome(page);
@@ -32,7 +39,9 @@ test('a sale to the known number succeeds and Home shows the debited balance aft
   await openMobileRecharge(page);
 
   await enterNumber(page, '9999999999');
-  await expect(page.getByTestId('operator-picker').locator('option:checked')).toHaveText('Kiran Mobile');
+  await expect(page.getByTestId('operator-picker').locator('option:checked')).toHaveText(
+    'Kiran Mobile',
+  );
   await expect(page.getByTestId('circle-picker').locator('option:checked')).toHaveText('Delhi NCR');
   await page.getByPlaceholder('Enter Amount').fill('199');
   await page.getByText('Recharge Now').click();
@@ -52,7 +61,10 @@ test('a sale to the known number succeeds and Home shows the debited balance aft
   await expect(page.getByText(`₹${expected}`).first()).toBeVisible();
 });
 
-test('a retailer with an empty wallet is told the balance is too low', async ({ page, request }) => {
+test('a retailer with an empty wallet is told the balance is too low', async ({
+  page,
+  request,
+}) => {
   await setBalance(request, EMPTY.mobile, '0.00');
   await signInToHome(page, EMPTY.mobile, EMPTY.password);
   await openMobileRecharge(page);
@@ -83,7 +95,8 @@ test.describe('pending and failed sales', () => {
   test('a double tap sells once', async ({ page }) => {
     const sales: string[] = [];
     page.on('request', (req) => {
-      if (req.url().endsWith('/api/api_service/recharge') && req.method() === 'POST') sales.push(req.url());
+      if (req.url().endsWith('/api/api_service/recharge') && req.method() === 'POST')
+        sales.push(req.url());
     });
     await enterNumber(page, '9999999999');
     await page.getByPlaceholder('Enter Amount').fill('99');

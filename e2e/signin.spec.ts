@@ -27,7 +27,9 @@ test('a wrong password is refused and nothing is stored', async ({ page }) => {
   await expect(page.getByText('Login to access your account')).toBeVisible();
 });
 
-test('a stored session goes straight to the tabs after a reload, with no secret in clear text', async ({ page }) => {
+test('a stored session goes straight to the tabs after a reload, with no secret in clear text', async ({
+  page,
+}) => {
   await signInToHome(page);
   await page.reload();
   await expect(page.getByLabel('Open menu')).toBeVisible();
@@ -36,7 +38,9 @@ test('a stored session goes straight to the tabs after a reload, with no secret 
   expect(local).not.toContain(DEMO.password);
 });
 
-test('the drawer logout returns to the login screen, and a reload stays there', async ({ page }) => {
+test('the drawer logout returns to the login screen, and a reload stays there', async ({
+  page,
+}) => {
   await signInToHome(page);
   await page.getByLabel('Open menu').click();
   await expect(page.getByText('Version 1.0.0')).toBeVisible();
@@ -57,7 +61,10 @@ test('a newer manifest offers the update, and the package downloads', async ({ p
   await expect(alertDialog(page, '✅ Download Complete')).toBeVisible();
 });
 
-test('the screen lock is switched on, holds on a failed check and opens on a passed one', async ({ page, context }) => {
+test('the screen lock is switched on, holds on a failed check and opens on a passed one', async ({
+  page,
+  context,
+}) => {
   const cdp = await context.newCDPSession(page);
   await cdp.send('WebAuthn.enable');
   const { authenticatorId } = await cdp.send('WebAuthn.addVirtualAuthenticator', {

@@ -8,7 +8,10 @@ function setComponentName(contents) {
   const kotlin = /override fun getMainComponentName\(\): String = "[^"]*"/;
   const java = /(protected String getMainComponentName\(\)\s*\{\s*return\s*)"[^"]*"/;
   if (kotlin.test(contents)) {
-    return contents.replace(kotlin, `override fun getMainComponentName(): String = "${REGISTERED_NAME}"`);
+    return contents.replace(
+      kotlin,
+      `override fun getMainComponentName(): String = "${REGISTERED_NAME}"`,
+    );
   }
   if (java.test(contents)) {
     return contents.replace(java, `$1"${REGISTERED_NAME}"`);

@@ -13,17 +13,25 @@ const env = {
 };
 
 console.log(`Building the web app against ${env.EXPO_PUBLIC_BACKEND_ORIGIN} ...`);
-const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-  stdio: 'inherit',
-  env,
-});
+const build = spawnSync(
+  'npx',
+  ['expo', 'export', '--clear', '--platform', 'web', '--output-dir', 'dist'],
+  {
+    stdio: 'inherit',
+    env,
+  },
+);
 if (build.status !== 0) process.exit(build.status ?? 1);
 
 mkdirSync('.sandbox-data', { recursive: true });
 const children = [
   spawn('npx', ['tsx', 'sandbox/src/main.ts'], {
     stdio: 'inherit',
-    env: { ...env, SANDBOX_PORT: sandboxPort, SANDBOX_DB: process.env.SANDBOX_DB ?? '.sandbox-data/demo.db' },
+    env: {
+      ...env,
+      SANDBOX_PORT: sandboxPort,
+      SANDBOX_DB: process.env.SANDBOX_DB ?? '.sandbox-data/demo.db',
+    },
   }),
   spawn('node', ['scripts/serve-web.mjs', 'dist', webPort], { stdio: 'inherit', env }),
 ];

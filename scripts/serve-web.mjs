@@ -56,4 +56,5 @@ const server = http.createServer((req, res) => {
 server.listen(port, 'localhost', () => {
   console.log(`Web app on http://localhost:${port}`);
 });
-for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.close(() => process.exit(0)));
+for (const signal of ['SIGINT', 'SIGTERM'])
+  process.on(signal, () => server.close(() => process.exit(0)));

@@ -1,8 +1,19 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-export type Recorded = { method: string; url: string; headers: http.IncomingHttpHeaders; body: string };
-export type Reply = { status?: number; body?: unknown; raw?: string; delayMs?: number; headers?: Record<string, string> };
+export type Recorded = {
+  method: string;
+  url: string;
+  headers: http.IncomingHttpHeaders;
+  body: string;
+};
+export type Reply = {
+  status?: number;
+  body?: unknown;
+  raw?: string;
+  delayMs?: number;
+  headers?: Record<string, string>;
+};
 export type Handler = (request: Recorded) => Reply | Promise<Reply>;
 
 /**
@@ -11,7 +22,8 @@ export type Handler = (request: Recorded) => Reply | Promise<Reply>;
  * (without the query); every request is recorded for assertions on what was sent.
  */
 /** The port whose address the app's backendOrigin holds in this jest worker (see test/setup.js). */
-export const workerBackendPort = () => Number(new URL(process.env.EXPO_PUBLIC_BACKEND_ORIGIN!).port);
+export const workerBackendPort = () =>
+  Number(new URL(process.env.EXPO_PUBLIC_BACKEND_ORIGIN!).port);
 
 export async function startLoopback(
   routes: Record<string, Handler | Reply> = {},

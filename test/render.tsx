@@ -17,17 +17,48 @@ import { fakeStorage } from './fakes';
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const ALL_ROUTES: RouteName[] = [
-  'Splash', 'Login', 'MainTabs', 'LockScreen', 'RegisterScreen', 'MobileRecharge', 'Dth', 'GooglePlay',
-  'ProfileDetails', 'History', 'AddMoneyScreen', 'FundRequest', 'Scheme', 'Reports', 'RechargeReport',
-  'WalletFundSummary', 'WalletFundReport', 'ContactSupport', 'DailyReport', 'SettingsScreen', 'AppUpdate',
-  'AccountReports', 'ReferAndEarn', 'ComplaintReport', 'ChangePassword', 'PanDashboard', 'PanRegistration',
-  'PanCorrection', 'PanWebView', 'ServicePack', 'ApplicationHistory', 'ForgotPassword', 'VerifyOtpScreen',
-  'NewPasswordScreen', 'PasswordUpdatedScreen',
+  'Splash',
+  'Login',
+  'MainTabs',
+  'LockScreen',
+  'RegisterScreen',
+  'MobileRecharge',
+  'Dth',
+  'GooglePlay',
+  'ProfileDetails',
+  'History',
+  'AddMoneyScreen',
+  'FundRequest',
+  'Scheme',
+  'Reports',
+  'RechargeReport',
+  'WalletFundSummary',
+  'WalletFundReport',
+  'ContactSupport',
+  'DailyReport',
+  'SettingsScreen',
+  'AppUpdate',
+  'AccountReports',
+  'ReferAndEarn',
+  'ComplaintReport',
+  'ChangePassword',
+  'PanDashboard',
+  'PanRegistration',
+  'PanCorrection',
+  'PanWebView',
+  'ServicePack',
+  'ApplicationHistory',
+  'ForgotPassword',
+  'VerifyOtpScreen',
+  'NewPasswordScreen',
+  'PasswordUpdatedScreen',
 ];
 
 /** Stands in for a route the test does not render, showing its name and parameters. */
 function RouteProbe({ route }: { route: { name: string; params?: object } }) {
-  return <Text>{`route:${route.name}${route.params ? ` ${JSON.stringify(route.params)}` : ''}`}</Text>;
+  return (
+    <Text>{`route:${route.name}${route.params ? ` ${JSON.stringify(route.params)}` : ''}`}</Text>
+  );
 }
 
 /** Stores a signed-in session the way login does (record under "user", token under "@token"). */
@@ -67,18 +98,26 @@ export function renderRoutes<R extends RouteName>(options: {
   const { screens, initialRoute, initialParams, withDrawer = false } = options;
   const utils = render(
     <SafeAreaProvider
-      initialMetrics={{ frame: { x: 0, y: 0, width: 360, height: 640 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 360, height: 640 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
     >
       <AuthProvider>
         <DrawerProvider>
           <NavigationContainer ref={navigationRef}>
-            <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Navigator
+              initialRouteName={initialRoute}
+              screenOptions={{ headerShown: false, animation: 'none' }}
+            >
               {ALL_ROUTES.map((name) => (
                 <Stack.Screen
                   key={name}
                   name={name}
                   component={screens[name] ?? RouteProbe}
-                  initialParams={name === initialRoute ? (initialParams as object | undefined) : undefined}
+                  initialParams={
+                    name === initialRoute ? (initialParams as object | undefined) : undefined
+                  }
                 />
               ))}
             </Stack.Navigator>

@@ -1,4 +1,3 @@
-/* global jest */
 // Real HTTP for the client and service tests (see test/env.js).
 const real = globalThis.__nodeFetch;
 if (real) Object.assign(globalThis, real);

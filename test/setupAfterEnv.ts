@@ -3,14 +3,18 @@ import { fakeStorage } from './fakes';
 // Screens draw alerts through the in-app host in tests, so assertions read what the user sees.
 jest.mock('../src/platform/alert', () => jest.requireActual('../src/platform/alert/index.web'));
 // Device stores are in memory; the web stores have tests of their own.
-jest.mock('../src/platform/storage', () => ({ storage: jest.requireActual('./fakes').fakeStorage }));
+jest.mock('../src/platform/storage', () => ({
+  storage: jest.requireActual('./fakes').fakeStorage,
+}));
 
 beforeEach(() => {
   fakeStorage.secure.reset();
   fakeStorage.plain.reset();
-  jest.requireActual<typeof import('../src/platform/alert/AlertHost')>(
-    '../src/platform/alert/AlertHost',
-  ).resetAlerts();
+  jest
+    .requireActual<
+      typeof import('../src/platform/alert/AlertHost')
+    >('../src/platform/alert/AlertHost')
+    .resetAlerts();
 });
 
 // Diagnostic lines are expected noise in tests; a test that reads them spies on console itself.
@@ -23,4 +27,7 @@ afterEach(() => {
 });
 
 // Safe-area insets are measured natively; tests get fixed ones.
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);

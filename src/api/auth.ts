@@ -10,10 +10,14 @@ export type LoginResult =
 /** Reads a login answer: only the number 0 with a user record is a success. */
 export function interpretLoginAnswer(text: string): LoginResult {
   const answer = parseJson(text);
-  if (!answer || typeof answer !== 'object' || Array.isArray(answer)) return { kind: 'unreachable' };
+  if (!answer || typeof answer !== 'object' || Array.isArray(answer))
+    return { kind: 'unreachable' };
   const { error, error_msg: errorMsg, user } = answer as Record<string, unknown>;
   if (error !== 0) {
-    const message = typeof errorMsg === 'string' && errorMsg !== '' ? errorMsg : 'Wrong mobile number or password';
+    const message =
+      typeof errorMsg === 'string' && errorMsg !== ''
+        ? errorMsg
+        : 'Wrong mobile number or password';
     return { kind: 'failed', message };
   }
   if (!user || typeof user !== 'object' || Array.isArray(user)) return { kind: 'unreachable' };

@@ -34,7 +34,9 @@ ApiClient.interceptors.request.use(async (config) => {
 
 // Hand callers a small error that keeps what they need (status, body) and drops the request
 // config, which holds the body with the password.
-ApiClient.interceptors.response.use(undefined, (error: unknown) => Promise.reject(toApiError(error)));
+ApiClient.interceptors.response.use(undefined, (error: unknown) =>
+  Promise.reject(toApiError(error)),
+);
 
 export function toApiError(error: unknown): ApiError {
   if (error instanceof ApiError) return error;
@@ -127,4 +129,6 @@ export function parseJson(text: string): unknown {
 
 /** An HTTP client with none of ApiClient's settings, for the calls that go out on their own. */
 export const plainClient = axios.create();
-plainClient.interceptors.response.use(undefined, (error: unknown) => Promise.reject(toApiError(error)));
+plainClient.interceptors.response.use(undefined, (error: unknown) =>
+  Promise.reject(toApiError(error)),
+);

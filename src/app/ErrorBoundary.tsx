@@ -41,9 +41,20 @@ export class ErrorBoundary extends Component<Props, State> {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#fff' },
+  container: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: '#fff',
+  },
   title: { fontSize: 20, fontWeight: '700', color: '#222', marginBottom: 8 },
   message: { fontSize: 15, color: '#555', textAlign: 'center', marginBottom: 20 },
-  button: { backgroundColor: '#4CAF50', paddingVertical: 12, paddingHorizontal: 24, borderRadius: 8 },
+  button: {
+    backgroundColor: '#4CAF50',
+    paddingVertical: 12,
+    paddingHorizontal: 24,
+    borderRadius: 8,
+  },
   buttonText: { color: '#fff', fontWeight: '700', fontSize: 16 },
 });

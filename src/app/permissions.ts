@@ -2,7 +2,13 @@ import { log } from '../platform/logger';
 import { permissions } from '../platform/permissions';
 import type { PermissionsFacility } from '../platform/permissions/types';
 
-const ALWAYS = ['CAMERA', 'ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION', 'READ_CONTACTS', 'RECORD_AUDIO'];
+const ALWAYS = [
+  'CAMERA',
+  'ACCESS_FINE_LOCATION',
+  'ACCESS_COARSE_LOCATION',
+  'READ_CONTACTS',
+  'RECORD_AUDIO',
+];
 const FROM_API_33 = ['POST_NOTIFICATIONS', 'READ_MEDIA_IMAGES', 'READ_MEDIA_VIDEO'];
 const BEFORE_API_33 = ['READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE'];
 

@@ -1,9 +1,22 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 /** The round "K" badge of the app's headers. */
-export function BrandBadge({ size = 72, color = '#fff', letterColor = '#43A047' }: { size?: number; color?: string; letterColor?: string }) {
+export function BrandBadge({
+  size = 72,
+  color = '#fff',
+  letterColor = '#43A047',
+}: {
+  size?: number;
+  color?: string;
+  letterColor?: string;
+}) {
   return (
-    <View style={[styles.badge, { width: size, height: size, borderRadius: size / 2, backgroundColor: color }]}>
+    <View
+      style={[
+        styles.badge,
+        { width: size, height: size, borderRadius: size / 2, backgroundColor: color },
+      ]}
+    >
       <Text style={[styles.letter, { fontSize: size * 0.5, color: letterColor }]}>K</Text>
     </View>
   );

@@ -34,7 +34,8 @@ export function Dropdown<T extends string | number>({
   enabled = true,
   style,
 }: DropdownProps<T>) {
-  const selectedIndex = selected === null ? -1 : options.findIndex((option) => option.value === selected);
+  const selectedIndex =
+    selected === null ? -1 : options.findIndex((option) => option.value === selected);
   const selectedKey = selectedIndex >= 0 ? keyOf(selectedIndex) : NOTHING;
 
   const handleChange = (value: unknown) => {

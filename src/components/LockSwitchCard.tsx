@@ -12,7 +12,12 @@ export function LockSwitchCard({ onOpenLock }: { onOpenLock: () => void }) {
   const { enabled, toggleSwitch } = useLockSwitch();
   return (
     <View style={styles.card}>
-      <Pressable style={styles.open} onPress={onOpenLock} accessibilityRole="button" accessibilityLabel="Screen Lock">
+      <Pressable
+        style={styles.open}
+        onPress={onOpenLock}
+        accessibilityRole="button"
+        accessibilityLabel="Screen Lock"
+      >
         <Ionicons name="lock-closed-outline" size={24} color="#43A047" />
         <View style={styles.text}>
           <Text style={styles.title}>Screen Lock</Text>

@@ -10,6 +10,7 @@ export function spokenName(user: Record<string, unknown>): string {
 
 /** The Bengali welcome: an ASCII stop after the name, Bengali dandas after the other two clauses. */
 export function welcomeLine(user: Record<string, unknown>): string {
-  const balance = user.wallet_balance === undefined || user.wallet_balance === null ? 0 : user.wallet_balance;
+  const balance =
+    user.wallet_balance === undefined || user.wallet_balance === null ? 0 : user.wallet_balance;
   return `স্বাগতম ${spokenName(user)}. লগইন সফল হয়েছে। আপনার বর্তমান ব্যালেন্স ${String(balance)} টাকা।`;
 }

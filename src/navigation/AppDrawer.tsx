@@ -15,7 +15,11 @@ export function AppDrawer() {
   useEffect(() => {
     if (!visible) return;
     offset.setValue(-PANEL_WIDTH);
-    const slide = Animated.timing(offset, { toValue: 0, duration: SLIDE_MS, useNativeDriver: false });
+    const slide = Animated.timing(offset, {
+      toValue: 0,
+      duration: SLIDE_MS,
+      useNativeDriver: false,
+    });
     slide.start();
     return () => slide.stop();
   }, [visible, offset]);
@@ -31,7 +35,9 @@ export function AppDrawer() {
         accessibilityLabel="Close menu"
         testID="drawer-dim"
       />
-      <Animated.View style={[styles.panel, { width: PANEL_WIDTH, transform: [{ translateX: offset }] }]}>
+      <Animated.View
+        style={[styles.panel, { width: PANEL_WIDTH, transform: [{ translateX: offset }] }]}
+      >
         <DrawerMenu />
       </Animated.View>
     </View>

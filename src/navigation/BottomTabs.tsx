@@ -24,7 +24,9 @@ export function BottomTabs() {
         headerShown: false,
         tabBarActiveTintColor: '#4caf50',
         tabBarInactiveTintColor: 'gray',
-        tabBarIcon: ({ color, size }) => <Ionicons name={ICONS[route.name]} color={color} size={size} />,
+        tabBarIcon: ({ color, size }) => (
+          <Ionicons name={ICONS[route.name]} color={color} size={size} />
+        ),
       })}
     >
       <Tab.Screen name="Home" component={Home} />

@@ -19,6 +19,9 @@ export function DrawerProvider({ children }: { children: ReactNode }) {
   const [visible, setVisible] = useState(false);
   const openDrawer = useCallback(() => setVisible(true), []);
   const closeDrawer = useCallback(() => setVisible(false), []);
-  const value = useMemo(() => ({ visible, openDrawer, closeDrawer }), [visible, openDrawer, closeDrawer]);
+  const value = useMemo(
+    () => ({ visible, openDrawer, closeDrawer }),
+    [visible, openDrawer, closeDrawer],
+  );
   return <DrawerContext.Provider value={value}>{children}</DrawerContext.Provider>;
 }

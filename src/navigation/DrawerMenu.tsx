@@ -29,23 +29,48 @@ export function DrawerMenu() {
   };
 
   const items: Item[] = [
-    { icon: 'home-outline', title: 'Home', subtitle: 'Dashboard & quick access', onPress: leave(() => goToTab('Home')) },
-    { icon: 'person-outline', title: 'Profile', subtitle: 'Manage your profile', onPress: leave(() => goToTab('Profile')) },
+    {
+      icon: 'home-outline',
+      title: 'Home',
+      subtitle: 'Dashboard & quick access',
+      onPress: leave(() => goToTab('Home')),
+    },
+    {
+      icon: 'person-outline',
+      title: 'Profile',
+      subtitle: 'Manage your profile',
+      onPress: leave(() => goToTab('Profile')),
+    },
     {
       icon: 'globe-outline',
       title: 'Visit Website',
       subtitle: 'Explore our services',
       onPress: () => void links.openUrl(`${backendOrigin}/`),
     },
-    { icon: 'cloud-download-outline', title: 'App Update', subtitle: 'Download latest version', onPress: leave(() => push('AppUpdate')) },
+    {
+      icon: 'cloud-download-outline',
+      title: 'App Update',
+      subtitle: 'Download latest version',
+      onPress: leave(() => push('AppUpdate')),
+    },
     {
       icon: 'shield-checkmark-outline',
       title: 'Policies & Terms',
       subtitle: 'View privacy policy and terms of service',
       onPress: () => void links.openUrl(`${backendOrigin}/#about`),
     },
-    { icon: 'headset-outline', title: 'Contact Support', subtitle: 'Get help and assistance', onPress: leave(() => push('ContactSupport')) },
-    { icon: 'share-social-outline', title: 'Refer and Earn', subtitle: 'Invite friends & earn rewards', onPress: leave(() => push('ReferAndEarn')) },
+    {
+      icon: 'headset-outline',
+      title: 'Contact Support',
+      subtitle: 'Get help and assistance',
+      onPress: leave(() => push('ContactSupport')),
+    },
+    {
+      icon: 'share-social-outline',
+      title: 'Refer and Earn',
+      subtitle: 'Invite friends & earn rewards',
+      onPress: leave(() => push('ReferAndEarn')),
+    },
     {
       icon: 'exit-outline',
       title: 'Logout',
@@ -67,7 +92,12 @@ export function DrawerMenu() {
       </View>
       <ScrollView style={styles.list}>
         {items.map((item) => (
-          <Pressable key={item.title} style={styles.item} onPress={item.onPress} accessibilityRole="button">
+          <Pressable
+            key={item.title}
+            style={styles.item}
+            onPress={item.onPress}
+            accessibilityRole="button"
+          >
             <Ionicons name={item.icon} size={22} color="#43A047" />
             <View style={styles.itemText}>
               <Text style={styles.itemTitle}>{item.title}</Text>

@@ -1,4 +1,8 @@
-import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
+import {
+  CommonActions,
+  StackActions,
+  createNavigationContainerRef,
+} from '@react-navigation/native';
 import type { NavigationAction, NavigationState } from '@react-navigation/native';
 
 import { log } from '../platform/logger';
@@ -51,12 +55,17 @@ function topRoute(navigation: AnyNavigation) {
 }
 
 /** Opens X on top, unless X is already the top route (then it only takes the new parameters). */
-export function push<R extends RouteName>(route: R, params?: ParamsOf<R>, navigation?: AnyNavigation) {
+export function push<R extends RouteName>(
+  route: R,
+  params?: ParamsOf<R>,
+  navigation?: AnyNavigation,
+) {
   const root = rootOf(navigation);
   if (!root || !isRegistered(root, route)) return;
   const top = topRoute(root);
   if (top?.name === route) {
-    if (params !== undefined) root.dispatch({ ...CommonActions.setParams(params as object), source: top.key });
+    if (params !== undefined)
+      root.dispatch({ ...CommonActions.setParams(params as object), source: top.key });
     return;
   }
   root.dispatch(StackActions.push(route, params as object | undefined));
@@ -65,14 +74,25 @@ export function push<R extends RouteName>(route: R, params?: ParamsOf<R>, naviga
 /** Navigate is push under another name. */
 export const navigate = push;
 
-export function replace<R extends RouteName>(route: R, params?: ParamsOf<R>, navigation?: AnyNavigation) {
+export function replace<R extends RouteName>(
+  route: R,
+  params?: ParamsOf<R>,
+  navigation?: AnyNavigation,
+) {
   rootOf(navigation)?.dispatch(StackActions.replace(route, params as object | undefined));
 }
 
 /** Drops every route; X becomes the only one, so going back leaves the app. */
-export function resetTo<R extends RouteName>(route: R, params?: ParamsOf<R>, navigation?: AnyNavigation) {
+export function resetTo<R extends RouteName>(
+  route: R,
+  params?: ParamsOf<R>,
+  navigation?: AnyNavigation,
+) {
   rootOf(navigation)?.dispatch(
-    CommonActions.reset({ index: 0, routes: [{ name: route, params: params as object | undefined }] }),
+    CommonActions.reset({
+      index: 0,
+      routes: [{ name: route, params: params as object | undefined }],
+    }),
   );
 }
 

@@ -3,7 +3,9 @@ import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigat
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 /** A sale repeated from the history: the customer number, operator name and amount. */
-export type RepeatSaleParams = { number?: string; operator?: string; amount?: string | number } | undefined;
+export type RepeatSaleParams =
+  | { number?: string; operator?: string; amount?: string | number }
+  | undefined;
 
 export type MainTabParamList = {
   Home: undefined;

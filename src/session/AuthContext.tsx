@@ -1,9 +1,24 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import type { ReactNode } from 'react';
 
 import { log } from '../platform/logger';
 import { twoDecimals, toAmount } from '../lib/money';
-import { STORAGE_KEYS, readKey, readStoredUser, removeKey, writeKey, writeStoredUser } from './storage';
+import {
+  STORAGE_KEYS,
+  readKey,
+  readStoredUser,
+  removeKey,
+  writeKey,
+  writeStoredUser,
+} from './storage';
 import type { LoginCredentials, SessionUser } from './types';
 
 export interface AuthContextValue {
@@ -153,7 +168,18 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       deductWalletBalance,
       isInitializing,
     }),
-    [user, token, setUser, mobile, password, setLoginCredentials, logout, updateUserBalance, deductWalletBalance, isInitializing],
+    [
+      user,
+      token,
+      setUser,
+      mobile,
+      password,
+      setLoginCredentials,
+      logout,
+      updateUserBalance,
+      deductWalletBalance,
+      isInitializing,
+    ],
   );
 
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;

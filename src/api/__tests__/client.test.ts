@@ -55,7 +55,9 @@ describe('ApiClient', () => {
   });
 
   it('reports a refused connection as a failure without a status', async () => {
-    const failure = await client.ApiClient.get('http://127.0.0.1:9/x').catch((error: unknown) => error);
+    const failure = await client.ApiClient.get('http://127.0.0.1:9/x').catch(
+      (error: unknown) => error,
+    );
     expect(failure).toBeInstanceOf(client.ApiError);
     expect((failure as InstanceType<typeof client.ApiError>).status).toBeUndefined();
   });
@@ -72,7 +74,13 @@ describe('directRequest', () => {
   it('sends form fields in order with the form headers', async () => {
     server.route('/api/form', { body: {} });
     await client.directRequest('/api/form', {
-      body: { kind: 'form', fields: [['mobile', '98 76'], ['password', 'a&b=c']] },
+      body: {
+        kind: 'form',
+        fields: [
+          ['mobile', '98 76'],
+          ['password', 'a&b=c'],
+        ],
+      },
     });
     const sent = server.sentTo('/api/form').at(-1)!;
     expect(sent.body).toBe('mobile=98+76&password=a%26b%3Dc');

@@ -15,8 +15,14 @@ export async function checkDthInfo(
 ): Promise<DthInfoResult> {
   let reply: unknown;
   try {
-    reply = (await ApiClient.post<unknown>('/api/android_app/check_dth_info', { mobile, password, number, provider_id }))
-      .data;
+    reply = (
+      await ApiClient.post<unknown>('/api/android_app/check_dth_info', {
+        mobile,
+        password,
+        number,
+        provider_id,
+      })
+    ).data;
   } catch (error) {
     throw new Error(requestFailureMessage(error));
   }

@@ -38,7 +38,9 @@ export async function checkMobileNumber(
   service_id: number = 1,
 ): Promise<NumberCheckReply> {
   try {
-    return envelopeOf(await post('/api/android_app/check_mobile_number', { mobile, password, number, service_id }));
+    return envelopeOf(
+      await post('/api/android_app/check_mobile_number', { mobile, password, number, service_id }),
+    );
   } catch (error) {
     return lookupFailure(error);
   }
@@ -54,7 +56,14 @@ export async function fetchOffers(
 ): Promise<OffersResult> {
   try {
     return offersFromReply(
-      await post('/api/android_app/check_roffer_fatch', { mobile, password, number, provider_id, circle_id, service_id }),
+      await post('/api/android_app/check_roffer_fatch', {
+        mobile,
+        password,
+        number,
+        provider_id,
+        circle_id,
+        service_id,
+      }),
     );
   } catch (error) {
     return offersFailure(error);
@@ -72,7 +81,14 @@ export async function fetchPlans(
 ): Promise<PlansResult> {
   try {
     return plansFromReply(
-      await post('/api/android_app/check_plan_fatch', { mobile, password, number, provider_id, state_id, service_id }),
+      await post('/api/android_app/check_plan_fatch', {
+        mobile,
+        password,
+        number,
+        provider_id,
+        state_id,
+        service_id,
+      }),
     );
   } catch (error) {
     return plansFailure(error);

@@ -35,7 +35,16 @@ export function describeFailure(error: unknown): string | undefined {
   return error instanceof Error && error.message ? error.message : undefined;
 }
 
-const SALE_FIELDS = ['status', 'remark', 'report_id', 'number', 'amount', 'order_id', 'operator_id', 'commission'] as const;
+const SALE_FIELDS = [
+  'status',
+  'remark',
+  'report_id',
+  'number',
+  'amount',
+  'order_id',
+  'operator_id',
+  'commission',
+] as const;
 
 function copySaleFields(reply: Body): Omit<RechargeOutcome, 'type'> {
   const copied: Omit<RechargeOutcome, 'type'> = {};
@@ -60,7 +69,8 @@ function copySaleFields(reply: Body): Omit<RechargeOutcome, 'type'> {
 }
 
 const saleStatus = (reply: unknown) => (isRecord(reply) ? reply.status : undefined);
-const isAnsweredSale = (reply: unknown) => ['Success', 'Pending', 'Failed'].includes(saleStatus(reply) as string);
+const isAnsweredSale = (reply: unknown) =>
+  ['Success', 'Pending', 'Failed'].includes(saleStatus(reply) as string);
 
 /** Outcome of a mobile sale; the status comparison is exact, so "success" is not recognised. */
 export function mobileOutcome(reply: unknown): RechargeOutcome {
@@ -69,7 +79,11 @@ export function mobileOutcome(reply: unknown): RechargeOutcome {
     return { type: 'success', ...copySaleFields(reply) };
   }
   if (isRecord(reply) && status === 'Failed') {
-    return { type: 'error', ...copySaleFields(reply), error_msg: nonEmptyText(reply.error_msg) ?? 'Recharge Failed' };
+    return {
+      type: 'error',
+      ...copySaleFields(reply),
+      error_msg: nonEmptyText(reply.error_msg) ?? 'Recharge Failed',
+    };
   }
   const errorMsg = isRecord(reply) ? nonEmptyText(reply.error_msg) : undefined;
   return { type: 'error', status: 'Failed', error_msg: errorMsg ?? 'Unknown response from server' };
@@ -96,9 +110,15 @@ export function dthOutcome(reply: unknown): RechargeOutcome {
     return { type: 'success', ...withSaleDefaults(reply) };
   }
   if (isRecord(reply) && status === 'Failed') {
-    return { type: 'error', ...withSaleDefaults(reply), error_msg: nonEmptyText(reply.error_msg) ?? 'Recharge Failed' };
+    return {
+      type: 'error',
+      ...withSaleDefaults(reply),
+      error_msg: nonEmptyText(reply.error_msg) ?? 'Recharge Failed',
+    };
   }
-  const reason = isRecord(reply) ? (nonEmptyText(reply.error_msg) ?? nonEmptyText(reply.remark)) : undefined;
+  const reason = isRecord(reply)
+    ? (nonEmptyText(reply.error_msg) ?? nonEmptyText(reply.remark))
+    : undefined;
   return { type: 'error', error_msg: reason ?? 'Unknown response from server' };
 }
 
@@ -161,4 +181,7 @@ export function dthInfoFromReply(reply: unknown): DthInfoResult {
 export const envelopeOf = (reply: unknown): Body => (isRecord(reply) ? reply : {});
 
 /** A lookup whose request failed, as an envelope with the failure's description. */
-export const lookupFailure = (error: unknown) => ({ error: '1', error_msg: describeFailure(error) ?? 'Network Error' });
+export const lookupFailure = (error: unknown) => ({
+  error: '1',
+  error_msg: describeFailure(error) ?? 'Network Error',
+});

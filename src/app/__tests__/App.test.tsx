@@ -21,7 +21,9 @@ jest.mock('../../platform/push', () => ({
 jest.mock('../../platform/permissions', () => ({
   permissions: { androidApiLevel: () => 34, requestMultiple: jest.fn(async () => ({})) },
 }));
-jest.mock('../../platform/systemBars', () => ({ systemBars: { setNavigationBarColor: jest.fn(async () => {}) } }));
+jest.mock('../../platform/systemBars', () => ({
+  systemBars: { setNavigationBarColor: jest.fn(async () => {}) },
+}));
 
 // The real routes are covered by their own tests; here a two-route stack shows where the lock goes.
 jest.mock('../../navigation/RootNavigator', () => {
@@ -48,7 +50,9 @@ let changeListener: ((state: AppStateStatus) => void) | null = null;
 beforeEach(() => {
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
     changeListener = listener as (state: AppStateStatus) => void;
-    return { remove: () => (changeListener = null) } as ReturnType<typeof AppState.addEventListener>;
+    return { remove: () => (changeListener = null) } as ReturnType<
+      typeof AppState.addEventListener
+    >;
   });
 });
 

@@ -6,11 +6,16 @@ import { biometrics } from '../../platform/biometrics';
 import { SettingsScreen } from '../../screens/home/SettingsScreen';
 
 jest.mock('../../platform/biometrics', () => ({
-  biometrics: { isAvailable: jest.fn(), enroll: jest.fn(async () => true), authenticate: jest.fn() },
+  biometrics: {
+    isAvailable: jest.fn(),
+    enroll: jest.fn(async () => true),
+    authenticate: jest.fn(),
+  },
 }));
 const mocked = biometrics as jest.Mocked<typeof biometrics>;
 
-const openSettings = () => renderRoutes({ screens: { SettingsScreen }, initialRoute: 'SettingsScreen' });
+const openSettings = () =>
+  renderRoutes({ screens: { SettingsScreen }, initialRoute: 'SettingsScreen' });
 // The Android host switch carries its state as `on`.
 const lockSwitch = () => screen.getByLabelText('Screen Lock switch');
 

@@ -28,7 +28,8 @@ function TestTabs() {
   );
 }
 
-const renderTabs = () => renderRoutes({ screens: { MainTabs: TestTabs }, initialRoute: 'MainTabs', withDrawer: true });
+const renderTabs = () =>
+  renderRoutes({ screens: { MainTabs: TestTabs }, initialRoute: 'MainTabs', withDrawer: true });
 
 describe('navigation operations', () => {
   it('goes to a tab from three levels deep, closing the routes above the tabs', async () => {

@@ -37,7 +37,10 @@ export const biometrics: BiometricsFacility = {
             { type: 'public-key', alg: -7 },
             { type: 'public-key', alg: -257 },
           ],
-          authenticatorSelection: { authenticatorAttachment: 'platform', userVerification: 'required' },
+          authenticatorSelection: {
+            authenticatorAttachment: 'platform',
+            userVerification: 'required',
+          },
           timeout: 60000,
         },
       })) as PublicKeyCredential | null;
@@ -62,7 +65,8 @@ export const biometrics: BiometricsFacility = {
       return assertion ? 'success' : 'cancelled';
     } catch (error) {
       // The browser reports a closed or refused prompt as NotAllowedError.
-      return error instanceof DOMException && (error.name === 'NotAllowedError' || error.name === 'AbortError')
+      return error instanceof DOMException &&
+        (error.name === 'NotAllowedError' || error.name === 'AbortError')
         ? 'cancelled'
         : 'error';
     }

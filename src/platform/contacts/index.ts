@@ -9,7 +9,10 @@ const asPermission = (status: string): ContactsPermission =>
 function toPhoneContact(contact: Contacts.ExistingContact): PhoneContact {
   return {
     id: String(contact.id),
-    name: [contact.firstName, contact.lastName].filter((part) => part).join(' ').trim(),
+    name: [contact.firstName, contact.lastName]
+      .filter((part) => part)
+      .join(' ')
+      .trim(),
     phoneNumbers: (contact.phoneNumbers ?? [])
       .map((entry) => entry.number ?? entry.digits ?? '')
       .filter((number) => number !== ''),

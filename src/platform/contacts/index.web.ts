@@ -13,7 +13,9 @@ interface ContactPicker {
 function picker(): ContactPicker | undefined {
   if (typeof navigator === 'undefined') return undefined;
   const candidate = (navigator as Navigator & { contacts?: Partial<ContactPicker> }).contacts;
-  return candidate && typeof candidate.select === 'function' ? (candidate as ContactPicker) : undefined;
+  return candidate && typeof candidate.select === 'function'
+    ? (candidate as ContactPicker)
+    : undefined;
 }
 
 const permission = async (): Promise<ContactsPermission> => (picker() ? 'granted' : 'denied');
@@ -29,7 +31,9 @@ export const contacts: ContactsFacility = {
       (entry, index): PhoneContact => ({
         id: `picked-${index}`,
         name: entry.name?.find((name) => name.trim() !== '')?.trim() ?? '',
-        phoneNumbers: (entry.tel ?? []).filter((tel) => typeof tel === 'string' && tel.trim() !== ''),
+        phoneNumbers: (entry.tel ?? []).filter(
+          (tel) => typeof tel === 'string' && tel.trim() !== '',
+        ),
       }),
     );
   },

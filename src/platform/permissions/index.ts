@@ -3,7 +3,8 @@ import { PermissionsAndroid, Platform } from 'react-native';
 import type { PermissionsFacility, PermissionResult } from './types';
 
 export const permissions: PermissionsFacility = {
-  androidApiLevel: () => (typeof Platform.Version === 'number' ? Platform.Version : Number(Platform.Version)),
+  androidApiLevel: () =>
+    typeof Platform.Version === 'number' ? Platform.Version : Number(Platform.Version),
   async requestMultiple(names) {
     const full = names.map((name) => `android.permission.${name}`);
     const results = (await PermissionsAndroid.requestMultiple(

@@ -82,7 +82,11 @@ export function LockScreen() {
       />
       <Text style={styles.title}>{unlocked ? 'Unlocked!' : 'Screen Locked'}</Text>
       {unlocked ? null : (
-        <Pressable style={styles.button} onPress={() => void handleAuth()} accessibilityRole="button">
+        <Pressable
+          style={styles.button}
+          onPress={() => void handleAuth()}
+          accessibilityRole="button"
+        >
           <Text style={styles.buttonText}>Try Again</Text>
         </Pressable>
       )}
@@ -91,7 +95,12 @@ export function LockScreen() {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: '#4CAF50', alignItems: 'center', justifyContent: 'center' },
+  container: {
+    flex: 1,
+    backgroundColor: '#4CAF50',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   title: { color: '#fff', fontSize: 24, fontWeight: '700', marginTop: 16, marginBottom: 24 },
   button: { backgroundColor: '#fff', paddingVertical: 12, paddingHorizontal: 32, borderRadius: 24 },
   buttonText: { color: '#43A047', fontWeight: '700', fontSize: 16 },

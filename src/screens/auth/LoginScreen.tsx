@@ -13,7 +13,12 @@ import {
 
 import { postLogin } from '../../api/auth';
 import { BrandBadge } from '../../components/BrandBadge';
-import { backendOrigin, customerCareEmail, supportPhoneLocal, supportPhoneNumber } from '../../config';
+import {
+  backendOrigin,
+  customerCareEmail,
+  supportPhoneLocal,
+  supportPhoneNumber,
+} from '../../config';
 import { whatsAppChatLink } from '../../lib/links';
 import { welcomeLine } from '../../lib/welcome';
 import { useNav } from '../../navigation/useNav';
@@ -23,7 +28,13 @@ import { links } from '../../platform/links';
 import { log } from '../../platform/logger';
 import { speech } from '../../platform/speech';
 import { useAuth } from '../../session/AuthContext';
-import { STORAGE_KEYS, isLockEnabled, removeKey, writeKey, writeStoredUser } from '../../session/storage';
+import {
+  STORAGE_KEYS,
+  isLockEnabled,
+  removeKey,
+  writeKey,
+  writeStoredUser,
+} from '../../session/storage';
 import type { SessionUser } from '../../session/types';
 
 export function LoginScreen() {
@@ -66,7 +77,8 @@ export function LoginScreen() {
         return;
       }
       const record: SessionUser = { mobile, password, ...result.user };
-      const token = typeof record.api_token === 'string' && record.api_token ? record.api_token : null;
+      const token =
+        typeof record.api_token === 'string' && record.api_token ? record.api_token : null;
       await writeStoredUser(record);
       // The token lets the backend check ApiClient calls by their bearer header.
       if (token) await writeKey(STORAGE_KEYS.token, token);
@@ -137,7 +149,11 @@ export function LoginScreen() {
               accessibilityLabel={isPasswordShown ? 'Hide password' : 'Show password'}
               hitSlop={8}
             >
-              <Ionicons name={isPasswordShown ? 'eye-off-outline' : 'eye-outline'} size={20} color="#777" />
+              <Ionicons
+                name={isPasswordShown ? 'eye-off-outline' : 'eye-outline'}
+                size={20}
+                color="#777"
+              />
             </Pressable>
           </View>
 
@@ -149,7 +165,11 @@ export function LoginScreen() {
             accessibilityLabel="Login"
             accessibilityState={{ disabled: isBusy, busy: isBusy }}
           >
-            {isBusy ? <ActivityIndicator size="small" color="#fff" /> : <Text style={styles.loginText}>Login</Text>}
+            {isBusy ? (
+              <ActivityIndicator size="small" color="#fff" />
+            ) : (
+              <Text style={styles.loginText}>Login</Text>
+            )}
           </Pressable>
 
           <View style={styles.row}>
@@ -163,11 +183,17 @@ export function LoginScreen() {
 
           <Text style={styles.terms}>
             {"By clicking 'Next' you agree to our "}
-            <Text style={styles.termsLink} onPress={() => void links.openUrl(`${backendOrigin}/terms`)}>
+            <Text
+              style={styles.termsLink}
+              onPress={() => void links.openUrl(`${backendOrigin}/terms`)}
+            >
               Terms & Conditions
             </Text>
             {' and '}
-            <Text style={styles.termsLink} onPress={() => void links.openUrl(`${backendOrigin}/privacy`)}>
+            <Text
+              style={styles.termsLink}
+              onPress={() => void links.openUrl(`${backendOrigin}/privacy`)}
+            >
               Privacy Policy
             </Text>
           </Text>
@@ -178,10 +204,16 @@ export function LoginScreen() {
         <View style={styles.footer}>
           <Text style={styles.footerTitle}>Korvana POS Customer Care</Text>
           <Text style={styles.footerLine}>9:00 AM to 9:00 PM (Everyday)</Text>
-          <Text style={styles.footerLink} onPress={() => void links.openUrl(`tel:${supportPhoneNumber}`)}>
+          <Text
+            style={styles.footerLink}
+            onPress={() => void links.openUrl(`tel:${supportPhoneNumber}`)}
+          >
             {`📞 +91 ${supportPhoneLocal}`}
           </Text>
-          <Text style={styles.footerLink} onPress={() => void links.openUrl(`mailto:${customerCareEmail}`)}>
+          <Text
+            style={styles.footerLink}
+            onPress={() => void links.openUrl(`mailto:${customerCareEmail}`)}
+          >
             {`📧 ${customerCareEmail}`}
           </Text>
           <Text style={styles.version}>{`V ${appInfo.appVersion()}`}</Text>
@@ -214,7 +246,13 @@ const styles = StyleSheet.create({
     padding: 20,
     elevation: 3,
   },
-  cardTitle: { fontSize: 18, fontWeight: '700', color: '#333', marginBottom: 16, textAlign: 'center' },
+  cardTitle: {
+    fontSize: 18,
+    fontWeight: '700',
+    color: '#333',
+    marginBottom: 16,
+    textAlign: 'center',
+  },
   field: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -4,7 +4,13 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } fr
 
 import * as mobileService from '../../api/recharge/mobile';
 import { isSuccessFlag, nonEmptyText } from '../../api/recharge/outcome';
-import type { OfferItem, PlanCategory, ProviderItem, StateItem, WireId } from '../../api/recharge/types';
+import type {
+  OfferItem,
+  PlanCategory,
+  ProviderItem,
+  StateItem,
+  WireId,
+} from '../../api/recharge/types';
 import { BusyOverlay } from '../../components/BusyOverlay';
 import { Dropdown } from '../../components/Dropdown';
 import { ScreenHeader } from '../../components/ScreenHeader';
@@ -38,9 +44,14 @@ const SALE_PATH = 'pelto';
 const SALE_DELAY_MS = 50;
 
 const paramText = (value: unknown) =>
-  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+  typeof value === 'string'
+    ? value
+    : typeof value === 'number' && Number.isFinite(value)
+      ? String(value)
+      : '';
 
-const messageOf = (error: unknown) => (error instanceof Error && error.message ? error.message : undefined);
+const messageOf = (error: unknown) =>
+  error instanceof Error && error.message ? error.message : undefined;
 
 export function MobileRechargeScreen({ route }: RootScreenProps<'MobileRecharge'>) {
   const { user, isInitializing } = useAuth();
@@ -125,7 +136,11 @@ function MobileRechargeForm({
         return;
       }
       try {
-        const reply = await mobileService.fetchProvidersAndStates(credentials.mobile, credentials.password, SERVICE_ID);
+        const reply = await mobileService.fetchProvidersAndStates(
+          credentials.mobile,
+          credentials.password,
+          SERVICE_ID,
+        );
         if (!isCurrent) return;
         if (!isSuccessFlag(reply.error)) {
           showAlert('Error', nonEmptyText(reply.error_msg) ?? 'Failed to load data');
@@ -153,12 +168,16 @@ function MobileRechargeForm({
   }
   if (pendingOperator !== null && providers.length > 0) {
     setPendingOperator(null);
-    setOperatorId(providers.find((provider) => provider.provider_name === pendingOperator)?.id ?? null);
+    setOperatorId(
+      providers.find((provider) => provider.provider_name === pendingOperator)?.id ?? null,
+    );
   }
 
   // One detection per 10-digit number and set of lists; the overlay shows until its reply.
   const detectionKey =
-    number.length === 10 && providers.length > 0 && states.length > 0 ? `${listsVersion}:${number}` : null;
+    number.length === 10 && providers.length > 0 && states.length > 0
+      ? `${listsVersion}:${number}`
+      : null;
   const isDetecting = detectionKey !== null && answeredDetection !== detectionKey;
   // A number typed again after being cleared is detected again, with the overlay.
   if (detectionKey === null && answeredDetection !== null) setAnsweredDetection(null);
@@ -213,7 +232,12 @@ function MobileRechargeForm({
     setIsOffersLoading(true);
     try {
       const reply = await mobileService.fetchOffers(
-        mobile, password, number, Number(operatorId), Number(circleId), SERVICE_ID,
+        mobile,
+        password,
+        number,
+        Number(operatorId),
+        Number(circleId),
+        SERVICE_ID,
       );
       if (seq !== offersSeq.current) return;
       if (isSuccessFlag(reply.error) && reply.my_data.length > 0) {
@@ -237,7 +261,12 @@ function MobileRechargeForm({
     setIsPlansLoading(true);
     try {
       const reply = await mobileService.fetchPlans(
-        mobile, password, number, Number(operatorId), Number(circleId), SERVICE_ID,
+        mobile,
+        password,
+        number,
+        Number(operatorId),
+        Number(circleId),
+        SERVICE_ID,
       );
       if (seq !== plansSeq.current) return;
       if (isSuccessFlag(reply.error) && reply.my_data.length > 0) {
@@ -293,7 +322,14 @@ function MobileRechargeForm({
     setIsSelling(true);
     try {
       const outcome = await mobileService.submitRecharge(
-        mobile, password, number, Number(operatorId), Number(circleId), amount, SERVICE_ID, SALE_PATH,
+        mobile,
+        password,
+        number,
+        Number(operatorId),
+        Number(circleId),
+        amount,
+        SERVICE_ID,
+        SALE_PATH,
       );
       setIsSelling(false);
       if (isInsufficientBalance(outcome)) {
@@ -353,7 +389,13 @@ function MobileRechargeForm({
             style={styles.input}
           />
           {number !== '' ? (
-            <Pressable accessibilityRole="button" accessibilityLabel="Copy number" hitSlop={8} onPress={copyNumber} style={styles.iconButton}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Copy number"
+              hitSlop={8}
+              onPress={copyNumber}
+              style={styles.iconButton}
+            >
               <Ionicons name="copy-outline" size={20} color="#4caf50" />
             </Pressable>
           ) : null}
@@ -371,7 +413,10 @@ function MobileRechargeForm({
         <Text style={styles.label}>Operator</Text>
         <Dropdown
           placeholder="Select Operator"
-          options={providers.map((provider) => ({ label: provider.provider_name, value: provider.id }))}
+          options={providers.map((provider) => ({
+            label: provider.provider_name,
+            value: provider.id,
+          }))}
           selected={operatorId}
           onChange={setOperatorId}
           accessibilityLabel="Operator"
@@ -398,10 +443,18 @@ function MobileRechargeForm({
             keyboardType="numeric"
             style={styles.input}
           />
-          <Pressable accessibilityRole="button" onPress={() => void fetchOffers()} style={styles.textButton}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => void fetchOffers()}
+            style={styles.textButton}
+          >
             <Text style={styles.textButtonText}>OFFERS</Text>
           </Pressable>
-          <Pressable accessibilityRole="button" onPress={() => void fetchPlans()} style={styles.textButton}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => void fetchPlans()}
+            style={styles.textButton}
+          >
             <Text style={styles.textButtonText}>PLANS</Text>
           </Pressable>
         </View>
@@ -449,7 +502,13 @@ function MobileRechargeForm({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f5f5f5' },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#f5f5f5' },
+  centred: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: '#f5f5f5',
+  },
   loginText: { fontSize: 16, color: '#333', textAlign: 'center' },
   content: { padding: 16, paddingBottom: 40 },
   banner: { backgroundColor: '#e8f5e9', borderRadius: 8, padding: 12, marginBottom: 8 },
@@ -468,6 +527,12 @@ const styles = StyleSheet.create({
   iconButton: { padding: 6 },
   textButton: { paddingHorizontal: 8, paddingVertical: 6 },
   textButtonText: { color: '#4caf50', fontWeight: '700', fontSize: 13 },
-  submit: { marginTop: 24, backgroundColor: '#4caf50', borderRadius: 8, paddingVertical: 14, alignItems: 'center' },
+  submit: {
+    marginTop: 24,
+    backgroundColor: '#4caf50',
+    borderRadius: 8,
+    paddingVertical: 14,
+    alignItems: 'center',
+  },
   submitText: { color: '#fff', fontWeight: '700', fontSize: 16 },
 });

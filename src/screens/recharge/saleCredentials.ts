@@ -8,5 +8,8 @@ const text = (value: unknown) =>
  * record has none, its api token in the password's place. Empty texts when the record lacks them.
  */
 export function saleCredentials(user: SessionUser): { mobile: string; password: string } {
-  return { mobile: text(user.mobile_number), password: text(user.password) || text(user.api_token) };
+  return {
+    mobile: text(user.mobile_number),
+    password: text(user.password) || text(user.api_token),
+  };
 }

@@ -27,7 +27,13 @@ const record = { id: 7, api_token: 'tok', mobile_number: '9876543210', wallet_ba
 
 describe('restore at start', () => {
   it.each([
-    ['user and credentials', { user: record, login_credentials: { mobile: '98', password: 'pw' } }, record, '98', 'pw'],
+    [
+      'user and credentials',
+      { user: record, login_credentials: { mobile: '98', password: 'pw' } },
+      record,
+      '98',
+      'pw',
+    ],
     ['user only', { user: record }, record, null, null],
     ['nothing stored', {}, null, null, null],
   ])('with %s', async (_case, stored, user, mobile, password) => {
@@ -60,7 +66,10 @@ describe('wallet balance operations', () => {
     [0.5, 120.5, true, '120.00'],
     [1, '', false, ''],
   ])('deducting %p from %p answers %p and leaves %p', async (amount, balance, answer, left) => {
-    await fakeStorage.secure.setItem('user', JSON.stringify({ ...record, wallet_balance: balance }));
+    await fakeStorage.secure.setItem(
+      'user',
+      JSON.stringify({ ...record, wallet_balance: balance }),
+    );
     const auth = await mountAuth();
     let result = false;
     act(() => {
@@ -76,7 +85,10 @@ describe('wallet balance operations', () => {
   });
 
   it('lets back-to-back deductions see each other before storage catches up', async () => {
-    await fakeStorage.secure.setItem('user', JSON.stringify({ ...record, wallet_balance: '30.00' }));
+    await fakeStorage.secure.setItem(
+      'user',
+      JSON.stringify({ ...record, wallet_balance: '30.00' }),
+    );
     const auth = await mountAuth();
     const answers: boolean[] = [];
     act(() => {
@@ -95,7 +107,10 @@ describe('wallet balance operations', () => {
 describe('logout', () => {
   it('removes the session, the login pair and the token but keeps the lock flag', async () => {
     await fakeStorage.secure.setItem('user', JSON.stringify(record));
-    await fakeStorage.secure.setItem('login_credentials', JSON.stringify({ mobile: '98', password: 'pw' }));
+    await fakeStorage.secure.setItem(
+      'login_credentials',
+      JSON.stringify({ mobile: '98', password: 'pw' }),
+    );
     await fakeStorage.secure.setItem('@token', 'tok');
     await fakeStorage.plain.setItem('lockEnabled', 'true');
     const auth = await mountAuth();
@@ -117,6 +132,9 @@ describe('logout', () => {
 it('setLoginCredentials stores the pair as typed', async () => {
   const auth = await mountAuth();
   await act(() => auth().setLoginCredentials('98765', '  '));
-  expect(JSON.parse(fakeStorage.secure.values.get('login_credentials')!)).toEqual({ mobile: '98765', password: '  ' });
+  expect(JSON.parse(fakeStorage.secure.values.get('login_credentials')!)).toEqual({
+    mobile: '98765',
+    password: '  ',
+  });
   expect(auth().password).toBe('  ');
 });

@@ -13,7 +13,11 @@ const SALE = '/api/api_service/recharge';
 
 /** Settles a call against a reply (or with the server down) into its value or its raised message. */
 async function settle(path: string, reply: Reply | 'down', call: () => Promise<unknown>) {
-  const run = () => call().then((value) => ({ value }), (error: Error) => ({ raised: error.message }));
+  const run = () =>
+    call().then(
+      (value) => ({ value }),
+      (error: Error) => ({ raised: error.message }),
+    );
   if (reply !== 'down') {
     server.route(path, reply);
     return run();
@@ -26,7 +30,8 @@ async function settle(path: string, reply: Reply | 'down', call: () => Promise<u
   }
 }
 
-const lastBody = (path: string) => JSON.parse(server.sentTo(path).at(-1)!.body) as Record<string, unknown>;
+const lastBody = (path: string) =>
+  JSON.parse(server.sentTo(path).at(-1)!.body) as Record<string, unknown>;
 const anyDescription = expect.stringMatching(/\S/);
 
 // Rows shared by both services: the DTH defaults apply to Google Play as well.
@@ -34,18 +39,40 @@ const commonRows: [string, Reply | 'down', object][] = [
   [
     'Failed without error_msg',
     { body: { status: 'Failed', remark: 'Declined' } },
-    { type: 'error', status: 'Failed', remark: 'Declined', commission: '0.00', error_msg: 'Recharge Failed' },
+    {
+      type: 'error',
+      status: 'Failed',
+      remark: 'Declined',
+      commission: '0.00',
+      error_msg: 'Recharge Failed',
+    },
   ],
-  ['lower-case "success"', { body: { status: 'success' } }, { type: 'error', error_msg: 'Unknown response from server' }],
+  [
+    'lower-case "success"',
+    { body: { status: 'success' } },
+    { type: 'error', error_msg: 'Unknown response from server' },
+  ],
   [
     'unrecognised reply: remark stands in for error_msg, nothing else kept',
     { body: { status: 'Queued', remark: 'Try later', commission: '1' } },
     { type: 'error', error_msg: 'Try later' },
   ],
-  ['unrecognised reply: error_msg first', { body: { error_msg: 'Bad', remark: 'Try later' } }, { type: 'error', error_msg: 'Bad' }],
+  [
+    'unrecognised reply: error_msg first',
+    { body: { error_msg: 'Bad', remark: 'Try later' } },
+    { type: 'error', error_msg: 'Bad' },
+  ],
   ['not an object', { raw: '"OK"' }, { type: 'error', error_msg: 'Unknown response from server' }],
-  ['HTTP error with error_msg raises it', { status: 422, body: { error: 1, error_msg: 'Low balance' } }, { raised: 'Low balance' }],
-  ['HTTP error without a text raises the description', { status: 503, body: {} }, { raised: 'Request failed with status code 503' }],
+  [
+    'HTTP error with error_msg raises it',
+    { status: 422, body: { error: 1, error_msg: 'Low balance' } },
+    { raised: 'Low balance' },
+  ],
+  [
+    'HTTP error without a text raises the description',
+    { status: 503, body: {} },
+    { raised: 'Request failed with status code 503' },
+  ],
   ['network failure raises', 'down', { raised: anyDescription }],
 ];
 
@@ -55,8 +82,26 @@ describe('DTH sale outcome', () => {
   it.each<[string, Reply | 'down', object]>([
     [
       'Success without remark and commission gets the defaults',
-      { body: { status: 'Success', number: '1234567890', amount: 350, operator_id: 'T1', remark: '' } },
-      { value: { type: 'success', status: 'Success', number: '1234567890', amount: 350, operator_id: 'T1', remark: '', commission: '0.00' } },
+      {
+        body: {
+          status: 'Success',
+          number: '1234567890',
+          amount: 350,
+          operator_id: 'T1',
+          remark: '',
+        },
+      },
+      {
+        value: {
+          type: 'success',
+          status: 'Success',
+          number: '1234567890',
+          amount: 350,
+          operator_id: 'T1',
+          remark: '',
+          commission: '0.00',
+        },
+      },
     ],
     [
       'Pending keeps a commission that came',
@@ -76,7 +121,16 @@ describe('DTH sale outcome', () => {
     server.route(SALE, { body: { status: 'Success' } });
     await sale();
     const body = lastBody(SALE);
-    expect(Object.keys(body)).toEqual(['username', 'password', 'number', 'provider_id', 'amount', 'service_id', 'api_order_id', 'path']);
+    expect(Object.keys(body)).toEqual([
+      'username',
+      'password',
+      'number',
+      'provider_id',
+      'amount',
+      'service_id',
+      'api_order_id',
+      'path',
+    ]);
     expect(body).toMatchObject({ provider_id: 12, amount: 350, service_id: 2, path: 'pelto' });
   });
 });
@@ -90,8 +144,16 @@ describe('DTH subscriber lookup', () => {
       { body: { error: 0, error_msg: 'ok', my_data: [{ customerName: 'R', Balance: '10' }] } },
       { value: { error: 0, error_msg: 'ok', my_data: [{ customerName: 'R', Balance: '10' }] } },
     ],
-    ['no my_data becomes an empty list', { body: { error: 1, error_msg: 'Not found' } }, { value: { error: 1, error_msg: 'Not found', my_data: [] } }],
-    ['HTTP error raises error_msg', { status: 400, body: { error_msg: 'Wrong VC number' } }, { raised: 'Wrong VC number' }],
+    [
+      'no my_data becomes an empty list',
+      { body: { error: 1, error_msg: 'Not found' } },
+      { value: { error: 1, error_msg: 'Not found', my_data: [] } },
+    ],
+    [
+      'HTTP error raises error_msg',
+      { status: 400, body: { error_msg: 'Wrong VC number' } },
+      { raised: 'Wrong VC number' },
+    ],
     ['network failure raises', 'down', { raised: anyDescription }],
   ])('%s', async (_case, reply, expected) => {
     expect(await settle('/api/android_app/check_dth_info', reply, lookup)).toEqual(expected);
@@ -100,7 +162,12 @@ describe('DTH subscriber lookup', () => {
   it('sends no service_id', async () => {
     server.route('/api/android_app/check_dth_info', { body: { error: 0 } });
     await lookup();
-    expect(Object.keys(lastBody('/api/android_app/check_dth_info'))).toEqual(['mobile', 'password', 'number', 'provider_id']);
+    expect(Object.keys(lastBody('/api/android_app/check_dth_info'))).toEqual([
+      'mobile',
+      'password',
+      'number',
+      'provider_id',
+    ]);
   });
 });
 
@@ -113,22 +180,41 @@ describe('Google Play sale outcome', () => {
       { body: { status: 'Success', operator_id: 'GP-CODE-1', remark: 'Issued' } },
       {
         value: {
-          type: 'success', status: 'Success', operator_id: 'GP-CODE-1', remark: 'Issued', commission: '0.00',
-          operatorname: 'Google Play', redeemcode: 'N/A',
+          type: 'success',
+          status: 'Success',
+          operator_id: 'GP-CODE-1',
+          remark: 'Issued',
+          commission: '0.00',
+          operatorname: 'Google Play',
+          redeemcode: 'N/A',
         },
       },
     ],
     [
       'Pending keeps what came',
       { body: { status: 'Pending', operatorname: 'GPlay', redeemcode: 'R-9', commission: '2.00' } },
-      { value: { type: 'success', status: 'Pending', remark: '', commission: '2.00', operatorname: 'GPlay', redeemcode: 'R-9' } },
+      {
+        value: {
+          type: 'success',
+          status: 'Pending',
+          remark: '',
+          commission: '2.00',
+          operatorname: 'GPlay',
+          redeemcode: 'R-9',
+        },
+      },
     ],
     ...commonRows.map(([name, reply, expected]): [string, Reply | 'down', object] => [
       name,
       reply,
       'raised' in expected
         ? expected
-        : { value: 'status' in expected ? { ...expected, operatorname: 'Google Play', redeemcode: 'N/A' } : expected },
+        : {
+            value:
+              'status' in expected
+                ? { ...expected, operatorname: 'Google Play', redeemcode: 'N/A' }
+                : expected,
+          },
     ]),
   ])('%s', async (_case, reply, expected) => {
     expect(await settle(SALE, reply, sale)).toEqual(expected);
@@ -138,7 +224,21 @@ describe('Google Play sale outcome', () => {
     server.route(SALE, { body: { status: 'Success' } });
     await sale();
     const body = lastBody(SALE);
-    expect(Object.keys(body)).toEqual(['username', 'password', 'number', 'provider_id', 'service_id', 'amount', 'api_order_id', 'path']);
-    expect(body).toMatchObject({ provider_id: 135, service_id: 14, amount: 100, path: 'googleplay' });
+    expect(Object.keys(body)).toEqual([
+      'username',
+      'password',
+      'number',
+      'provider_id',
+      'service_id',
+      'amount',
+      'api_order_id',
+      'path',
+    ]);
+    expect(body).toMatchObject({
+      provider_id: 135,
+      service_id: 14,
+      amount: 100,
+      path: 'googleplay',
+    });
   });
 });

@@ -11,12 +11,15 @@ describe('log redaction', () => {
     ['a nested token', { reply: { data: { token: CANARY } } }],
     [
       'an HTTP error carrying the request',
-      Object.assign(new AxiosError('Request failed', 'ERR_BAD_REQUEST', {
-        url: '/api/x?p=1',
-        method: 'post',
-        data: JSON.stringify({ password: CANARY }),
-        headers: { Authorization: `Bearer ${CANARY}` },
-      } as never), { response: { status: 422, data: { password: CANARY } } }),
+      Object.assign(
+        new AxiosError('Request failed', 'ERR_BAD_REQUEST', {
+          url: '/api/x?p=1',
+          method: 'post',
+          data: JSON.stringify({ password: CANARY }),
+          headers: { Authorization: `Bearer ${CANARY}` },
+        } as never),
+        { response: { status: 422, data: { password: CANARY } } },
+      ),
     ],
   ])('never prints the secret in %s', (_case, detail) => {
     const line = formatLine('Label:', [detail]);

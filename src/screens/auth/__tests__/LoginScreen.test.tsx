@@ -7,7 +7,13 @@ import { speech } from '../../../platform/speech';
 import { LoginScreen } from '../LoginScreen';
 
 jest.mock('../../../platform/speech', () => ({
-  speech: { isAvailable: () => true, setDefaults: jest.fn(), getDefaults: jest.fn(), stop: jest.fn(), speak: jest.fn() },
+  speech: {
+    isAvailable: () => true,
+    setDefaults: jest.fn(),
+    getDefaults: jest.fn(),
+    stop: jest.fn(),
+    speak: jest.fn(),
+  },
 }));
 jest.mock('../../../platform/links', () => ({ links: { openUrl: jest.fn(async () => true) } }));
 
@@ -39,11 +45,36 @@ const user = {
 
 describe('login answers', () => {
   it.each([
-    ['error 1 with a message', { body: { error: 1, error_msg: 'Account blocked' } }, 'Login Failed', 'Account blocked'],
-    ['error 1 without a message', { body: { error: 1 } }, 'Login Failed', 'Wrong mobile number or password'],
-    ['error as the text "0"', { body: { error: '0', user } }, 'Login Failed', 'Wrong mobile number or password'],
-    ['error 0 without user', { body: { error: 0 } }, 'Server Error', 'Unable to connect to server. Please try again.'],
-    ['an answer that is not JSON', { raw: '<html>502</html>', status: 502 }, 'Server Error', 'Unable to connect to server. Please try again.'],
+    [
+      'error 1 with a message',
+      { body: { error: 1, error_msg: 'Account blocked' } },
+      'Login Failed',
+      'Account blocked',
+    ],
+    [
+      'error 1 without a message',
+      { body: { error: 1 } },
+      'Login Failed',
+      'Wrong mobile number or password',
+    ],
+    [
+      'error as the text "0"',
+      { body: { error: '0', user } },
+      'Login Failed',
+      'Wrong mobile number or password',
+    ],
+    [
+      'error 0 without user',
+      { body: { error: 0 } },
+      'Server Error',
+      'Unable to connect to server. Please try again.',
+    ],
+    [
+      'an answer that is not JSON',
+      { raw: '<html>502</html>', status: 502 },
+      'Server Error',
+      'Unable to connect to server. Please try again.',
+    ],
   ])('%s: the alert, and nothing stored', async (_case, reply, title, message) => {
     server.route(LOGIN, reply);
     signIn('9876543210', 'pw');
@@ -51,14 +82,18 @@ describe('login answers', () => {
     expect(screen.getByText(message)).toBeTruthy();
     expect(fakeStorage.secure.values.size).toBe(0);
     // The form keeps what was typed, ready for another try.
-    expect(screen.getByPlaceholderText('Password', { includeHiddenElements: true }).props.value).toBe('pw');
+    expect(
+      screen.getByPlaceholderText('Password', { includeHiddenElements: true }).props.value,
+    ).toBe('pw');
   });
 
   it('shows "Server Error" when the backend cannot be reached', async () => {
     await server.close();
     try {
       signIn('9876543210', 'pw');
-      expect(await screen.findByText('Unable to connect to server. Please try again.')).toBeTruthy();
+      expect(
+        await screen.findByText('Unable to connect to server. Please try again.'),
+      ).toBeTruthy();
     } finally {
       server = await startLoopback();
     }
@@ -78,9 +113,16 @@ describe('a successful login', () => {
     fireEvent.press(await screen.findByText('OK'));
     expect(await screen.findByText('route:MainTabs')).toBeTruthy();
 
-    expect(JSON.parse(server.sentTo(LOGIN)[0]!.body)).toEqual({ mobile: '9876543210', password: '   ' });
+    expect(JSON.parse(server.sentTo(LOGIN)[0]!.body)).toEqual({
+      mobile: '9876543210',
+      password: '   ',
+    });
     const stored = JSON.parse(fakeStorage.secure.values.get('user')!);
-    expect(stored).toMatchObject({ mobile: '+91 98765 43210', password: '   ', api_token: 'tok-5' });
+    expect(stored).toMatchObject({
+      mobile: '+91 98765 43210',
+      password: '   ',
+      api_token: 'tok-5',
+    });
     expect(fakeStorage.secure.values.get('@token')).toBe('tok-5');
     await waitFor(() =>
       expect(JSON.parse(fakeStorage.secure.values.get('login_credentials')!)).toEqual({

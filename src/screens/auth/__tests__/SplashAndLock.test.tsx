@@ -46,7 +46,10 @@ describe('lock screen', () => {
     mocked.authenticate.mockResolvedValue('success');
     openLock();
     expect(await screen.findByText('route:MainTabs')).toBeTruthy();
-    expect(mocked.authenticate).toHaveBeenCalledWith({ promptMessage: 'Authenticate to continue', cancelLabel: 'Cancel' });
+    expect(mocked.authenticate).toHaveBeenCalledWith({
+      promptMessage: 'Authenticate to continue',
+      cancelLabel: 'Cancel',
+    });
   });
 
   it.each([

@@ -14,7 +14,9 @@ import { MobileRechargeScreen } from '../MobileRechargeScreen';
 jest.mock('../../../platform/contacts', () => ({
   contacts: { getPermission: jest.fn(), requestPermission: jest.fn(), readAll: jest.fn() },
 }));
-jest.mock('../../../platform/clipboard', () => ({ clipboard: { setText: jest.fn(async () => {}) } }));
+jest.mock('../../../platform/clipboard', () => ({
+  clipboard: { setText: jest.fn(async () => {}) },
+}));
 
 const PROVIDERS = '/api/android_app/provider';
 const CHECK = '/api/android_app/check_mobile_number';
@@ -46,7 +48,9 @@ beforeEach(() => {
   server.requests.length = 0;
   server.route(PROVIDERS, { body: lists });
   server.route(CHECK, detectsJioDelhi);
-  server.route(SALE, { body: { status: 'Success', remark: 'Done', operator_id: 'OP1', commission: '3.98' } });
+  server.route(SALE, {
+    body: { status: 'Success', remark: 'Done', operator_id: 'OP1', commission: '3.98' },
+  });
   jest.mocked(contacts.getPermission).mockReset();
   jest.mocked(contacts.requestPermission).mockReset();
   jest.mocked(contacts.readAll).mockReset();
@@ -56,19 +60,25 @@ beforeEach(() => {
 // Overlays (busy layer, dialogs, the card) hide the form from assistive queries; the form's own
 // state is still read and driven underneath them.
 const hidden = { includeHiddenElements: true };
-const sent = (path: string) => server.sentTo(path).map((request) => JSON.parse(request.body) as Record<string, unknown>);
+const sent = (path: string) =>
+  server.sentTo(path).map((request) => JSON.parse(request.body) as Record<string, unknown>);
 const pause = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 
 /** The label the drop-down shows as chosen. */
 function chosen(testID: 'operator-picker' | 'circle-picker') {
-  const { items, selected } = screen.getByTestId(testID, hidden).props as { items: { label: string }[]; selected: number };
+  const { items, selected } = screen.getByTestId(testID, hidden).props as {
+    items: { label: string }[];
+    selected: number;
+  };
   return items[selected]?.label;
 }
 
 /** Picks an entry the way the native picker reports it: by its position. */
 function choose(testID: 'operator-picker' | 'circle-picker', label: string) {
   const picker = screen.getByTestId(testID, hidden);
-  const position = (picker.props.items as { label: string }[]).findIndex((item) => item.label === label);
+  const position = (picker.props.items as { label: string }[]).findIndex(
+    (item) => item.label === label,
+  );
   fireEvent(picker, 'select', { nativeEvent: { position } });
 }
 
@@ -76,7 +86,9 @@ const numberField = () => screen.getByPlaceholderText('Enter Mobile Number', hid
 const amountField = () => screen.getByPlaceholderText('Enter Amount', hidden);
 const typeNumber = (text: string) => fireEvent.changeText(numberField(), text);
 
-async function openScreen(options: { user?: SessionUser | null; params?: RepeatSaleParams; waitForLists?: boolean } = {}) {
+async function openScreen(
+  options: { user?: SessionUser | null; params?: RepeatSaleParams; waitForLists?: boolean } = {},
+) {
   const { user = demoUser, params, waitForLists = true } = options;
   if (user) await storeSession(user);
   const utils = renderRoutes({
@@ -85,7 +97,9 @@ async function openScreen(options: { user?: SessionUser | null; params?: RepeatS
     initialParams: params,
   });
   if (waitForLists) {
-    await waitFor(() => expect(screen.getByTestId('operator-picker', hidden).props.items).toHaveLength(3));
+    await waitFor(() =>
+      expect(screen.getByTestId('operator-picker', hidden).props.items).toHaveLength(3),
+    );
   }
   return utils;
 }
@@ -110,8 +124,18 @@ describe('opening', () => {
   });
 
   it.each<[string, Partial<SessionUser>, Reply, string]>([
-    ['credentials missing', { password: '', api_token: '' }, { body: lists }, 'User credentials missing!'],
-    ['a list reply with error', {}, { body: { error: 1, error_msg: 'Account blocked' } }, 'Account blocked'],
+    [
+      'credentials missing',
+      { password: '', api_token: '' },
+      { body: lists },
+      'User credentials missing!',
+    ],
+    [
+      'a list reply with error',
+      {},
+      { body: { error: 1, error_msg: 'Account blocked' } },
+      'Account blocked',
+    ],
     ['a list reply with error and no text', {}, { body: { error: '2' } }, 'Failed to load data'],
   ])('alerts "Error" on %s', async (_case, changes, reply, message) => {
     server.route(PROVIDERS, reply);
@@ -128,16 +152,33 @@ describe('opening', () => {
 
   it('sends the api token in the password field when the record has no password', async () => {
     await openScreen({ user: { ...demoUser, password: '' } });
-    expect(sent(PROVIDERS)).toEqual([{ mobile: '9876543210', password: 'token-demo', service_id: 1 }]);
+    expect(sent(PROVIDERS)).toEqual([
+      { mobile: '9876543210', password: 'token-demo', service_id: 1 },
+    ]);
   });
 });
 
 describe('auto-detection', () => {
   it.each<[string, Reply, string, string]>([
     ['sets both choices from the reply', detectsJioDelhi, 'Jio', 'Delhi'],
-    ['does not match a text id to a numeric id', { body: { error: '0', provider_id: '2', state_id: 11 } }, 'Airtel', 'Delhi'],
-    ['clears hand-made choices on an error reply', { body: { error: 1, error_msg: 'Unknown series' } }, 'Select Operator', 'Select Circle'],
-    ['clears them when the lookup fails', { status: 500, body: {} }, 'Select Operator', 'Select Circle'],
+    [
+      'does not match a text id to a numeric id',
+      { body: { error: '0', provider_id: '2', state_id: 11 } },
+      'Airtel',
+      'Delhi',
+    ],
+    [
+      'clears hand-made choices on an error reply',
+      { body: { error: 1, error_msg: 'Unknown series' } },
+      'Select Operator',
+      'Select Circle',
+    ],
+    [
+      'clears them when the lookup fails',
+      { status: 500, body: {} },
+      'Select Operator',
+      'Select Circle',
+    ],
   ])('%s', async (_case, reply, operator, circle) => {
     server.route(CHECK, reply);
     await openScreen();
@@ -149,7 +190,9 @@ describe('auto-detection', () => {
     typeNumber('9123456789');
     expect(screen.getByText('Korvana...')).toBeTruthy();
     await settleDetection();
-    expect(sent(CHECK)).toEqual([{ mobile: '9876543210', password: 'Demo@1234', number: '9123456789', service_id: 1 }]);
+    expect(sent(CHECK)).toEqual([
+      { mobile: '9876543210', password: 'Demo@1234', number: '9123456789', service_id: 1 },
+    ]);
     expect([chosen('operator-picker'), chosen('circle-picker')]).toEqual([operator, circle]);
   });
 
@@ -222,7 +265,13 @@ describe('offers and plans', () => {
 
   it('fills the amount from an offer', async () => {
     server.route(OFFERS, {
-      body: { error: 0, my_data: [{ rs: 149, desc: '1.5GB/day', validity: '28 days' }, { rs: '19', desc: 'Top-up' }] },
+      body: {
+        error: 0,
+        my_data: [
+          { rs: 149, desc: '1.5GB/day', validity: '28 days' },
+          { rs: '19', desc: 'Top-up' },
+        ],
+      },
     });
     await readyWithNumber();
     fireEvent.press(screen.getByText('OFFERS'));
@@ -230,7 +279,14 @@ describe('offers and plans', () => {
     await within(dialog).findByText('₹149');
     expect(within(dialog).getByText('28 days')).toBeTruthy();
     expect(sent(OFFERS)).toEqual([
-      { mobile: '9876543210', password: 'Demo@1234', number: '9123456789', provider_id: 2, circle_id: 11, service_id: 1 },
+      {
+        mobile: '9876543210',
+        password: 'Demo@1234',
+        number: '9123456789',
+        provider_id: 2,
+        circle_id: 11,
+        service_id: 1,
+      },
     ]);
     fireEvent.press(within(dialog).getByText('1.5GB/day'));
     expect(screen.queryByTestId('offers-dialog')).toBeNull();
@@ -238,7 +294,9 @@ describe('offers and plans', () => {
   });
 
   it('keeps the dialog open with "No Offers Found" and an "Info" alert when none came', async () => {
-    server.route(OFFERS, { body: { error: 0, error_msg: 'No R-offer for this number', my_data: { rs: 1 } } });
+    server.route(OFFERS, {
+      body: { error: 0, error_msg: 'No R-offer for this number', my_data: { rs: 1 } },
+    });
     await readyWithNumber();
     fireEvent.press(screen.getByText('OFFERS'));
     await expectAlert('Info', 'No R-offer for this number');
@@ -249,7 +307,11 @@ describe('offers and plans', () => {
     server.route(PLANS, {
       body: {
         error: 0,
-        my_data: { Topup: [{ rs: 10, desc: 'Talktime 7.47' }], Data: [{ rs: 299, desc: '2GB/day', validity: '28 days' }], Roaming: 'none' },
+        my_data: {
+          Topup: [{ rs: 10, desc: 'Talktime 7.47' }],
+          Data: [{ rs: 299, desc: '2GB/day', validity: '28 days' }],
+          Roaming: 'none',
+        },
       },
     });
     await readyWithNumber();
@@ -276,32 +338,72 @@ describe('the sale', () => {
   }
 
   it.each<[string, Reply, string, string, string, string]>([
-    ['Success', { body: { status: 'Success', remark: 'Done', operator_id: 'OP1', commission: '3.98' } },
-      'Recharge Successful', '#4caf50', 'Done', ''],
-    ['Pending', { body: { status: 'Pending', remark: 'In process', operator_id: 77 } },
-      'Recharge Pending', '#ff9800', 'In process', '199'],
-    ['Failed', { body: { status: 'Failed', error_msg: 'Operator down' } }, 'Recharge Failed', '#f44336', 'Operator down', '199'],
-    ['an HTTP error', { status: 502, body: {} }, 'Recharge Failed', '#f44336', 'Request failed with status code 502', '199'],
-  ])('%s shows its card; OK resets the form', async (_case, reply, title, colour, message, amountAfter) => {
-    server.route(SALE, reply);
-    await sell();
-    const card = await screen.findByTestId('result-card');
-    expect(StyleSheet.flatten(within(card).getByTestId('result-title').props.style).color).toBe(colour);
-    expect(within(card).getByText(title)).toBeTruthy();
-    expect(within(card).getByText(message)).toBeTruthy();
-    for (const line of ['Mobile: 9123456789', 'Amount: ₹199', 'Operator: Jio', 'Circle: Delhi']) {
-      expect(within(card).getByText(line)).toBeTruthy();
-    }
-    expect(amountField().props.value).toBe(amountAfter);
-    expect(sent(SALE)[0]).toMatchObject({
-      username: '9876543210', number: '9123456789', provider_id: 2, circle_id: 11, amount: 199, service_id: 1, path: 'pelto',
-    });
+    [
+      'Success',
+      { body: { status: 'Success', remark: 'Done', operator_id: 'OP1', commission: '3.98' } },
+      'Recharge Successful',
+      '#4caf50',
+      'Done',
+      '',
+    ],
+    [
+      'Pending',
+      { body: { status: 'Pending', remark: 'In process', operator_id: 77 } },
+      'Recharge Pending',
+      '#ff9800',
+      'In process',
+      '199',
+    ],
+    [
+      'Failed',
+      { body: { status: 'Failed', error_msg: 'Operator down' } },
+      'Recharge Failed',
+      '#f44336',
+      'Operator down',
+      '199',
+    ],
+    [
+      'an HTTP error',
+      { status: 502, body: {} },
+      'Recharge Failed',
+      '#f44336',
+      'Request failed with status code 502',
+      '199',
+    ],
+  ])(
+    '%s shows its card; OK resets the form',
+    async (_case, reply, title, colour, message, amountAfter) => {
+      server.route(SALE, reply);
+      await sell();
+      const card = await screen.findByTestId('result-card');
+      expect(StyleSheet.flatten(within(card).getByTestId('result-title').props.style).color).toBe(
+        colour,
+      );
+      expect(within(card).getByText(title)).toBeTruthy();
+      expect(within(card).getByText(message)).toBeTruthy();
+      for (const line of ['Mobile: 9123456789', 'Amount: ₹199', 'Operator: Jio', 'Circle: Delhi']) {
+        expect(within(card).getByText(line)).toBeTruthy();
+      }
+      expect(amountField().props.value).toBe(amountAfter);
+      expect(sent(SALE)[0]).toMatchObject({
+        username: '9876543210',
+        number: '9123456789',
+        provider_id: 2,
+        circle_id: 11,
+        amount: 199,
+        service_id: 1,
+        path: 'pelto',
+      });
 
-    fireEvent.press(within(card).getByText('OK'));
-    expect(screen.queryByTestId('result-card')).toBeNull();
-    expect([numberField().props.value, amountField().props.value]).toEqual(['', '']);
-    expect([chosen('operator-picker'), chosen('circle-picker')]).toEqual(['Select Operator', 'Select Circle']);
-  });
+      fireEvent.press(within(card).getByText('OK'));
+      expect(screen.queryByTestId('result-card')).toBeNull();
+      expect([numberField().props.value, amountField().props.value]).toEqual(['', '']);
+      expect([chosen('operator-picker'), chosen('circle-picker')]).toEqual([
+        'Select Operator',
+        'Select Circle',
+      ]);
+    },
+  );
 
   it('shows the operator reference and commission, defaulting both when absent', async () => {
     await sell();
@@ -336,7 +438,9 @@ describe('the sale', () => {
   });
 
   it('shows the card of a sale that succeeded even when its remark mentions insufficient', async () => {
-    server.route(SALE, { body: { status: 'Success', remark: 'Done; insufficient cashback pool', operator_id: 'OP9' } });
+    server.route(SALE, {
+      body: { status: 'Success', remark: 'Done; insufficient cashback pool', operator_id: 'OP9' },
+    });
     await sell();
     const card = await screen.findByTestId('result-card');
     expect(within(card).getByText('Recharge Successful')).toBeTruthy();
@@ -387,7 +491,10 @@ describe('a repeated sale', () => {
     server.route(CHECK, { body: { error: 1 } });
     const route = navigationRef.getCurrentRoute()!;
     act(() => {
-      navigationRef.dispatch({ ...CommonActions.setParams({ number: '9000000001', operator: 'Jio', amount: '49' }), source: route.key });
+      navigationRef.dispatch({
+        ...CommonActions.setParams({ number: '9000000001', operator: 'Jio', amount: '49' }),
+        source: route.key,
+      });
     });
     await waitFor(() => expect(numberField().props.value).toBe('9000000001'));
     expect(amountField().props.value).toBe('49');
@@ -409,7 +516,10 @@ describe('contacts', () => {
     fireEvent.press(screen.getByLabelText('Pick from contacts'));
     const picker = await screen.findByTestId('contacts-picker');
     expect(within(picker).queryByText('No Phone')).toBeNull();
-    fireEvent.changeText(within(picker).getByPlaceholderText('Search contact by name or number'), 'RAVI');
+    fireEvent.changeText(
+      within(picker).getByPlaceholderText('Search contact by name or number'),
+      'RAVI',
+    );
     expect(within(picker).queryByText('Mitra Stores')).toBeNull();
     fireEvent.press(within(picker).getByText('Ravi Kumar'));
 
@@ -421,14 +531,24 @@ describe('contacts', () => {
   });
 
   it.each<[string, () => void, string, string]>([
-    ['refused access', () => {
-      jest.mocked(contacts.getPermission).mockResolvedValue('denied');
-      jest.mocked(contacts.requestPermission).mockResolvedValue('denied');
-    }, 'Permission Denied', 'Allow contacts access to select number'],
-    ['a failed read', () => {
-      jest.mocked(contacts.getPermission).mockResolvedValue('granted');
-      jest.mocked(contacts.readAll).mockRejectedValue(new Error('Contacts provider crashed'));
-    }, 'Error', 'Contacts provider crashed'],
+    [
+      'refused access',
+      () => {
+        jest.mocked(contacts.getPermission).mockResolvedValue('denied');
+        jest.mocked(contacts.requestPermission).mockResolvedValue('denied');
+      },
+      'Permission Denied',
+      'Allow contacts access to select number',
+    ],
+    [
+      'a failed read',
+      () => {
+        jest.mocked(contacts.getPermission).mockResolvedValue('granted');
+        jest.mocked(contacts.readAll).mockRejectedValue(new Error('Contacts provider crashed'));
+      },
+      'Error',
+      'Contacts provider crashed',
+    ],
   ])('alerts on %s and opens no picker', async (_case, arrange, title, message) => {
     arrange();
     await openScreen();

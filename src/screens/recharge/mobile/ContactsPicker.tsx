@@ -31,7 +31,12 @@ export function ContactsPicker({
           autoCorrect={false}
         />
         {search !== '' ? (
-          <Pressable accessibilityRole="button" accessibilityLabel="Clear search" hitSlop={8} onPress={() => onSearch('')}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Clear search"
+            hitSlop={8}
+            onPress={() => onSearch('')}
+          >
             <Ionicons name="close-circle-outline" size={18} color="#777" />
           </Pressable>
         ) : null}
@@ -44,7 +49,11 @@ export function ContactsPicker({
           keyboardShouldPersistTaps="handled"
           keyExtractor={(entry, index) => `${entry.id}-${index}`}
           renderItem={({ item }) => (
-            <Pressable accessibilityRole="button" style={dialogStyles.row} onPress={() => onPick(item)}>
+            <Pressable
+              accessibilityRole="button"
+              style={dialogStyles.row}
+              onPress={() => onPick(item)}
+            >
               <Text style={styles.name}>{item.name}</Text>
               <Text style={dialogStyles.desc}>{item.number}</Text>
             </Pressable>

@@ -31,7 +31,11 @@ export function DialogFrame({
 
 export const dialogStyles = StyleSheet.create({
   centred: { textAlign: 'center', color: '#666', paddingVertical: 24 },
-  row: { paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#ddd' },
+  row: {
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#ddd',
+  },
   rowLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   price: { fontSize: 16, fontWeight: '700', color: '#2e7d32' },
   validity: { fontSize: 13, color: '#555' },
@@ -50,6 +54,12 @@ const styles = StyleSheet.create({
   panel: { backgroundColor: '#fff', borderRadius: 12, padding: 16, maxHeight: '85%' },
   title: { fontSize: 18, fontWeight: '700', color: '#222', marginBottom: 8 },
   body: { flexShrink: 1 },
-  close: { marginTop: 12, backgroundColor: '#4caf50', borderRadius: 8, paddingVertical: 12, alignItems: 'center' },
+  close: {
+    marginTop: 12,
+    backgroundColor: '#4caf50',
+    borderRadius: 8,
+    paddingVertical: 12,
+    alignItems: 'center',
+  },
   closeText: { color: '#fff', fontWeight: '700', fontSize: 16 },
 });

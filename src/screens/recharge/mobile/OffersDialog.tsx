@@ -25,7 +25,11 @@ export function OffersDialog({
           data={offers}
           keyExtractor={(_offer, index) => String(index)}
           renderItem={({ item }) => (
-            <Pressable accessibilityRole="button" style={dialogStyles.row} onPress={() => onPick(String(item.rs ?? ''))}>
+            <Pressable
+              accessibilityRole="button"
+              style={dialogStyles.row}
+              onPress={() => onPick(String(item.rs ?? ''))}
+            >
               <View style={dialogStyles.rowLine}>
                 <Text style={dialogStyles.price}>{`₹${String(item.rs ?? '')}`}</Text>
                 <Text style={dialogStyles.validity}>{item.validity}</Text>

@@ -1,4 +1,12 @@
-import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import type { PlanCategory } from '../../../api/recharge/types';
 import { DialogFrame, dialogStyles } from './DialogFrame';
@@ -38,7 +46,9 @@ export function PlansDialog({
                   onPress={() => onSelectCategory(entry.category)}
                   style={[styles.tab, isSelected && styles.tabSelected]}
                 >
-                  <Text style={[styles.tabText, isSelected && styles.tabTextSelected]}>{entry.category}</Text>
+                  <Text style={[styles.tabText, isSelected && styles.tabTextSelected]}>
+                    {entry.category}
+                  </Text>
                 </Pressable>
               );
             })}
@@ -50,10 +60,16 @@ export function PlansDialog({
               data={plans}
               keyExtractor={(_plan, index) => `${selectedCategory}-${index}`}
               renderItem={({ item }) => (
-                <Pressable accessibilityRole="button" style={dialogStyles.row} onPress={() => onPick(textOf(item.rs))}>
+                <Pressable
+                  accessibilityRole="button"
+                  style={dialogStyles.row}
+                  onPress={() => onPick(textOf(item.rs))}
+                >
                   <View style={dialogStyles.rowLine}>
                     <Text style={dialogStyles.price}>{`₹${textOf(item.rs)}`}</Text>
-                    {textOf(item.validity) !== '' ? <Text style={dialogStyles.validity}>{textOf(item.validity)}</Text> : null}
+                    {textOf(item.validity) !== '' ? (
+                      <Text style={dialogStyles.validity}>{textOf(item.validity)}</Text>
+                    ) : null}
                   </View>
                   <Text style={dialogStyles.desc}>{textOf(item.desc)}</Text>
                 </Pressable>
@@ -68,7 +84,13 @@ export function PlansDialog({
 
 const styles = StyleSheet.create({
   tabs: { flexGrow: 0, marginBottom: 8 },
-  tab: { paddingHorizontal: 14, paddingVertical: 8, borderRadius: 16, backgroundColor: '#eee', marginRight: 8 },
+  tab: {
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    borderRadius: 16,
+    backgroundColor: '#eee',
+    marginRight: 8,
+  },
   tabSelected: { backgroundColor: '#4caf50' },
   tabText: { color: '#333', fontWeight: '600' },
   tabTextSelected: { color: '#fff' },

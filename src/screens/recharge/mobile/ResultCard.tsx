@@ -4,7 +4,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CardStatus, RechargeResultCard } from './rules';
 
-const LOOK: Record<CardStatus, { colour: string; icon: ComponentProps<typeof Ionicons>['name']; title: string }> = {
+const LOOK: Record<
+  CardStatus,
+  { colour: string; icon: ComponentProps<typeof Ionicons>['name']; title: string }
+> = {
   success: { colour: '#4caf50', icon: 'checkmark-circle-outline', title: 'Recharge Successful' },
   pending: { colour: '#ff9800', icon: 'time-outline', title: 'Recharge Pending' },
   failed: { colour: '#f44336', icon: 'close-circle-outline', title: 'Recharge Failed' },
@@ -15,7 +18,13 @@ export function ResultCard({ result, onOk }: { result: RechargeResultCard; onOk:
   return (
     <View style={styles.layer} accessibilityViewIsModal>
       <View style={[styles.card, { borderColor: look.colour }]} testID="result-card">
-        <Ionicons name={look.icon} size={64} color={look.colour} style={styles.icon} testID="result-icon" />
+        <Ionicons
+          name={look.icon}
+          size={64}
+          color={look.colour}
+          style={styles.icon}
+          testID="result-icon"
+        />
         <Text style={[styles.title, { color: look.colour }]} testID="result-title">
           {look.title}
         </Text>
@@ -26,7 +35,11 @@ export function ResultCard({ result, onOk }: { result: RechargeResultCard; onOk:
         <Text style={styles.line}>{`Operator Id: ${result.operatorId}`}</Text>
         <Text style={styles.line}>{`Commission: ₹${result.commission}`}</Text>
         <Text style={styles.message}>{result.message}</Text>
-        <Pressable accessibilityRole="button" onPress={onOk} style={[styles.ok, { backgroundColor: look.colour }]}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={onOk}
+          style={[styles.ok, { backgroundColor: look.colour }]}
+        >
           <Text style={styles.okText}>OK</Text>
         </Pressable>
       </View>
@@ -43,7 +56,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 20,
   },
-  card: { backgroundColor: '#fff', borderRadius: 14, borderWidth: 2, padding: 20, alignItems: 'stretch' },
+  card: {
+    backgroundColor: '#fff',
+    borderRadius: 14,
+    borderWidth: 2,
+    padding: 20,
+    alignItems: 'stretch',
+  },
   icon: { alignSelf: 'center' },
   title: { fontSize: 20, fontWeight: '700', textAlign: 'center', marginVertical: 10 },
   line: { fontSize: 15, color: '#333', marginVertical: 2 },

@@ -46,7 +46,11 @@ export const contactNumber = (written: string) => written.replace(/\D/g, '').sli
 export function contactEntries(contacts: PhoneContact[]): ContactEntry[] {
   return contacts
     .filter((contact) => contact.phoneNumbers.length > 0)
-    .map((contact) => ({ id: contact.id, name: contact.name, number: contactNumber(contact.phoneNumbers[0]!) }));
+    .map((contact) => ({
+      id: contact.id,
+      name: contact.name,
+      number: contactNumber(contact.phoneNumbers[0]!),
+    }));
 }
 
 export function matchesSearch(entry: ContactEntry, search: string): boolean {
@@ -56,7 +60,9 @@ export function matchesSearch(entry: ContactEntry, search: string): boolean {
 /** A sale that did not succeed and whose texts speak of insufficient balance. */
 export function isInsufficientBalance(outcome: RechargeOutcome): boolean {
   if (outcome.type === 'success') return false;
-  return [outcome.error_msg, outcome.remark].some((text) => typeof text === 'string' && /insufficient/i.test(text));
+  return [outcome.error_msg, outcome.remark].some(
+    (text) => typeof text === 'string' && /insufficient/i.test(text),
+  );
 }
 
 export function cardStatus(outcome: RechargeOutcome): CardStatus {
@@ -76,17 +82,33 @@ export interface SaleInput {
 export function cardFromOutcome(outcome: RechargeOutcome, sale: SaleInput): RechargeResultCard {
   return {
     status: cardStatus(outcome),
-    message: nonEmptyText(outcome.remark) ?? nonEmptyText(outcome.error_msg) ?? 'Recharge status unknown',
+    message:
+      nonEmptyText(outcome.remark) ?? nonEmptyText(outcome.error_msg) ?? 'Recharge status unknown',
     mobile: sale.number,
     amount: sale.amount,
     operator: sale.operator,
     circle: sale.circle,
-    operatorId: outcome.operator_id === undefined || outcome.operator_id === null ? '' : String(outcome.operator_id),
+    operatorId:
+      outcome.operator_id === undefined || outcome.operator_id === null
+        ? ''
+        : String(outcome.operator_id),
     commission: nonEmptyText(outcome.commission) ?? '0.00',
   };
 }
 
 export function failedCard(error: unknown, sale: SaleInput): RechargeResultCard {
-  const message = error instanceof Error && error.message ? error.message : 'Something went wrong, please try again';
-  return { status: 'failed', message, mobile: sale.number, amount: sale.amount, operator: sale.operator, circle: sale.circle, operatorId: '', commission: '0.00' };
+  const message =
+    error instanceof Error && error.message
+      ? error.message
+      : 'Something went wrong, please try again';
+  return {
+    status: 'failed',
+    message,
+    mobile: sale.number,
+    amount: sale.amount,
+    operator: sale.operator,
+    circle: sale.circle,
+    operatorId: '',
+    commission: '0.00',
+  };
 }
