@@ -25,7 +25,8 @@ if (build.status !== 0) process.exit(build.status ?? 1);
 
 mkdirSync('.sandbox-data', { recursive: true });
 const children = [
-  spawn('npx', ['tsx', 'sandbox/src/main.ts'], {
+  // tsx itself rather than through npx, so that stopping the demo stops the sandbox too.
+  spawn(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'sandbox/src/main.ts'], {
     stdio: 'inherit',
     env: {
       ...env,

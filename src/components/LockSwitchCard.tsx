@@ -28,8 +28,6 @@ export function LockSwitchCard({ onOpenLock }: { onOpenLock: () => void }) {
         value={enabled}
         onValueChange={() => void toggleSwitch()}
         accessibilityLabel="Screen Lock switch"
-        accessibilityRole="switch"
-        accessibilityState={{ checked: enabled }}
         trackColor={{ true: '#81c784', false: '#ccc' }}
         thumbColor={enabled ? '#43A047' : '#f4f3f4'}
       />
