@@ -18,7 +18,7 @@ export function LockSwitchCard({ onOpenLock }: { onOpenLock: () => void }) {
         accessibilityRole="button"
         accessibilityLabel="Screen Lock"
       >
-        <Ionicons name="lock-closed-outline" size={24} color="#43A047" />
+        <Ionicons name="lock-closed-outline" size={26} color="#43A047" />
         <View style={styles.text}>
           <Text style={styles.title}>Screen Lock</Text>
           <Text style={styles.subtitle}>Fingerprint & screen locks</Text>
