@@ -114,7 +114,15 @@ export async function directRequest(
       code: 'ERR_NETWORK',
     });
   }
-  const text = await response.text().catch(() => '');
+  let text: string;
+  try {
+    text = await response.text();
+  } catch (error) {
+    // The connection broke while the answer was arriving: a failed request, not a bad answer.
+    throw new ApiError(error instanceof Error && error.message ? error.message : 'Network Error', {
+      code: 'ERR_NETWORK',
+    });
+  }
   return { status: response.status, ok: response.status >= 200 && response.status <= 299, text };
 }
 

@@ -1,20 +1,29 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 /**
- * A half-transparent white layer over the screen with a large spinner; it swallows touches
- * so nothing underneath can be pressed while work is under way.
+ * A full-screen layer with a large spinner that swallows touches, so nothing underneath
+ * (dialogs included) can be pressed while work is under way. `light` is Home's half-transparent
+ * white layer; `dim` darkens the screen, as the sale screens do.
  */
-export function BusyOverlay({ visible, text = 'Loading...' }: { visible: boolean; text?: string }) {
+export function BusyOverlay({
+  visible,
+  text = 'Loading...',
+  tone = 'light',
+}: {
+  visible: boolean;
+  text?: string;
+  tone?: 'light' | 'dim';
+}) {
   if (!visible) return null;
   return (
     <View
-      style={styles.layer}
+      style={[styles.layer, tone === 'dim' ? styles.dim : styles.light]}
       accessibilityRole="progressbar"
       accessibilityLabel={text}
       accessibilityViewIsModal
     >
-      <ActivityIndicator size="large" color="#4caf50" />
-      {text ? <Text style={styles.text}>{text}</Text> : null}
+      <ActivityIndicator size="large" color={tone === 'dim' ? '#fff' : '#4caf50'} />
+      {text ? <Text style={[styles.text, tone === 'dim' && styles.dimText]}>{text}</Text> : null}
     </View>
   );
 }
@@ -26,11 +35,14 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    zIndex: 100,
-    elevation: 100,
-    backgroundColor: 'rgba(255,255,255,0.7)',
+    // Above the screens' own dialogs (200–300), below the alert host.
+    zIndex: 1000,
+    elevation: 1000,
     alignItems: 'center',
     justifyContent: 'center',
   },
+  light: { backgroundColor: 'rgba(255,255,255,0.7)' },
+  dim: { backgroundColor: 'rgba(0,0,0,0.5)' },
   text: { marginTop: 12, fontSize: 16, color: '#333' },
+  dimText: { color: '#fff', fontWeight: '600' },
 });

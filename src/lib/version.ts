@@ -1,14 +1,11 @@
 const asText = (value: unknown) =>
   (value === undefined || value === null ? '' : String(value)).trim();
 
-/** Dotted segments as numbers; anything that is not a number (letters, empty) counts as 0. */
+/** Dotted segments as numbers; anything but plain digits (letters, empty, "0x10", "1e3") counts as 0. */
 function segments(version: unknown): number[] {
   return asText(version)
     .split('.')
-    .map((part) => {
-      const number = part.trim() === '' ? 0 : Number(part);
-      return Number.isFinite(number) ? number : 0;
-    });
+    .map((part) => (/^\d+$/.test(part.trim()) ? Number(part.trim()) : 0));
 }
 
 /** True when the manifest's version is higher than the installed one at the first differing segment. */

@@ -115,7 +115,7 @@ export async function submitRecharge(
   provider_id: WireId,
   circle_id: WireId,
   amount: string | number,
-  service_id: number,
+  service_id: number = 1,
   path: string = 'app',
 ): Promise<RechargeOutcome> {
   try {

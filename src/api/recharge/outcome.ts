@@ -1,4 +1,4 @@
-import { failureText } from '../client';
+import { ApiError } from '../client';
 import type {
   DthCustomerInfo,
   DthInfoResult,
@@ -27,7 +27,10 @@ export function nonEmptyText(value: unknown): string | undefined {
 
 /** What a failed request says for itself: the reply's error_msg, else the client's description. */
 export function requestFailureMessage(error: unknown): string {
-  return failureText(error) ?? describeFailure(error) ?? 'Network Error';
+  const body = error instanceof ApiError && isRecord(error.body) ? error.body : undefined;
+  const errorMsg =
+    typeof body?.error_msg === 'string' && body.error_msg !== '' ? body.error_msg : undefined;
+  return errorMsg ?? describeFailure(error) ?? 'Network Error';
 }
 
 /** The client's own description of a failure, without looking at the reply body. */

@@ -16,6 +16,8 @@ describe('isNewerVersion', () => {
     [undefined, '0', false],
     [null, '1.0.0', false],
     ['1.0.0', '1.0.0', false],
+    ['1.0x10', '1.9', false],
+    ['1.1e3', '1.9', false],
   ])('manifest %p against installed %p → %p', (offered, installed, expected) => {
     expect(isNewerVersion(offered, installed)).toBe(expected);
   });

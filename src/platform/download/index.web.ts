@@ -55,6 +55,11 @@ export const download: DownloadFacility = {
     document.body.appendChild(link);
     link.click();
     link.remove();
+    // The browser has taken its copy; keeping the blob would hold the package in memory.
+    setTimeout(() => {
+      URL.revokeObjectURL(uri);
+      fileNames.delete(uri);
+    }, 60_000);
   },
 
   async discard(uri) {

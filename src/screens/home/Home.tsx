@@ -108,7 +108,10 @@ export function Home() {
   const fetchData = useCallback(
     async (showOverlay: boolean = true) => {
       const current = recordRef.current;
-      if (!current) return;
+      if (!current) {
+        setIsRefreshing(false);
+        return;
+      }
       const now = Date.now();
       if (now - lastRefreshAt.current < REFRESH_WINDOW_MS) {
         setIsRefreshing(false);

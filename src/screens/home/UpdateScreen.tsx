@@ -35,7 +35,11 @@ async function fetchPackage(manifest: UpdateManifest, onPercent: (percent: numbe
   if (!url || !name) throw new Error('The manifest names no package');
   // An installer hand-off is a code change on the phone: only from a channel no one can tamper with.
   if (!isTrustedPackageUrl(url, backendOrigin)) throw new Error('Package address is not https');
-  const expected = manifest.sha256;
+  // A blank or null digest is no digest; any other value must be a well-formed one.
+  const expected =
+    manifest.sha256 === undefined || manifest.sha256 === null || manifest.sha256 === ''
+      ? undefined
+      : manifest.sha256;
   if (expected !== undefined && !isSha256Hex(expected))
     throw new Error('Manifest digest is malformed');
   const file = await download.download(url, apkFileName(name), (progress) =>

@@ -1,5 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import * as mobileService from '../../api/recharge/mobile';
@@ -146,8 +146,13 @@ function MobileRechargeForm({
           showAlert('Error', nonEmptyText(reply.error_msg) ?? 'Failed to load data');
           return;
         }
-        setProviders(providersOf(reply.providers));
-        setStates(statesOf(reply.states));
+        const nextProviders = providersOf(reply.providers);
+        const nextStates = statesOf(reply.states);
+        setProviders(nextProviders);
+        setStates(nextStates);
+        // A choice the new lists no longer hold would go out unseen with the next sale.
+        setOperatorId((id) => (nextProviders.some((entry) => entry.id === id) ? id : null));
+        setCircleId((id) => (nextStates.some((entry) => entry.id === id) ? id : null));
         setListsVersion((version) => version + 1);
       } catch (error) {
         if (isCurrent) showAlert('Error', messageOf(error) ?? 'Network error!');
@@ -182,8 +187,13 @@ function MobileRechargeForm({
   // A number typed again after being cleared is detected again, with the overlay.
   if (detectionKey === null && answeredDetection !== null) setAnsweredDetection(null);
 
-  useEffect(() => {
+  // Marked during the commit, so a reply that lands between this render and the effect below
+  // already counts as stale.
+  useLayoutEffect(() => {
     latestDetection.current = detectionKey;
+  }, [detectionKey]);
+
+  useEffect(() => {
     if (detectionKey === null) return;
     const key = detectionKey;
     (async function detectOperator() {
@@ -495,7 +505,7 @@ function MobileRechargeForm({
         />
       ) : null}
       {result ? <ResultCard result={result} onOk={closeResult} /> : null}
-      <BusyOverlay visible={isDetecting || isSelling} text="Korvana..." />
+      <BusyOverlay visible={isDetecting || isSelling} text="Korvana..." tone="dim" />
     </View>
   );
 }

@@ -88,6 +88,11 @@ describe('mobile sale outcome', () => {
       { status: 500, body: {} },
       { type: 'error', status: 'Failed', error_msg: 'Request failed with status code 500' },
     ],
+    [
+      'HTTP error whose body has only a message',
+      { status: 502, body: { message: 'Bad gateway' } },
+      { type: 'error', status: 'Failed', error_msg: 'Request failed with status code 502' },
+    ],
     ['network failure', 'down', { type: 'error', status: 'Failed', error_msg: anyDescription }],
   ])('%s', async (_case, reply, expected) => {
     const outcome = await answering('/api/api_service/recharge', reply, sale);

@@ -159,6 +159,14 @@ describe('the 15 s window', () => {
     expect(server.sentTo(HOME)).toHaveLength(1);
   });
 
+  it('ends a pull-to-refresh at once when no record is stored', async () => {
+    renderRoutes({ screens: { MainTabs: Home }, initialRoute: 'MainTabs' });
+    const content = await screen.findByTestId('home-content');
+    await act(async () => content.props.refreshControl.props.onRefresh());
+    expect(screen.getByTestId('home-content').props.refreshControl.props.refreshing).toBe(false);
+    expect(server.sentTo(HOME)).toHaveLength(0);
+  });
+
   it('never lets an older answer overwrite a newer one', async () => {
     server.route(HOME, { delayMs: 300, body: { error: 0, wallet_balance: 111 } });
     await openHome();
