@@ -1,7 +1,6 @@
-import { ApiClient } from '../client';
-import { amountForWire } from './mobile';
-import { dthInfoFromReply, dthOutcome, requestFailureMessage } from './outcome';
+import { dthInfoFromReply, dthOutcome } from './outcome';
 import type { DthInfoResult, RechargeOutcome, WireId } from './types';
+import { amountForWire, postOrRaise } from './wire';
 
 // The operator and circle lists come from the same call as the mobile ones (service 2 for DTH).
 export { fetchProvidersAndStates } from './mobile';
@@ -13,20 +12,9 @@ export async function checkDthInfo(
   number: string,
   provider_id: WireId,
 ): Promise<DthInfoResult> {
-  let reply: unknown;
-  try {
-    reply = (
-      await ApiClient.post<unknown>('/api/android_app/check_dth_info', {
-        mobile,
-        password,
-        number,
-        provider_id,
-      })
-    ).data;
-  } catch (error) {
-    throw new Error(requestFailureMessage(error));
-  }
-  return dthInfoFromReply(reply);
+  return dthInfoFromReply(
+    await postOrRaise('/api/android_app/check_dth_info', { mobile, password, number, provider_id }),
+  );
 }
 
 /** A DTH sale (no circle). Raises on a failed request; the screen turns it into a failed card. */
@@ -39,22 +27,16 @@ export async function submitRecharge(
   service_id: number,
   path: string = 'app',
 ): Promise<RechargeOutcome> {
-  let reply: unknown;
-  try {
-    reply = (
-      await ApiClient.post<unknown>('/api/api_service/recharge', {
-        username,
-        password,
-        number,
-        provider_id: Number(provider_id),
-        amount: amountForWire(amount),
-        service_id,
-        api_order_id: Date.now(),
-        path,
-      })
-    ).data;
-  } catch (error) {
-    throw new Error(requestFailureMessage(error));
-  }
-  return dthOutcome(reply);
+  return dthOutcome(
+    await postOrRaise('/api/api_service/recharge', {
+      username,
+      password,
+      number,
+      provider_id: Number(provider_id),
+      amount: amountForWire(amount),
+      service_id,
+      api_order_id: Date.now(),
+      path,
+    }),
+  );
 }

@@ -1,7 +1,6 @@
-import { ApiClient } from '../client';
-import { amountForWire } from './mobile';
-import { googlePlayOutcome, requestFailureMessage } from './outcome';
+import { googlePlayOutcome } from './outcome';
 import type { RechargeOutcome } from './types';
+import { amountForWire, postOrRaise } from './wire';
 
 export const GOOGLE_PLAY_PROVIDER_ID = 135;
 export const GOOGLE_PLAY_SERVICE_ID = 14;
@@ -14,22 +13,16 @@ export async function submitGooglePlayRecharge(
   amount: string | number,
   path: string = 'googleplay',
 ): Promise<RechargeOutcome> {
-  let reply: unknown;
-  try {
-    reply = (
-      await ApiClient.post<unknown>('/api/api_service/recharge', {
-        username,
-        password,
-        number,
-        provider_id: GOOGLE_PLAY_PROVIDER_ID,
-        service_id: GOOGLE_PLAY_SERVICE_ID,
-        amount: amountForWire(amount),
-        api_order_id: Date.now(),
-        path,
-      })
-    ).data;
-  } catch (error) {
-    throw new Error(requestFailureMessage(error));
-  }
-  return googlePlayOutcome(reply);
+  return googlePlayOutcome(
+    await postOrRaise('/api/api_service/recharge', {
+      username,
+      password,
+      number,
+      provider_id: GOOGLE_PLAY_PROVIDER_ID,
+      service_id: GOOGLE_PLAY_SERVICE_ID,
+      amount: amountForWire(amount),
+      api_order_id: Date.now(),
+      path,
+    }),
+  );
 }

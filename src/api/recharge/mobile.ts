@@ -1,4 +1,3 @@
-import { ApiClient } from '../client';
 import {
   envelopeOf,
   lookupFailure,
@@ -17,18 +16,7 @@ import type {
   RechargeOutcome,
   WireId,
 } from './types';
-
-async function post(path: string, body: Record<string, unknown>): Promise<unknown> {
-  const answer = await ApiClient.post<unknown>(path, body);
-  return answer.data;
-}
-
-/** The amount as a JSON number; a text that does not read as one goes as typed, for the backend to refuse. */
-export function amountForWire(amount: string | number): number | string {
-  if (typeof amount === 'number') return amount;
-  const parsed = Number(amount.trim());
-  return amount.trim() !== '' && Number.isFinite(parsed) ? parsed : amount;
-}
+import { amountForWire, post } from './wire';
 
 /** Operator and circle of a customer number. The customer number comes first. */
 export async function checkMobileNumber(
