@@ -19,7 +19,7 @@ import {
   supportPhoneLocal,
   supportPhoneNumber,
 } from '../../config';
-import { whatsAppChatLink } from '../../lib/links';
+import { mailtoLink, whatsAppChatLink } from '../../lib/links';
 import { welcomeLine } from '../../lib/welcome';
 import { useNav } from '../../navigation/useNav';
 import { showAlert } from '../../platform/alert';
@@ -212,7 +212,7 @@ export function LoginScreen() {
           </Text>
           <Text
             style={styles.footerLink}
-            onPress={() => void links.openUrl(`mailto:${customerCareEmail}`)}
+            onPress={() => void links.openUrl(mailtoLink(customerCareEmail))}
           >
             {`📧 ${customerCareEmail}`}
           </Text>
