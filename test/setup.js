@@ -9,4 +9,6 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 
 // Each jest worker runs one file at a time, so a port per worker lets modules read the
 // backend origin statically while each test file starts its own loopback server there.
-process.env.EXPO_PUBLIC_BACKEND_ORIGIN = `http://127.0.0.1:${47000 + Number(process.env.JEST_WORKER_ID ?? 1)}`;
+// TEST_PORT_BASE moves the range when several checkouts run jest on one machine.
+const portBase = Number(process.env.TEST_PORT_BASE ?? 47000);
+process.env.EXPO_PUBLIC_BACKEND_ORIGIN = `http://127.0.0.1:${portBase + Number(process.env.JEST_WORKER_ID ?? 1)}`;
