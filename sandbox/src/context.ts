@@ -17,6 +17,8 @@ export interface SandboxOptions {
   otpTtlSeconds?: number;
   /** Largest accepted payment slip. */
   slipMaxBytes?: number;
+  /** How long the slow customer number's sale waits before it answers (it is debited at once). */
+  slowSaleMs?: number;
   logger?: boolean;
 }
 
@@ -33,6 +35,7 @@ export interface Ctx {
   panKey: string;
   otpTtlMs: number;
   slipMaxBytes: number;
+  slowSaleMs: number;
   origin(request: FastifyRequest): string;
 }
 

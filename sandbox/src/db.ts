@@ -186,6 +186,26 @@ CREATE TABLE IF NOT EXISTS pan_applications (
   status TEXT NOT NULL DEFAULT 'Pending',
   created_at TEXT NOT NULL
 );
+-- Recharge and reports: seeded DTH subscribers and the retailer's commission per provider.
+CREATE TABLE IF NOT EXISTS dth_subscribers (
+  provider_id INTEGER NOT NULL REFERENCES providers(id),
+  number TEXT NOT NULL,
+  customer_name TEXT NOT NULL,
+  balance_paise INTEGER NOT NULL,
+  next_recharge_date TEXT NOT NULL,
+  plan_name TEXT NOT NULL,
+  monthly_paise INTEGER NOT NULL,
+  status TEXT NOT NULL,
+  PRIMARY KEY (provider_id, number)
+);
+-- rate: basis points for 'Commission Percent' (250 = 2.50 %), paise for 'Commission Flat'.
+CREATE TABLE IF NOT EXISTS commission_rates (
+  provider_id INTEGER PRIMARY KEY REFERENCES providers(id),
+  position INTEGER NOT NULL,
+  amount_type TEXT NOT NULL CHECK (amount_type IN ('Commission Percent', 'Commission Flat')),
+  rate INTEGER NOT NULL CHECK (rate >= 0)
+);
+CREATE INDEX IF NOT EXISTS sales_account_day ON sales(account_id, created_at);
 `;
 
 export function openDatabase(path: string): DB {

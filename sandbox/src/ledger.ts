@@ -15,6 +15,8 @@ export interface Movement {
   kind: string;
   amountPaise: number;
   remark: string;
+  /** When the movement happened; the ledger's clock when absent. */
+  at?: Date;
 }
 
 export interface Ledger {
@@ -48,7 +50,16 @@ export function createLedger(db: DB, now: () => Date): Ledger {
     const changed = move.run({ delta, id: m.accountId }).changes;
     if (changed !== 1) throw new InsufficientBalance();
     const closing = balanceOf(m.accountId);
-    insert.run({ ...m, closing, createdAt: localStamp(now()) });
+    insert.run({
+      accountId: m.accountId,
+      orderId: m.orderId,
+      fundType: m.fundType,
+      kind: m.kind,
+      amountPaise: m.amountPaise,
+      remark: m.remark,
+      closing,
+      createdAt: localStamp(m.at ?? now()),
+    });
     return closing;
   });
 

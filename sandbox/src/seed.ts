@@ -2,7 +2,7 @@ import type { DB } from './db';
 import { getSetting, setSetting } from './db';
 import type { Ledger } from './ledger';
 import { hashPassword, newApiToken } from './lib/auth';
-import { localStamp } from './lib/dates';
+import { addDays, localDate, localStamp } from './lib/dates';
 
 export const SERVICE = { mobile: 1, dth: 2, googlePlay: 14 } as const;
 export const GOOGLE_PLAY_PROVIDER = 135;
@@ -248,5 +248,92 @@ export async function seedIfEmpty(db: DB, ledger: Ledger, now: () => Date): Prom
       }
     });
     setSetting(db, 'seeded', '1');
+  });
+  seedRechargeExtras(db, ledger, now);
+}
+
+// Services the shop earns commission on but does not sell in the app; they give the
+// commission list more than the three sale services to group and order.
+const OTHER_SERVICES: [number, string][] = [
+  [3, 'Postpaid'],
+  [5, 'Electricity'],
+  [6, 'Broadband'],
+];
+// [id, service, name, logo file, colour]
+const OTHER_PROVIDERS: [number, number, string, string, string][] = [
+  [31, 3, 'Kiran Postpaid', 'kiran-postpaid.png', '#c62828'],
+  [51, 5, 'Bengal Power', 'bengal-power.png', '#f9a825'],
+  [52, 5, 'City Electric Supply', 'city-electric.png', '#ef6c00'],
+  [61, 6, 'Jaal Fiber', 'jaal-fiber.png', '#5e35b1'],
+];
+
+// Reply order of the commission list, deliberately not the order the app shows it in.
+// [provider, type, rate: basis points for a percentage, paise for a flat amount]
+export const COMMISSION_RATES: [number, 'Commission Percent' | 'Commission Flat', number][] = [
+  [21, 'Commission Percent', 300],
+  [22, 'Commission Percent', 320],
+  [23, 'Commission Percent', 280],
+  [51, 'Commission Flat', 500],
+  [1, 'Commission Percent', 250],
+  [2, 'Commission Percent', 300],
+  [3, 'Commission Percent', 200],
+  [4, 'Commission Percent', 350],
+  [61, 'Commission Flat', 1000],
+  [GOOGLE_PLAY_PROVIDER, 'Commission Percent', 100],
+  [31, 'Commission Percent', 150],
+  [52, 'Commission Percent', 50],
+];
+
+// [operator, subscriber ID, name, balance ₹, days to next recharge, plan index, status]
+export const DTH_SUBSCRIBERS: [number, string, string, number, number, number, string][] = [
+  [21, '3012345678', 'Amit Roy', 212.5, 9, 0, 'Active'],
+  [21, '3012345679', 'Priya Sharma', 0, -4, 1, 'Inactive'],
+  [21, '3012340001', 'Farhan Ali', 35, 2, 2, 'Active'],
+  [22, '4012345678', 'Meena Iyer', 480, 21, 1, 'Active'],
+  [22, '4012345679', 'Sourav Ghosh', 0, -12, 0, 'Inactive'],
+  [22, '4012340002', 'Neha Gupta', 150.75, 6, 2, 'Active'],
+  [23, '5012345678', 'Rahul Banerjee', 90, 4, 0, 'Active'],
+  [23, '5012345679', 'Kavita Singh', 0, -1, 2, 'Inactive'],
+  [23, '5012340003', 'Imran Sheikh', 610, 27, 1, 'Active'],
+];
+
+/** Commission rates and DTH subscribers, added once, also to a database seeded before them. */
+function seedRechargeExtras(db: DB, ledger: Ledger, now: () => Date): void {
+  ledger.atomically(() => {
+    if (getSetting(db, 'seeded_recharge') === '1') return;
+    const service = db.prepare('INSERT OR IGNORE INTO services (id, name) VALUES (?, ?)');
+    for (const row of OTHER_SERVICES) service.run(...row);
+    const provider = db.prepare(
+      'INSERT OR IGNORE INTO providers (id, service_id, provider_name, logo, color, commission_bp) VALUES (?, ?, ?, ?, ?, 0)',
+    );
+    for (const row of OTHER_PROVIDERS) provider.run(...row);
+    const rate = db.prepare(
+      'INSERT OR REPLACE INTO commission_rates (provider_id, position, amount_type, rate) VALUES (?, ?, ?, ?)',
+    );
+    COMMISSION_RATES.forEach(([providerId, type, value], position) =>
+      rate.run(providerId, position, type, value),
+    );
+    const monthly = db.prepare(
+      `SELECT rs_paise, description FROM plans WHERE provider_id = ? AND category = 'Monthly Packs' ORDER BY id`,
+    );
+    const subscriber = db.prepare(
+      `INSERT OR REPLACE INTO dth_subscribers (provider_id, number, customer_name, balance_paise, next_recharge_date,
+         plan_name, monthly_paise, status) VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+    );
+    for (const [providerId, number, name, balance, days, planIndex, status] of DTH_SUBSCRIBERS) {
+      const packs = monthly.all(providerId) as { rs_paise: number; description: string }[];
+      const pack = packs[planIndex % Math.max(packs.length, 1)];
+      subscriber.run(
+        providerId,
+        number,
+        name,
+        Math.round(balance * 100),
+        localDate(addDays(now(), days)),
+        pack?.description ?? 'Basic Pack',
+        pack?.rs_paise ?? 0,
+        status,
+      );
+    }
+    setSetting(db, 'seeded_recharge', '1');
   });
 }

@@ -89,6 +89,7 @@ export async function buildServer(options: SandboxOptions = {}): Promise<Fastify
     panKey: options.panKey ?? DEFAULT_PAN_KEY,
     otpTtlMs: (options.otpTtlSeconds ?? 300) * 1000,
     slipMaxBytes: options.slipMaxBytes ?? 2 * 1024 * 1024,
+    slowSaleMs: options.slowSaleMs ?? 20_000,
     origin: (request) =>
       options.publicOrigin?.replace(/\/+$/, '') ?? `${request.protocol}://${request.host}`,
   };

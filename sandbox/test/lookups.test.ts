@@ -108,6 +108,18 @@ describe('operators, lookups, plans and home data', () => {
       'planname',
       'status',
     ]);
+    assert.deepEqual(
+      [record?.customerName, record?.Balance, record?.MonthlyRecharge, record?.status],
+      ['Amit Roy', '212.50', 250, 'Active'],
+    );
+    assert.match(String(record?.NextRechargeDate), /^\d{4}-\d{2}-\d{2}$/);
+    // A subscriber is known to its own operator only.
+    const otherOperator = await sb.post('/api/android_app/check_dth_info', {
+      ...DEMO,
+      number: '4012345678',
+      provider_id: 21,
+    });
+    assert.deepEqual([otherOperator.body.error, otherOperator.body.my_data], [0, []]);
     const none = await sb.post('/api/android_app/check_dth_info', {
       ...DEMO,
       number: '3012340000',
@@ -135,9 +147,20 @@ describe('operators, lookups, plans and home data', () => {
         amount_value: '2.50',
       },
     );
+    // Reply order interleaves the services, and a flat rate carries no percent type.
     assert.deepEqual(
       [...new Set(rows.map((r) => r.service_name))],
-      ['Mobile', 'DTH', 'Google Play'],
+      ['DTH', 'Electricity', 'Mobile', 'Broadband', 'Google Play', 'Postpaid'],
+    );
+    assert.deepEqual(
+      rows.find((r) => r.provider_name === 'Bengal Power'),
+      {
+        service_name: 'Electricity',
+        provider_name: 'Bengal Power',
+        provider_logo: 'bengal-power.png',
+        amount_type: 'Commission Flat',
+        amount_value: '5.00',
+      },
     );
   });
 

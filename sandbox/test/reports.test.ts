@@ -46,7 +46,6 @@ describe('reports computed from the ledger', () => {
       (await report('2025-04-01', '2025-04-03', '99999')).map((r) => r.status),
       ['Pending', 'Success'],
     );
-    assert.deepEqual(await report('2025-04-03', '2025-04-01'), []);
     const history = (
       await sb.post('/api/android_app/history_report', { ...DEMO, date_from: '', date_to: '' })
     ).body.reports as Row[];
@@ -194,5 +193,97 @@ describe('reports computed from the ledger', () => {
       ['Resolved', 'Operator confirmed', 'Korvana Support Desk'],
     );
     assert.equal((await complain('Once more')).body.error, 0);
+  });
+});
+
+describe('report ranges and the statement refusal', () => {
+  let sb: Sandbox;
+  beforeEach(async () => {
+    sb = await startSandbox();
+  });
+  afterEach(() => sb.close());
+
+  it('refuses a range that starts after it ends, in each report envelope', async () => {
+    const reversed = { ...DEMO, date_from: '2025-04-03', date_to: '2025-04-01' };
+    const cases: [string, (body: Record<string, unknown>) => boolean][] = [
+      ['/api/android_app/recharge_report', (b) => b.error === 1],
+      ['/api/android_app/history_report', (b) => b.error === 1],
+      ['/api/android_app/complaint_reports', (b) => b.error === 1],
+      ['/api/android_app/fund_request_reports', (b) => b.error === 1 && Boolean(b.message)],
+      ['/api/wallet/reports', (b) => b.status === false],
+    ];
+    for (const [path, refused] of cases) {
+      const res = await sb.post(path, { ...reversed, number: '', order_id: '' });
+      assert.equal(res.status, 422, path);
+      assert.ok(refused(res.body), `${path}: ${res.text}`);
+      assert.match(res.text, /date_from must not be after date_to/, path);
+    }
+  });
+
+  it('answers the wallet statement 401 for a wrong or missing pair', async () => {
+    for (const pair of [{ ...DEMO, password: 'wrong' }, { mobile: DEMO.mobile }, {}]) {
+      const res = await sb.post('/api/wallet/reports', { ...pair, date_from: '', date_to: '' });
+      assert.deepEqual([res.status, res.body.status], [401, false], JSON.stringify(pair));
+    }
+  });
+});
+
+describe('seeded sales', () => {
+  let sb: Sandbox;
+  beforeEach(async () => {
+    sb = await startSandbox();
+  });
+  afterEach(() => sb.close());
+
+  it('seeds ten thousand sales that every report adds up', async () => {
+    const before = (await sb.login()).wallet_balance;
+    const seeded = await sb.post('/sandbox/seed-sales', { mobile: DEMO.mobile, count: 10_000 });
+    assert.equal(seeded.body.status, true, seeded.text);
+    const { success, pending, failed } = seeded.body as Record<string, number>;
+    assert.equal(success + pending + failed, 10_000);
+    assert.ok(pending > 0 && failed > 0);
+
+    const today = (
+      await sb.post('/api/android_app/recharge_report', {
+        ...DEMO,
+        date_from: '',
+        date_to: '',
+      })
+    ).body.reports as Row[];
+    assert.equal(today.length, 10_000);
+    assert.equal(new Set(today.map((r) => r.order_id)).size, 10_000);
+
+    const book = (await sb.post('/api/android_app/day_book_reports', DEMO)).body.reports as Row;
+    assert.deepEqual(
+      [book.tr_success_cont, book.tr_pending_cont, book.tr_failed_cont],
+      [success, pending, failed],
+    );
+
+    // Every entry's closing balance follows from the one before it.
+    const rows = (await sb.post('/api/wallet/reports', { ...DEMO, date_from: '', date_to: '' }))
+      .body.data as Row[];
+    let running = 0;
+    for (const r of rows) {
+      running += (r.fund_type === 'Credit' ? 1 : -1) * Math.round(Number(r.amount) * 100);
+      assert.equal(Math.round(Number(r.closing_balance) * 100), running, String(r.order_id));
+    }
+    const commission = Math.round(Number(book.tr_commission) * 100);
+    assert.equal(running, Math.round(before * 100) + commission);
+    assert.equal(seeded.body.wallet_balance, running / 100);
+  });
+
+  it('refuses a bad count or an unknown account', async () => {
+    const cases: [Record<string, unknown>, number][] = [
+      [{ mobile: DEMO.mobile, count: 0 }, 422],
+      [{ mobile: DEMO.mobile, count: 20_001 }, 422],
+      [{ mobile: DEMO.mobile, count: 'many' }, 422],
+      [{ mobile: DEMO.mobile }, 422],
+      [{ mobile: '9123456789', count: 5 }, 404],
+    ];
+    for (const [body, status] of cases) {
+      const res = await sb.post('/sandbox/seed-sales', body);
+      assert.deepEqual([res.status, res.body.status], [status, false], JSON.stringify(body));
+    }
+    assert.equal((await sb.login()).wallet_balance, 5000);
   });
 });

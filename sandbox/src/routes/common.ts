@@ -30,5 +30,7 @@ export function dateRange(f: Fields): DateRange {
     if (!isCalendarDate(value)) throw badInput(`${name} must be a date written YYYY-MM-DD`);
     return value;
   };
-  return { from: read('date_from', '0000-00-00'), to: read('date_to', '9999-12-31') };
+  const range = { from: read('date_from', '0000-00-00'), to: read('date_to', '9999-12-31') };
+  if (range.from > range.to) throw badInput('date_from must not be after date_to');
+  return range;
 }

@@ -48,7 +48,7 @@ export function registerHistoryRoutes(app: FastifyInstance, ctx: Ctx, accounts: 
      JOIN accounts a ON a.id = s.account_id
      WHERE s.account_id = @account AND substr(s.created_at, 1, 10) BETWEEN @from AND @to
        AND (@number = '' OR instr(s.number, @number) > 0)
-     ORDER BY s.id DESC LIMIT 500`,
+     ORDER BY s.id DESC`,
   );
   const saleOf = db.prepare('SELECT id, order_id FROM sales WHERE id = ? AND account_id = ?');
   const openComplaint = db.prepare(
@@ -65,7 +65,7 @@ export function registerHistoryRoutes(app: FastifyInstance, ctx: Ctx, accounts: 
      JOIN services sv ON sv.id = s.service_id
      WHERE c.account_id = @account AND substr(c.created_at, 1, 10) BETWEEN @from AND @to
        AND (@number = '' OR instr(s.number, @number) > 0)
-     ORDER BY c.id DESC LIMIT 500`,
+     ORDER BY c.id DESC`,
   );
   const errorEnvelope = { config: { envelope: 'error' as const } };
 

@@ -1,18 +1,12 @@
-import { createHash } from 'node:crypto';
+import { setTimeout as sleep } from 'node:timers/promises';
 import type { FastifyInstance } from 'fastify';
 import type { Accounts } from '../accounts';
 import type { Ctx } from '../context';
 import { badInput } from '../lib/envelope';
 import { fieldsOf, id, mobileNumber, text, type Fields } from '../lib/input';
-import {
-  commissionOf,
-  formatBasisPoints,
-  formatPaise,
-  paiseToNumber,
-  parseRupees,
-} from '../lib/money';
-import { addDays, localDate, localStamp } from '../lib/dates';
-import { newOrderId, operatorReference, redeemCode } from '../lib/ids';
+import { formatBasisPoints, formatPaise, paiseToNumber, parseRupees } from '../lib/money';
+import { newOrderId } from '../lib/ids';
+import { createSaleBook, type Outcome, type SaleRow } from '../lib/sales';
 import { GOOGLE_PLAY_PROVIDER, SERVICE } from '../seed';
 
 export interface ProviderRow {
@@ -25,26 +19,7 @@ export interface ProviderRow {
   service_name: string;
 }
 
-export interface SaleRow {
-  id: number;
-  account_id: number;
-  api_order_id: string;
-  order_id: string;
-  service_id: number;
-  provider_id: number;
-  circle_id: number | null;
-  number: string;
-  amount_paise: number;
-  commission_paise: number;
-  status: string;
-  remark: string;
-  error_msg: string;
-  operator_id: string;
-  path: string;
-  opening_paise: number;
-  closing_paise: number;
-  created_at: string;
-}
+export type { SaleRow } from '../lib/sales';
 
 /** Customer numbers that always give one outcome, whatever the amount. */
 export const RESERVED_NUMBERS: Record<string, 'Pending' | 'Failed'> = {
@@ -56,10 +31,7 @@ export const RESERVED_NUMBERS: Record<string, 'Pending' | 'Failed'> = {
  * What the operator answers, given enough balance: a reserved number first, then the
  * last digit of the amount in rupees (7 → Pending, 3 → Failed), otherwise Success.
  */
-export function plannedOutcome(
-  number: string,
-  amountPaise: number,
-): 'Success' | 'Pending' | 'Failed' {
+export function plannedOutcome(number: string, amountPaise: number): Outcome {
   const reserved = RESERVED_NUMBERS[number];
   if (reserved) return reserved;
   const lastDigit = Math.floor(amountPaise / 100) % 10;
@@ -70,14 +42,25 @@ export function plannedOutcome(
 
 const MAX_SALE_PAISE = 25000 * 100;
 
-const SUBSCRIBER_NAMES = [
-  'Amit Roy',
-  'Priya Sharma',
-  'Farhan Ali',
-  'Meena Iyer',
-  'Sourav Ghosh',
-  'Neha Gupta',
-];
+/** Its sale is debited at once but answered only after `slowSaleMs`, past the app's time-out. */
+export const SLOW_NUMBER = '9000000009';
+
+interface DthSubscriberRow {
+  customer_name: string;
+  balance_paise: number;
+  next_recharge_date: string;
+  plan_name: string;
+  monthly_paise: number;
+  status: string;
+}
+
+interface RateRow {
+  service_name: string;
+  provider_name: string;
+  logo: string;
+  amount_type: string;
+  rate: number;
+}
 
 export function saleAnswer(sale: SaleRow) {
   const answer: Record<string, unknown> = {
@@ -98,16 +81,19 @@ export function saleAnswer(sale: SaleRow) {
   return answer;
 }
 
-function hashNumber(...parts: (string | number)[]): number {
-  return createHash('sha256').update(parts.join(':')).digest().readUInt32BE(0);
-}
-
 export function registerRechargeRoutes(app: FastifyInstance, ctx: Ctx, accounts: Accounts): void {
   const { db, ledger } = ctx;
   const providerSelect = `SELECT p.*, s.name AS service_name FROM providers p JOIN services s ON s.id = p.service_id`;
   const providersOf = db.prepare(`${providerSelect} WHERE p.service_id = ? ORDER BY p.id`);
   const providerById = db.prepare(`${providerSelect} WHERE p.id = ?`);
-  const allProviders = db.prepare(`${providerSelect} ORDER BY p.service_id, p.id`);
+  const rates = db.prepare(
+    `SELECT s.name AS service_name, p.provider_name, p.logo, r.amount_type, r.rate
+     FROM commission_rates r JOIN providers p ON p.id = r.provider_id JOIN services s ON s.id = p.service_id
+     ORDER BY r.position, p.id`,
+  );
+  const subscriber = db.prepare(
+    'SELECT * FROM dth_subscribers WHERE provider_id = ? AND number = ?',
+  );
   const circles = db.prepare('SELECT id, state_name FROM circles ORDER BY id');
   const circleById = db.prepare('SELECT id, state_name FROM circles WHERE id = ?');
   const series = db.prepare('SELECT provider_id, circle_id FROM number_series WHERE prefix = ?');
@@ -116,13 +102,7 @@ export function registerRechargeRoutes(app: FastifyInstance, ctx: Ctx, accounts:
      WHERE provider_id = ? AND (circle_id IS NULL OR circle_id = ?) AND is_offer = ? ORDER BY id`,
   );
   const saleByKey = db.prepare('SELECT * FROM sales WHERE account_id = ? AND api_order_id = ?');
-  const saleById = db.prepare('SELECT * FROM sales WHERE id = ?');
-  const insertSale = db.prepare(
-    `INSERT INTO sales (account_id, api_order_id, order_id, service_id, provider_id, circle_id, number, amount_paise,
-       commission_paise, status, remark, error_msg, operator_id, path, opening_paise, closing_paise, created_at)
-     VALUES (@account_id, @api_order_id, @order_id, @service_id, @provider_id, @circle_id, @number, @amount_paise,
-       @commission_paise, @status, @remark, @error_msg, @operator_id, @path, @opening_paise, @closing_paise, @created_at)`,
-  );
+  const book = createSaleBook(db, ledger);
 
   const provider = (providerId: number, serviceId: number): ProviderRow => {
     const row = providerById.get(providerId) as ProviderRow | undefined;
@@ -244,27 +224,20 @@ export function registerRechargeRoutes(app: FastifyInstance, ctx: Ctx, accounts:
     const providerId = id(f, 'provider_id', { label: 'Operator' }) as number;
     await signIn(request, f);
     if (!/^\d{6,16}$/.test(number)) throw badInput('Enter a valid subscriber ID (6 to 16 digits)');
-    const p = provider(providerId, SERVICE.dth);
-    if (number.endsWith('0000')) {
-      return { error: 0, error_msg: 'No subscriber found for this ID', my_data: [] };
-    }
-    const h = hashNumber(providerId, number);
-    const monthlyPlans = plansFor.all(providerId, 0, 0) as {
-      rs_paise: number;
-      description: string;
-    }[];
-    const plan = monthlyPlans[h % Math.min(3, monthlyPlans.length)];
+    provider(providerId, SERVICE.dth);
+    const row = subscriber.get(providerId, number) as DthSubscriberRow | undefined;
+    if (!row) return { error: 0, error_msg: 'No subscriber found for this ID', my_data: [] };
     return {
       error: 0,
       error_msg: '',
       my_data: [
         {
-          customerName: SUBSCRIBER_NAMES[h % SUBSCRIBER_NAMES.length],
-          Balance: formatPaise((h % 40000) + 500),
-          NextRechargeDate: localDate(addDays(ctx.now(), (h % 27) + 1)),
-          planname: plan ? `${p.provider_name} ${plan.description}` : p.provider_name,
-          MonthlyRecharge: plan ? paiseToNumber(plan.rs_paise) : 0,
-          status: number.endsWith('9') ? 'Inactive' : 'Active',
+          customerName: row.customer_name,
+          Balance: formatPaise(row.balance_paise),
+          NextRechargeDate: row.next_recharge_date,
+          planname: row.plan_name,
+          MonthlyRecharge: paiseToNumber(row.monthly_paise),
+          status: row.status,
         },
       ],
     };
@@ -314,69 +287,22 @@ export function registerRechargeRoutes(app: FastifyInstance, ctx: Ctx, accounts:
       const repeat = saleByKey.get(account.id, apiOrderId) as SaleRow | undefined;
       if (repeat) return repeat;
       const now = ctx.now();
-      const orderId = newOrderId('RC', now);
-      const opening = ledger.balanceOf(account.id);
-      const label = `${op.service_name} recharge ${number} (${op.provider_name})`;
-      let status: string = plannedOutcome(number, amount);
-      let remark = '';
-      let errorMsg = '';
-      let commission = 0;
-      let operatorId = '';
-      if (opening < amount) {
-        status = 'Failed';
-        remark = 'Insufficient wallet balance';
-        errorMsg = `Insufficient wallet balance: ₹${formatPaise(opening)} available, ₹${formatPaise(amount)} needed`;
-      } else if (status === 'Failed') {
-        remark = 'Recharge failed at the operator. Your wallet was not charged.';
-        errorMsg = 'Operator declined the recharge';
-      } else {
-        ledger.post({
-          accountId: account.id,
-          orderId,
-          fundType: 'Debit',
-          kind: 'sale',
-          amountPaise: amount,
-          remark: label,
-        });
-        if (status === 'Success') {
-          commission = commissionOf(amount, op.commission_bp);
-          if (commission > 0) {
-            ledger.post({
-              accountId: account.id,
-              orderId,
-              fundType: 'Credit',
-              kind: 'commission',
-              amountPaise: commission,
-              remark: `Commission on ${orderId}`,
-            });
-          }
-          operatorId = serviceId === SERVICE.googlePlay ? redeemCode() : operatorReference();
-          remark = serviceId === SERVICE.googlePlay ? 'Redeem code issued' : 'Recharge successful';
-        } else {
-          remark = 'Recharge is being processed by the operator';
-        }
-      }
-      const info = insertSale.run({
-        account_id: account.id,
-        api_order_id: apiOrderId,
-        order_id: orderId,
-        service_id: serviceId,
-        provider_id: providerId,
-        circle_id: circleId,
+      return book.record({
+        accountId: account.id,
+        apiOrderId,
+        orderId: newOrderId('RC', now),
+        serviceId,
+        providerId: op.id,
+        circleId,
         number,
-        amount_paise: amount,
-        commission_paise: commission,
-        status,
-        remark,
-        error_msg: errorMsg,
-        operator_id: operatorId,
+        amountPaise: amount,
         path,
-        opening_paise: opening,
-        closing_paise: ledger.balanceOf(account.id),
-        created_at: localStamp(now),
+        outcome: plannedOutcome(number, amount),
+        at: now,
       });
-      return saleById.get(info.lastInsertRowid) as SaleRow;
     });
+    // The money has moved and the sale is on record; only the answer is late.
+    if (number === SLOW_NUMBER) await sleep(ctx.slowSaleMs);
     return saleAnswer(sale);
   });
 
@@ -387,12 +313,13 @@ export function registerRechargeRoutes(app: FastifyInstance, ctx: Ctx, accounts:
       text(f, 'mobile', { label: 'Mobile number' }),
       text(f, 'password', { label: 'Password', trim: false, max: 128 }),
     );
-    const commission = (allProviders.all() as ProviderRow[]).map((p) => ({
-      service_name: p.service_name,
-      provider_name: p.provider_name,
-      provider_logo: p.logo,
-      amount_type: 'Commission Percent',
-      amount_value: formatBasisPoints(p.commission_bp),
+    const commission = (rates.all() as RateRow[]).map((r) => ({
+      service_name: r.service_name,
+      provider_name: r.provider_name,
+      provider_logo: r.logo,
+      amount_type: r.amount_type,
+      amount_value:
+        r.amount_type === 'Commission Percent' ? formatBasisPoints(r.rate) : formatPaise(r.rate),
     }));
     return { error: 0, error_msg: '', commission };
   });

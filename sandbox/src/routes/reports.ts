@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { Accounts } from '../accounts';
 import type { Ctx } from '../context';
-import { fieldsOf } from '../lib/input';
+import { fieldsOf, text } from '../lib/input';
 import { formatPaise, paiseToNumber } from '../lib/money';
 import { addDays, firstOfMonth, localDate } from '../lib/dates';
 import { dateRange, signInWithPair, type DateRange } from './common';
@@ -21,7 +21,7 @@ export function registerReportRoutes(app: FastifyInstance, ctx: Ctx, accounts: A
   );
   const statement = db.prepare(
     `SELECT id, fund_type, order_id, created_at, remark, amount_paise, closing_paise FROM ledger
-     WHERE account_id = @account AND substr(created_at, 1, 10) BETWEEN @from AND @to ORDER BY id LIMIT 2000`,
+     WHERE account_id = @account AND substr(created_at, 1, 10) BETWEEN @from AND @to ORDER BY id`,
   );
 
   const dayBook = (accountId: number, range: DateRange) => {
@@ -75,7 +75,17 @@ export function registerReportRoutes(app: FastifyInstance, ctx: Ctx, accounts: A
     });
   }
 
-  app.get('/api/mywallet/summary', { config: { envelope: 'error' } }, async (request) => {
+  // The app sends the password in this query; the request log gets the path alone.
+  const summaryOptions = {
+    config: { envelope: 'error' as const },
+    logSerializers: {
+      req: (req: { method: string; url: string }) => ({
+        method: req.method,
+        url: req.url.split('?')[0],
+      }),
+    },
+  };
+  app.get('/api/mywallet/summary', summaryOptions, async (request) => {
     const account = await signInWithPair(accounts, request, fieldsOf(request.query));
     const now = ctx.now();
     const today = localDate(now);
@@ -101,8 +111,13 @@ export function registerReportRoutes(app: FastifyInstance, ctx: Ctx, accounts: A
 
   app.post('/api/wallet/reports', { config: { envelope: 'status' } }, async (request) => {
     const f = fieldsOf(request.body);
+    // A refused or missing pair is always 401 here: the app ends the session on it.
+    const account = await accounts.authenticate(
+      request,
+      text(f, 'mobile', { required: false, label: 'Mobile number' }),
+      text(f, 'password', { required: false, label: 'Password', trim: false, max: 128 }),
+    );
     const range = dateRange(f);
-    const account = await signInWithPair(accounts, request, f);
     const rows = statement.all({ account: account.id, ...range }) as {
       id: number;
       fund_type: string;

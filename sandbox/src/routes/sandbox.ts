@@ -2,14 +2,15 @@ import type { FastifyInstance } from 'fastify';
 import type { Accounts } from '../accounts';
 import type { Ctx } from '../context';
 import { ApiError, badInput, notFound } from '../lib/envelope';
-import { fieldsOf, text } from '../lib/input';
-import { formatPaise, paiseToNumber, parseRupees, commissionOf } from '../lib/money';
+import { fieldsOf, id, text } from '../lib/input';
+import { formatPaise, paiseToNumber, parseRupees } from '../lib/money';
 import { localStamp } from '../lib/dates';
-import { newOrderId, operatorReference, redeemCode } from '../lib/ids';
-import { SERVICE } from '../seed';
+import { newOrderId } from '../lib/ids';
+import { createSaleBook } from '../lib/sales';
+import { GOOGLE_PLAY_PROVIDER, SERVICE } from '../seed';
 import { COMPLAINT_DESK } from './history';
 import type { OtpRow } from './recovery';
-import type { SaleRow } from './recharge';
+import { plannedOutcome, type SaleRow } from './recharge';
 
 // Controls that only the sandbox has: they stand in for the back office and the outside
 // world (SMS, bank, operator) so that journeys can drive every outcome.
@@ -31,7 +32,7 @@ export function registerSandboxRoutes(app: FastifyInstance, ctx: Ctx, accounts: 
      WHERE id = ? AND status = 'Pending'`,
   );
   const saleByOrder = db.prepare('SELECT * FROM sales WHERE order_id = ?');
-  const providerRate = db.prepare('SELECT commission_bp FROM providers WHERE id = ?').pluck();
+  const book = createSaleBook(db, ledger);
   const settleSale = db.prepare(
     "UPDATE sales SET status = ?, remark = ?, commission_paise = ?, operator_id = ? WHERE id = ? AND status = 'Pending'",
   );
@@ -152,12 +153,8 @@ export function registerSandboxRoutes(app: FastifyInstance, ctx: Ctx, accounts: 
         if (sale.status !== 'Pending')
           throw new ApiError(409, `This sale is already ${sale.status}`);
         if (status === 'Success') {
-          const commission = commissionOf(
-            sale.amount_paise,
-            Number(providerRate.get(sale.provider_id) ?? 0),
-          );
-          const reference =
-            sale.service_id === SERVICE.googlePlay ? redeemCode() : operatorReference();
+          const commission = book.commissionFor(sale.provider_id, sale.amount_paise);
+          const reference = book.reference(sale.service_id);
           settleSale.run('Success', 'Recharge successful', commission, reference, sale.id);
           if (commission > 0) {
             ledger.post({
@@ -219,4 +216,89 @@ export function registerSandboxRoutes(app: FastifyInstance, ctx: Ctx, accounts: 
       return { status: true, message: 'Balance set', wallet_balance: paiseToNumber(balance) };
     },
   );
+
+  registerSeedSalesRoute(app, ctx, accounts);
+}
+
+// Synthetic sales in bulk, so that journeys and benchmarks can open reports of many rows.
+// [service, providers, number prefix]
+const SEED_MIX: [number, number[], string][] = [
+  [SERVICE.mobile, [1, 2, 3, 4], '98'],
+  [SERVICE.mobile, [1, 2, 3, 4], '70'],
+  [SERVICE.dth, [21, 22, 23], '30'],
+  [SERVICE.mobile, [1, 2, 3, 4], '81'],
+  [SERVICE.googlePlay, [GOOGLE_PLAY_PROVIDER], '97'],
+];
+// Rupee amounts; 117 settles as Pending and 213 as Failed by the outcome rules.
+const SEED_AMOUNTS = [199, 299, 100, 155, 117, 250, 349, 213, 450, 500, 719];
+export const MAX_SEEDED_SALES = 20_000;
+
+function registerSeedSalesRoute(app: FastifyInstance, ctx: Ctx, accounts: Accounts): void {
+  const { db, ledger } = ctx;
+  const book = createSaleBook(db, ledger);
+  const lastSaleId = db.prepare('SELECT COALESCE(MAX(id), 0) FROM sales').pluck();
+
+  app.post('/sandbox/seed-sales', { config: { envelope: 'status' } }, async (request) => {
+    const f = fieldsOf(request.body);
+    const mobile = text(f, 'mobile', { label: 'mobile', max: 16 });
+    const count = id(f, 'count', { label: 'count' }) as number;
+    if (count < 1 || count > MAX_SEEDED_SALES) {
+      throw badInput(`count must be between 1 and ${MAX_SEEDED_SALES}`);
+    }
+    const account = accounts.byMobile(mobile);
+    if (!account) throw notFound('No such account');
+    const at = ctx.now();
+    const plan = Array.from({ length: count }, (_, i) => {
+      const [serviceId, providers, prefix] = SEED_MIX[i % SEED_MIX.length] ?? SEED_MIX[0]!;
+      const amountPaise = (SEED_AMOUNTS[i % SEED_AMOUNTS.length] ?? 100) * 100;
+      const number = `${prefix}${String(i).padStart(8, '0')}`;
+      return {
+        serviceId,
+        providerId: providers[Math.floor(i / SEED_MIX.length) % providers.length] ?? providers[0]!,
+        circleId: serviceId === SERVICE.mobile ? 1 + (i % 10) : null,
+        number,
+        amountPaise,
+        outcome: plannedOutcome(number, amountPaise),
+      };
+    });
+    const tally = { Success: 0, Pending: 0, Failed: 0 };
+    const balance = ledger.atomically(() => {
+      // The wallet is topped up by what the sales take, so seeding never runs it dry.
+      const needed = plan.reduce((sum, s) => sum + (s.outcome === 'Failed' ? 0 : s.amountPaise), 0);
+      const base = Number(lastSaleId.get());
+      if (needed > 0) {
+        ledger.post({
+          accountId: account.id,
+          orderId: `SDTOP${base + 1}`,
+          fundType: 'Credit',
+          kind: 'adjustment',
+          amountPaise: needed,
+          remark: `Top-up for ${count} seeded sales`,
+          at,
+        });
+      }
+      plan.forEach((s, i) => {
+        const key = String(base + i + 1).padStart(8, '0');
+        const sale = book.record({
+          ...s,
+          accountId: account.id,
+          apiOrderId: `seed-${key}`,
+          orderId: `SD${key}`,
+          path: 'seed',
+          at,
+        });
+        tally[sale.status as keyof typeof tally] += 1;
+      });
+      return ledger.balanceOf(account.id);
+    });
+    return {
+      status: true,
+      message: `Seeded ${count} sales for ${account.mobile}`,
+      count,
+      success: tally.Success,
+      pending: tally.Pending,
+      failed: tally.Failed,
+      wallet_balance: paiseToNumber(balance),
+    };
+  });
 }
