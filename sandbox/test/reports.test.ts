@@ -239,7 +239,7 @@ describe('seeded sales', () => {
     const before = (await sb.login()).wallet_balance;
     const seeded = await sb.post('/sandbox/seed-sales', { mobile: DEMO.mobile, count: 10_000 });
     assert.equal(seeded.body.status, true, seeded.text);
-    const { success, pending, failed } = seeded.body as Record<string, number>;
+    const { success = 0, pending = 0, failed = 0 } = seeded.body as Record<string, number>;
     assert.equal(success + pending + failed, 10_000);
     assert.ok(pending > 0 && failed > 0);
 

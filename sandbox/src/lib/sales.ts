@@ -1,6 +1,6 @@
 import type { DB } from '../db';
 import type { Ledger } from '../ledger';
-import { formatPaise } from './money';
+import { commissionOf, formatPaise } from './money';
 import { localStamp } from './dates';
 import { operatorReference, redeemCode } from './ids';
 import { SERVICE } from '../seed';
@@ -73,81 +73,92 @@ export function createSaleBook(db: DB, ledger: Ledger): SaleBook {
     const rate = rateOf.get(providerId) as { amount_type: string; rate: number } | undefined;
     if (!rate) return 0;
     if (rate.amount_type === 'Commission Flat') return Math.min(rate.rate, amountPaise);
-    return Math.round((amountPaise * rate.rate) / 10000);
+    return commissionOf(amountPaise, rate.rate);
   };
   const reference = (serviceId: number) =>
     serviceId === SERVICE.googlePlay ? redeemCode() : operatorReference();
 
-  const record = (sale: SaleInput): SaleRow =>
-    ledger.atomically(() => {
-      const op = providerOf.get(sale.providerId) as
-        | { provider_name: string; service_name: string }
-        | undefined;
-      const label = `${op?.service_name ?? 'Service'} recharge ${sale.number} (${op?.provider_name ?? sale.providerId})`;
-      const opening = ledger.balanceOf(sale.accountId);
-      let status: string = sale.outcome;
-      let remark: string;
-      let errorMsg = '';
-      let commission = 0;
-      let operatorId = '';
-      if (opening < sale.amountPaise) {
-        status = 'Failed';
-        remark = 'Insufficient wallet balance';
-        errorMsg = `Insufficient wallet balance: ₹${formatPaise(opening)} available, ₹${formatPaise(sale.amountPaise)} needed`;
-      } else if (status === 'Failed') {
-        remark = 'Recharge failed at the operator. Your wallet was not charged.';
-        errorMsg = 'Operator declined the recharge';
-      } else {
-        ledger.post({
-          accountId: sale.accountId,
-          orderId: sale.orderId,
-          fundType: 'Debit',
-          kind: 'sale',
-          amountPaise: sale.amountPaise,
-          remark: label,
-          at: sale.at,
-        });
-        if (status === 'Success') {
-          commission = commissionFor(sale.providerId, sale.amountPaise);
-          if (commission > 0) {
-            ledger.post({
-              accountId: sale.accountId,
-              orderId: sale.orderId,
-              fundType: 'Credit',
-              kind: 'commission',
-              amountPaise: commission,
-              remark: `Commission on ${sale.orderId}`,
-              at: sale.at,
-            });
-          }
-          operatorId = reference(sale.serviceId);
-          remark =
-            sale.serviceId === SERVICE.googlePlay ? 'Redeem code issued' : 'Recharge successful';
-        } else {
-          remark = 'Recharge is being processed by the operator';
-        }
-      }
-      const info = insertSale.run({
-        account_id: sale.accountId,
-        api_order_id: sale.apiOrderId,
-        order_id: sale.orderId,
-        service_id: sale.serviceId,
-        provider_id: sale.providerId,
-        circle_id: sale.circleId,
-        number: sale.number,
-        amount_paise: sale.amountPaise,
-        commission_paise: commission,
-        status,
-        remark,
-        error_msg: errorMsg,
-        operator_id: operatorId,
-        path: sale.path,
-        opening_paise: opening,
-        closing_paise: ledger.balanceOf(sale.accountId),
-        created_at: localStamp(sale.at),
-      });
-      return saleById.get(info.lastInsertRowid) as SaleRow;
-    });
+  // Operators do not change while the server runs; bulk seeding asks for them thousands of times.
+  const operators = new Map<number, { service_name: string; provider_name: string }>();
+  const labelOf = (providerId: number, number: string) => {
+    let op = operators.get(providerId);
+    if (!op) {
+      op = (providerOf.get(providerId) as typeof op) ?? {
+        service_name: 'Service',
+        provider_name: String(providerId),
+      };
+      operators.set(providerId, op);
+    }
+    return `${op.service_name} recharge ${number} (${op.provider_name})`;
+  };
 
-  return { commissionFor, reference, record };
+  // Created once: a better-sqlite3 transaction joins an outer one as a savepoint.
+  const record = db.transaction((sale: SaleInput): SaleRow => {
+    const label = labelOf(sale.providerId, sale.number);
+    const opening = ledger.balanceOf(sale.accountId);
+    let status: string = sale.outcome;
+    let remark: string;
+    let errorMsg = '';
+    let commission = 0;
+    let operatorId = '';
+    if (opening < sale.amountPaise) {
+      status = 'Failed';
+      remark = 'Insufficient wallet balance';
+      errorMsg = `Insufficient wallet balance: ₹${formatPaise(opening)} available, ₹${formatPaise(sale.amountPaise)} needed`;
+    } else if (status === 'Failed') {
+      remark = 'Recharge failed at the operator. Your wallet was not charged.';
+      errorMsg = 'Operator declined the recharge';
+    } else {
+      ledger.post({
+        accountId: sale.accountId,
+        orderId: sale.orderId,
+        fundType: 'Debit',
+        kind: 'sale',
+        amountPaise: sale.amountPaise,
+        remark: label,
+        at: sale.at,
+      });
+      if (status === 'Success') {
+        commission = commissionFor(sale.providerId, sale.amountPaise);
+        if (commission > 0) {
+          ledger.post({
+            accountId: sale.accountId,
+            orderId: sale.orderId,
+            fundType: 'Credit',
+            kind: 'commission',
+            amountPaise: commission,
+            remark: `Commission on ${sale.orderId}`,
+            at: sale.at,
+          });
+        }
+        operatorId = reference(sale.serviceId);
+        remark =
+          sale.serviceId === SERVICE.googlePlay ? 'Redeem code issued' : 'Recharge successful';
+      } else {
+        remark = 'Recharge is being processed by the operator';
+      }
+    }
+    const info = insertSale.run({
+      account_id: sale.accountId,
+      api_order_id: sale.apiOrderId,
+      order_id: sale.orderId,
+      service_id: sale.serviceId,
+      provider_id: sale.providerId,
+      circle_id: sale.circleId,
+      number: sale.number,
+      amount_paise: sale.amountPaise,
+      commission_paise: commission,
+      status,
+      remark,
+      error_msg: errorMsg,
+      operator_id: operatorId,
+      path: sale.path,
+      opening_paise: opening,
+      closing_paise: ledger.balanceOf(sale.accountId),
+      created_at: localStamp(sale.at),
+    });
+    return saleById.get(info.lastInsertRowid) as SaleRow;
+  });
+
+  return { commissionFor, reference, record: (sale) => record(sale) };
 }
