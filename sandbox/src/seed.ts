@@ -259,30 +259,27 @@ const OTHER_SERVICES: [number, string][] = [
   [5, 'Electricity'],
   [6, 'Broadband'],
 ];
-// [id, service, name, logo file, colour]
-const OTHER_PROVIDERS: [number, number, string, string, string][] = [
-  [31, 3, 'Kiran Postpaid', 'kiran-postpaid.png', '#c62828'],
-  [51, 5, 'Bengal Power', 'bengal-power.png', '#f9a825'],
-  [52, 5, 'City Electric Supply', 'city-electric.png', '#ef6c00'],
-  [61, 6, 'Jaal Fiber', 'jaal-fiber.png', '#5e35b1'],
+type RateType = 'Commission Percent' | 'Commission Flat';
+// [id, service, name, logo file, colour, type, rate: basis points for a percentage, paise flat]
+const OTHER_PROVIDERS: [number, number, string, string, string, RateType, number][] = [
+  [31, 3, 'Kiran Postpaid', 'kiran-postpaid.png', '#c62828', 'Commission Percent', 150],
+  [51, 5, 'Bengal Power', 'bengal-power.png', '#f9a825', 'Commission Flat', 500],
+  [52, 5, 'City Electric Supply', 'city-electric.png', '#ef6c00', 'Commission Percent', 50],
+  [61, 6, 'Jaal Fiber', 'jaal-fiber.png', '#5e35b1', 'Commission Flat', 1000],
 ];
 
 // Reply order of the commission list, deliberately not the order the app shows it in.
-// [provider, type, rate: basis points for a percentage, paise for a flat amount]
-export const COMMISSION_RATES: [number, 'Commission Percent' | 'Commission Flat', number][] = [
-  [21, 'Commission Percent', 300],
-  [22, 'Commission Percent', 320],
-  [23, 'Commission Percent', 280],
-  [51, 'Commission Flat', 500],
-  [1, 'Commission Percent', 250],
-  [2, 'Commission Percent', 300],
-  [3, 'Commission Percent', 200],
-  [4, 'Commission Percent', 350],
-  [61, 'Commission Flat', 1000],
-  [GOOGLE_PLAY_PROVIDER, 'Commission Percent', 100],
-  [31, 'Commission Percent', 150],
-  [52, 'Commission Percent', 50],
-];
+const COMMISSION_ORDER = [21, 22, 23, 51, 1, 2, 3, 4, 61, GOOGLE_PLAY_PROVIDER, 31, 52];
+
+/** [provider, type, rate]; the operators the app sells earn the percentage given with them. */
+function commissionRates(): [number, RateType, number][] {
+  return COMMISSION_ORDER.map((providerId) => {
+    const sold = PROVIDERS.find(([id]) => id === providerId);
+    if (sold) return [providerId, 'Commission Percent', sold[5]];
+    const other = OTHER_PROVIDERS.find(([id]) => id === providerId);
+    return [providerId, other?.[5] ?? 'Commission Percent', other?.[6] ?? 0];
+  });
+}
 
 // [operator, subscriber ID, name, balance ₹, days to next recharge, plan index, status]
 export const DTH_SUBSCRIBERS: [number, string, string, number, number, number, string][] = [
@@ -306,11 +303,13 @@ function seedRechargeExtras(db: DB, ledger: Ledger, now: () => Date): void {
     const provider = db.prepare(
       'INSERT OR IGNORE INTO providers (id, service_id, provider_name, logo, color, commission_bp) VALUES (?, ?, ?, ?, ?, 0)',
     );
-    for (const row of OTHER_PROVIDERS) provider.run(...row);
+    for (const [id, serviceId, name, logo, colour] of OTHER_PROVIDERS) {
+      provider.run(id, serviceId, name, logo, colour);
+    }
     const rate = db.prepare(
       'INSERT OR REPLACE INTO commission_rates (provider_id, position, amount_type, rate) VALUES (?, ?, ?, ?)',
     );
-    COMMISSION_RATES.forEach(([providerId, type, value], position) =>
+    commissionRates().forEach(([providerId, type, value], position) =>
       rate.run(providerId, position, type, value),
     );
     const monthly = db.prepare(
