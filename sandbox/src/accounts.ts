@@ -2,6 +2,11 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Ctx } from './context';
 import { forbidden, unauthorized } from './lib/envelope';
 import { sameSecret, verifyPassword } from './lib/auth';
+import { createThrottle } from './lib/throttle';
+
+/** Wrong passwords per number before it is refused for a while: far above a mistyping human. */
+export const LOGIN_FAILURE_LIMIT = 10;
+export const LOGIN_FAILURE_WINDOW_MS = 15 * 60 * 1000;
 
 export interface Account {
   id: number;
@@ -51,6 +56,13 @@ export function createAccounts(app: FastifyInstance, ctx: Ctx): Accounts {
   const byTokenStmt = ctx.db.prepare('SELECT * FROM accounts WHERE api_token = ?');
 
   const byMobile = (mobile: string) => byMobileStmt.get(mobile) as Account | undefined;
+  // Every call that takes the pair counts here, so no path guesses passwords faster than login.
+  const failures = createThrottle(ctx.db, ctx.now, {
+    scope: 'password',
+    limit: LOGIN_FAILURE_LIMIT,
+    windowMs: LOGIN_FAILURE_WINDOW_MS,
+    message: 'Too many wrong passwords for this mobile number.',
+  });
   const byId = (id: number) => byIdStmt.get(id) as Account | undefined;
 
   app.decorateRequest('bearerAccount', null);
@@ -68,12 +80,19 @@ export function createAccounts(app: FastifyInstance, ctx: Ctx): Accounts {
     byId,
     async authenticate(request, mobile, password, options = {}) {
       const account = mobile ? byMobile(mobile) : undefined;
+      // Checked before the password, so a right guess during the pause is refused as well; the
+      // try is counted before the slow hash so that parallel guesses cannot all slip past the check.
+      if (account) {
+        failures.check(account.mobile);
+        failures.hit(account.mobile);
+      }
       let ok = false;
       if (account && password) {
         ok = options.allowToken === true && sameSecret(password, account.api_token);
         if (!ok) ok = await verifyPassword(password, account.password_hash);
       }
       if (!account || !ok) throw unauthorized();
+      failures.clear(account.mobile);
       if (request.bearerAccount && request.bearerAccount.id !== account.id) {
         throw forbidden('The token belongs to another account');
       }

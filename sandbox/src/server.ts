@@ -10,6 +10,7 @@ import { createLedger } from './ledger';
 import { createAccounts } from './accounts';
 import { seedIfEmpty } from './seed';
 import { ApiError, failureBody, type EnvelopeKind } from './lib/envelope';
+import { TooManyRequests } from './lib/throttle';
 import { DEFAULT_ANNOUNCEMENT, DEFAULT_PAN_KEY, type Ctx, type SandboxOptions } from './context';
 import { registerAuthRoutes } from './routes/auth';
 import { registerHomeRoutes } from './routes/home';
@@ -51,8 +52,13 @@ function describeFrameworkError(error: FastifyError): string {
 }
 
 function envelopeGuess(url: string): EnvelopeKind {
+  if (url.startsWith('/api/check-order-status')) return 'payment';
+  if (/^\/(payment|pan-provider)\//.test(url) && !url.startsWith('/pan-provider/api/'))
+    return 'html';
   if (
-    /^\/api\/(pan\/|service-pack|wallet\/|create-order)/.test(url) ||
+    /^\/(api\/(pan\/|service-pack|wallet\/|create-order)|sandbox\/|pan-provider\/api\/)/.test(
+      url,
+    ) ||
     url.startsWith('/api/android_app/pan/')
   ) {
     return 'status';
@@ -76,6 +82,18 @@ export async function buildServer(options: SandboxOptions = {}): Promise<Fastify
     logger: options.logger ?? false,
     bodyLimit: BODY_LIMIT,
     trustProxy: false,
+    // A path that does not percent-decode (e.g. "/payment/%E0%A4") gets the call's envelope too.
+    frameworkErrors: (error, request, reply) => {
+      const body = failureBody(envelopeGuess(request.url), 'The address is not valid');
+      const status = error.statusCode && error.statusCode < 500 ? error.statusCode : 400;
+      const raw = reply as unknown as {
+        code(n: number): typeof raw;
+        type(t: string): typeof raw;
+        send(b: unknown): unknown;
+      };
+      if (typeof body === 'string') raw.type('text/html; charset=utf-8');
+      return raw.code(status).send(body);
+    },
   });
 
   const ctx: Ctx = {
@@ -123,6 +141,8 @@ export async function buildServer(options: SandboxOptions = {}): Promise<Fastify
     let message: string;
     if (error instanceof ApiError) {
       status = error.httpStatus;
+      if (error instanceof TooManyRequests)
+        reply.header('Retry-After', String(error.retryAfterSeconds));
       message = error.message;
     } else if (
       typeof error.statusCode === 'number' &&
