@@ -48,12 +48,17 @@ export interface Accounts {
   ): Promise<Account>;
   /** For the user_id calls: a bearer token is required and must belong to that user. */
   requireBearer(request: FastifyRequest, userId: number | null): Account;
+  /** Stores a new password hash; the owner has proved themselves, so earlier wrong tries lapse. */
+  setPassword(account: Account, hash: string): void;
 }
 
 export function createAccounts(app: FastifyInstance, ctx: Ctx): Accounts {
   const byMobileStmt = ctx.db.prepare('SELECT * FROM accounts WHERE mobile = ?');
   const byIdStmt = ctx.db.prepare('SELECT * FROM accounts WHERE id = ?');
   const byTokenStmt = ctx.db.prepare('SELECT * FROM accounts WHERE api_token = ?');
+  const setPasswordStmt = ctx.db.prepare(
+    'UPDATE accounts SET password_hash = ?, temp_password = NULL WHERE id = ?',
+  );
 
   const byMobile = (mobile: string) => byMobileStmt.get(mobile) as Account | undefined;
   // Every call that takes the pair counts here, so no path guesses passwords faster than login.
@@ -106,6 +111,10 @@ export function createAccounts(app: FastifyInstance, ctx: Ctx): Accounts {
         throw forbidden('This user_id does not belong to the signed-in account');
       }
       return account;
+    },
+    setPassword(account, hash) {
+      setPasswordStmt.run(hash, account.id);
+      failures.clear(account.mobile);
     },
   };
 }

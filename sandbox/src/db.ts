@@ -206,6 +206,10 @@ CREATE TABLE IF NOT EXISTS pack_purchases (
   at_ms INTEGER NOT NULL,
   UNIQUE (account_id, purchase_key)
 );
+CREATE TABLE IF NOT EXISTS registrations (
+  account_id INTEGER PRIMARY KEY REFERENCES accounts(id),
+  created_at TEXT NOT NULL
+);
 `;
 
 export function openDatabase(path: string): DB {

@@ -190,6 +190,14 @@ describe('registration and change of password', () => {
       /role/,
     );
 
+    // the new account has no password anyone knows, and none is kept to be read back
+    const listed = (await sb.get('/sandbox/registrations')).body.data as Record<string, unknown>[];
+    assert.deepEqual(
+      listed.map((r) => [r.mobile, r.outlet_name, r.role_id]),
+      [['9123456789', 'Tara Telecom', 2]],
+    );
+    assert.doesNotMatch(JSON.stringify(listed), /password/);
+
     await sb.post('/api/android_app/forget_password_send', { mobile: '9123456789' });
     const otp = String((await sb.get('/sandbox/otp/9123456789')).body.otp);
     await sb.post('/api/android_app/forget_password_verify', { mobile: '9123456789', otp });

@@ -166,6 +166,22 @@ describe('wrong-password throttle', () => {
     assert.equal((await sb.post('/api/android_app/poslogin', DEMO)).body.error, 0);
   });
 
+  it('lets the owner back in at once after a password reset', async () => {
+    for (let i = 0; i < 10; i += 1) await sb.post('/api/android_app/poslogin', wrong);
+    await sb.post('/api/android_app/forget_password_send', { mobile: DEMO.mobile });
+    const otp = String((await sb.get(`/sandbox/otp/${DEMO.mobile}`)).body.otp);
+    await sb.post('/api/android_app/forget_password_verify', { mobile: DEMO.mobile, otp });
+    const reset = await sb.post('/api/android_app/reset_password', {
+      mobile: DEMO.mobile,
+      otp,
+      password: 'Fresh@123',
+      password_confirmation: 'Fresh@123',
+    });
+    assert.equal(reset.body.error, 0);
+    const login = await sb.post('/api/android_app/poslogin', { ...DEMO, password: 'Fresh@123' });
+    assert.equal(login.body.error, 0);
+  });
+
   it('forgets earlier mistakes once the right password is given', async () => {
     for (let i = 0; i < 9; i += 1) await sb.post('/api/android_app/poslogin', wrong);
     assert.equal((await sb.post('/api/android_app/poslogin', DEMO)).body.error, 0);

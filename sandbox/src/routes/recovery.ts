@@ -45,9 +45,6 @@ export function registerRecoveryRoutes(app: FastifyInstance, ctx: Ctx, accounts:
   });
   const markVerified = db.prepare('UPDATE otps SET verified_at = ? WHERE mobile = ?');
   const dropOtp = db.prepare('DELETE FROM otps WHERE mobile = ?');
-  const setPassword = db.prepare(
-    'UPDATE accounts SET password_hash = ?, temp_password = NULL WHERE id = ?',
-  );
 
   const registered = (f: Fields) => {
     const mobile = mobileNumber(
@@ -126,7 +123,7 @@ export function registerRecoveryRoutes(app: FastifyInstance, ctx: Ctx, accounts:
     const spent = db.transaction(() => {
       const current = otpOf.get(account.mobile) as OtpRow | undefined;
       if (!current || current.code !== row.code) return false;
-      setPassword.run(hash, account.id);
+      accounts.setPassword(account, hash);
       dropOtp.run(account.mobile);
       wrongCodes.clear(account.mobile);
       return true;
