@@ -11,7 +11,8 @@ import { createAccounts } from './accounts';
 import { seedIfEmpty } from './seed';
 import { ApiError, failureBody, type EnvelopeKind } from './lib/envelope';
 import { TooManyRequests } from './lib/throttle';
-import { DEFAULT_ANNOUNCEMENT, DEFAULT_PAN_KEY, type Ctx, type SandboxOptions } from './context';
+import { DEFAULT_ANNOUNCEMENT, type Ctx, type SandboxOptions } from './context';
+import { randomToken } from './lib/ids';
 import { registerAuthRoutes } from './routes/auth';
 import { registerHomeRoutes } from './routes/home';
 import { registerRechargeRoutes } from './routes/recharge';
@@ -104,7 +105,8 @@ export async function buildServer(options: SandboxOptions = {}): Promise<Fastify
       apkVersion: options.apkVersion ?? '1.0.0',
       announcement: DEFAULT_ANNOUNCEMENT,
     },
-    panKey: options.panKey ?? DEFAULT_PAN_KEY,
+    // No key is built in: only this process seals and opens the payload, so a random one will do.
+    panKey: options.panKey ?? randomToken(32),
     otpTtlMs: (options.otpTtlSeconds ?? 300) * 1000,
     slipMaxBytes: options.slipMaxBytes ?? 2 * 1024 * 1024,
     origin: (request) =>
