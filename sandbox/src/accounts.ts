@@ -85,19 +85,23 @@ export function createAccounts(app: FastifyInstance, ctx: Ctx): Accounts {
     byId,
     async authenticate(request, mobile, password, options = {}) {
       const account = mobile ? byMobile(mobile) : undefined;
-      // Checked before the password, so a right guess during the pause is refused as well; the
-      // try is counted before the slow hash so that parallel guesses cannot all slip past the check.
-      if (account) {
+      // The api_token is no guessable secret, so it bypasses the pause: a shop's sales keep
+      // working while someone else tries passwords on its number.
+      let ok = Boolean(
+        account &&
+          options.allowToken === true &&
+          password &&
+          sameSecret(password, account.api_token),
+      );
+      if (account && !ok) {
+        // Checked before the password, so a right guess during the pause is refused as well; the
+        // try is counted before the slow hash, so parallel guesses cannot all slip past the check.
         failures.check(account.mobile);
         failures.hit(account.mobile);
-      }
-      let ok = false;
-      if (account && password) {
-        ok = options.allowToken === true && sameSecret(password, account.api_token);
-        if (!ok) ok = await verifyPassword(password, account.password_hash);
+        if (password) ok = await verifyPassword(password, account.password_hash);
+        if (ok) failures.clear(account.mobile);
       }
       if (!account || !ok) throw unauthorized();
-      failures.clear(account.mobile);
       if (request.bearerAccount && request.bearerAccount.id !== account.id) {
         throw forbidden('The token belongs to another account');
       }

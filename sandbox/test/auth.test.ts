@@ -146,6 +146,7 @@ describe('wrong-password throttle', () => {
   const wrong = { mobile: DEMO.mobile, password: 'not-it' };
 
   it('pauses a number after ten wrong passwords, even for the right one, then lets it in', async () => {
+    const token = (await sb.login()).api_token;
     // sent at once, as a guessing script would: the count holds for parallel tries too
     const tries = await Promise.all(
       Array.from({ length: 12 }, () => sb.post('/api/android_app/poslogin', wrong)),
@@ -161,6 +162,12 @@ describe('wrong-password throttle', () => {
     assert.deepEqual([report.status, report.body.status], [429, false]);
     // another number is not affected
     assert.equal((await sb.post('/api/android_app/poslogin', EMPTY)).body.error, 0);
+    // the session's api_token is no guess: sales made with it go on
+    const sale = await sb.post(
+      '/api/api_service/recharge',
+      mobileSale({ mobile: DEMO.mobile, password: token }),
+    );
+    assert.equal(sale.body.status, 'Success');
 
     now = new Date(now.getTime() + 15 * 60_000 + 1000);
     assert.equal((await sb.post('/api/android_app/poslogin', DEMO)).body.error, 0);
