@@ -90,9 +90,13 @@ export async function buildServer(options: SandboxOptions = {}): Promise<Fastify
       const raw = reply as unknown as {
         code(n: number): typeof raw;
         type(t: string): typeof raw;
+        header(k: string, v: string): typeof raw;
         send(b: unknown): unknown;
       };
       if (typeof body === 'string') raw.type('text/html; charset=utf-8');
+      // Sent before the CORS hook would run, so the web app could not read the answer without this.
+      const origin = request.headers.origin;
+      if (origin && LOCAL_ORIGIN.test(origin)) raw.header('Access-Control-Allow-Origin', origin);
       return raw.code(status).send(body);
     },
   });

@@ -151,7 +151,12 @@ describe('malformed requests answer their envelope', () => {
       ['/sandbox/otp/%E0%A4%A', 'GET', 'status'],
     ];
     for (const [url, method, kind] of cases) {
-      const res = await sb.app.inject({ method, url, payload: {} });
+      const res = await sb.app.inject({
+        method,
+        url,
+        payload: {},
+        headers: { origin: 'http://localhost:8081' },
+      });
       const answer = {
         status: res.statusCode,
         body: JSON.parse(res.body) as Record<string, unknown>,
@@ -161,6 +166,7 @@ describe('malformed requests answer their envelope', () => {
       assert.equal(res.statusCode, 400, url);
       assertEnvelope(answer, kind, url);
       assert.doesNotMatch(res.body, /FST_ERR/, url);
+      assert.equal(res.headers['access-control-allow-origin'], 'http://localhost:8081', url);
     }
     const page = await sb.get('/payment/%E0%A4');
     assert.equal(page.status, 400);
