@@ -103,6 +103,8 @@ describe('PAN service', () => {
     now = new Date(now.getTime() + 60 * 60_000);
     const retried = await buy({ purchase_id: 'tap-1' });
     assert.deepEqual(retried.body, first.body);
+    const otherPack = await buy({ purchase_id: 'tap-1', pack_id: 1 });
+    assert.deepEqual([otherPack.status, otherPack.body.status], [422, false]);
     assert.equal(await walletBalance(sb), 5000 - 2 * 99);
     assert.match(String(first.body.message), /until 2025-03-11/);
   });

@@ -83,10 +83,10 @@ export function registerPanRoutes(app: FastifyInstance, ctx: Ctx, accounts: Acco
   );
 
   const purchaseByKey = db.prepare(
-    'SELECT answer FROM pack_purchases WHERE account_id = ? AND purchase_key = ?',
+    'SELECT answer, pack_id FROM pack_purchases WHERE account_id = ? AND purchase_key = ?',
   );
   const recentPurchase = db.prepare(
-    'SELECT answer FROM pack_purchases WHERE account_id = ? AND pack_id = ? AND at_ms > ? ORDER BY id DESC LIMIT 1',
+    'SELECT answer, pack_id FROM pack_purchases WHERE account_id = ? AND pack_id = ? AND at_ms > ? ORDER BY id DESC LIMIT 1',
   );
   const insertPurchase = db.prepare(
     'INSERT INTO pack_purchases (account_id, purchase_key, pack_id, answer, at_ms) VALUES (?, ?, ?, ?, ?)',
@@ -138,7 +138,9 @@ export function registerPanRoutes(app: FastifyInstance, ctx: Ctx, accounts: Acco
         purchaseId
           ? purchaseByKey.get(account.id, `id:${purchaseId}`)
           : recentPurchase.get(account.id, pack.id, now.getTime() - REPEAT_PURCHASE_WINDOW_MS)
-      ) as { answer: string } | undefined;
+      ) as { answer: string; pack_id: number } | undefined;
+      if (earlier && earlier.pack_id !== pack.id)
+        throw badInput('This purchase_id was already used for another pack');
       if (earlier) return JSON.parse(earlier.answer) as Record<string, unknown>;
       const current = active(account.id);
       if (current?.expires_at === null) {
