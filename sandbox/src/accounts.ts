@@ -2,6 +2,11 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Ctx } from './context';
 import { forbidden, unauthorized } from './lib/envelope';
 import { sameSecret, verifyPassword } from './lib/auth';
+import { createThrottle } from './lib/throttle';
+
+/** Wrong passwords per number before it is refused for a while: far above a mistyping human. */
+export const LOGIN_FAILURE_LIMIT = 10;
+export const LOGIN_FAILURE_WINDOW_MS = 15 * 60 * 1000;
 
 export interface Account {
   id: number;
@@ -43,14 +48,26 @@ export interface Accounts {
   ): Promise<Account>;
   /** For the user_id calls: a bearer token is required and must belong to that user. */
   requireBearer(request: FastifyRequest, userId: number | null): Account;
+  /** Stores a new password hash; the owner has proved themselves, so earlier wrong tries lapse. */
+  setPassword(account: Account, hash: string): void;
 }
 
 export function createAccounts(app: FastifyInstance, ctx: Ctx): Accounts {
   const byMobileStmt = ctx.db.prepare('SELECT * FROM accounts WHERE mobile = ?');
   const byIdStmt = ctx.db.prepare('SELECT * FROM accounts WHERE id = ?');
   const byTokenStmt = ctx.db.prepare('SELECT * FROM accounts WHERE api_token = ?');
+  const setPasswordStmt = ctx.db.prepare(
+    'UPDATE accounts SET password_hash = ?, temp_password = NULL WHERE id = ?',
+  );
 
   const byMobile = (mobile: string) => byMobileStmt.get(mobile) as Account | undefined;
+  // Every call that takes the pair counts here, so no path guesses passwords faster than login.
+  const failures = createThrottle(ctx.db, ctx.now, {
+    scope: 'password',
+    limit: LOGIN_FAILURE_LIMIT,
+    windowMs: LOGIN_FAILURE_WINDOW_MS,
+    message: 'Too many wrong passwords for this mobile number.',
+  });
   const byId = (id: number) => byIdStmt.get(id) as Account | undefined;
 
   app.decorateRequest('bearerAccount', null);
@@ -68,10 +85,21 @@ export function createAccounts(app: FastifyInstance, ctx: Ctx): Accounts {
     byId,
     async authenticate(request, mobile, password, options = {}) {
       const account = mobile ? byMobile(mobile) : undefined;
-      let ok = false;
-      if (account && password) {
-        ok = options.allowToken === true && sameSecret(password, account.api_token);
-        if (!ok) ok = await verifyPassword(password, account.password_hash);
+      // The api_token is no guessable secret, so it bypasses the pause: a shop's sales keep
+      // working while someone else tries passwords on its number.
+      let ok = Boolean(
+        account &&
+          options.allowToken === true &&
+          password &&
+          sameSecret(password, account.api_token),
+      );
+      if (account && !ok) {
+        // Checked before the password, so a right guess during the pause is refused as well; the
+        // try is counted before the slow hash, so parallel guesses cannot all slip past the check.
+        failures.check(account.mobile);
+        failures.hit(account.mobile);
+        if (password) ok = await verifyPassword(password, account.password_hash);
+        if (ok) failures.clear(account.mobile);
       }
       if (!account || !ok) throw unauthorized();
       if (request.bearerAccount && request.bearerAccount.id !== account.id) {
@@ -87,6 +115,10 @@ export function createAccounts(app: FastifyInstance, ctx: Ctx): Accounts {
         throw forbidden('This user_id does not belong to the signed-in account');
       }
       return account;
+    },
+    setPassword(account, hash) {
+      setPasswordStmt.run(hash, account.id);
+      failures.clear(account.mobile);
     },
   };
 }

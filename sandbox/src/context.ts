@@ -7,7 +7,7 @@ export interface SandboxOptions {
   dbPath?: string;
   /** Origin written into absolute links (apk_url, payment_url, slip_image, PAN page); else the request's own. */
   publicOrigin?: string;
-  /** Secret of the PAN provider payload. */
+  /** Secret of the PAN provider payload; a fresh random one per start when absent. */
   panKey?: string;
   /** Version announced by the update manifest. */
   apkVersion?: string;
@@ -39,6 +39,5 @@ export interface Ctx {
   origin(request: FastifyRequest): string;
 }
 
-export const DEFAULT_PAN_KEY = 'korvana-sandbox-development-pan-key';
 export const DEFAULT_ANNOUNCEMENT =
   'Welcome to Korvana Pos! Recharge any mobile or DTH number and earn commission on every sale.';

@@ -208,12 +208,37 @@ CREATE TABLE IF NOT EXISTS commission_rates (
 CREATE INDEX IF NOT EXISTS sales_account_day ON sales(account_id, created_at);
 `;
 
+// Account safety and wallet funding: rate limits, one answer per pack purchase.
+const ACCOUNT_SCHEMA = `
+CREATE TABLE IF NOT EXISTS throttle_events (
+  id INTEGER PRIMARY KEY,
+  scope TEXT NOT NULL,
+  key TEXT NOT NULL,
+  at_ms INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS throttle_events_key ON throttle_events(scope, key, at_ms);
+CREATE TABLE IF NOT EXISTS pack_purchases (
+  id INTEGER PRIMARY KEY,
+  account_id INTEGER NOT NULL REFERENCES accounts(id),
+  purchase_key TEXT NOT NULL,
+  pack_id INTEGER NOT NULL,
+  answer TEXT NOT NULL,
+  at_ms INTEGER NOT NULL,
+  UNIQUE (account_id, purchase_key)
+);
+CREATE TABLE IF NOT EXISTS registrations (
+  account_id INTEGER PRIMARY KEY REFERENCES accounts(id),
+  created_at TEXT NOT NULL
+);
+`;
+
 export function openDatabase(path: string): DB {
   const db = new Database(path);
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
   db.exec(SCHEMA);
+  db.exec(ACCOUNT_SCHEMA);
   return db;
 }
 

@@ -10,7 +10,9 @@ import { createLedger } from './ledger';
 import { createAccounts } from './accounts';
 import { seedIfEmpty } from './seed';
 import { ApiError, failureBody, type EnvelopeKind } from './lib/envelope';
-import { DEFAULT_ANNOUNCEMENT, DEFAULT_PAN_KEY, type Ctx, type SandboxOptions } from './context';
+import { TooManyRequests } from './lib/throttle';
+import { DEFAULT_ANNOUNCEMENT, type Ctx, type SandboxOptions } from './context';
+import { randomToken } from './lib/ids';
 import { registerAuthRoutes } from './routes/auth';
 import { registerHomeRoutes } from './routes/home';
 import { registerRechargeRoutes } from './routes/recharge';
@@ -51,8 +53,13 @@ function describeFrameworkError(error: FastifyError): string {
 }
 
 function envelopeGuess(url: string): EnvelopeKind {
+  if (url.startsWith('/api/check-order-status')) return 'payment';
+  if (/^\/(payment|pan-provider)\//.test(url) && !url.startsWith('/pan-provider/api/'))
+    return 'html';
   if (
-    /^\/api\/(pan\/|service-pack|wallet\/|create-order)/.test(url) ||
+    /^\/(api\/(pan\/|service-pack|wallet\/|create-order)|sandbox\/|pan-provider\/api\/)/.test(
+      url,
+    ) ||
     url.startsWith('/api/android_app/pan/')
   ) {
     return 'status';
@@ -76,6 +83,22 @@ export async function buildServer(options: SandboxOptions = {}): Promise<Fastify
     logger: options.logger ?? false,
     bodyLimit: BODY_LIMIT,
     trustProxy: false,
+    // A path that does not percent-decode (e.g. "/payment/%E0%A4") gets the call's envelope too.
+    frameworkErrors: (error, request, reply) => {
+      const body = failureBody(envelopeGuess(request.url), 'The address is not valid');
+      const status = error.statusCode && error.statusCode < 500 ? error.statusCode : 400;
+      const raw = reply as unknown as {
+        code(n: number): typeof raw;
+        type(t: string): typeof raw;
+        header(k: string, v: string): typeof raw;
+        send(b: unknown): unknown;
+      };
+      if (typeof body === 'string') raw.type('text/html; charset=utf-8');
+      // Sent before the CORS hook would run, so the web app could not read the answer without this.
+      const origin = request.headers.origin;
+      if (origin && LOCAL_ORIGIN.test(origin)) raw.header('Access-Control-Allow-Origin', origin);
+      return raw.code(status).send(body);
+    },
   });
 
   const ctx: Ctx = {
@@ -86,7 +109,8 @@ export async function buildServer(options: SandboxOptions = {}): Promise<Fastify
       apkVersion: options.apkVersion ?? '1.0.0',
       announcement: DEFAULT_ANNOUNCEMENT,
     },
-    panKey: options.panKey ?? DEFAULT_PAN_KEY,
+    // No key is built in: only this process seals and opens the payload, so a random one will do.
+    panKey: options.panKey ?? randomToken(32),
     otpTtlMs: (options.otpTtlSeconds ?? 300) * 1000,
     slipMaxBytes: options.slipMaxBytes ?? 2 * 1024 * 1024,
     slowSaleMs: options.slowSaleMs ?? 20_000,
@@ -124,6 +148,8 @@ export async function buildServer(options: SandboxOptions = {}): Promise<Fastify
     let message: string;
     if (error instanceof ApiError) {
       status = error.httpStatus;
+      if (error instanceof TooManyRequests)
+        reply.header('Retry-After', String(error.retryAfterSeconds));
       message = error.message;
     } else if (
       typeof error.statusCode === 'number' &&

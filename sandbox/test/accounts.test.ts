@@ -96,6 +96,51 @@ describe('password recovery', () => {
     assert.equal(locked.status, 429);
   });
 
+  it('counts wrong codes across resends and refuses the number for the rest of the hour', async () => {
+    const verify = (otp: string) =>
+      sb.post('/api/android_app/forget_password_verify', { mobile: DEMO.mobile, otp });
+    await sb.post('/api/android_app/forget_password_send', { mobile: DEMO.mobile });
+    let wrongTries = 0;
+    // four wrong tries per code, then a resend: each code stays under its own lock of five
+    while (wrongTries < 8) {
+      const otp = await otpOf(DEMO.mobile);
+      const wrong = otp === '999999' ? '888888' : '999999';
+      for (let i = 0; i < 4 && wrongTries < 8; i += 1, wrongTries += 1)
+        assert.match(String((await verify(wrong)).body.error_msg), /Invalid OTP/);
+      now = new Date(now.getTime() + 60_000);
+      await sb.post('/api/android_app/resend-otp', { mobile: DEMO.mobile });
+    }
+    const locked = await verify(await otpOf(DEMO.mobile));
+    assert.equal(locked.status, 429);
+    assert.equal(locked.body.error, 1);
+    assert.match(String(locked.body.error_msg), /Try again in \d+ minutes/);
+    assert.ok(Number(locked.headers['retry-after']) > 0);
+
+    now = new Date(now.getTime() + 60 * 60_000);
+    await sb.post('/api/android_app/resend-otp', { mobile: DEMO.mobile });
+    assert.equal((await verify(await otpOf(DEMO.mobile))).body.error, 0);
+  });
+
+  it('sends at most five codes per number an hour, first send and resends together', async () => {
+    const send = () => sb.post('/api/android_app/forget_password_send', { mobile: DEMO.mobile });
+    const resend = () => sb.post('/api/android_app/resend-otp', { mobile: DEMO.mobile });
+    assert.equal((await send()).body.error, 0);
+    for (let i = 0; i < 4; i += 1) {
+      now = new Date(now.getTime() + 5 * 60_000);
+      assert.equal((await (i % 2 ? send() : resend())).body.error, 0);
+    }
+    const before = await otpOf(DEMO.mobile);
+    for (const call of [send, resend]) {
+      const refused = await call();
+      assert.equal(refused.status, 429);
+      assert.match(String(refused.body.error_msg), /Try again in 40 minutes/);
+    }
+    assert.equal(await otpOf(DEMO.mobile), before, 'a refused send leaves the code alone');
+    // the window rolls: the first send leaves it an hour after it was made
+    now = new Date(now.getTime() + 40 * 60_000);
+    assert.equal((await resend()).body.error, 0);
+  });
+
   it('refuses numbers that are not registered', async () => {
     const res = await sb.post('/api/android_app/forget_password_send', { mobile: '9123456789' });
     assert.equal(res.status, 404);
@@ -144,6 +189,14 @@ describe('registration and change of password', () => {
       ),
       /role/,
     );
+
+    // the new account has no password anyone knows, and none is kept to be read back
+    const listed = (await sb.get('/sandbox/registrations')).body.data as Record<string, unknown>[];
+    assert.deepEqual(
+      listed.map((r) => [r.mobile, r.outlet_name, r.role_id]),
+      [['9123456789', 'Tara Telecom', 2]],
+    );
+    assert.doesNotMatch(JSON.stringify(listed), /password/);
 
     await sb.post('/api/android_app/forget_password_send', { mobile: '9123456789' });
     const otp = String((await sb.get('/sandbox/otp/9123456789')).body.otp);

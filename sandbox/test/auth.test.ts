@@ -133,3 +133,66 @@ describe('authentication', () => {
     assert.equal((await sb.login()).wallet_balance, 5000);
   });
 });
+
+describe('wrong-password throttle', () => {
+  let now = new Date(2025, 4, 1, 10, 0, 0);
+  let sb: Sandbox;
+  beforeEach(async () => {
+    now = new Date(2025, 4, 1, 10, 0, 0);
+    sb = await startSandbox({ now: () => now });
+  });
+  afterEach(() => sb.close());
+
+  const wrong = { mobile: DEMO.mobile, password: 'not-it' };
+
+  it('pauses a number after ten wrong passwords, even for the right one, then lets it in', async () => {
+    const token = (await sb.login()).api_token;
+    // sent at once, as a guessing script would: the count holds for parallel tries too
+    const tries = await Promise.all(
+      Array.from({ length: 12 }, () => sb.post('/api/android_app/poslogin', wrong)),
+    );
+    assert.deepEqual(tries.map((t) => t.status).sort(), [...Array<number>(10).fill(401), 429, 429]);
+    const refused = await sb.post('/api/android_app/poslogin', DEMO);
+    assert.equal(refused.status, 429);
+    assert.equal(refused.body.error, 1);
+    assert.match(String(refused.body.error_msg), /Too many wrong passwords.*15 minutes/);
+    assert.equal(refused.headers['retry-after'], '900');
+    // the other calls that take the pair are no way round it
+    const report = await sb.post('/api/wallet/reports', { ...DEMO, date_from: '', date_to: '' });
+    assert.deepEqual([report.status, report.body.status], [429, false]);
+    // another number is not affected
+    assert.equal((await sb.post('/api/android_app/poslogin', EMPTY)).body.error, 0);
+    // the session's api_token is no guess: sales made with it go on
+    const sale = await sb.post(
+      '/api/api_service/recharge',
+      mobileSale({ mobile: DEMO.mobile, password: token }),
+    );
+    assert.equal(sale.body.status, 'Success');
+
+    now = new Date(now.getTime() + 15 * 60_000 + 1000);
+    assert.equal((await sb.post('/api/android_app/poslogin', DEMO)).body.error, 0);
+  });
+
+  it('lets the owner back in at once after a password reset', async () => {
+    for (let i = 0; i < 10; i += 1) await sb.post('/api/android_app/poslogin', wrong);
+    await sb.post('/api/android_app/forget_password_send', { mobile: DEMO.mobile });
+    const otp = String((await sb.get(`/sandbox/otp/${DEMO.mobile}`)).body.otp);
+    await sb.post('/api/android_app/forget_password_verify', { mobile: DEMO.mobile, otp });
+    const reset = await sb.post('/api/android_app/reset_password', {
+      mobile: DEMO.mobile,
+      otp,
+      password: 'Fresh@123',
+      password_confirmation: 'Fresh@123',
+    });
+    assert.equal(reset.body.error, 0);
+    const login = await sb.post('/api/android_app/poslogin', { ...DEMO, password: 'Fresh@123' });
+    assert.equal(login.body.error, 0);
+  });
+
+  it('forgets earlier mistakes once the right password is given', async () => {
+    for (let i = 0; i < 9; i += 1) await sb.post('/api/android_app/poslogin', wrong);
+    assert.equal((await sb.post('/api/android_app/poslogin', DEMO)).body.error, 0);
+    for (let i = 0; i < 9; i += 1) await sb.post('/api/android_app/poslogin', wrong);
+    assert.equal((await sb.post('/api/android_app/poslogin', DEMO)).body.error, 0);
+  });
+});

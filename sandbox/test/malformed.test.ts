@@ -143,6 +143,37 @@ describe('malformed requests answer their envelope', () => {
     }
   });
 
+  it('answers a path that does not percent-decode in the envelope of its call', async () => {
+    const cases: [string, 'GET' | 'POST', Kind][] = [
+      ['/api/android_app/poslogin%E0%A4', 'POST', 'error'],
+      ['/api/service-pack%zz', 'POST', 'status'],
+      ['/api/check-order-status%E0', 'POST', 'payment'],
+      ['/sandbox/otp/%E0%A4%A', 'GET', 'status'],
+    ];
+    for (const [url, method, kind] of cases) {
+      const res = await sb.app.inject({
+        method,
+        url,
+        payload: {},
+        headers: { origin: 'http://localhost:8081' },
+      });
+      const answer = {
+        status: res.statusCode,
+        body: JSON.parse(res.body) as Record<string, unknown>,
+        text: res.body,
+        headers: res.headers,
+      };
+      assert.equal(res.statusCode, 400, url);
+      assertEnvelope(answer, kind, url);
+      assert.doesNotMatch(res.body, /FST_ERR/, url);
+      assert.equal(res.headers['access-control-allow-origin'], 'http://localhost:8081', url);
+    }
+    const page = await sb.get('/payment/%E0%A4');
+    assert.equal(page.status, 400);
+    assert.match(String(page.headers['content-type']), /text\/html/);
+    assert.match(page.text, /The address is not valid/);
+  });
+
   it('answers values out of range with a clear message', async () => {
     const demo = { mobile: '9876543210', password: 'Demo@1234' };
     const cases: [string, Record<string, unknown>, RegExp][] = [

@@ -83,6 +83,32 @@ describe('PAN service', () => {
     );
   });
 
+  it('charges a pack once per purchase: a repeated tap or purchase_id answers the first outcome', async () => {
+    let now = new Date(2025, 0, 10, 12, 0, 0);
+    await sb.close();
+    sb = await startSandbox({ panKey: KEY, now: () => now });
+    user = await sb.login();
+    auth = { authorization: `Bearer ${user.api_token}` };
+    const buy = (extra: Record<string, unknown> = {}) =>
+      sb.post('/api/service-pack/buy', { user_id: user.id, pack_id: 2, ...extra }, auth);
+
+    const taps = await Promise.all([buy(), buy(), buy()]);
+    assert.ok(taps.every((t) => t.body.status === true));
+    assert.equal(new Set(taps.map((t) => JSON.stringify(t.body))).size, 1);
+    assert.equal(await walletBalance(sb), 5000 - 99);
+
+    // a purchase id is kept for good; a plain buy later is a new purchase that extends the pack
+    now = new Date(now.getTime() + 5 * 60_000);
+    const first = await buy({ purchase_id: 'tap-1' });
+    now = new Date(now.getTime() + 60 * 60_000);
+    const retried = await buy({ purchase_id: 'tap-1' });
+    assert.deepEqual(retried.body, first.body);
+    const otherPack = await buy({ purchase_id: 'tap-1', pack_id: 1 });
+    assert.deepEqual([otherPack.status, otherPack.body.status], [422, false]);
+    assert.equal(await walletBalance(sb), 5000 - 2 * 99);
+    assert.match(String(first.body.message), /until 2025-03-11/);
+  });
+
   it('applies with a sealed payload that the provider page opens and completes by XMLHttpRequest', async () => {
     await sb.post('/api/service-pack/buy', { user_id: user.id, pack_id: 1 }, auth);
     const res = await apply();

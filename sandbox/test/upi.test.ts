@@ -78,4 +78,30 @@ describe('UPI top-up', () => {
     assert.equal(unknown.status, 404);
     assert.notEqual(unknown.body.payment_status, 'SUCCESS');
   });
+
+  it('makes order ids that carry no clock or counter and differ every time', async () => {
+    const ids = new Set<string>();
+    for (let i = 0; i < 20; i += 1) ids.add(String((await createOrder(100)).body.order_id));
+    assert.equal(ids.size, 20);
+    for (const id of ids) {
+      assert.match(id, /^UPI[0-9A-Z]{20}$/);
+      assert.ok(!id.includes(String(Date.now()).slice(0, 6)), id);
+    }
+  });
+
+  it('offers a upi_id except for whole rupees ending in 9, which go to the payment page alone', async () => {
+    const cases: [unknown, boolean][] = [
+      [100, true],
+      [109, false],
+      [109.5, false],
+      [1990, true],
+      ['49', false],
+    ];
+    for (const [amount, withUpi] of cases) {
+      const order = await createOrder(amount);
+      assert.equal(order.body.status, true, String(amount));
+      assert.equal('upi_id' in order.body, withUpi, String(amount));
+      assert.match(String(order.body.payment_url), /\/payment\/UPI/);
+    }
+  });
 });

@@ -1,6 +1,6 @@
 import { describe, it, beforeEach, afterEach } from 'node:test';
 import assert from 'node:assert/strict';
-import { DEMO, startSandbox, type Sandbox } from './helpers';
+import { DEMO, startSandbox, walletBalance, type Sandbox } from './helpers';
 import { Canvas } from '../src/lib/png';
 
 const PNG = (() => {
@@ -153,5 +153,22 @@ describe('fund request upload', () => {
     assert.match(String(row?.decision_date), /^\d{4}-\d{2}-\d{2} /);
     const book = await sb.post('/api/android_app/day_book_reports', DEMO);
     assert.equal((book.body.reports as Record<string, unknown>).tr_receive_money, '500.00');
+  });
+
+  it('rejects once, crediting nothing, and a decided request cannot be decided again', async () => {
+    const orderId = (await submit(FIELDS)).json().order_id as string;
+    const reject = await sb.post(`/sandbox/fund-requests/${orderId}/decide`, {
+      status: 'Rejected',
+      remark: 'No such transfer',
+    });
+    assert.equal(reject.body.wallet_balance, 5000);
+    for (const status of ['Approved', 'Rejected']) {
+      const again = await sb.post(`/sandbox/fund-requests/${orderId}/decide`, { status });
+      assert.equal(again.status, 409, status);
+      assert.equal(again.body.status, false);
+    }
+    const [row] = await reports();
+    assert.deepEqual([row?.status, row?.decision_remark], ['Rejected', 'No such transfer']);
+    assert.equal(await walletBalance(sb), 5000);
   });
 });

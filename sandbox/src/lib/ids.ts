@@ -8,6 +8,20 @@ export function newOrderId(prefix: string, at: Date): string {
   return `${prefix}${at.getTime()}${String(sequence).padStart(3, '0')}`;
 }
 
+// Crockford-like base32 without look-alikes: safe in a UPI `tr` and in a path.
+const ID_ALPHABET = '0123456789ABCDEFGHJKMNPQRSTVWXYZ';
+
+/**
+ * An order id that carries no clock or counter: 20 characters of 5 random bits each (100 bits),
+ * for ids that alone open a record (the payment status call carries nothing else).
+ */
+export function unguessableId(prefix: string): string {
+  const bytes = randomBytes(20);
+  let out = prefix;
+  for (const byte of bytes) out += ID_ALPHABET[byte & 31];
+  return out;
+}
+
 export function randomDigits(length: number): string {
   let out = '';
   for (let i = 0; i < length; i += 1) out += String(randomInt(10));

@@ -6,7 +6,7 @@ import { fieldsOf, id, mobileNumber, text } from '../lib/input';
 import { hashPassword, newApiToken, verifyPassword } from '../lib/auth';
 import { paiseToNumber } from '../lib/money';
 import { localStamp } from '../lib/dates';
-import { randomDigits, randomToken } from '../lib/ids';
+import { randomToken } from '../lib/ids';
 
 const errorEnvelope = { config: { envelope: 'error' as const } };
 
@@ -31,18 +31,18 @@ export function userRecord(account: Account) {
 }
 
 export function registerAuthRoutes(app: FastifyInstance, ctx: Ctx, accounts: Accounts): void {
-  const setPassword = ctx.db.prepare(
-    'UPDATE accounts SET password_hash = ?, temp_password = NULL WHERE id = ?',
-  );
   const roles = ctx.db.prepare('SELECT id, role_name FROM roles ORDER BY id');
   const roleById = ctx.db.prepare('SELECT id FROM roles WHERE id = ?');
   const referralTaken = ctx.db.prepare('SELECT 1 FROM accounts WHERE referral_code = ?');
   const byReferral = ctx.db.prepare('SELECT id FROM accounts WHERE referral_code = ?').pluck();
   const insertAccount = ctx.db.prepare(
     `INSERT INTO accounts (mobile, password_hash, api_token, first_name, last_name, outlet_name, email_address,
-       city, role_id, parent_id, referral_code, referred_by, balance_paise, temp_password, created_at)
+       city, role_id, parent_id, referral_code, referred_by, balance_paise, created_at)
      VALUES (@mobile, @hash, @token, @first_name, @last_name, @outlet_name, @email_address,
-       @city, @role_id, @parent_id, @referral_code, @referred_by, 0, @temp_password, @createdAt)`,
+       @city, @role_id, @parent_id, @referral_code, @referred_by, 0, @createdAt)`,
+  );
+  const noteRegistration = ctx.db.prepare(
+    'INSERT INTO registrations (account_id, created_at) VALUES (?, ?)',
   );
 
   app.post('/api/android_app/poslogin', errorEnvelope, async (request) => {
@@ -80,7 +80,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Ctx, accounts: Acc
     if (newPassword.length < MIN_PASSWORD_LENGTH) {
       throw badInput(`New password must be at least ${MIN_PASSWORD_LENGTH} characters`);
     }
-    setPassword.run(await hashPassword(newPassword), account.id);
+    accounts.setPassword(account, await hashPassword(newPassword));
     return { error: 0, error_msg: 'Password changed successfully' };
   });
 
@@ -114,15 +114,16 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Ctx, accounts: Acc
     if (accounts.byMobile(mobile))
       throw new ApiError(409, 'This mobile number is already registered');
 
-    // The new account gets a temporary password; the owner sets a real one by "Forgot Password".
-    const tempPassword = `Tmp${randomDigits(6)}`;
+    // The new account gets a password nobody knows, kept nowhere; the owner sets a real one by
+    // "Forgot Password", which proves the number.
+    const unknownPassword = randomToken(32);
     let referral = '';
     do referral = `KOR${randomToken(3).toUpperCase()}`;
     while (referralTaken.get(referral));
     const parentId = referredBy ? byReferral.get(referredBy) : undefined;
     const row = {
       mobile,
-      hash: await hashPassword(tempPassword),
+      hash: await hashPassword(unknownPassword),
       token: newApiToken(),
       first_name: firstName,
       last_name: lastName,
@@ -133,11 +134,13 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Ctx, accounts: Acc
       parent_id: typeof parentId === 'number' ? parentId : null,
       referral_code: referral,
       referred_by: referredBy,
-      temp_password: tempPassword,
       createdAt: localStamp(ctx.now()),
     };
     try {
-      insertAccount.run(row);
+      ctx.db.transaction(() => {
+        const created = insertAccount.run(row);
+        noteRegistration.run(created.lastInsertRowid, row.createdAt);
+      })();
     } catch (error) {
       // Two sign-ups for one number can race past the check above; the unique key decides.
       if (

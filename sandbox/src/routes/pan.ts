@@ -13,6 +13,11 @@ import { registerPanProviderPages } from './panProvider';
 export const PAN_FEE_PAISE = 10700;
 const PAGE_SIZE = 10;
 const DAY_MS = 24 * 60 * 60 * 1000;
+/**
+ * A second buy of the same pack this soon is the same tap sent again (a double press, a retry
+ * after a lost answer): it gets the first answer and is not charged.
+ */
+export const REPEAT_PURCHASE_WINDOW_MS = 2 * 60 * 1000;
 const MODES_BY_TYPE: Record<string, string[]> = {
   '49A': ['EKYC', 'ESIGN'],
   CSF: ['CEKYC', 'CESIGN'],
@@ -77,6 +82,16 @@ export function registerPanRoutes(app: FastifyInstance, ctx: Ctx, accounts: Acco
     'SELECT * FROM pan_applications WHERE order_id = ? AND account_id = ?',
   );
 
+  const purchaseByKey = db.prepare(
+    'SELECT answer, pack_id FROM pack_purchases WHERE account_id = ? AND purchase_key = ?',
+  );
+  const recentPurchase = db.prepare(
+    'SELECT answer, pack_id FROM pack_purchases WHERE account_id = ? AND pack_id = ? AND at_ms > ? ORDER BY id DESC LIMIT 1',
+  );
+  const insertPurchase = db.prepare(
+    'INSERT INTO pack_purchases (account_id, purchase_key, pack_id, answer, at_ms) VALUES (?, ?, ?, ?, ?)',
+  );
+
   const statusEnvelope = { config: { envelope: 'status' as const } };
   const active = (accountId: number) =>
     activeSubscription.get({ account: accountId, now: ctx.now().getTime() }) as
@@ -113,11 +128,20 @@ export function registerPanRoutes(app: FastifyInstance, ctx: Ctx, accounts: Acco
     const f = fieldsOf(request.body);
     const userId = id(f, 'user_id', { label: 'user_id' });
     const packId = id(f, 'pack_id', { label: 'pack_id' }) as number;
+    const purchaseId = text(f, 'purchase_id', { required: false, label: 'purchase_id', max: 64 });
     const account = accounts.requireBearer(request, userId);
     const pack = packById.get(packId) as Pack | undefined;
     if (!pack) throw notFound('No such service pack');
     return ledger.atomically(() => {
       const now = ctx.now();
+      const earlier = (
+        purchaseId
+          ? purchaseByKey.get(account.id, `id:${purchaseId}`)
+          : recentPurchase.get(account.id, pack.id, now.getTime() - REPEAT_PURCHASE_WINDOW_MS)
+      ) as { answer: string; pack_id: number } | undefined;
+      if (earlier && earlier.pack_id !== pack.id)
+        throw badInput('This purchase_id was already used for another pack');
+      if (earlier) return JSON.parse(earlier.answer) as Record<string, unknown>;
       const current = active(account.id);
       if (current?.expires_at === null) {
         return { status: false, message: 'You already have lifetime PAN access' };
@@ -142,7 +166,7 @@ export function registerPanRoutes(app: FastifyInstance, ctx: Ctx, accounts: Acco
       const start = Math.max(now.getTime(), current?.expires_at ?? 0);
       const expiresAt = pack.is_lifetime === 1 ? null : start + pack.validity_days * DAY_MS;
       insertSubscription.run(account.id, pack.id, orderId, expiresAt, localStamp(now));
-      return {
+      const answer = {
         status: true,
         message:
           expiresAt === null
@@ -154,6 +178,14 @@ export function registerPanRoutes(app: FastifyInstance, ctx: Ctx, accounts: Acco
           expires_at: expiresAt === null ? null : localStamp(new Date(expiresAt)),
         },
       };
+      insertPurchase.run(
+        account.id,
+        purchaseId ? `id:${purchaseId}` : `order:${orderId}`,
+        pack.id,
+        JSON.stringify(answer),
+        now.getTime(),
+      );
+      return answer;
     });
   });
 

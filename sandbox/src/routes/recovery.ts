@@ -5,6 +5,7 @@ import type { Ctx } from '../context';
 import { ApiError, badInput, notFound } from '../lib/envelope';
 import { fieldsOf, mobileNumber, text, type Fields } from '../lib/input';
 import { hashPassword, sameSecret } from '../lib/auth';
+import { createThrottle } from '../lib/throttle';
 import { MIN_PASSWORD_LENGTH } from './auth';
 
 export interface OtpRow {
@@ -15,7 +16,12 @@ export interface OtpRow {
   verified_at: number | null;
 }
 
-const MAX_ATTEMPTS = 5;
+const HOUR_MS = 60 * 60 * 1000;
+/** Codes sent (first send and resends together) per number per hour. */
+export const OTP_SEND_LIMIT = 5;
+const MAX_ATTEMPTS_PER_CODE = 5;
+/** Wrong codes per number per hour, across its resends: a new code brings no new tries. */
+export const OTP_WRONG_LIMIT = 8;
 
 export function registerRecoveryRoutes(app: FastifyInstance, ctx: Ctx, accounts: Accounts): void {
   const { db } = ctx;
@@ -25,11 +31,20 @@ export function registerRecoveryRoutes(app: FastifyInstance, ctx: Ctx, accounts:
   );
   const otpOf = db.prepare('SELECT * FROM otps WHERE mobile = ?');
   const failedAttempt = db.prepare('UPDATE otps SET attempts = attempts + 1 WHERE mobile = ?');
+  const sends = createThrottle(db, ctx.now, {
+    scope: 'otp-send',
+    limit: OTP_SEND_LIMIT,
+    windowMs: HOUR_MS,
+    message: 'Too many OTPs were sent to this number.',
+  });
+  const wrongCodes = createThrottle(db, ctx.now, {
+    scope: 'otp-wrong',
+    limit: OTP_WRONG_LIMIT,
+    windowMs: HOUR_MS,
+    message: 'Too many wrong OTPs for this number.',
+  });
   const markVerified = db.prepare('UPDATE otps SET verified_at = ? WHERE mobile = ?');
   const dropOtp = db.prepare('DELETE FROM otps WHERE mobile = ?');
-  const setPassword = db.prepare(
-    'UPDATE accounts SET password_hash = ?, temp_password = NULL WHERE id = ?',
-  );
 
   const registered = (f: Fields) => {
     const mobile = mobileNumber(
@@ -42,6 +57,8 @@ export function registerRecoveryRoutes(app: FastifyInstance, ctx: Ctx, accounts:
   };
 
   const issue = (mobile: string) => {
+    sends.check(mobile);
+    sends.hit(mobile);
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
     upsert.run(mobile, code, ctx.now().getTime() + ctx.otpTtlMs);
     return { error: 0, error_msg: `OTP sent to +91 ******${mobile.slice(-4)}` };
@@ -51,11 +68,13 @@ export function registerRecoveryRoutes(app: FastifyInstance, ctx: Ctx, accounts:
   const check = (mobile: string, given: string): OtpRow => {
     const otp = otpOf.get(mobile) as OtpRow | undefined;
     if (!otp) throw badInput('Ask for an OTP first');
+    wrongCodes.check(mobile);
     if (otp.expires_at <= ctx.now().getTime())
       throw badInput('The OTP has expired. Ask for a new one');
-    if (otp.attempts >= MAX_ATTEMPTS)
+    if (otp.attempts >= MAX_ATTEMPTS_PER_CODE)
       throw new ApiError(429, 'Too many wrong attempts. Ask for a new OTP');
     if (!sameSecret(given, otp.code)) {
+      wrongCodes.hit(mobile);
       failedAttempt.run(mobile);
       throw badInput('Invalid OTP');
     }
@@ -104,8 +123,9 @@ export function registerRecoveryRoutes(app: FastifyInstance, ctx: Ctx, accounts:
     const spent = db.transaction(() => {
       const current = otpOf.get(account.mobile) as OtpRow | undefined;
       if (!current || current.code !== row.code) return false;
-      setPassword.run(hash, account.id);
+      accounts.setPassword(account, hash);
       dropOtp.run(account.mobile);
+      wrongCodes.clear(account.mobile);
       return true;
     })();
     if (!spent) throw badInput('The OTP was replaced by a newer one. Start again');

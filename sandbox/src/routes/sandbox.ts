@@ -37,7 +37,8 @@ export function registerSandboxRoutes(app: FastifyInstance, ctx: Ctx, accounts: 
     "UPDATE sales SET status = ?, remark = ?, commission_paise = ?, operator_id = ? WHERE id = ? AND status = 'Pending'",
   );
   const registrations = db.prepare(
-    'SELECT mobile, first_name, outlet_name, temp_password, created_at FROM accounts WHERE temp_password IS NOT NULL ORDER BY id',
+    `SELECT a.mobile, a.first_name, a.outlet_name, a.role_id, r.created_at FROM registrations r
+     JOIN accounts a ON a.id = r.account_id ORDER BY r.account_id`,
   );
 
   const ok = { config: { envelope: 'status' as const } };

@@ -5,7 +5,7 @@ import { ApiError, badInput, escapeHtml, forbidden, htmlPage, notFound } from '.
 import { fieldsOf, id, mobileNumber, text, type Fields } from '../lib/input';
 import { formatPaise, paiseToNumber, parseRupees } from '../lib/money';
 import { localStamp } from '../lib/dates';
-import { newOrderId, randomToken } from '../lib/ids';
+import { newOrderId, randomToken, unguessableId } from '../lib/ids';
 import { sniffImage } from '../lib/images';
 import { dateRange, signInWithPair } from './common';
 import { UPI_SETTINGS } from './home';
@@ -21,6 +21,12 @@ interface UpiOrder {
 const TRANSFER_MODES = ['IMPS', 'NEFT', 'UPI'];
 const MAX_UPI_PAISE = 100000 * 100;
 const MAX_FUND_PAISE = 1000000 * 100;
+/**
+ * Whole rupees ending in 9 get no `upi_id`, so the app skips the UPI app and opens the payment
+ * page; any other amount gets both.
+ */
+export const offersUpiId = (amountPaise: number): boolean =>
+  Math.floor(amountPaise / 100) % 10 !== 9;
 const SLIP_NAME = /^[0-9a-f]{32}\.(png|jpg|gif|webp)$/;
 
 export function registerWalletRoutes(app: FastifyInstance, ctx: Ctx, accounts: Accounts): void {
@@ -93,14 +99,15 @@ export function registerWalletRoutes(app: FastifyInstance, ctx: Ctx, accounts: A
     if (request.bearerAccount && request.bearerAccount.id !== account.id) {
       throw forbidden('The token belongs to another account');
     }
-    const orderId = newOrderId('UPI', ctx.now());
+    // The status call carries only this id, so it must not be guessable from the clock.
+    const orderId = unguessableId('UPI');
     insertOrder.run(orderId, account.id, amount, localStamp(ctx.now()));
     return {
       status: true,
       message: 'Order created',
       order_id: orderId,
       amount: paiseToNumber(amount),
-      upi_id: UPI_SETTINGS.upi_id,
+      ...(offersUpiId(amount) ? { upi_id: UPI_SETTINGS.upi_id } : {}),
       merchant_name: UPI_SETTINGS.merchant_name,
       payment_url: `${ctx.origin(request)}/payment/${orderId}`,
     };
