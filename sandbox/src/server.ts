@@ -161,7 +161,11 @@ export async function buildServer(options: SandboxOptions = {}): Promise<Fastify
     } else {
       if (options.logger) request.log.error({ err: error }, 'unexpected failure');
       else
-        console.error(`[sandbox] unexpected failure on ${request.method} ${request.url}:`, error);
+        // The query can hold a password (the wallet summary's GET), so only the path is printed.
+        console.error(
+          `[sandbox] unexpected failure on ${request.method} ${request.url.split('?')[0]}:`,
+          error,
+        );
       status = 500;
       message = 'The server could not complete this request. Please try again.';
     }
