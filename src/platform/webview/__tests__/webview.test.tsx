@@ -22,8 +22,10 @@ jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
 const nativeModule = jest.requireMock('react-native-webview/lib/NativeRNCWebViewModule')
   .default as { shouldStartLoadWithLockIdentifier: jest.Mock };
 
-type NativeProps = Record<string, (event: unknown) => void> & Record<string, unknown>;
-const nativeView = () => screen.getByTestId('native-webview').props as NativeProps;
+const nativeView = () => screen.getByTestId('native-webview').props as Record<string, unknown>;
+/** Calls a native view event prop as the Android view would. */
+const fire = (prop: string, event: unknown) =>
+  act(() => (nativeView()[prop] as (event: unknown) => void)(event));
 
 const pageEvent = (url: string, extra: object = {}) => ({
   nativeEvent: { url, loading: false, title: '', canGoBack: false, canGoForward: false, ...extra },
@@ -85,11 +87,13 @@ describe('AppWebView on Android', () => {
       <AppWebView source={{ uri: 'https://pay.example/' }} onRefusedAddress={onRefusedAddress} />,
     );
 
-    act(() => nativeView().onShouldStartLoadWithRequest(pageEvent(url, { lockIdentifier: 7 })));
+    fire('onShouldStartLoadWithRequest', pageEvent(url, { lockIdentifier: 7 }));
 
     expect(nativeModule.shouldStartLoadWithLockIdentifier).toHaveBeenCalledWith(false, 7);
     expect(onRefusedAddress).toHaveBeenCalledWith(url);
     expect(openUrl).not.toHaveBeenCalled();
+    // The log names the scheme only: the address may carry payment details.
+    expect(JSON.stringify(jest.mocked(console.warn).mock.calls)).not.toContain(url);
     expect(canOpen).not.toHaveBeenCalled();
   });
 
@@ -102,7 +106,7 @@ describe('AppWebView on Android', () => {
     render(
       <AppWebView source={{ uri: 'https://pay.example/' }} onRefusedAddress={onRefusedAddress} />,
     );
-    act(() => nativeView().onShouldStartLoadWithRequest(pageEvent(url, { lockIdentifier: 3 })));
+    fire('onShouldStartLoadWithRequest', pageEvent(url, { lockIdentifier: 3 }));
     expect(nativeModule.shouldStartLoadWithLockIdentifier).toHaveBeenCalledWith(true, 3);
     expect(onRefusedAddress).not.toHaveBeenCalled();
   });
@@ -125,16 +129,15 @@ describe('AppWebView on Android', () => {
       />,
     );
 
-    act(() => {
-      nativeView().onLoadingStart(pageEvent('https://pay.example/callback', { loading: true }));
-      nativeView().onLoadingFinish(pageEvent('https://pay.example/callback'));
-      nativeView().onMessage(pageEvent('https://pay.example/', { data: '{"type":"PAGE_LOADED"}' }));
-      nativeView().onMessage(pageEvent('https://pay.example/', { data: { type: 'not text' } }));
-      nativeView().onHttpError(pageEvent('https://pay.example/x', { statusCode: 502 }));
-      nativeView().onLoadingError(
-        pageEvent('https://down.example/', { description: 'net::ERR_NAME_NOT_RESOLVED' }),
-      );
-    });
+    fire('onLoadingStart', pageEvent('https://pay.example/callback', { loading: true }));
+    fire('onLoadingFinish', pageEvent('https://pay.example/callback'));
+    fire('onMessage', pageEvent('https://pay.example/', { data: '{"type":"PAGE_LOADED"}' }));
+    fire('onMessage', pageEvent('https://pay.example/', { data: { type: 'not text' } }));
+    fire('onHttpError', pageEvent('https://pay.example/x', { statusCode: 502 }));
+    fire(
+      'onLoadingError',
+      pageEvent('https://down.example/', { description: 'net::ERR_NAME_NOT_RESOLVED' }),
+    );
 
     expect(calls).toEqual([
       ['start', 'https://pay.example/callback'],
