@@ -10,8 +10,8 @@ import type {
   WebViewNavigationEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
-import { formBody, isWebAddress, RefusedSource, reportRefused } from './shared';
-import type { AppWebViewComponent, AppWebViewProps } from './types';
+import { formBody, isWebAddress, RefusedSource, reportRefused, sourceKey } from './shared';
+import type { AppWebViewComponent, AppWebViewProps, WebPageSource } from './types';
 
 export type { AppWebViewProps, WebPageNavigation, WebPageSource } from './types';
 
@@ -40,13 +40,13 @@ export const AppWebView: AppWebViewComponent = ({
   allowsGeolocation = false,
   style,
 }: AppWebViewProps) => {
-  const nativeSource = useMemo(
-    () =>
-      'method' in source
-        ? { uri: source.uri, method: 'POST' as const, body: formBody(source.form) }
-        : { uri: source.uri },
-    [source],
-  );
+  const key = sourceKey(source);
+  const nativeSource = useMemo(() => {
+    const first = JSON.parse(key) as WebPageSource;
+    return 'method' in first
+      ? { uri: first.uri, method: 'POST' as const, body: formBody(first.form) }
+      : { uri: first.uri };
+  }, [key]);
 
   const shouldStartLoad = useCallback(
     ({ url }: ShouldStartLoadRequest) => {

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { isWebAddress, RefusedSource } from './shared';
+import { isWebAddress, RefusedSource, sourceKey } from './shared';
 import type { AppWebViewComponent, AppWebViewProps, WebPageSource } from './types';
 
 export type { AppWebViewProps, WebPageNavigation, WebPageSource } from './types';
@@ -69,10 +69,6 @@ function runInPage(frame: HTMLIFrameElement, script: string): void {
   element.textContent = script;
   parent.appendChild(element);
   element.remove();
-}
-
-function sourceKey(source: WebPageSource): string {
-  return JSON.stringify(source);
 }
 
 function FrameView({
@@ -151,6 +147,8 @@ function FrameView({
           key={key}
           ref={formRef}
           method="post"
+          // The page's own charset would otherwise decide how non-ASCII bytes are sent.
+          acceptCharset="UTF-8"
           action={source.uri}
           target={name}
           style={hiddenStyle}

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { log } from '../logger';
+import type { WebPageSource } from './types';
 
 /** The only addresses the view loads: nothing else is a page. */
 export function isWebAddress(url: string): boolean {
@@ -16,6 +17,11 @@ export function formBody(form: Readonly<Record<string, string>>): string {
   return Object.entries(form)
     .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(value)}`)
     .join('&');
+}
+
+/** Equal sources give equal keys, so a screen's re-render does not load the page again. */
+export function sourceKey(source: WebPageSource): string {
+  return JSON.stringify(source);
 }
 
 /** Reports a refused address; the log gets only its scheme, as it may carry payment details. */

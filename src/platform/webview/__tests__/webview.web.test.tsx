@@ -82,12 +82,26 @@ describe('AppWebView on the web', () => {
     expect(form.method).toBe('post');
     expect(form.action).toBe('https://pan.example/start');
     expect(form.target).toBe(frame.name);
+    expect(form.acceptCharset).toBe('UTF-8');
     expect(frame.name).not.toBe('');
     expect(new URLSearchParams(new FormData(form) as never).toString()).toBe(
       'enc_data=a%2Bb%2Fc%3D%3D',
     );
     expect(frame.getAttribute('src')).toBeNull();
     expect(onLoadStart).toHaveBeenCalledWith('https://pan.example/start');
+    // A screen's re-render hands over an equal source: the form is not sent again.
+    act(() =>
+      root.render(
+        <AppWebView
+          source={{
+            uri: 'https://pan.example/start',
+            method: 'POST',
+            form: { enc_data: 'a+b/c==' },
+          }}
+        />,
+      ),
+    );
+    expect(submitted).toHaveLength(1);
     // The frame's empty first document is not the page.
     load(frame);
     expect(onLoadEnd).not.toHaveBeenCalled();
