@@ -8,9 +8,9 @@ export type { AppWebViewProps, WebPageNavigation, WebPageSource } from './types'
 
 // react-native-webview cannot render in a browser, so the view is an iframe of our own
 // (react-native-web renders DOM elements given to it as they are).
-// Without allow-top-navigation a framed page cannot navigate the app itself away.
-const SANDBOX =
-  'allow-scripts allow-same-origin allow-forms allow-popups allow-modals allow-downloads';
+// Leaving out allow-top-navigation and allow-popups keeps a framed page from navigating the
+// app away, opening windows or handing an address to another app.
+const SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-modals allow-downloads';
 
 export const AppWebView: AppWebViewComponent = (props: AppWebViewProps) =>
   isWebAddress(props.source.uri) ? (
@@ -159,7 +159,7 @@ function FrameView({
         </form>
       ) : null}
       {isLoading ? (
-        <View style={styles.loading}>
+        <View style={styles.loading} pointerEvents="none">
           <ActivityIndicator size="large" />
         </View>
       ) : null}

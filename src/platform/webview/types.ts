@@ -50,10 +50,10 @@ export interface AppWebViewProps {
 /**
  * The in-app web view, one component for Android and the web.
  *
- * Both platforms: scripts and DOM storage on, media plays inline without a gesture, a
- * request for a new window loads in this view (Android; see below for the web), a large
- * spinner until the first page has loaded, no device files and no plain-HTTP parts in a
- * secure page. Every http(s) address loads; any other scheme is refused.
+ * Fixed for every page: scripts and DOM storage on, media plays inline without a gesture, a
+ * request for a new window loads in this view, a large spinner until the first page has
+ * loaded, no device files and no plain-HTTP parts in a secure page. Every http(s) address
+ * loads; any other scheme is refused inside the view and never handed to another app.
  *
  * Payment page (watch for the return address):
  *
@@ -75,12 +75,20 @@ export interface AppWebViewProps {
  *       onLoadStart={() => log.info('LOAD START')}
  *     />
  *
- * The web (an iframe): the POST goes through a hidden form, so the browser's form encoding
- * applies (a space becomes "+", and ! ~ ' ( ) are percent-encoded too); letters, digits and
- * every other mark are encoded as on Android. Load start is known only for the first request
- * and load end for every page; a cross-origin page's address reads as null, its load errors
- * and HTTP statuses are not reported, the probe does not run in it and it can open a new
- * window only as a browser tab. Its messages still arrive when it posts them to the parent
- * window itself (`window.parent.postMessage`); messages from any other window are dropped.
+ * The web (an iframe; react-native-webview cannot render there) answers what a browser lets
+ * a parent page know:
+ * - The POST goes through a hidden form (UTF-8), so the browser's form encoding applies: a
+ *   space becomes "+" and ! ~ ' ( ) are percent-encoded too; everything else as on Android.
+ * - `onLoadStart` fires for the first request only; `onLoadEnd` and `onNavigation` for every
+ *   page. A page from another origin (the backend's payment page is one when the app is
+ *   served from elsewhere) reads as `url: null`, so watching its address finds nothing
+ *   there; keep another way to finish (the close control, a status button).
+ * - `onLoadError` and `onHttpError` never fire: a frame does not report them.
+ * - `injectedScript` runs only in same-origin pages; there `window.open` loads in the frame.
+ * - A cross-origin page cannot open windows, navigate the app itself away or hand an address
+ *   to another app (the frame's sandbox blocks it silently); `onRefusedAddress` fires only
+ *   for a first address that is not http(s).
+ * - A page's message is passed on only when it comes from this frame's window
+ *   (`window.parent.postMessage` in the page); data that is not text arrives as JSON text.
  */
 export type AppWebViewComponent = ComponentType<AppWebViewProps>;

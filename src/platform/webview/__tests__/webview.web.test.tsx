@@ -112,6 +112,11 @@ describe('AppWebView on the web', () => {
     expect(frame.getAttribute('src')).toBe('https://pan.example/resume?id=4');
     expect(host.querySelector('form')).toBeNull();
     expect(submitted).toHaveLength(0);
+    // The page runs, but cannot navigate the app away, open windows or reach other apps.
+    const sandbox = frame.getAttribute('sandbox')?.split(' ');
+    expect(sandbox).toContain('allow-scripts');
+    expect(sandbox).not.toContain('allow-top-navigation');
+    expect(sandbox).not.toContain('allow-popups');
   });
 
   it('loads nothing for an address that is not a page', () => {
