@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppDrawer } from '../src/navigation/AppDrawer';
+import { gatedScreenLayout } from '../src/navigation/gate';
 import { DrawerProvider } from '../src/navigation/DrawerContext';
 import { navigationRef } from '../src/navigation/navigation';
 import type { RootStackParamList, RouteName } from '../src/navigation/types';
@@ -86,7 +87,7 @@ export const demoUser: SessionUser = {
 };
 
 /**
- * Renders the app's providers and a stack whose routes are the given screens; every other
+ * Renders the app's providers and a stack (gated as the app's is) whose routes are the given screens; every other
  * route is a probe, so a test can see where the screen navigated to.
  */
 export function renderRoutes<R extends RouteName>(options: {
@@ -109,6 +110,7 @@ export function renderRoutes<R extends RouteName>(options: {
             <Stack.Navigator
               initialRouteName={initialRoute}
               screenOptions={{ headerShown: false, animation: 'none' }}
+              screenLayout={gatedScreenLayout}
             >
               {ALL_ROUTES.map((name) => (
                 <Stack.Screen
