@@ -87,16 +87,18 @@ export const demoUser: SessionUser = {
 };
 
 /**
- * Renders the app's providers and a stack (gated as the app's is) whose routes are the given screens; every other
- * route is a probe, so a test can see where the screen navigated to.
+ * Renders the app's providers and a stack whose routes are the given screens; every other
+ * route is a probe, so a test can see where the screen navigated to. `gated` puts the app's
+ * sign-in gate in front of the routes, as the app's own stack has it.
  */
 export function renderRoutes<R extends RouteName>(options: {
   screens: Partial<Record<RouteName, ComponentType<any>>>; // eslint-disable-line @typescript-eslint/no-explicit-any
   initialRoute: R;
   initialParams?: RootStackParamList[R];
   withDrawer?: boolean;
+  gated?: boolean;
 }) {
-  const { screens, initialRoute, initialParams, withDrawer = false } = options;
+  const { screens, initialRoute, initialParams, withDrawer = false, gated = false } = options;
   const utils = render(
     <SafeAreaProvider
       initialMetrics={{
@@ -110,7 +112,7 @@ export function renderRoutes<R extends RouteName>(options: {
             <Stack.Navigator
               initialRouteName={initialRoute}
               screenOptions={{ headerShown: false, animation: 'none' }}
-              screenLayout={gatedScreenLayout}
+              screenLayout={gated ? gatedScreenLayout : undefined}
             >
               {ALL_ROUTES.map((name) => (
                 <Stack.Screen
