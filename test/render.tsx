@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppDrawer } from '../src/navigation/AppDrawer';
+import { gatedScreenLayout } from '../src/navigation/gate';
 import { DrawerProvider } from '../src/navigation/DrawerContext';
 import { navigationRef } from '../src/navigation/navigation';
 import type { RootStackParamList, RouteName } from '../src/navigation/types';
@@ -87,15 +88,17 @@ export const demoUser: SessionUser = {
 
 /**
  * Renders the app's providers and a stack whose routes are the given screens; every other
- * route is a probe, so a test can see where the screen navigated to.
+ * route is a probe, so a test can see where the screen navigated to. `gated` puts the app's
+ * sign-in gate in front of the routes, as the app's own stack has it.
  */
 export function renderRoutes<R extends RouteName>(options: {
   screens: Partial<Record<RouteName, ComponentType<any>>>; // eslint-disable-line @typescript-eslint/no-explicit-any
   initialRoute: R;
   initialParams?: RootStackParamList[R];
   withDrawer?: boolean;
+  gated?: boolean;
 }) {
-  const { screens, initialRoute, initialParams, withDrawer = false } = options;
+  const { screens, initialRoute, initialParams, withDrawer = false, gated = false } = options;
   const utils = render(
     <SafeAreaProvider
       initialMetrics={{
@@ -109,6 +112,7 @@ export function renderRoutes<R extends RouteName>(options: {
             <Stack.Navigator
               initialRouteName={initialRoute}
               screenOptions={{ headerShown: false, animation: 'none' }}
+              screenLayout={gated ? gatedScreenLayout : undefined}
             >
               {ALL_ROUTES.map((name) => (
                 <Stack.Screen

@@ -1,9 +1,11 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { useBlockBack } from '../navigation/back';
+
 /**
  * A full-screen layer with a large spinner that swallows touches, so nothing underneath
  * (dialogs included) can be pressed while work is under way. `light` is Home's half-transparent
- * white layer; `dim` darkens the screen, as the sale screens do.
+ * white layer; `dim` darkens the screen, as the sale screens do. While shown, back does nothing.
  */
 export function BusyOverlay({
   visible,
@@ -14,6 +16,7 @@ export function BusyOverlay({
   text?: string;
   tone?: 'light' | 'dim';
 }) {
+  useBlockBack(visible);
   if (!visible) return null;
   return (
     <View

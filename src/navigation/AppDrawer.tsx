@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Dimensions, Pressable, StyleSheet, View } from 'react-native';
 
+import { useCloseOnBack } from './back';
 import { useDrawer } from './DrawerContext';
 import { DrawerMenu } from './DrawerMenu';
 
@@ -11,6 +12,7 @@ const SLIDE_MS = 250;
 export function AppDrawer() {
   const { visible, closeDrawer } = useDrawer();
   const [offset] = useState(() => new Animated.Value(-PANEL_WIDTH));
+  useCloseOnBack(visible, closeDrawer);
 
   useEffect(() => {
     if (!visible) return;

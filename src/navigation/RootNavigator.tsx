@@ -10,6 +10,7 @@ import { MobileRechargeScreen } from '../screens/recharge/MobileRechargeScreen';
 import { ContactSupport } from '../screens/support/ContactSupport';
 import { ReferAndEarn } from '../screens/support/ReferAndEarn';
 import { BottomTabs } from './BottomTabs';
+import { gatedScreenLayout } from './gate';
 import type { RootStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -17,7 +18,11 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 // Routes are registered in the app's fixed order; each joins once its screen exists.
 export function RootNavigator() {
   return (
-    <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      initialRouteName="Splash"
+      screenOptions={{ headerShown: false }}
+      screenLayout={gatedScreenLayout}
+    >
       <Stack.Screen name="Splash" component={SplashScreen} />
       <Stack.Screen name="Login" component={LoginScreen} />
       <Stack.Screen name="MainTabs" component={BottomTabs} />

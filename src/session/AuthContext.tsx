@@ -11,14 +11,8 @@ import type { ReactNode } from 'react';
 
 import { log } from '../platform/logger';
 import { twoDecimals, toAmount } from '../lib/money';
-import {
-  STORAGE_KEYS,
-  readKey,
-  readStoredUser,
-  removeKey,
-  writeKey,
-  writeStoredUser,
-} from './storage';
+import { commitSessionRecord } from './record';
+import { STORAGE_KEYS, readKey, readStoredUser, removeKey, writeKey } from './storage';
 import type { LoginCredentials, SessionUser } from './types';
 
 export interface AuthContextValue {
@@ -52,6 +46,12 @@ export const AuthContext = createContext<AuthContextValue>({
 });
 
 export const useAuth = () => useContext(AuthContext);
+
+/** Changes the session record in both copies (see `commitSessionRecord`). */
+export function useCommitSessionRecord(): (next: SessionUser) => Promise<void> {
+  const { setUser } = useAuth();
+  return useCallback((next: SessionUser) => commitSessionRecord(next, setUser), [setUser]);
+}
 
 function parseCredentials(text: string): LoginCredentials {
   const parsed: unknown = JSON.parse(text);
@@ -132,12 +132,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         ...current,
         wallet_balance: twoDecimals(balance ?? toAmount(current.wallet_balance)),
       };
-      setUser(next);
-      try {
-        await writeStoredUser(next);
-      } catch (error) {
-        log.warn('Balance write failed:', error);
-      }
+      await commitSessionRecord(next, setUser);
     },
     [setUser],
   );

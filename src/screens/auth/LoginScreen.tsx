@@ -2,9 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  KeyboardAvoidingView,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   TextInput,
@@ -13,6 +11,7 @@ import {
 
 import { postLogin } from '../../api/auth';
 import { BrandBadge } from '../../components/BrandBadge';
+import { KeyboardAwareForm } from '../../components/KeyboardAwareForm';
 import {
   backendOrigin,
   customerCareEmail,
@@ -111,8 +110,8 @@ export function LoginScreen() {
   };
 
   return (
-    <KeyboardAvoidingView style={styles.fill} behavior="height">
-      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+    <View style={styles.fill}>
+      <KeyboardAwareForm contentContainerStyle={styles.scroll}>
         <View style={styles.header}>
           <BrandBadge size={80} />
           <Text style={styles.brand}>Korvana POS</Text>
@@ -218,7 +217,7 @@ export function LoginScreen() {
           </Text>
           <Text style={styles.version}>{`V ${appInfo.appVersion()}`}</Text>
         </View>
-      </ScrollView>
+      </KeyboardAwareForm>
 
       <Pressable
         style={styles.whatsApp}
@@ -228,7 +227,7 @@ export function LoginScreen() {
       >
         <Ionicons name="logo-whatsapp" size={30} color="#fff" />
       </Pressable>
-    </KeyboardAvoidingView>
+    </View>
   );
 }
 

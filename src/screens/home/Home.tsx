@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,6 +10,7 @@ import { BusyOverlay } from '../../components/BusyOverlay';
 import { socialFacebookUrl, socialWhatsAppGroupUrl, supportPhoneNumber } from '../../config';
 import { whatsAppChatLink } from '../../lib/links';
 import { formatRupees } from '../../lib/money';
+import { useLatest } from '../../lib/useLatest';
 import { isNewerVersion } from '../../lib/version';
 import { useDrawer } from '../../navigation/DrawerContext';
 import { useNav } from '../../navigation/useNav';
@@ -17,8 +18,9 @@ import { showAlert } from '../../platform/alert';
 import { appInfo } from '../../platform/appInfo';
 import { links } from '../../platform/links';
 import { log } from '../../platform/logger';
-import { useAuth } from '../../session/AuthContext';
-import { STORAGE_KEYS, readStoredUser, writeKey, writeStoredUser } from '../../session/storage';
+import { useCommitSessionRecord } from '../../session/AuthContext';
+import { useStoredSessionRecord } from '../../session/record';
+import { STORAGE_KEYS, writeKey } from '../../session/storage';
 import type { SessionUser } from '../../session/types';
 import { FloatingWhatsApp } from './home/FloatingWhatsApp';
 import { HomeHeader } from './home/HomeHeader';
@@ -52,10 +54,10 @@ async function storeUpi(upi: UpiSettings) {
 export function Home() {
   const nav = useNav();
   const { openDrawer } = useDrawer();
-  const { setUser } = useAuth();
+  const commitRecord = useCommitSessionRecord();
   const insets = useSafeAreaInsets();
 
-  const [record, setRecord] = useState<SessionUser | null>(null);
+  const record = useStoredSessionRecord('Home');
   const [announcement, setAnnouncement] = useState('');
   const [slides, setSlides] = useState<string[]>([]);
   const [isOverlayShown, setIsOverlayShown] = useState(false);
@@ -63,29 +65,16 @@ export function Home() {
   const [manifest, setManifest] = useState<UpdateManifest | null>(null);
   const [isDialogShown, setIsDialogShown] = useState(false);
 
+  // The record a refresh starts from, current even before the next render.
   const recordRef = useRef<SessionUser | null>(null);
   const lastRefreshAt = useRef(0);
   const hasFirstRefresh = useRef(false);
-  // Refreshes are numbered so that an older answer never overwrites a newer one.
-  const refreshesStarted = useRef(0);
-  const newestApplied = useRef(0);
-  const updateChecks = useRef(0);
-  const isMounted = useRef(true);
+  const refresh = useLatest();
+  const updateCheck = useLatest();
 
-  useEffect(() => {
-    isMounted.current = true;
-    readStoredUser()
-      .then((stored) => {
-        if (stored && isMounted.current) {
-          recordRef.current = stored;
-          setRecord(stored);
-        }
-      })
-      .catch((error: unknown) => log.warn('Home could not read the stored record:', error));
-    return () => {
-      isMounted.current = false;
-    };
-  }, []);
+  useLayoutEffect(() => {
+    recordRef.current = record;
+  }, [record]);
 
   const applyUpdate = useCallback(
     (update: HomeUpdate) => {
@@ -93,16 +82,12 @@ export function Home() {
       if (!current) return;
       const next = applyHomeUpdate(current, update);
       recordRef.current = next;
-      setRecord(next);
-      setUser(next);
-      writeStoredUser(next).catch((error: unknown) =>
-        log.warn('Storing the refreshed record failed:', error),
-      );
+      void commitRecord(next);
       if (update.announcement !== undefined) setAnnouncement(update.announcement);
       if (update.slides !== undefined) setSlides(update.slides);
       if (update.upi) void storeUpi(update.upi);
     },
-    [setUser],
+    [commitRecord],
   );
 
   const fetchData = useCallback(
@@ -118,30 +103,29 @@ export function Home() {
         return;
       }
       lastRefreshAt.current = now;
-      refreshesStarted.current += 1;
-      const number = refreshesStarted.current;
+      // Overtaken, or landing after sign-out took Home away: the answer must not bring back
+      // an older record.
+      const isCurrent = refresh.start();
       if (showOverlay) setIsOverlayShown(true);
       try {
         const result = await fetchHomeData(current);
-        // After sign-out Home is gone; a late answer must not bring the record back.
-        if (!isMounted.current || number < newestApplied.current) return;
+        if (!isCurrent()) return;
         if (result.kind === 'failed') {
           showAlert(result.title, result.message);
           return;
         }
-        newestApplied.current = number;
         applyUpdate(result.update);
       } catch (error) {
         log.warn('Home refresh failed:', error instanceof Error ? error.message : String(error));
-        if (isMounted.current) showAlert('Network Error', 'Could not connect to server');
+        if (isCurrent()) showAlert('Network Error', 'Could not connect to server');
       } finally {
-        if (isMounted.current && number === refreshesStarted.current) {
+        if (isCurrent()) {
           setIsOverlayShown(false);
           setIsRefreshing(false);
         }
       }
     },
-    [applyUpdate],
+    [applyUpdate, refresh],
   );
 
   useEffect(() => {
@@ -160,11 +144,10 @@ export function Home() {
 
   useFocusEffect(
     useCallback(() => {
-      updateChecks.current += 1;
-      const check = updateChecks.current;
+      const isCurrent = updateCheck.start();
       fetchManifest()
         .then((found) => {
-          if (check !== updateChecks.current) return;
+          if (!isCurrent()) return;
           const isNewer = isNewerVersion(found.version, appInfo.appVersion());
           if (isNewer) setManifest(found);
           setIsDialogShown(isNewer);
@@ -174,10 +157,10 @@ export function Home() {
         );
       return () => {
         // Out of view: forget a check still under way and hide the offer.
-        updateChecks.current += 1;
+        updateCheck.cancel();
         setIsDialogShown(false);
       };
-    }, []),
+    }, [updateCheck]),
   );
 
   const onPullToRefresh = useCallback(() => {

@@ -1,10 +1,8 @@
-import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { useNav } from '../../navigation/useNav';
-import { log } from '../../platform/logger';
-import { readStoredUser } from '../../session/storage';
+import { useStoredSessionRecord } from '../../session/record';
 import type { SessionUser } from '../../session/types';
 
 const ROWS: [label: string, field: keyof SessionUser][] = [
@@ -25,21 +23,7 @@ const shown = (value: unknown) =>
 
 export function ProfileDetails() {
   const nav = useNav();
-  const [record, setRecord] = useState<SessionUser | null>(null);
-
-  useEffect(() => {
-    let isActive = true;
-    readStoredUser()
-      .then((stored) => {
-        if (isActive) setRecord(stored);
-      })
-      .catch((error: unknown) =>
-        log.warn('Profile details could not read the stored record:', error),
-      );
-    return () => {
-      isActive = false;
-    };
-  }, []);
+  const record = useStoredSessionRecord('Profile details');
 
   return (
     <View style={styles.screen}>

@@ -1,7 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useState, type ComponentProps } from 'react';
+import { useState, type ComponentProps } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -14,8 +14,8 @@ import { showAlert } from '../../platform/alert';
 import { appInfo } from '../../platform/appInfo';
 import { log } from '../../platform/logger';
 import { useAuth } from '../../session/AuthContext';
-import { clearAllStorage, readStoredUser } from '../../session/storage';
-import type { SessionUser } from '../../session/types';
+import { useStoredSessionRecord } from '../../session/record';
+import { clearAllStorage } from '../../session/storage';
 import { openService } from './home/serviceRoutes';
 
 const orLoading = (value: unknown) =>
@@ -58,23 +58,9 @@ export function ProfileScreen() {
   const { logout } = useAuth();
   const isFocused = useIsFocused();
   const insets = useSafeAreaInsets();
-  const [record, setRecord] = useState<SessionUser | null>(null);
-  const [version] = useState(versionLabel);
-
   // The stored copy holds the balance of the latest Home refresh.
-  useFocusEffect(
-    useCallback(() => {
-      let isActive = true;
-      readStoredUser()
-        .then((stored) => {
-          if (stored && isActive) setRecord(stored);
-        })
-        .catch((error: unknown) => log.warn('Profile could not read the stored record:', error));
-      return () => {
-        isActive = false;
-      };
-    }, []),
-  );
+  const record = useStoredSessionRecord('Profile');
+  const [version] = useState(versionLabel);
 
   const handleLogout = async () => {
     try {

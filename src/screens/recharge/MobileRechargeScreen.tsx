@@ -1,6 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import * as mobileService from '../../api/recharge/mobile';
 import { isSuccessFlag, nonEmptyText } from '../../api/recharge/outcome';
@@ -13,15 +13,17 @@ import type {
 } from '../../api/recharge/types';
 import { BusyOverlay } from '../../components/BusyOverlay';
 import { Dropdown } from '../../components/Dropdown';
+import { KeyboardAwareForm } from '../../components/KeyboardAwareForm';
 import { ScreenHeader } from '../../components/ScreenHeader';
+import { useLatest } from '../../lib/useLatest';
+import { useCloseOnBack } from '../../navigation/back';
 import type { RootScreenProps } from '../../navigation/types';
 import { useNav } from '../../navigation/useNav';
 import { showAlert } from '../../platform/alert';
 import { clipboard } from '../../platform/clipboard';
 import { contacts as phoneContacts } from '../../platform/contacts';
 import { log } from '../../platform/logger';
-import { useAuth } from '../../session/AuthContext';
-import type { SessionUser } from '../../session/types';
+import { useSessionUser } from '../../session/useSessionUser';
 import { ContactsPicker } from './mobile/ContactsPicker';
 import { OffersDialog } from './mobile/OffersDialog';
 import { PlansDialog } from './mobile/PlansDialog';
@@ -54,18 +56,9 @@ const messageOf = (error: unknown) =>
   error instanceof Error && error.message ? error.message : undefined;
 
 export function MobileRechargeScreen({ route }: RootScreenProps<'MobileRecharge'>) {
-  const { user, isInitializing } = useAuth();
   const params = route.params;
-  if (!user) {
-    return (
-      <View style={styles.centred}>
-        {isInitializing ? null : <Text style={styles.loginText}>Please login to use recharge</Text>}
-      </View>
-    );
-  }
   return (
     <MobileRechargeForm
-      user={user}
       paramNumber={paramText(params?.number)}
       paramOperator={paramText(params?.operator)}
       paramAmount={paramText(params?.amount)}
@@ -74,17 +67,16 @@ export function MobileRechargeScreen({ route }: RootScreenProps<'MobileRecharge'
 }
 
 function MobileRechargeForm({
-  user,
   paramNumber,
   paramOperator,
   paramAmount,
 }: {
-  user: SessionUser;
   paramNumber: string;
   paramOperator: string;
   paramAmount: string;
 }) {
   const nav = useNav();
+  const user = useSessionUser();
   const [number, setNumber] = useState('');
   const [amount, setAmount] = useState('');
   const [providers, setProviders] = useState<ProviderItem[]>([]);
@@ -113,10 +105,10 @@ function MobileRechargeForm({
   // Set on the tap itself, before any render: a second tap must not start a second sale.
   const isSaleUnderWay = useRef(false);
   const saleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  // Only the latest request of each kind may change the screen.
-  const latestDetection = useRef<string | null>(null);
-  const offersSeq = useRef(0);
-  const plansSeq = useRef(0);
+  const listsLoad = useLatest();
+  const detection = useLatest();
+  const offersLoad = useLatest();
+  const plansLoad = useLatest();
 
   const { mobile, password } = saleCredentials(user);
 
@@ -127,21 +119,17 @@ function MobileRechargeForm({
     [],
   );
 
+  // Keyed on the credentials, not the record: a balance refresh must not reload the lists.
   useEffect(() => {
-    let isCurrent = true;
+    const isCurrent = listsLoad.start();
     (async function loadLists() {
-      const credentials = saleCredentials(user);
-      if (!credentials.mobile || !credentials.password) {
+      if (!mobile || !password) {
         showAlert('Error', 'User credentials missing!');
         return;
       }
       try {
-        const reply = await mobileService.fetchProvidersAndStates(
-          credentials.mobile,
-          credentials.password,
-          SERVICE_ID,
-        );
-        if (!isCurrent) return;
+        const reply = await mobileService.fetchProvidersAndStates(mobile, password, SERVICE_ID);
+        if (!isCurrent()) return;
         if (!isSuccessFlag(reply.error)) {
           showAlert('Error', nonEmptyText(reply.error_msg) ?? 'Failed to load data');
           return;
@@ -155,13 +143,11 @@ function MobileRechargeForm({
         setCircleId((id) => (nextStates.some((entry) => entry.id === id) ? id : null));
         setListsVersion((version) => version + 1);
       } catch (error) {
-        if (isCurrent) showAlert('Error', messageOf(error) ?? 'Network error!');
+        if (isCurrent()) showAlert('Error', messageOf(error) ?? 'Network error!');
       }
     })();
-    return () => {
-      isCurrent = false;
-    };
-  }, [user]);
+    return listsLoad.cancel;
+  }, [listsLoad, mobile, password]);
 
   // Repeat parameters apply on open and again whenever they change.
   const paramsKey = JSON.stringify([paramNumber, paramOperator, paramAmount]);
@@ -187,15 +173,15 @@ function MobileRechargeForm({
   // A number typed again after being cleared is detected again, with the overlay.
   if (detectionKey === null && answeredDetection !== null) setAnsweredDetection(null);
 
-  // Marked during the commit, so a reply that lands between this render and the effect below
+  // Started during the commit, so a reply that lands between this render and a passive effect
   // already counts as stale.
   useLayoutEffect(() => {
-    latestDetection.current = detectionKey;
-  }, [detectionKey]);
-
-  useEffect(() => {
-    if (detectionKey === null) return;
+    if (detectionKey === null) {
+      detection.cancel();
+      return;
+    }
     const key = detectionKey;
+    const isCurrent = detection.start();
     (async function detectOperator() {
       let reply: Awaited<ReturnType<typeof mobileService.checkMobileNumber>> | null = null;
       try {
@@ -204,7 +190,7 @@ function MobileRechargeForm({
         log.warn('Operator detection failed:', messageOf(error));
       }
       // The reply for an earlier number (or earlier lists) must not touch the newer choices.
-      if (latestDetection.current !== key) return;
+      if (!isCurrent()) return;
       setAnsweredDetection(key);
       if (!reply || !isSuccessFlag(reply.error)) {
         setOperatorId(null);
@@ -237,7 +223,7 @@ function MobileRechargeForm({
 
   const fetchOffers = async () => {
     if (!passesChecks()) return;
-    const seq = ++offersSeq.current;
+    const isCurrent = offersLoad.start();
     setIsOffersOpen(true);
     setIsOffersLoading(true);
     try {
@@ -249,7 +235,7 @@ function MobileRechargeForm({
         Number(circleId),
         SERVICE_ID,
       );
-      if (seq !== offersSeq.current) return;
+      if (!isCurrent()) return;
       if (isSuccessFlag(reply.error) && reply.my_data.length > 0) {
         setOffers(reply.my_data);
       } else {
@@ -257,7 +243,7 @@ function MobileRechargeForm({
         showAlert('Info', nonEmptyText(reply.error_msg) ?? 'No offers found');
       }
     } catch {
-      if (seq !== offersSeq.current) return;
+      if (!isCurrent()) return;
       setOffers([]);
       showAlert('Error', 'Failed to load offers');
     }
@@ -266,7 +252,7 @@ function MobileRechargeForm({
 
   const fetchPlans = async () => {
     if (!passesChecks()) return;
-    const seq = ++plansSeq.current;
+    const isCurrent = plansLoad.start();
     setIsPlansOpen(true);
     setIsPlansLoading(true);
     try {
@@ -278,7 +264,7 @@ function MobileRechargeForm({
         Number(circleId),
         SERVICE_ID,
       );
-      if (seq !== plansSeq.current) return;
+      if (!isCurrent()) return;
       if (isSuccessFlag(reply.error) && reply.my_data.length > 0) {
         setPlanCategories(reply.my_data);
         setSelectedCategory(reply.my_data[0]!.category);
@@ -287,7 +273,7 @@ function MobileRechargeForm({
         showAlert('Info', nonEmptyText(reply.error_msg) ?? 'No plans found');
       }
     } catch {
-      if (seq !== plansSeq.current) return;
+      if (!isCurrent()) return;
       setPlanCategories([]);
       showAlert('Error', 'Failed to load plans');
     }
@@ -373,6 +359,8 @@ function MobileRechargeForm({
     setCircleId(null);
     setResult(null);
   };
+  // Back on the card is its "OK".
+  useCloseOnBack(result !== null, closeResult);
 
   const pickAmount = (picked: string, close: () => void) => {
     setAmount(picked);
@@ -382,7 +370,7 @@ function MobileRechargeForm({
   return (
     <View style={styles.screen}>
       <ScreenHeader title="Mobile Recharge" onBack={() => nav.goToTab('Home')} />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <KeyboardAwareForm contentContainerStyle={styles.content}>
         <View style={styles.banner}>
           <Text style={styles.bannerText}>% Get exciting discount on recharge</Text>
         </View>
@@ -472,7 +460,7 @@ function MobileRechargeForm({
         <Pressable accessibilityRole="button" onPress={handleRechargePress} style={styles.submit}>
           <Text style={styles.submitText}>Recharge Now</Text>
         </Pressable>
-      </ScrollView>
+      </KeyboardAwareForm>
 
       {isOffersOpen ? (
         <OffersDialog

@@ -8,6 +8,7 @@ import { navigationRef } from '../../../navigation/navigation';
 import type { RepeatSaleParams } from '../../../navigation/types';
 import { clipboard } from '../../../platform/clipboard';
 import { contacts } from '../../../platform/contacts';
+import { useCommitSessionRecord } from '../../../session/AuthContext';
 import type { SessionUser } from '../../../session/types';
 import { MobileRechargeScreen } from '../MobileRechargeScreen';
 
@@ -95,6 +96,7 @@ async function openScreen(
     screens: { MobileRecharge: MobileRechargeScreen },
     initialRoute: 'MobileRecharge',
     initialParams: params,
+    gated: true,
   });
   if (waitForLists) {
     await waitFor(() =>
@@ -117,10 +119,42 @@ async function expectAlert(title: string, message: string) {
 }
 
 describe('opening', () => {
-  it('asks for a login when nobody is signed in', async () => {
+  it('shows nothing and asks nothing when nobody is signed in', async () => {
     await openScreen({ user: null, waitForLists: false });
-    expect(await screen.findByText('Please login to use recharge')).toBeTruthy();
+    await pause(100);
+    expect(screen.queryByText('Mobile Recharge', hidden)).toBeNull();
+    expect(screen.queryByText(/login/i, hidden)).toBeNull();
     expect(server.requests).toHaveLength(0);
+  });
+
+  it('keeps a hand-picked operator when the session record changes', async () => {
+    let commit: ((next: SessionUser) => Promise<void>) | undefined;
+    function SessionChanger() {
+      commit = useCommitSessionRecord();
+      return null;
+    }
+    await storeSession(demoUser);
+    renderRoutes({
+      screens: { Splash: SessionChanger, MobileRecharge: MobileRechargeScreen },
+      initialRoute: 'Splash',
+      gated: true,
+    });
+    await waitFor(() => expect(commit).toBeDefined());
+    act(() => navigationRef.navigate('MobileRecharge'));
+    await waitFor(() =>
+      expect(screen.getByTestId('operator-picker', hidden).props.items).toHaveLength(3),
+    );
+    typeNumber('9123456789');
+    await settleDetection();
+    choose('operator-picker', 'Airtel');
+
+    // A Home refresh landing now: a new balance in a new record object.
+    await act(() => commit!({ ...demoUser, wallet_balance: '4200.00' }));
+    await pause(100);
+
+    expect(chosen('operator-picker')).toBe('Airtel');
+    expect(sent(PROVIDERS)).toHaveLength(1);
+    expect(sent(CHECK)).toHaveLength(1);
   });
 
   it.each<[string, Partial<SessionUser>, Reply, string]>([
@@ -302,6 +336,34 @@ describe('offers and plans', () => {
     await expectAlert('Info', 'No R-offer for this number');
     expect(within(screen.getByTestId('offers-dialog')).getByText('No Offers Found')).toBeTruthy();
   });
+
+  // The first request answers late; the reply of the second must stay on screen.
+  it.each<[string, string, string]>([
+    ['OFFERS', OFFERS, 'offers-dialog'],
+    ['PLANS', PLANS, 'plans-dialog'],
+  ])(
+    'shows the newer %s reply when an older one lands after it',
+    async (button, path, dialogID) => {
+      const reply = (rs: number) =>
+        path === OFFERS
+          ? { error: 0, my_data: [{ rs, desc: `pack ${rs}` }] }
+          : { error: 0, my_data: { Topup: [{ rs, desc: `pack ${rs}` }] } };
+      let calls = 0;
+      server.route(path, () => {
+        calls += 1;
+        return calls === 1 ? { delayMs: 400, body: reply(111) } : { delayMs: 20, body: reply(222) };
+      });
+      await readyWithNumber();
+      fireEvent.press(screen.getByText(button));
+      fireEvent.press(within(screen.getByTestId(dialogID)).getByText('Close'));
+      fireEvent.press(screen.getByText(button));
+      const dialog = await screen.findByTestId(dialogID);
+      await within(dialog).findByText('₹222');
+      await pause(500);
+      expect(within(screen.getByTestId(dialogID)).getByText('₹222')).toBeTruthy();
+      expect(within(screen.getByTestId(dialogID)).queryByText('₹111')).toBeNull();
+    },
+  );
 
   it('shows plan categories, first selected, and fills the amount from a plan', async () => {
     server.route(PLANS, {

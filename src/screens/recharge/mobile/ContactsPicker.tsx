@@ -1,7 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { DialogFrame, dialogStyles } from './DialogFrame';
+import { DialogFrame, dialogStyles } from '../../../components/DialogFrame';
 import { matchesSearch, type ContactEntry } from './rules';
 
 export function ContactsPicker({

@@ -1,7 +1,7 @@
 import { ActivityIndicator, FlatList, Pressable, Text, View } from 'react-native';
 
 import type { OfferItem } from '../../../api/recharge/types';
-import { DialogFrame, dialogStyles } from './DialogFrame';
+import { DialogFrame, dialogStyles } from '../../../components/DialogFrame';
 
 export function OffersDialog({
   isLoading,

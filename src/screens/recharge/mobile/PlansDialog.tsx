@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import type { PlanCategory } from '../../../api/recharge/types';
-import { DialogFrame, dialogStyles } from './DialogFrame';
+import { DialogFrame, dialogStyles } from '../../../components/DialogFrame';
 
 const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
