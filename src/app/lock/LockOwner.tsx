@@ -52,7 +52,9 @@ function topRoute() {
 export function LockOwner({ children }: { children: ReactNode }) {
   const { user } = useAuth();
   const isSignedIn = useRef(false);
-  isSignedIn.current = Boolean(user);
+  useEffect(() => {
+    isSignedIn.current = Boolean(user);
+  }, [user]);
   const [recheckSignal, setRecheckSignal] = useState(0);
   // The key of the lock route pushed over a screen on a return; other locks lead to fresh tabs.
   const resumeLockKey = useRef<string | null>(null);
