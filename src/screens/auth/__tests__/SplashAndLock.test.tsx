@@ -116,9 +116,9 @@ describe('lock screen', () => {
     await fakeStorage.plain.setItem('lockEnabled', 'false');
     const { stack } = renderRoutes({ screens: { LockScreen }, initialRoute: 'MainTabs' });
     await screen.findByText('route:MainTabs');
-    const oldTabs = navigationRef.getRootState().routes[0].key;
+    const oldTabs = navigationRef.getRootState()?.routes[0]?.key;
     act(() => push('LockScreen'));
     await waitFor(() => expect(stack()).toEqual(['MainTabs']));
-    expect(navigationRef.getRootState().routes[0].key).not.toBe(oldTabs);
+    expect(navigationRef.getRootState()?.routes[0]?.key).not.toBe(oldTabs);
   });
 });
