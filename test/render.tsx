@@ -5,6 +5,7 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { LockOwner } from '../src/app/lock/LockOwner';
 import { AppDrawer } from '../src/navigation/AppDrawer';
 import { gatedScreenLayout } from '../src/navigation/gate';
 import { DrawerProvider } from '../src/navigation/DrawerContext';
@@ -109,23 +110,25 @@ export function renderRoutes<R extends RouteName>(options: {
       <AuthProvider>
         <DrawerProvider>
           <NavigationContainer ref={navigationRef}>
-            <Stack.Navigator
-              initialRouteName={initialRoute}
-              screenOptions={{ headerShown: false, animation: 'none' }}
-              screenLayout={gated ? gatedScreenLayout : undefined}
-            >
-              {ALL_ROUTES.map((name) => (
-                <Stack.Screen
-                  key={name}
-                  name={name}
-                  component={screens[name] ?? RouteProbe}
-                  initialParams={
-                    name === initialRoute ? (initialParams as object | undefined) : undefined
-                  }
-                />
-              ))}
-            </Stack.Navigator>
-            {withDrawer ? <AppDrawer /> : null}
+            <LockOwner>
+              <Stack.Navigator
+                initialRouteName={initialRoute}
+                screenOptions={{ headerShown: false, animation: 'none' }}
+                screenLayout={gated ? gatedScreenLayout : undefined}
+              >
+                {ALL_ROUTES.map((name) => (
+                  <Stack.Screen
+                    key={name}
+                    name={name}
+                    component={screens[name] ?? RouteProbe}
+                    initialParams={
+                      name === initialRoute ? (initialParams as object | undefined) : undefined
+                    }
+                  />
+                ))}
+              </Stack.Navigator>
+              {withDrawer ? <AppDrawer /> : null}
+            </LockOwner>
           </NavigationContainer>
         </DrawerProvider>
       </AuthProvider>

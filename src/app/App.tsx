@@ -1,14 +1,14 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useRef, useState } from 'react';
-import { AppState, StyleSheet } from 'react-native';
+import { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { AppDrawer } from '../navigation/AppDrawer';
 import { DrawerProvider } from '../navigation/DrawerContext';
 import { RootNavigator } from '../navigation/RootNavigator';
-import { navigationRef, push } from '../navigation/navigation';
+import { navigationRef } from '../navigation/navigation';
 import { AlertHost, showAlert } from '../platform/alert';
 import { log } from '../platform/logger';
 import { push as pushMessages } from '../platform/push';
@@ -16,30 +16,26 @@ import { speech } from '../platform/speech';
 import { systemBars } from '../platform/systemBars';
 import { AuthProvider } from '../session/AuthContext';
 import { ErrorBoundary } from './ErrorBoundary';
-import { recheckLock } from './lockRecheck';
+import { LockOwner } from './lock/LockOwner';
 import { requestAppPermissions } from './permissions';
 
 export function App() {
-  const previousState = useRef<string>(AppState.currentState ?? 'active');
   // A new key remounts the whole tree after the error screen's "Back to start".
   const [generation, setGeneration] = useState(0);
 
   useEffect(() => {
-    void requestAppPermissions();
-    void systemBars.setNavigationBarColor('#43A047');
-
-    const appState = AppState.addEventListener('change', (next) => {
-      const previous = previousState.current;
-      previousState.current = next;
-      void recheckLock(previous, next, () => push('LockScreen'));
-    });
-
-    speech.setDefaults({ language: 'en-US', rate: 0.5, pitch: 1 });
-
     let unsubscribePush = () => {};
     let unmounted = false;
-    pushMessages
-      .requestPermission()
+
+    // Android answers only one runtime-permission request at a time and drops the other, so the
+    // notification request waits for the start-up permissions' answer.
+    const permissionsAnswered = requestAppPermissions();
+    void systemBars.setNavigationBarColor('#43A047');
+    // The lock's re-check on a return to the app belongs to LockOwner, mounted below.
+    speech.setDefaults({ language: 'en-US', rate: 0.5, pitch: 1 });
+
+    void permissionsAnswered
+      .then(() => pushMessages.requestPermission())
       .catch(() => false)
       .finally(() => {
         if (unmounted) return;
@@ -54,7 +50,6 @@ export function App() {
 
     return () => {
       unmounted = true;
-      appState.remove();
       unsubscribePush();
     };
   }, []);
@@ -68,8 +63,10 @@ export function App() {
           <AuthProvider key={generation}>
             <DrawerProvider>
               <NavigationContainer ref={navigationRef}>
-                <RootNavigator />
-                <AppDrawer />
+                <LockOwner>
+                  <RootNavigator />
+                  <AppDrawer />
+                </LockOwner>
               </NavigationContainer>
             </DrawerProvider>
           </AuthProvider>

@@ -45,6 +45,10 @@ export async function readStoredUser(): Promise<SessionUser | null> {
 export const writeStoredUser = (user: SessionUser) =>
   writeKey(STORAGE_KEYS.user, JSON.stringify(user));
 
+/** Only the exact text "true" counts as on. */
 export async function isLockEnabled(): Promise<boolean> {
   return (await readKey(STORAGE_KEYS.lockEnabled)) === 'true';
 }
+
+export const writeLockEnabled = (on: boolean) =>
+  writeKey(STORAGE_KEYS.lockEnabled, on ? 'true' : 'false');

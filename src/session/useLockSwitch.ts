@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { showAlert } from '../platform/alert';
 import { biometrics } from '../platform/biometrics';
 import { log } from '../platform/logger';
-import { STORAGE_KEYS, isLockEnabled, writeKey } from './storage';
+import { isLockEnabled, writeLockEnabled } from './storage';
 
 /** The Screen Lock switch: on when "lockEnabled" holds "true". */
 export function useLockSwitch() {
@@ -39,7 +39,7 @@ export function useLockSwitch() {
     enabledRef.current = next;
     setEnabled(next);
     try {
-      await writeKey(STORAGE_KEYS.lockEnabled, next ? 'true' : 'false');
+      await writeLockEnabled(next);
     } catch (error) {
       log.warn('Lock flag write failed:', error);
     }

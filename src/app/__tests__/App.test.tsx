@@ -1,9 +1,12 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { AppState, Text } from 'react-native';
 import type { AppStateStatus } from 'react-native';
 
 import { fakeStorage } from '../../../test/fakes';
+import { demoUser, storeSession } from '../../../test/render';
 import { navigationRef } from '../../navigation/navigation';
+import { permissions } from '../../platform/permissions';
+import { push } from '../../platform/push';
 import type { PushMessage } from '../../platform/push/types';
 import { App } from '../App';
 
@@ -69,6 +72,7 @@ describe('return to the foreground', () => {
     ['"false"', 'false', ['MainTabs']],
     ['missing', null, ['MainTabs']],
   ])('with the lock flag %s', async (_case, flag, expected) => {
+    await storeSession(demoUser);
     if (flag) await fakeStorage.plain.setItem('lockEnabled', flag);
     render(<App />);
     await screen.findByText('route:MainTabs');
@@ -77,6 +81,7 @@ describe('return to the foreground', () => {
   });
 
   it('adds no second lock screen when one is already on top', async () => {
+    await storeSession(demoUser);
     await fakeStorage.plain.setItem('lockEnabled', 'true');
     render(<App />);
     await screen.findByText('route:MainTabs');
@@ -84,6 +89,20 @@ describe('return to the foreground', () => {
     await goAwayAndBack('background');
     expect(routes()).toEqual(['MainTabs', 'LockScreen']);
   });
+});
+
+it('asks for the notification permission only once the start-up permissions are answered', async () => {
+  jest.clearAllMocks();
+  let answer: (results: Record<string, string>) => void = () => {};
+  jest
+    .mocked(permissions.requestMultiple)
+    .mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+  render(<App />);
+  await screen.findByText('route:MainTabs');
+  expect(permissions.requestMultiple).toHaveBeenCalledTimes(1);
+  expect(push.requestPermission).not.toHaveBeenCalled();
+  await act(async () => answer({ CAMERA: 'granted' }));
+  await waitFor(() => expect(push.requestPermission).toHaveBeenCalledTimes(1));
 });
 
 it.each([

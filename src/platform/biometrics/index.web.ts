@@ -17,14 +17,20 @@ function hasWebAuthn(): boolean {
   );
 }
 
+async function isAvailable(): Promise<boolean> {
+  if (!hasWebAuthn()) return false;
+  try {
+    return await PublicKeyCredential.isUserVerifyingPlatformAuthenticatorAvailable();
+  } catch {
+    return false;
+  }
+}
+
 export const biometrics: BiometricsFacility = {
-  async isAvailable() {
-    if (!hasWebAuthn()) return false;
-    try {
-      return await PublicKeyCredential.isUserVerifyingPlatformAuthenticatorAvailable();
-    } catch {
-      return false;
-    }
+  isAvailable,
+  // Browsers offer no screen-lock fallback of their own beside the platform authenticator.
+  async lockMethod() {
+    return (await isAvailable()) ? 'biometric' : 'none';
   },
   async enroll() {
     try {

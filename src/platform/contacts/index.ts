@@ -1,6 +1,7 @@
 // The main entry's old function names throw in this SDK; the legacy entry keeps them working.
 import * as Contacts from 'expo-contacts/legacy';
 
+import { duringSystemPrompt } from '../systemPrompt';
 import type { ContactsFacility, ContactsPermission, PhoneContact } from './types';
 
 const asPermission = (status: string): ContactsPermission =>
@@ -24,7 +25,7 @@ export const contacts: ContactsFacility = {
     return asPermission((await Contacts.getPermissionsAsync()).status);
   },
   async requestPermission() {
-    return asPermission((await Contacts.requestPermissionsAsync()).status);
+    return asPermission((await duringSystemPrompt(Contacts.requestPermissionsAsync)).status);
   },
   async readAll() {
     const { data } = await Contacts.getContactsAsync({

@@ -3,6 +3,7 @@ import * as IntentLauncher from 'expo-intent-launcher';
 
 import { Sha256, base64ToBytes } from '../../lib/sha256';
 import { log } from '../logger';
+import { duringSystemPrompt } from '../systemPrompt';
 import { PACKAGE_MIME_TYPE, type DownloadFacility } from './types';
 
 // Read in slices so a large package is hashed without holding it in memory whole.
@@ -57,11 +58,13 @@ export const download: DownloadFacility = {
 
   async openInstaller(uri) {
     const contentUri = await FileSystem.getContentUriAsync(uri);
-    await IntentLauncher.startActivityAsync('android.intent.action.VIEW', {
-      data: contentUri,
-      flags: FLAG_GRANT_READ_URI_PERMISSION,
-      type: PACKAGE_MIME_TYPE,
-    });
+    await duringSystemPrompt(() =>
+      IntentLauncher.startActivityAsync('android.intent.action.VIEW', {
+        data: contentUri,
+        flags: FLAG_GRANT_READ_URI_PERMISSION,
+        type: PACKAGE_MIME_TYPE,
+      }),
+    );
   },
 
   discard: removeQuietly,

@@ -1,5 +1,6 @@
 import { PermissionsAndroid, Platform } from 'react-native';
 
+import { duringSystemPrompt } from '../systemPrompt';
 import type { PermissionsFacility, PermissionResult } from './types';
 
 export const permissions: PermissionsFacility = {
@@ -7,8 +8,10 @@ export const permissions: PermissionsFacility = {
     typeof Platform.Version === 'number' ? Platform.Version : Number(Platform.Version),
   async requestMultiple(names) {
     const full = names.map((name) => `android.permission.${name}`);
-    const results = (await PermissionsAndroid.requestMultiple(
-      full as Parameters<typeof PermissionsAndroid.requestMultiple>[0],
+    const results = (await duringSystemPrompt(() =>
+      PermissionsAndroid.requestMultiple(
+        full as Parameters<typeof PermissionsAndroid.requestMultiple>[0],
+      ),
     )) as Record<string, PermissionResult>;
     const out: Record<string, PermissionResult> = {};
     for (const name of names) out[name] = results[`android.permission.${name}`] ?? 'denied';

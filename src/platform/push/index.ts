@@ -1,6 +1,7 @@
 import * as Notifications from 'expo-notifications';
 import * as TaskManager from 'expo-task-manager';
 
+import { duringSystemPrompt } from '../systemPrompt';
 import type { PushFacility } from './types';
 
 const BACKGROUND_TASK = 'korapp-background-push';
@@ -13,7 +14,7 @@ export const push: PushFacility = {
     Notifications.registerTaskAsync(BACKGROUND_TASK).catch(() => undefined);
   },
   async requestPermission() {
-    const { granted } = await Notifications.requestPermissionsAsync();
+    const { granted } = await duringSystemPrompt(() => Notifications.requestPermissionsAsync());
     return granted;
   },
   subscribeForeground(onMessage) {

@@ -1,38 +1,44 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { AppState, BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { isReturnToForeground } from '../../app/lockRecheck';
+import { useLock } from '../../app/lock/LockOwner';
 import { useDrawer } from '../../navigation/DrawerContext';
-import { useNav } from '../../navigation/useNav';
+import { resetTo } from '../../navigation/navigation';
 import { showAlert } from '../../platform/alert';
 import { biometrics } from '../../platform/biometrics';
 import { log } from '../../platform/logger';
 import { isLockEnabled } from '../../session/storage';
+import { useClearingLogout } from '../../session/useClearingLogout';
 
 export function LockScreen() {
-  const nav = useNav();
+  const { recheckSignal, leaveLock } = useLock();
   const { closeDrawer } = useDrawer();
+  const clearingLogout = useClearingLogout();
   const [unlocked, setUnlocked] = useState(false);
   const unlockedRef = useRef(false);
-  const previousState = useRef<string>(AppState.currentState ?? 'active');
+  // Set once a check found no secure lock on the device at all: then only signing in again helps.
+  const [hasNoSecureLock, setHasNoSecureLock] = useState(false);
 
   const unlock = useCallback(() => {
     unlockedRef.current = true;
     setUnlocked(true);
-    nav.replace('MainTabs');
-  }, [nav]);
+    leaveLock();
+  }, [leaveLock]);
 
   const handleAuth = useCallback(async () => {
     try {
-      if (!(await biometrics.isAvailable())) return;
+      const method = await biometrics.lockMethod();
+      setHasNoSecureLock(method === 'none');
+      if (method === 'none') return;
       const result = await biometrics.authenticate({
         promptMessage: 'Authenticate to continue',
         cancelLabel: 'Cancel',
       });
       if (result === 'success') unlock();
       else if (result === 'cancelled') showAlert('Cancelled', 'Authentication was cancelled');
-      else showAlert('Error', 'Something went wrong');
+      else if (result === 'error') showAlert('Error', 'Something went wrong');
+      // 'unavailable': the device lost its check since the question; it stays locked, as above.
     } catch (error) {
       log.warn('Biometric check failed:', error);
       showAlert('Error', 'Something went wrong');
@@ -51,22 +57,24 @@ export function LockScreen() {
     // Nothing but the lock screen may be operated while it shows.
     closeDrawer();
     void checkLockEnabled();
-    // Mount-time check only; the foreground listener below handles later returns.
+    // Mount-time check only; the owner's signal below asks for later ones.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // The lock owner signals each return to the foreground while this screen shows.
+  const seenSignal = useRef(recheckSignal);
   useEffect(() => {
-    const subscription = AppState.addEventListener('change', (next) => {
-      const previous = previousState.current;
-      previousState.current = next;
-      if (!isReturnToForeground(previous, next)) return;
-      closeDrawer();
-      unlockedRef.current = false;
-      setUnlocked(false);
-      void checkLockEnabled();
-    });
-    return () => subscription.remove();
-  }, [checkLockEnabled, closeDrawer]);
+    if (seenSignal.current === recheckSignal) return;
+    seenSignal.current = recheckSignal;
+    closeDrawer();
+    unlockedRef.current = false;
+    setUnlocked(false);
+    void checkLockEnabled();
+  }, [recheckSignal, checkLockEnabled, closeDrawer]);
+
+  const signInWithPassword = async () => {
+    if (await clearingLogout()) resetTo('Login');
+  };
 
   useEffect(() => {
     const back = BackHandler.addEventListener('hardwareBackPress', () => !unlockedRef.current);
@@ -90,6 +98,15 @@ export function LockScreen() {
           <Text style={styles.buttonText}>Try Again</Text>
         </Pressable>
       )}
+      {!unlocked && hasNoSecureLock ? (
+        <Pressable
+          style={styles.link}
+          onPress={() => void signInWithPassword()}
+          accessibilityRole="link"
+        >
+          <Text style={styles.linkText}>Sign in with password</Text>
+        </Pressable>
+      ) : null}
     </View>
   );
 }
@@ -104,4 +121,6 @@ const styles = StyleSheet.create({
   title: { color: '#fff', fontSize: 24, fontWeight: '700', marginTop: 16, marginBottom: 24 },
   button: { backgroundColor: '#fff', paddingVertical: 12, paddingHorizontal: 32, borderRadius: 24 },
   buttonText: { color: '#43A047', fontWeight: '700', fontSize: 16 },
+  link: { marginTop: 20, padding: 8 },
+  linkText: { color: '#fff', fontSize: 15, textDecorationLine: 'underline' },
 });

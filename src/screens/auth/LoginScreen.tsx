@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { postLogin } from '../../api/auth';
+import { entryRoute } from '../../app/lock/LockOwner';
 import { BrandBadge } from '../../components/BrandBadge';
 import { KeyboardAwareForm } from '../../components/KeyboardAwareForm';
 import {
@@ -27,13 +28,7 @@ import { links } from '../../platform/links';
 import { log } from '../../platform/logger';
 import { speech } from '../../platform/speech';
 import { useAuth } from '../../session/AuthContext';
-import {
-  STORAGE_KEYS,
-  isLockEnabled,
-  removeKey,
-  writeKey,
-  writeStoredUser,
-} from '../../session/storage';
+import { STORAGE_KEYS, removeKey, writeKey, writeStoredUser } from '../../session/storage';
 import type { SessionUser } from '../../session/types';
 
 export function LoginScreen() {
@@ -52,8 +47,7 @@ export function LoginScreen() {
   }, []);
 
   const enterApp = async () => {
-    const locked = await isLockEnabled().catch(() => false);
-    nav.replace(locked ? 'LockScreen' : 'MainTabs');
+    nav.replace(await entryRoute());
   };
 
   const handleLogin = async () => {

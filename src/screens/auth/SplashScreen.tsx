@@ -1,11 +1,10 @@
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { entryRoute } from '../../app/lock/LockOwner';
 import { BrandBadge } from '../../components/BrandBadge';
 import { useNav } from '../../navigation/useNav';
-import { log } from '../../platform/logger';
 import { useAuth } from '../../session/AuthContext';
-import { isLockEnabled } from '../../session/storage';
 
 export const SPLASH_MS = 2000;
 
@@ -21,11 +20,7 @@ export function SplashScreen() {
         nav.replace('Login');
         return;
       }
-      const locked = await isLockEnabled().catch((error: unknown) => {
-        log.warn('Lock flag read failed:', error);
-        return false;
-      });
-      nav.replace(locked ? 'LockScreen' : 'MainTabs');
+      nav.replace(await entryRoute());
     }, SPLASH_MS);
     return () => clearTimeout(timer);
   }, [isInitializing, user, nav]);

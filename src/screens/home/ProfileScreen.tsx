@@ -10,12 +10,9 @@ import { HEADER_GREEN } from '../../components/ScreenHeader';
 import { images } from '../../lib/images';
 import { formatRupees } from '../../lib/money';
 import { useNav } from '../../navigation/useNav';
-import { showAlert } from '../../platform/alert';
 import { appInfo } from '../../platform/appInfo';
-import { log } from '../../platform/logger';
-import { useAuth } from '../../session/AuthContext';
 import { useStoredSessionRecord } from '../../session/record';
-import { clearAllStorage } from '../../session/storage';
+import { useClearingLogout } from '../../session/useClearingLogout';
 import { openService } from './home/serviceRoutes';
 
 const orLoading = (value: unknown) =>
@@ -55,7 +52,7 @@ function Card(props: {
 
 export function ProfileScreen() {
   const nav = useNav();
-  const { logout } = useAuth();
+  const clearingLogout = useClearingLogout();
   const isFocused = useIsFocused();
   const insets = useSafeAreaInsets();
   // The stored copy holds the balance of the latest Home refresh.
@@ -63,15 +60,7 @@ export function ProfileScreen() {
   const [version] = useState(versionLabel);
 
   const handleLogout = async () => {
-    try {
-      await clearAllStorage();
-    } catch (error) {
-      log.warn('Logout could not clear storage:', error);
-      showAlert('Error', 'Logout failed. Try again!');
-      return;
-    }
-    await logout();
-    nav.replace('Login');
+    if (await clearingLogout()) nav.replace('Login');
   };
 
   return (

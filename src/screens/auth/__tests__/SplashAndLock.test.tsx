@@ -1,13 +1,19 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fakeStorage } from '../../../../test/fakes';
 import { demoUser, renderRoutes, storeSession } from '../../../../test/render';
+import { navigationRef, push } from '../../../navigation/navigation';
 import { biometrics } from '../../../platform/biometrics';
 import { LockScreen } from '../LockScreen';
 import { SplashScreen } from '../SplashScreen';
 
 jest.mock('../../../platform/biometrics', () => ({
-  biometrics: { isAvailable: jest.fn(), enroll: jest.fn(), authenticate: jest.fn() },
+  biometrics: {
+    isAvailable: jest.fn(),
+    lockMethod: jest.fn(),
+    enroll: jest.fn(),
+    authenticate: jest.fn(),
+  },
 }));
 const mocked = biometrics as jest.Mocked<typeof biometrics>;
 
@@ -37,7 +43,7 @@ describe('lock screen', () => {
   beforeEach(async () => {
     jest.clearAllMocks();
     await fakeStorage.plain.setItem('lockEnabled', 'true');
-    mocked.isAvailable.mockResolvedValue(true);
+    mocked.lockMethod.mockResolvedValue('biometric');
   });
 
   const openLock = () => renderRoutes({ screens: { LockScreen }, initialRoute: 'LockScreen' });
@@ -64,19 +70,39 @@ describe('lock screen', () => {
     expect(screen.getByText('Screen Locked')).toBeTruthy();
   });
 
-  it('never passes on a device without a biometric check, and "Try Again" asks again', async () => {
-    mocked.isAvailable.mockResolvedValue(false);
+  it('asks for the device screen lock once no biometric is enrolled', async () => {
+    mocked.lockMethod.mockResolvedValue('deviceCredential');
+    mocked.authenticate.mockResolvedValue('success');
     openLock();
+    expect(await screen.findByText('route:MainTabs')).toBeTruthy();
+    expect(mocked.authenticate).toHaveBeenCalledTimes(1);
+  });
+
+  it('never passes on a device without any secure lock, and offers to sign in again', async () => {
+    await storeSession(demoUser);
+    mocked.lockMethod.mockResolvedValue('none');
+    const { stack } = openLock();
     fireEvent.press(await screen.findByText('Try Again'));
     await act(async () => {});
     expect(mocked.authenticate).not.toHaveBeenCalled();
     expect(screen.getByText('Screen Locked')).toBeTruthy();
     expect(screen.queryByTestId('alert-dialog')).toBeNull();
 
-    mocked.isAvailable.mockResolvedValue(true);
-    mocked.authenticate.mockResolvedValue('success');
-    fireEvent.press(screen.getByText('Try Again'));
-    expect(await screen.findByText('route:MainTabs')).toBeTruthy();
+    fireEvent.press(screen.getByText('Sign in with password'));
+    expect(await screen.findByText('route:Login')).toBeTruthy();
+    // The Profile logout: the session and the lock flag are gone, and back cannot reach the lock.
+    expect(stack()).toEqual(['Login']);
+    expect(fakeStorage.secure.values.has('user')).toBe(false);
+    expect(fakeStorage.plain.values.has('lockEnabled')).toBe(false);
+  });
+
+  it('offers no password sign-in while the device has a way to pass', async () => {
+    mocked.authenticate.mockResolvedValue('unavailable');
+    openLock();
+    await waitFor(() => expect(mocked.authenticate).toHaveBeenCalled());
+    expect(screen.getByText('Screen Locked')).toBeTruthy();
+    expect(screen.queryByText('Sign in with password')).toBeNull();
+    expect(screen.queryByTestId('alert-dialog')).toBeNull();
   });
 
   it('opens straight through when the lock is off', async () => {
@@ -84,5 +110,15 @@ describe('lock screen', () => {
     openLock();
     expect(await screen.findByText('route:MainTabs')).toBeTruthy();
     expect(mocked.authenticate).not.toHaveBeenCalled();
+  });
+
+  it('entered from a card, leads to a fresh MainTabs alone', async () => {
+    await fakeStorage.plain.setItem('lockEnabled', 'false');
+    const { stack } = renderRoutes({ screens: { LockScreen }, initialRoute: 'MainTabs' });
+    await screen.findByText('route:MainTabs');
+    const oldTabs = navigationRef.getRootState()?.routes[0]?.key;
+    act(() => push('LockScreen'));
+    await waitFor(() => expect(stack()).toEqual(['MainTabs']));
+    expect(navigationRef.getRootState()?.routes[0]?.key).not.toBe(oldTabs);
   });
 });
