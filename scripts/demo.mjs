@@ -17,6 +17,8 @@ const env = {
   ...process.env,
   EXPO_OFFLINE: '1',
   EXPO_NO_TELEMETRY: '1',
+  // The dev server would otherwise rewrite tsconfig.json for typed routes this app does not have.
+  EXPO_NO_TYPESCRIPT_SETUP: '1',
   EXPO_PUBLIC_BACKEND_ORIGIN: process.env.EXPO_PUBLIC_BACKEND_ORIGIN ?? origin,
 };
 const READY_TIMEOUT_MS = 180_000;
