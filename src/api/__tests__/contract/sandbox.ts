@@ -1,0 +1,38 @@
+import type { FastifyInstance } from 'fastify';
+
+import { buildServer } from '../../../../sandbox/src/server';
+import { workerBackendPort } from '../../../../test/loopback';
+import { storeSession } from '../../../../test/render';
+import { postLogin } from '../../auth';
+import type { SessionUser } from '../../../session/types';
+
+/** The sandbox's seeded accounts that these checks sign in with. */
+export const DEMO = { mobile: '9876543210', password: 'Demo@1234' };
+export const EMPTY_WALLET = { mobile: '9876500000', password: 'Zero@1234' };
+
+// The app's service modules against the real sandbox, so that the app's reading of a reply and
+// the sandbox's reply cannot drift apart. One test file per area of src/api beside this one;
+// a new service module adds its calls to its area's file (or a new file) and needs nothing else.
+
+/**
+ * The real sandbox on the app's backendOrigin for this jest worker, on a fresh database, so
+ * the app's service modules talk to it exactly as they would to the backend.
+ */
+export async function startSandbox() {
+  const app: FastifyInstance = await buildServer();
+  await app.listen({ host: '127.0.0.1', port: workerBackendPort() });
+  return {
+    app,
+    /** Signs in through the app's own login call and stores the session the way login does. */
+    async signIn(who: { mobile: string; password: string } = DEMO): Promise<SessionUser> {
+      const result = await postLogin(who.mobile, who.password);
+      if (result.kind !== 'success') throw new Error(`sign-in failed: ${JSON.stringify(result)}`);
+      const record: SessionUser = { ...who, ...result.user };
+      await storeSession(record);
+      return record;
+    },
+    close: () => app.close(),
+  };
+}
+
+export type Sandbox = Awaited<ReturnType<typeof startSandbox>>;
