@@ -1,5 +1,6 @@
 import { Picker } from '@react-native-picker/picker';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { colors } from '../theme';
 
 export interface DropdownOption<T extends string | number> {
   label: string;
@@ -66,9 +67,9 @@ export function Dropdown<T extends string | number>({
 const styles = StyleSheet.create({
   box: {
     borderWidth: 1,
-    borderColor: '#ccc',
+    borderColor: colors.border,
     borderRadius: 8,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     overflow: 'hidden',
   },
   picker: { height: 50, width: '100%' },

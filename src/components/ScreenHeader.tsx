@@ -1,9 +1,10 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useContext, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { colors } from '../theme';
 
-export const HEADER_GREEN = '#4caf50';
+export const HEADER_GREEN = colors.brand;
 
 /** The green bar at the top of a screen: a back arrow when `onBack` is given, and the title. */
 export function ScreenHeader({
@@ -27,7 +28,7 @@ export function ScreenHeader({
           hitSlop={12}
           style={styles.back}
         >
-          <Ionicons name="arrow-back-outline" size={24} color="#fff" />
+          <Ionicons name="arrow-back-outline" size={24} color={colors.onBrand} />
         </Pressable>
       ) : null}
       <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
@@ -48,6 +49,6 @@ const styles = StyleSheet.create({
     minHeight: 56,
   },
   back: { marginRight: 14 },
-  title: { flex: 1, color: '#fff', fontSize: 18, fontWeight: '700' },
+  title: { flex: 1, color: colors.onBrand, fontSize: 18, fontWeight: '700' },
   right: { marginLeft: 12 },
 });

@@ -3,6 +3,7 @@ import { Animated, Dimensions, Pressable, StyleSheet, View } from 'react-native'
 
 import { useDrawer } from './DrawerContext';
 import { DrawerMenu } from './DrawerMenu';
+import { colors } from '../theme';
 
 // Measured once at start, as the panel's width is fixed for the run.
 const PANEL_WIDTH = Dimensions.get('window').width * 0.75;
@@ -45,6 +46,6 @@ export function AppDrawer() {
 }
 
 const styles = StyleSheet.create({
-  dim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)' },
-  panel: { position: 'absolute', left: 0, top: 0, bottom: 0, backgroundColor: '#fff' },
+  dim: { ...StyleSheet.absoluteFill, backgroundColor: colors.scrimLight },
+  panel: { position: 'absolute', left: 0, top: 0, bottom: 0, backgroundColor: colors.surface },
 });

@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -10,6 +10,7 @@ import { links } from '../platform/links';
 import { useAuth } from '../session/AuthContext';
 import { useDrawer } from './DrawerContext';
 import { goToTab, push, resetTo } from './navigation';
+import { colors } from '../theme';
 
 type Item = {
   icon: ComponentProps<typeof Ionicons>['name'];
@@ -98,7 +99,7 @@ export function DrawerMenu() {
             onPress={item.onPress}
             accessibilityRole="button"
           >
-            <Ionicons name={item.icon} size={22} color="#43A047" />
+            <Ionicons name={item.icon} size={22} color={colors.brandStrong} />
             <View style={styles.itemText}>
               <Text style={styles.itemTitle}>{item.title}</Text>
               <Text style={styles.itemSubtitle}>{item.subtitle}</Text>
@@ -113,13 +114,13 @@ export function DrawerMenu() {
 
 const styles = StyleSheet.create({
   container: { flex: 1 },
-  header: { backgroundColor: '#4CAF50', padding: 20, alignItems: 'flex-start' },
-  title: { color: '#fff', fontSize: 20, fontWeight: '700', marginTop: 10 },
-  tagLine: { color: '#e8f5e9', fontSize: 13, marginTop: 2 },
+  header: { backgroundColor: colors.brand, padding: 20, alignItems: 'flex-start' },
+  title: { color: colors.onBrand, fontSize: 20, fontWeight: '700', marginTop: 10 },
+  tagLine: { color: colors.onBrandMuted, fontSize: 13, marginTop: 2 },
   list: { flex: 1 },
   item: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 16 },
   itemText: { marginLeft: 14, flex: 1 },
-  itemTitle: { fontSize: 15, color: '#222', fontWeight: '600' },
-  itemSubtitle: { fontSize: 12, color: '#777', marginTop: 2 },
-  version: { textAlign: 'center', color: '#888', padding: 12 },
+  itemTitle: { fontSize: 15, color: colors.textStrong, fontWeight: '600' },
+  itemSubtitle: { fontSize: 12, color: colors.textSubtle, marginTop: 2 },
+  version: { textAlign: 'center', color: colors.textFaint, padding: 12 },
 });

@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -36,6 +36,7 @@ import {
   writeStoredUser,
 } from '../../session/storage';
 import type { SessionUser } from '../../session/types';
+import { colors } from '../../theme';
 
 export function LoginScreen() {
   const nav = useNav();
@@ -122,7 +123,7 @@ export function LoginScreen() {
         <View style={styles.card}>
           <Text style={styles.cardTitle}>Login to access your account</Text>
           <View style={styles.field}>
-            <Ionicons name="call-outline" size={20} color="#43A047" />
+            <Ionicons name="call-outline" size={20} color={colors.brandStrong} />
             <TextInput
               style={styles.input}
               placeholder="Mobile Number"
@@ -133,7 +134,7 @@ export function LoginScreen() {
             />
           </View>
           <View style={styles.field}>
-            <Ionicons name="lock-closed-outline" size={20} color="#43A047" />
+            <Ionicons name="lock-closed-outline" size={20} color={colors.brandStrong} />
             <TextInput
               style={styles.input}
               placeholder="Password"
@@ -152,7 +153,7 @@ export function LoginScreen() {
               <Ionicons
                 name={isPasswordShown ? 'eye-off-outline' : 'eye-outline'}
                 size={20}
-                color="#777"
+                color={colors.textSubtle}
               />
             </Pressable>
           </View>
@@ -166,7 +167,7 @@ export function LoginScreen() {
             accessibilityState={{ disabled: isBusy, busy: isBusy }}
           >
             {isBusy ? (
-              <ActivityIndicator size="small" color="#fff" />
+              <ActivityIndicator size="small" color={colors.onBrand} />
             ) : (
               <Text style={styles.loginText}>Login</Text>
             )}
@@ -226,20 +227,25 @@ export function LoginScreen() {
         accessibilityRole="button"
         accessibilityLabel="WhatsApp support"
       >
-        <Ionicons name="logo-whatsapp" size={30} color="#fff" />
+        <Ionicons name="logo-whatsapp" size={30} color={colors.onBrand} />
       </Pressable>
     </KeyboardAvoidingView>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#f1f8e9' },
+  fill: { flex: 1, backgroundColor: colors.loginBackground },
   scroll: { paddingBottom: 96 },
-  header: { backgroundColor: '#4CAF50', alignItems: 'center', paddingTop: 48, paddingBottom: 32 },
-  brand: { color: '#fff', fontSize: 26, fontWeight: '800', marginTop: 12 },
-  tagLine: { color: '#e8f5e9', fontSize: 14, marginTop: 4 },
+  header: {
+    backgroundColor: colors.brand,
+    alignItems: 'center',
+    paddingTop: 48,
+    paddingBottom: 32,
+  },
+  brand: { color: colors.onBrand, fontSize: 26, fontWeight: '800', marginTop: 12 },
+  tagLine: { color: colors.onBrandMuted, fontSize: 14, marginTop: 4 },
   card: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     marginHorizontal: 16,
     marginTop: -16,
     borderRadius: 16,
@@ -249,7 +255,7 @@ const styles = StyleSheet.create({
   cardTitle: {
     fontSize: 18,
     fontWeight: '700',
-    color: '#333',
+    color: colors.text,
     marginBottom: 16,
     textAlign: 'center',
   },
@@ -257,31 +263,37 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: '#c8e6c9',
+    borderColor: colors.brandBorder,
     borderRadius: 10,
     paddingHorizontal: 12,
     marginBottom: 12,
   },
-  input: { flex: 1, paddingVertical: 12, paddingHorizontal: 8, fontSize: 16, color: '#222' },
+  input: {
+    flex: 1,
+    paddingVertical: 12,
+    paddingHorizontal: 8,
+    fontSize: 16,
+    color: colors.textStrong,
+  },
   loginButton: {
-    backgroundColor: '#43A047',
+    backgroundColor: colors.brandStrong,
     borderRadius: 10,
     paddingVertical: 14,
     alignItems: 'center',
     marginTop: 4,
   },
   disabled: { opacity: 0.7 },
-  loginText: { color: '#fff', fontSize: 17, fontWeight: '700' },
+  loginText: { color: colors.onBrand, fontSize: 17, fontWeight: '700' },
   row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 14 },
-  link: { color: '#2e7d32', fontWeight: '600' },
-  terms: { marginTop: 14, textAlign: 'center', color: '#666', fontSize: 12 },
-  termsLink: { color: '#2e7d32', textDecorationLine: 'underline' },
-  message: { color: 'red', textAlign: 'center', marginTop: 12 },
+  link: { color: colors.brandText, fontWeight: '600' },
+  terms: { marginTop: 14, textAlign: 'center', color: colors.textMuted, fontSize: 12 },
+  termsLink: { color: colors.brandText, textDecorationLine: 'underline' },
+  message: { color: colors.error, textAlign: 'center', marginTop: 12 },
   footer: { alignItems: 'center', marginTop: 24, paddingHorizontal: 16 },
-  footerTitle: { fontWeight: '700', color: '#333', fontSize: 15 },
-  footerLine: { color: '#666', marginTop: 2 },
-  footerLink: { color: '#2e7d32', marginTop: 6, fontSize: 15 },
-  version: { color: '#999', marginTop: 10 },
+  footerTitle: { fontWeight: '700', color: colors.text, fontSize: 15 },
+  footerLine: { color: colors.textMuted, marginTop: 2 },
+  footerLink: { color: colors.brandText, marginTop: 6, fontSize: 15 },
+  version: { color: colors.placeholder, marginTop: 10 },
   whatsApp: {
     position: 'absolute',
     right: 20,
@@ -289,7 +301,7 @@ const styles = StyleSheet.create({
     width: 56,
     height: 56,
     borderRadius: 28,
-    backgroundColor: '#25D366',
+    backgroundColor: colors.whatsApp,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 6,

@@ -6,6 +6,7 @@ import { useNav } from '../../navigation/useNav';
 import { log } from '../../platform/logger';
 import { useAuth } from '../../session/AuthContext';
 import { isLockEnabled } from '../../session/storage';
+import { colors } from '../../theme';
 
 export const SPLASH_MS = 2000;
 
@@ -38,7 +39,7 @@ export function SplashScreen() {
         <Text style={styles.tagLine}>Your Recharge, Your Commission</Text>
       </View>
       <View style={styles.bottom}>
-        <ActivityIndicator size="large" color="#fff" />
+        <ActivityIndicator size="large" color={colors.onBrand} />
         <Text style={styles.loading}>Loading...</Text>
       </View>
     </View>
@@ -46,10 +47,10 @@ export function SplashScreen() {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: '#4CAF50' },
+  container: { flex: 1, backgroundColor: colors.brand },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { color: '#fff', fontSize: 28, fontWeight: '800', marginTop: 16 },
-  tagLine: { color: '#e8f5e9', fontSize: 15, marginTop: 6 },
+  title: { color: colors.onBrand, fontSize: 28, fontWeight: '800', marginTop: 16 },
+  tagLine: { color: colors.onBrandMuted, fontSize: 15, marginTop: 6 },
   bottom: { alignItems: 'center', paddingBottom: 48 },
-  loading: { color: '#fff', marginTop: 8, fontSize: 14 },
+  loading: { color: colors.onBrand, marginTop: 8, fontSize: 14 },
 });

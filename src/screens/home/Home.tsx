@@ -27,6 +27,7 @@ import { ActionCard, TileSection, type IconName, type Tile } from './home/Servic
 import { Slider, fallbackSlides } from './home/Slider';
 import { Ticker } from './home/Ticker';
 import { UpdateDialog } from './home/UpdateDialog';
+import { colors } from '../../theme';
 
 export const REFRESH_WINDOW_MS = 15000;
 
@@ -241,7 +242,7 @@ export function Home() {
           <RefreshControl
             refreshing={isRefreshing}
             onRefresh={onPullToRefresh}
-            colors={['#4caf50']}
+            colors={[colors.brand]}
           />
         }
         testID="home-content"
@@ -271,6 +272,6 @@ export function Home() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f5f5f5' },
+  screen: { flex: 1, backgroundColor: colors.background },
   content: { padding: 16, paddingBottom: 96 },
 });

@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,6 +7,7 @@ import { HEADER_GREEN } from '../../components/ScreenHeader';
 import { images } from '../../lib/images';
 import { useNav } from '../../navigation/useNav';
 import { openService, type ServiceKey } from './home/serviceRoutes';
+import { colors } from '../../theme';
 
 const TILES: {
   label: string;
@@ -46,7 +47,7 @@ export function MoreScreen() {
               accessibilityLabel={label}
             >
               <View style={styles.circle}>
-                <Ionicons name={icon} size={26} color="#43A047" />
+                <Ionicons name={icon} size={26} color={colors.brandStrong} />
               </View>
               <Text style={styles.tileLabel}>{label}</Text>
             </Pressable>
@@ -58,22 +59,28 @@ export function MoreScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f5f5f5' },
+  screen: { flex: 1, backgroundColor: colors.background },
   content: { paddingBottom: 32 },
   header: { backgroundColor: HEADER_GREEN, alignItems: 'center', paddingBottom: 20 },
   logo: { width: 80, height: 80 },
-  title: { marginTop: 8, color: '#fff', fontSize: 20, fontWeight: '700' },
-  card: { margin: 16, backgroundColor: '#fff', borderRadius: 12, padding: 16, elevation: 2 },
-  cardTitle: { fontSize: 16, fontWeight: '700', color: '#222', marginBottom: 14 },
+  title: { marginTop: 8, color: colors.onBrand, fontSize: 20, fontWeight: '700' },
+  card: {
+    margin: 16,
+    backgroundColor: colors.surface,
+    borderRadius: 12,
+    padding: 16,
+    elevation: 2,
+  },
+  cardTitle: { fontSize: 16, fontWeight: '700', color: colors.textStrong, marginBottom: 14 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   tile: { width: '33.33%', alignItems: 'center', marginBottom: 16 },
   circle: {
     width: 56,
     height: 56,
     borderRadius: 28,
-    backgroundColor: '#e8f5e9',
+    backgroundColor: colors.brandTint,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tileLabel: { marginTop: 6, fontSize: 13, color: '#333' },
+  tileLabel: { marginTop: 6, fontSize: 13, color: colors.text },
 });

@@ -6,6 +6,7 @@ import { useNav } from '../../navigation/useNav';
 import { log } from '../../platform/logger';
 import { readStoredUser } from '../../session/storage';
 import type { SessionUser } from '../../session/types';
+import { colors } from '../../theme';
 
 const ROWS: [label: string, field: keyof SessionUser][] = [
   ['Company Name:', 'outlet_name'],
@@ -57,16 +58,16 @@ export function ProfileDetails() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f5f5f5' },
+  screen: { flex: 1, backgroundColor: colors.background },
   list: { padding: 16 },
   row: {
     flexDirection: 'row',
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderRadius: 10,
     paddingVertical: 14,
     paddingHorizontal: 16,
     marginBottom: 10,
   },
-  label: { width: 140, fontSize: 14, fontWeight: '600', color: '#444' },
-  value: { flex: 1, fontSize: 14, color: '#222' },
+  label: { width: 140, fontSize: 14, fontWeight: '600', color: colors.textLabel },
+  value: { flex: 1, fontSize: 14, color: colors.textStrong },
 });

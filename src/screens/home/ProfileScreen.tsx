@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useState, type ComponentProps } from 'react';
@@ -17,6 +17,7 @@ import { useAuth } from '../../session/AuthContext';
 import { clearAllStorage, readStoredUser } from '../../session/storage';
 import type { SessionUser } from '../../session/types';
 import { openService } from './home/serviceRoutes';
+import { colors } from '../../theme';
 
 const orLoading = (value: unknown) =>
   value === undefined || value === null || value === '' ? 'Loading...' : String(value);
@@ -44,7 +45,7 @@ function Card(props: {
       accessibilityRole="button"
       accessibilityLabel={title}
     >
-      <Ionicons name={icon} size={26} color="#43A047" />
+      <Ionicons name={icon} size={26} color={colors.brandStrong} />
       <View style={styles.cardText}>
         <Text style={styles.cardTitle}>{title}</Text>
         <Text style={styles.cardSubtitle}>{subtitle}</Text>
@@ -105,7 +106,7 @@ export function ProfileScreen() {
           onPress={() => nav.push('ProfileDetails')}
         />
         <View style={styles.card}>
-          <Ionicons name="wallet-outline" size={26} color="#43A047" />
+          <Ionicons name="wallet-outline" size={26} color={colors.brandStrong} />
           <View style={styles.cardText}>
             <Text style={styles.cardTitle}>{formatRupees(record ? record.wallet_balance : 0)}</Text>
             <Text style={styles.cardSubtitle}>Available Balance</Text>
@@ -145,7 +146,7 @@ export function ProfileScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f5f5f5' },
+  screen: { flex: 1, backgroundColor: colors.background },
   content: { paddingBottom: 32 },
   header: {
     backgroundColor: HEADER_GREEN,
@@ -154,37 +155,37 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: 24,
     borderBottomRightRadius: 24,
   },
-  avatar: { width: 84, height: 84, borderRadius: 42, borderWidth: 3, borderColor: '#fff' },
-  outlet: { marginTop: 10, color: '#fff', fontSize: 18, fontWeight: '700' },
-  mobile: { marginTop: 2, color: '#e8f5e9', fontSize: 14 },
+  avatar: { width: 84, height: 84, borderRadius: 42, borderWidth: 3, borderColor: colors.onBrand },
+  outlet: { marginTop: 10, color: colors.onBrand, fontSize: 18, fontWeight: '700' },
+  mobile: { marginTop: 2, color: colors.onBrandMuted, fontSize: 14 },
   cards: { padding: 16 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderRadius: 12,
     padding: 16,
     marginBottom: 12,
     elevation: 2,
   },
   cardText: { flex: 1, marginLeft: 14 },
-  cardTitle: { fontSize: 16, fontWeight: '600', color: '#222' },
-  cardSubtitle: { fontSize: 13, color: '#777', marginTop: 2 },
+  cardTitle: { fontSize: 16, fontWeight: '600', color: colors.textStrong },
+  cardSubtitle: { fontSize: 13, color: colors.textSubtle, marginTop: 2 },
   addMoney: {
     backgroundColor: HEADER_GREEN,
     borderRadius: 8,
     paddingVertical: 8,
     paddingHorizontal: 12,
   },
-  addMoneyText: { color: '#fff', fontWeight: '700' },
+  addMoneyText: { color: colors.onBrand, fontWeight: '700' },
   logout: {
     marginTop: 8,
     borderWidth: 1.5,
-    borderColor: '#e53935',
+    borderColor: colors.danger,
     borderRadius: 10,
     paddingVertical: 12,
     alignItems: 'center',
   },
-  logoutText: { color: '#e53935', fontSize: 16, fontWeight: '700' },
-  version: { marginTop: 16, textAlign: 'center', color: '#888' },
+  logoutText: { color: colors.danger, fontSize: 16, fontWeight: '700' },
+  version: { marginTop: 16, textAlign: 'center', color: colors.textFaint },
 });

@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -7,6 +7,7 @@ import { supportEmail, supportPhoneLocal, supportPhoneNumber } from '../../confi
 import { SUPPORT_CHAT_TEXT, mailtoLink, telLink, whatsAppChatLink } from '../../lib/links';
 import { useNav } from '../../navigation/useNav';
 import { links } from '../../platform/links';
+import { colors } from '../../theme';
 
 // A phone without an app for the address just stays on this screen; nothing is reported.
 const openDialer = () => void links.openUrl(telLink(supportPhoneNumber));
@@ -50,7 +51,7 @@ export function ContactSupport() {
             accessibilityLabel={title}
           >
             <View style={styles.iconCircle}>
-              <Ionicons name={icon} size={24} color="#43A047" />
+              <Ionicons name={icon} size={24} color={colors.brandStrong} />
             </View>
             <View style={styles.cardText}>
               <Text style={styles.title}>{title}</Text>
@@ -67,12 +68,12 @@ export function ContactSupport() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f5f5f5' },
+  screen: { flex: 1, backgroundColor: colors.background },
   content: { padding: 16 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderRadius: 12,
     padding: 16,
     marginBottom: 12,
@@ -82,13 +83,13 @@ const styles = StyleSheet.create({
     width: 46,
     height: 46,
     borderRadius: 23,
-    backgroundColor: '#e8f5e9',
+    backgroundColor: colors.brandTint,
     alignItems: 'center',
     justifyContent: 'center',
   },
   cardText: { flex: 1, marginLeft: 14 },
-  title: { fontSize: 16, fontWeight: '600', color: '#222' },
-  subtitle: { fontSize: 13, color: '#666', marginTop: 2 },
-  info: { marginTop: 8, backgroundColor: '#e8f5e9', borderRadius: 10, padding: 14 },
-  infoText: { fontSize: 14, color: '#2e7d32', textAlign: 'center' },
+  title: { fontSize: 16, fontWeight: '600', color: colors.textStrong },
+  subtitle: { fontSize: 13, color: colors.textMuted, marginTop: 2 },
+  info: { marginTop: 8, backgroundColor: colors.brandTint, borderRadius: 10, padding: 14 },
+  infoText: { fontSize: 14, color: colors.brandText, textAlign: 'center' },
 });

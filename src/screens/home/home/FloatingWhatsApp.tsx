@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { Animated, Dimensions, PanResponder, StyleSheet } from 'react-native';
 
@@ -9,6 +9,7 @@ import {
   startPosition,
   type WindowSize,
 } from './floatingPosition';
+import { colors, layers } from '../../../theme';
 
 // Measured once, when the app starts.
 const WINDOW = Dimensions.get('window');
@@ -68,7 +69,7 @@ export function FloatingWhatsApp({ onTap }: { onTap: () => void }) {
       accessibilityActions={[{ name: 'activate' }]}
       onAccessibilityAction={control.tap}
     >
-      <Ionicons name="logo-whatsapp" size={32} color="#fff" />
+      <Ionicons name="logo-whatsapp" size={32} color={colors.onBrand} />
     </Animated.View>
   );
 }
@@ -81,10 +82,10 @@ const styles = StyleSheet.create({
     width: BUTTON_SIZE,
     height: BUTTON_SIZE,
     borderRadius: BUTTON_SIZE / 2,
-    backgroundColor: '#25d366',
+    backgroundColor: colors.whatsApp,
     alignItems: 'center',
     justifyContent: 'center',
-    zIndex: 50,
+    zIndex: layers.floatingButton,
     elevation: 8,
   },
 });

@@ -1,6 +1,7 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors } from '../../../theme';
 
 export type IconName = ComponentProps<typeof Ionicons>['name'];
 export type Tile = { label: string; icon: IconName; onPress?: () => void };
@@ -17,7 +18,7 @@ export function ActionCard({ actions }: { actions: Tile[] }) {
           accessibilityRole="button"
           accessibilityLabel={label}
         >
-          <Ionicons name={icon} size={26} color="#4caf50" />
+          <Ionicons name={icon} size={26} color={colors.brand} />
           <Text style={styles.actionLabel}>{label}</Text>
         </Pressable>
       ))}
@@ -40,7 +41,7 @@ export function TileSection({ title, tiles }: { title: string; tiles: Tile[] }) 
             accessibilityLabel={label}
           >
             <View style={styles.square}>
-              <Ionicons name={icon} size={26} color="#fff" />
+              <Ionicons name={icon} size={26} color={colors.onBrand} />
             </View>
             <Text style={styles.tileLabel} numberOfLines={1}>
               {label}
@@ -55,25 +56,25 @@ export function TileSection({ title, tiles }: { title: string; tiles: Tile[] }) 
 const styles = StyleSheet.create({
   actionCard: {
     flexDirection: 'row',
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderRadius: 12,
     paddingVertical: 14,
     marginTop: 12,
     elevation: 2,
   },
   action: { flex: 1, alignItems: 'center' },
-  actionLabel: { marginTop: 6, fontSize: 12, color: '#333', textAlign: 'center' },
+  actionLabel: { marginTop: 6, fontSize: 12, color: colors.text, textAlign: 'center' },
   section: { marginTop: 18 },
-  sectionTitle: { fontSize: 16, fontWeight: '700', color: '#222', marginBottom: 10 },
+  sectionTitle: { fontSize: 16, fontWeight: '700', color: colors.textStrong, marginBottom: 10 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   tile: { width: '25%', alignItems: 'center', marginBottom: 14 },
   square: {
     width: 52,
     height: 52,
     borderRadius: 14,
-    backgroundColor: '#4caf50',
+    backgroundColor: colors.brand,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tileLabel: { marginTop: 6, fontSize: 12, color: '#333' },
+  tileLabel: { marginTop: 6, fontSize: 12, color: colors.text },
 });
