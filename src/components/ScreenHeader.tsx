@@ -3,7 +3,9 @@ import { useContext, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { colors } from '../theme';
+import { HeaderBar } from './HeaderBar';
 
+// Kept for screens still importing the old name; new code uses colors.brand.
 export const HEADER_GREEN = colors.brand;
 
 /** The green bar at the top of a screen: a back arrow when `onBack` is given, and the title. */
@@ -19,7 +21,7 @@ export function ScreenHeader({
   // Read without requiring a provider, so the header also renders in isolation.
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   return (
-    <View style={[styles.bar, { paddingTop: 14 + top }]}>
+    <HeaderBar style={[styles.bar, { paddingTop: 14 + top }]}>
       {onBack ? (
         <Pressable
           onPress={onBack}
@@ -35,19 +37,12 @@ export function ScreenHeader({
         {title}
       </Text>
       {right ? <View style={styles.right}>{right}</View> : null}
-    </View>
+    </HeaderBar>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: HEADER_GREEN,
-    paddingHorizontal: 16,
-    paddingVertical: 14,
-    minHeight: 56,
-  },
+  bar: { paddingVertical: 14, minHeight: 56 },
   back: { marginRight: 14 },
   title: { flex: 1, color: colors.onBrand, fontSize: 18, fontWeight: '700' },
   right: { marginLeft: 12 },

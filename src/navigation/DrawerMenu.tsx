@@ -3,7 +3,7 @@ import type { ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BrandBadge } from '../components/BrandBadge';
+import { BrandHeader } from '../components/BrandHeader';
 import { backendOrigin } from '../config';
 import { appInfo } from '../platform/appInfo';
 import { links } from '../platform/links';
@@ -86,11 +86,7 @@ export function DrawerMenu() {
 
   return (
     <View style={[styles.container, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
-      <View style={styles.header}>
-        <BrandBadge size={56} />
-        <Text style={styles.title}>Korvana POS</Text>
-        <Text style={styles.tagLine}>Your Recharge, Your Commission</Text>
-      </View>
+      <BrandHeader size="small" style={styles.header} />
       <ScrollView style={styles.list}>
         {items.map((item) => (
           <Pressable
@@ -115,8 +111,6 @@ export function DrawerMenu() {
 const styles = StyleSheet.create({
   container: { flex: 1 },
   header: { backgroundColor: colors.brand, padding: 20, alignItems: 'flex-start' },
-  title: { color: colors.onBrand, fontSize: 20, fontWeight: '700', marginTop: 10 },
-  tagLine: { color: colors.onBrandMuted, fontSize: 13, marginTop: 2 },
   list: { flex: 1 },
   item: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 16 },
   itemText: { marginLeft: 14, flex: 1 },

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { postLogin } from '../../api/auth';
-import { BrandBadge } from '../../components/BrandBadge';
+import { BrandHeader } from '../../components/BrandHeader';
 import {
   backendOrigin,
   customerCareEmail,
@@ -114,11 +114,7 @@ export function LoginScreen() {
   return (
     <KeyboardAvoidingView style={styles.fill} behavior="height">
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-        <View style={styles.header}>
-          <BrandBadge size={80} />
-          <Text style={styles.brand}>Korvana POS</Text>
-          <Text style={styles.tagLine}>Your Recharge, Your Commission</Text>
-        </View>
+        <BrandHeader size="medium" style={styles.header} />
 
         <View style={styles.card}>
           <Text style={styles.cardTitle}>Login to access your account</Text>
@@ -242,8 +238,6 @@ const styles = StyleSheet.create({
     paddingTop: 48,
     paddingBottom: 32,
   },
-  brand: { color: colors.onBrand, fontSize: 26, fontWeight: '800', marginTop: 12 },
-  tagLine: { color: colors.onBrandMuted, fontSize: 14, marginTop: 4 },
   card: {
     backgroundColor: colors.surface,
     marginHorizontal: 16,

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { BrandBadge } from '../../components/BrandBadge';
+import { BrandHeader } from '../../components/BrandHeader';
 import { useNav } from '../../navigation/useNav';
 import { log } from '../../platform/logger';
 import { useAuth } from '../../session/AuthContext';
@@ -33,11 +33,7 @@ export function SplashScreen() {
 
   return (
     <View style={styles.container}>
-      <View style={styles.center}>
-        <BrandBadge size={96} />
-        <Text style={styles.title}>Korvana POS</Text>
-        <Text style={styles.tagLine}>Your Recharge, Your Commission</Text>
-      </View>
+      <BrandHeader size="large" style={styles.center} />
       <View style={styles.bottom}>
         <ActivityIndicator size="large" color={colors.onBrand} />
         <Text style={styles.loading}>Loading...</Text>
@@ -49,8 +45,6 @@ export function SplashScreen() {
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: colors.brand },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { color: colors.onBrand, fontSize: 28, fontWeight: '800', marginTop: 16 },
-  tagLine: { color: colors.onBrandMuted, fontSize: 15, marginTop: 6 },
   bottom: { alignItems: 'center', paddingBottom: 48 },
   loading: { color: colors.onBrand, marginTop: 8, fontSize: 14 },
 });

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Card } from '../../components/Card';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { useNav } from '../../navigation/useNav';
 import { log } from '../../platform/logger';
@@ -47,10 +48,10 @@ export function ProfileDetails() {
       <ScreenHeader title="ProfileDetails" onBack={() => nav.goToTab('Profile')} />
       <ScrollView contentContainerStyle={styles.list}>
         {ROWS.map(([label, field]) => (
-          <View key={field} style={styles.row}>
+          <Card key={field} style={styles.row}>
             <Text style={styles.label}>{label}</Text>
             <Text style={styles.value}>{shown(record?.[field])}</Text>
-          </View>
+          </Card>
         ))}
       </ScrollView>
     </View>
@@ -62,8 +63,8 @@ const styles = StyleSheet.create({
   list: { padding: 16 },
   row: {
     flexDirection: 'row',
-    backgroundColor: colors.surface,
     borderRadius: 10,
+    elevation: 0,
     paddingVertical: 14,
     paddingHorizontal: 16,
     marginBottom: 10,

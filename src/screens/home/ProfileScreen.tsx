@@ -1,12 +1,11 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useState, type ComponentProps } from 'react';
+import { useCallback, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { CardRow } from '../../components/Card';
 import { LockSwitchCard } from '../../components/LockSwitchCard';
-import { HEADER_GREEN } from '../../components/ScreenHeader';
 import { images } from '../../lib/images';
 import { formatRupees } from '../../lib/money';
 import { useNav } from '../../navigation/useNav';
@@ -29,29 +28,6 @@ function versionLabel(): string {
   } catch {
     return 'Loading...';
   }
-}
-
-function Card(props: {
-  icon: ComponentProps<typeof Ionicons>['name'];
-  title: string;
-  subtitle: string;
-  onPress?: () => void;
-}) {
-  const { icon, title, subtitle, onPress } = props;
-  return (
-    <Pressable
-      style={styles.card}
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={title}
-    >
-      <Ionicons name={icon} size={26} color={colors.brandStrong} />
-      <View style={styles.cardText}>
-        <Text style={styles.cardTitle}>{title}</Text>
-        <Text style={styles.cardSubtitle}>{subtitle}</Text>
-      </View>
-    </Pressable>
-  );
 }
 
 export function ProfileScreen() {
@@ -99,34 +75,34 @@ export function ProfileScreen() {
       </View>
 
       <View style={styles.cards}>
-        <Card
+        <CardRow
           icon="person-circle-outline"
           title="Profile"
           subtitle="View your profile details"
           onPress={() => nav.push('ProfileDetails')}
         />
-        <View style={styles.card}>
-          <Ionicons name="wallet-outline" size={26} color={colors.brandStrong} />
-          <View style={styles.cardText}>
-            <Text style={styles.cardTitle}>{formatRupees(record ? record.wallet_balance : 0)}</Text>
-            <Text style={styles.cardSubtitle}>Available Balance</Text>
-          </View>
-          <Pressable
-            style={styles.addMoney}
-            onPress={() => openService(nav.push, 'addMoney')}
-            accessibilityRole="button"
-          >
-            <Text style={styles.addMoneyText}>Add Money</Text>
-          </Pressable>
-        </View>
+        <CardRow
+          icon="wallet-outline"
+          title={formatRupees(record ? record.wallet_balance : 0)}
+          subtitle="Available Balance"
+          right={
+            <Pressable
+              style={styles.addMoney}
+              onPress={() => openService(nav.push, 'addMoney')}
+              accessibilityRole="button"
+            >
+              <Text style={styles.addMoneyText}>Add Money</Text>
+            </Pressable>
+          }
+        />
         <LockSwitchCard onOpenLock={() => nav.push('LockScreen')} />
-        <Card
+        <CardRow
           icon="key-outline"
           title="Change Password"
           subtitle="Update your account password"
           onPress={() => openService(nav.push, 'changePassword')}
         />
-        <Card
+        <CardRow
           icon="information-circle-outline"
           title="About Korvana POS"
           subtitle="Privacy Policy & T&C"
@@ -149,7 +125,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   content: { paddingBottom: 32 },
   header: {
-    backgroundColor: HEADER_GREEN,
+    backgroundColor: colors.brand,
     alignItems: 'center',
     paddingBottom: 24,
     borderBottomLeftRadius: 24,
@@ -159,20 +135,8 @@ const styles = StyleSheet.create({
   outlet: { marginTop: 10, color: colors.onBrand, fontSize: 18, fontWeight: '700' },
   mobile: { marginTop: 2, color: colors.onBrandMuted, fontSize: 14 },
   cards: { padding: 16 },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.surface,
-    borderRadius: 12,
-    padding: 16,
-    marginBottom: 12,
-    elevation: 2,
-  },
-  cardText: { flex: 1, marginLeft: 14 },
-  cardTitle: { fontSize: 16, fontWeight: '600', color: colors.textStrong },
-  cardSubtitle: { fontSize: 13, color: colors.textSubtle, marginTop: 2 },
   addMoney: {
-    backgroundColor: HEADER_GREEN,
+    backgroundColor: colors.brand,
     borderRadius: 8,
     paddingVertical: 8,
     paddingHorizontal: 12,

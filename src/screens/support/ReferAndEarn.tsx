@@ -2,13 +2,13 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { HEADER_GREEN } from '../../components/ScreenHeader';
 import { referralCodeOf, referralMessage } from '../../lib/links';
 import { showAlert } from '../../platform/alert';
 import { clipboard } from '../../platform/clipboard';
 import { log } from '../../platform/logger';
 import { share } from '../../platform/share';
 import { useAuth } from '../../session/AuthContext';
+import { Card } from '../../components/Card';
 import { colors } from '../../theme';
 
 export function ReferAndEarn() {
@@ -50,7 +50,7 @@ export function ReferAndEarn() {
           Refer & Earn
         </Text>
       </View>
-      <View style={styles.card}>
+      <Card style={styles.card}>
         <Text style={styles.label}>Your Referral Code</Text>
         <View style={styles.codeRow}>
           <Text style={styles.code} selectable>
@@ -73,7 +73,7 @@ export function ReferAndEarn() {
           <Ionicons name="share-social-outline" size={20} color={colors.onBrand} />
           <Text style={styles.shareText}>Share & Earn</Text>
         </Pressable>
-      </View>
+      </Card>
       <View style={styles.info}>
         <Ionicons name="cash-outline" size={26} color={colors.brandStrong} />
         <Text style={styles.infoText}>
@@ -88,20 +88,13 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   content: { padding: 16 },
   titleBox: {
-    backgroundColor: HEADER_GREEN,
+    backgroundColor: colors.brand,
     borderRadius: 12,
     paddingVertical: 18,
     alignItems: 'center',
   },
   title: { color: colors.onBrand, fontSize: 22, fontWeight: '700' },
-  card: {
-    marginTop: 16,
-    backgroundColor: colors.surface,
-    borderRadius: 12,
-    padding: 20,
-    alignItems: 'center',
-    elevation: 2,
-  },
+  card: { marginTop: 16, padding: 20, alignItems: 'center' },
   label: { fontSize: 14, color: colors.textMuted },
   codeRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
   code: {
@@ -115,7 +108,7 @@ const styles = StyleSheet.create({
     marginTop: 20,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: HEADER_GREEN,
+    backgroundColor: colors.brand,
     borderRadius: 10,
     paddingVertical: 12,
     paddingHorizontal: 24,

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { HEADER_GREEN } from '../../../components/ScreenHeader';
+import { HeaderBar } from '../../../components/HeaderBar';
 import { colors } from '../../../theme';
 
 export function HomeHeader(props: {
@@ -12,7 +12,7 @@ export function HomeHeader(props: {
 }) {
   const { outletName, balance, onMenu, onRefresh } = props;
   return (
-    <View style={styles.bar}>
+    <HeaderBar style={styles.bar}>
       <Pressable
         onPress={onMenu}
         accessibilityRole="button"
@@ -46,18 +46,12 @@ export function HomeHeader(props: {
       <Pressable accessibilityRole="button" accessibilityLabel="Notifications" hitSlop={10}>
         <Ionicons name="notifications-outline" size={24} color={colors.onBrand} />
       </Pressable>
-    </View>
+    </HeaderBar>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: HEADER_GREEN,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-  },
+  bar: { paddingVertical: 12 },
   middle: { flex: 1, marginHorizontal: 14 },
   outlet: { color: colors.onBrand, fontSize: 17, fontWeight: '700' },
   balanceRow: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },

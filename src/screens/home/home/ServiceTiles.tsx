@@ -1,10 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { Tile } from '../../../components/TileGrid';
 import { colors } from '../../../theme';
-
-export type IconName = ComponentProps<typeof Ionicons>['name'];
-export type Tile = { label: string; icon: IconName; onPress?: () => void };
 
 /** The four quick actions in one white card. */
 export function ActionCard({ actions }: { actions: Tile[] }) {
@@ -26,33 +23,6 @@ export function ActionCard({ actions }: { actions: Tile[] }) {
   );
 }
 
-/** A titled grid, four tiles to a row: a white icon on a green rounded square above its label. */
-export function TileSection({ title, tiles }: { title: string; tiles: Tile[] }) {
-  return (
-    <View style={styles.section}>
-      <Text style={styles.sectionTitle}>{title}</Text>
-      <View style={styles.grid}>
-        {tiles.map(({ label, icon, onPress }) => (
-          <Pressable
-            key={label}
-            style={styles.tile}
-            onPress={onPress}
-            accessibilityRole="button"
-            accessibilityLabel={label}
-          >
-            <View style={styles.square}>
-              <Ionicons name={icon} size={26} color={colors.onBrand} />
-            </View>
-            <Text style={styles.tileLabel} numberOfLines={1}>
-              {label}
-            </Text>
-          </Pressable>
-        ))}
-      </View>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   actionCard: {
     flexDirection: 'row',
@@ -64,17 +34,4 @@ const styles = StyleSheet.create({
   },
   action: { flex: 1, alignItems: 'center' },
   actionLabel: { marginTop: 6, fontSize: 12, color: colors.text, textAlign: 'center' },
-  section: { marginTop: 18 },
-  sectionTitle: { fontSize: 16, fontWeight: '700', color: colors.textStrong, marginBottom: 10 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  tile: { width: '25%', alignItems: 'center', marginBottom: 14 },
-  square: {
-    width: 52,
-    height: 52,
-    borderRadius: 14,
-    backgroundColor: colors.brand,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  tileLabel: { marginTop: 6, fontSize: 12, color: colors.text },
 });
