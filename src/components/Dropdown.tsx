@@ -54,10 +54,16 @@ export function Dropdown<T extends string | number>({
         testID={testID}
         enabled={enabled}
         style={styles.picker}
+        dropdownIconColor={colors.textSubtle}
       >
-        <Picker.Item label={placeholder} value={NOTHING} />
+        <Picker.Item label={placeholder} value={NOTHING} color={colors.placeholder} />
         {options.map((option, index) => (
-          <Picker.Item key={keyOf(index)} label={option.label} value={keyOf(index)} />
+          <Picker.Item
+            key={keyOf(index)}
+            label={option.label}
+            value={keyOf(index)}
+            color={colors.textStrong}
+          />
         ))}
       </Picker>
     </View>
@@ -72,5 +78,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
     overflow: 'hidden',
   },
-  picker: { height: 50, width: '100%' },
+  // Set outright: in dark mode the phone would otherwise draw the chosen value pale on white.
+  picker: { height: 50, width: '100%', color: colors.textStrong, backgroundColor: colors.surface },
 });

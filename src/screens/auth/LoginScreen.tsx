@@ -19,6 +19,7 @@ import {
   supportPhoneLocal,
   supportPhoneNumber,
 } from '../../config';
+import { digitsOnly } from '../../lib/input';
 import { mailtoLink, whatsAppChatLink } from '../../lib/links';
 import { welcomeLine } from '../../lib/welcome';
 import { useNav } from '../../navigation/useNav';
@@ -123,9 +124,10 @@ export function LoginScreen() {
             <TextInput
               style={styles.input}
               placeholder="Mobile Number"
+              placeholderTextColor={colors.placeholder}
               keyboardType="phone-pad"
               value={mobile}
-              onChangeText={setMobile}
+              onChangeText={(text) => setMobile(digitsOnly(text))}
               autoComplete="tel"
             />
           </View>
@@ -134,6 +136,7 @@ export function LoginScreen() {
             <TextInput
               style={styles.input}
               placeholder="Password"
+              placeholderTextColor={colors.placeholder}
               secureTextEntry={!isPasswordShown}
               value={password}
               onChangeText={setPassword}

@@ -14,6 +14,7 @@ import type {
 import { BusyOverlay } from '../../components/BusyOverlay';
 import { Dropdown } from '../../components/Dropdown';
 import { ScreenHeader } from '../../components/ScreenHeader';
+import { cleanAmount, digitsOnly } from '../../lib/input';
 import type { RootScreenProps } from '../../navigation/types';
 import { useNav } from '../../navigation/useNav';
 import { showAlert } from '../../platform/alert';
@@ -392,7 +393,7 @@ function MobileRechargeForm({
         <View style={styles.field}>
           <TextInput
             value={number}
-            onChangeText={setNumber}
+            onChangeText={(text) => setNumber(digitsOnly(text))}
             placeholder="Enter Mobile Number"
             placeholderTextColor={colors.placeholder}
             keyboardType="numeric"
@@ -448,7 +449,7 @@ function MobileRechargeForm({
         <View style={styles.field}>
           <TextInput
             value={amount}
-            onChangeText={setAmount}
+            onChangeText={(text) => setAmount(cleanAmount(text))}
             placeholder="Enter Amount"
             placeholderTextColor={colors.placeholder}
             keyboardType="numeric"
