@@ -13,6 +13,7 @@ import {
 
 import { postLogin } from '../../api/auth';
 import { BrandHeader } from '../../components/BrandHeader';
+import { SupportChatButton } from '../../components/SupportChatButton';
 import {
   backendOrigin,
   customerCareEmail,
@@ -220,14 +221,7 @@ export function LoginScreen() {
         </View>
       </ScrollView>
 
-      <Pressable
-        style={styles.whatsApp}
-        onPress={() => void links.openUrl(whatsAppChatLink(supportPhoneNumber))}
-        accessibilityRole="button"
-        accessibilityLabel="WhatsApp support"
-      >
-        <Ionicons name="logo-whatsapp" size={30} color={colors.onBrand} />
-      </Pressable>
+      <SupportChatButton onPress={() => void links.openUrl(whatsAppChatLink(supportPhoneNumber))} />
     </KeyboardAvoidingView>
   );
 }
@@ -291,16 +285,4 @@ const styles = StyleSheet.create({
   footerLine: { color: colors.textMuted, marginTop: 2 },
   footerLink: { color: colors.brandText, marginTop: 6, fontSize: 15 },
   version: { color: colors.placeholder, marginTop: 10 },
-  whatsApp: {
-    position: 'absolute',
-    right: 20,
-    bottom: 24,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    backgroundColor: colors.whatsApp,
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 6,
-  },
 });

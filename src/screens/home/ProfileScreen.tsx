@@ -1,10 +1,10 @@
-import { useFocusEffect, useIsFocused } from '@react-navigation/native';
-import { StatusBar } from 'expo-status-bar';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CardRow } from '../../components/Card';
+import { FocusedStatusBar } from '../../components/FocusedStatusBar';
 import { LockSwitchCard } from '../../components/LockSwitchCard';
 import { images } from '../../lib/images';
 import { formatRupees } from '../../lib/money';
@@ -33,7 +33,6 @@ function versionLabel(): string {
 export function ProfileScreen() {
   const nav = useNav();
   const { logout } = useAuth();
-  const isFocused = useIsFocused();
   const insets = useSafeAreaInsets();
   const [record, setRecord] = useState<SessionUser | null>(null);
   const [version] = useState(versionLabel);
@@ -67,7 +66,7 @@ export function ProfileScreen() {
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
-      {isFocused ? <StatusBar style="light" /> : null}
+      <FocusedStatusBar barStyle="light" />
       <View style={[styles.header, { paddingTop: 24 + insets.top }]}>
         <Image source={images.avatar} style={styles.avatar} accessibilityIgnoresInvertColors />
         <Text style={styles.outlet}>{orLoading(record?.outlet_name)}</Text>

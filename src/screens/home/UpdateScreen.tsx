@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { fetchManifest, manifestText, type UpdateManifest } from '../../api/update';
+import { FocusedStatusBar } from '../../components/FocusedStatusBar';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { backendOrigin } from '../../config';
 import { isSha256Hex } from '../../lib/sha256';
@@ -154,6 +155,7 @@ export function UpdateScreen() {
   if (isChecking) {
     return (
       <View style={styles.checking}>
+        <FocusedStatusBar barStyle="dark" />
         <ActivityIndicator size="large" color={colors.brand} />
         <Text style={styles.checkingText}>Checking for updates...</Text>
       </View>

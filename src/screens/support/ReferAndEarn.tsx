@@ -9,6 +9,7 @@ import { log } from '../../platform/logger';
 import { share } from '../../platform/share';
 import { useAuth } from '../../session/AuthContext';
 import { Card } from '../../components/Card';
+import { FocusedStatusBar } from '../../components/FocusedStatusBar';
 import { colors } from '../../theme';
 
 export function ReferAndEarn() {
@@ -45,6 +46,7 @@ export function ReferAndEarn() {
       style={styles.screen}
       contentContainerStyle={[styles.content, { paddingTop: 16 + insets.top }]}
     >
+      <FocusedStatusBar barStyle="dark" />
       <View style={styles.titleBox}>
         <Text style={styles.title} accessibilityRole="header">
           Refer & Earn

@@ -1,10 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { Animated, Dimensions, PanResponder, StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
   BUTTON_SIZE,
   isDrag,
+  type Insets,
   restAfterDrag,
   startPosition,
   type WindowSize,
@@ -15,8 +17,9 @@ import { colors, layers } from '../../../theme';
 const WINDOW = Dimensions.get('window');
 
 /** The button's position and touch handling, kept outside React's render cycle. */
-function createDragControl(window: WindowSize) {
-  let rest = startPosition(window);
+function createDragControl(window: WindowSize, startInsets: Insets) {
+  let insets = startInsets;
+  let rest = startPosition(window, insets);
   let isDragging = false;
   let onTap = () => {};
   const position = new Animated.ValueXY(rest);
@@ -31,7 +34,7 @@ function createDragControl(window: WindowSize) {
     },
     onPanResponderRelease: (_event, gesture) => {
       if (isDragging || isDrag(gesture.dx, gesture.dy)) {
-        rest = restAfterDrag(rest, gesture.dx, gesture.dy, window);
+        rest = restAfterDrag(rest, gesture.dx, gesture.dy, window, insets);
         position.setValue(rest);
       } else {
         onTap();
@@ -39,7 +42,7 @@ function createDragControl(window: WindowSize) {
       isDragging = false;
     },
     onPanResponderTerminate: (_event, gesture) => {
-      if (isDragging) rest = restAfterDrag(rest, gesture.dx, gesture.dy, window);
+      if (isDragging) rest = restAfterDrag(rest, gesture.dx, gesture.dy, window, insets);
       position.setValue(rest);
       isDragging = false;
     },
@@ -50,14 +53,19 @@ function createDragControl(window: WindowSize) {
     setOnTap(handler: () => void) {
       onTap = handler;
     },
+    setInsets(next: Insets) {
+      insets = next;
+    },
     tap: () => onTap(),
   };
 }
 
 /** The draggable chat button: a tap opens the chat, a drag moves it and it stays where it is let go. */
 export function FloatingWhatsApp({ onTap }: { onTap: () => void }) {
-  const [control] = useState(() => createDragControl(WINDOW));
+  const { top, bottom } = useSafeAreaInsets();
+  const [control] = useState(() => createDragControl(WINDOW, { top, bottom }));
   useEffect(() => control.setOnTap(onTap), [control, onTap]);
+  useEffect(() => control.setInsets({ top, bottom }), [control, top, bottom]);
 
   return (
     <Animated.View
