@@ -1,4 +1,5 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
 import { colors, layers } from '../theme';
 
 /**

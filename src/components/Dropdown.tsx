@@ -1,5 +1,6 @@
 import { Picker } from '@react-native-picker/picker';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
 import { colors } from '../theme';
 
 export interface DropdownOption<T extends string | number> {

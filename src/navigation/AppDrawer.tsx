@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Animated, Dimensions, Pressable, StyleSheet, View } from 'react-native';
 
+import { colors } from '../theme';
 import { useDrawer } from './DrawerContext';
 import { DrawerMenu } from './DrawerMenu';
-import { colors } from '../theme';
 
 // Measured once at start, as the panel's width is fixed for the run.
 const PANEL_WIDTH = Dimensions.get('window').width * 0.75;

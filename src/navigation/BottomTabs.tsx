@@ -5,8 +5,8 @@ import type { ComponentProps } from 'react';
 import { Home } from '../screens/home/Home';
 import { MoreScreen } from '../screens/home/MoreScreen';
 import { ProfileScreen } from '../screens/home/ProfileScreen';
-import type { MainTabParamList } from './types';
 import { colors } from '../theme';
+import type { MainTabParamList } from './types';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 

@@ -8,9 +8,9 @@ import { backendOrigin } from '../config';
 import { appInfo } from '../platform/appInfo';
 import { links } from '../platform/links';
 import { useAuth } from '../session/AuthContext';
+import { colors } from '../theme';
 import { useDrawer } from './DrawerContext';
 import { goToTab, push, resetTo } from './navigation';
-import { colors } from '../theme';
 
 type Item = {
   icon: ComponentProps<typeof Ionicons>['name'];

@@ -1,8 +1,8 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { AlertButton } from './types';
 import { colors, layers } from '../../theme';
+import type { AlertButton } from './types';
 
 type PendingAlert = { id: number; title: string; message?: string; buttons: AlertButton[] };
 

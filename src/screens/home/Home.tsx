@@ -21,6 +21,7 @@ import { log } from '../../platform/logger';
 import { useAuth } from '../../session/AuthContext';
 import { STORAGE_KEYS, readStoredUser, writeKey, writeStoredUser } from '../../session/storage';
 import type { SessionUser } from '../../session/types';
+import { colors } from '../../theme';
 import { FloatingWhatsApp } from './home/FloatingWhatsApp';
 import { HomeHeader } from './home/HomeHeader';
 import { QUICK_ACTIONS, RECHARGE_SERVICES, openService, serviceTiles } from './home/serviceRoutes';
@@ -28,7 +29,6 @@ import { ActionCard } from './home/ServiceTiles';
 import { Slider, fallbackSlides } from './home/Slider';
 import { Ticker } from './home/Ticker';
 import { UpdateDialog } from './home/UpdateDialog';
-import { colors } from '../../theme';
 
 export const REFRESH_WINDOW_MS = 15000;
 

@@ -15,8 +15,8 @@ import { log } from '../../platform/logger';
 import { useAuth } from '../../session/AuthContext';
 import { clearAllStorage, readStoredUser } from '../../session/storage';
 import type { SessionUser } from '../../session/types';
-import { openService } from './home/serviceRoutes';
 import { colors } from '../../theme';
+import { openService } from './home/serviceRoutes';
 
 const orLoading = (value: unknown) =>
   value === undefined || value === null || value === '' ? 'Loading...' : String(value);

@@ -23,6 +23,7 @@ import { contacts as phoneContacts } from '../../platform/contacts';
 import { log } from '../../platform/logger';
 import { useAuth } from '../../session/AuthContext';
 import type { SessionUser } from '../../session/types';
+import { colors } from '../../theme';
 import { ContactsPicker } from './mobile/ContactsPicker';
 import { OffersDialog } from './mobile/OffersDialog';
 import { PlansDialog } from './mobile/PlansDialog';
@@ -39,7 +40,6 @@ import {
   type SaleInput,
 } from './mobile/rules';
 import { saleCredentials } from './saleCredentials';
-import { colors } from '../../theme';
 
 const SERVICE_ID = 1;
 const SALE_PATH = 'pelto';

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Dimensions, PanResponder, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { colors, layers } from '../../../theme';
 import {
   BUTTON_SIZE,
   isDrag,
@@ -11,7 +12,6 @@ import {
   startPosition,
   type WindowSize,
 } from './floatingPosition';
-import { colors, layers } from '../../../theme';
 
 // Measured once, when the app starts.
 const WINDOW = Dimensions.get('window');

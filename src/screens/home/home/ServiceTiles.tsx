@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+
 import type { Tile } from '../../../components/TileGrid';
 import { colors } from '../../../theme';
 

@@ -1,6 +1,6 @@
-import type { RouteName } from '../../../navigation/types';
 import type { IconName } from '../../../components/Card';
 import type { Tile } from '../../../components/TileGrid';
+import type { RouteName } from '../../../navigation/types';
 
 type Service = { route: RouteName; isAvailable: boolean };
 

@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { colors } from '../../../theme';
 import { DialogFrame, dialogStyles } from './DialogFrame';
 import { matchesSearch, type ContactEntry } from './rules';
-import { colors } from '../../../theme';
 
 export function ContactsPicker({
   entries,

@@ -1,8 +1,8 @@
 import { ActivityIndicator, FlatList, Pressable, Text, View } from 'react-native';
 
 import type { OfferItem } from '../../../api/recharge/types';
-import { DialogFrame, dialogStyles } from './DialogFrame';
 import { colors } from '../../../theme';
+import { DialogFrame, dialogStyles } from './DialogFrame';
 
 export function OffersDialog({
   isLoading,

@@ -9,8 +9,8 @@ import {
 } from 'react-native';
 
 import type { PlanCategory } from '../../../api/recharge/types';
-import { DialogFrame, dialogStyles } from './DialogFrame';
 import { colors } from '../../../theme';
+import { DialogFrame, dialogStyles } from './DialogFrame';
 
 const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 

@@ -2,8 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { CardStatus, RechargeResultCard } from './rules';
 import { colors, layers } from '../../../theme';
+import type { CardStatus, RechargeResultCard } from './rules';
 
 const LOOK: Record<
   CardStatus,
