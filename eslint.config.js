@@ -49,10 +49,17 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: deviceModules.map((name) => ({
-            name,
-            message: 'Device modules are used only inside src/platform.',
-          })),
+          paths: [
+            ...deviceModules.map((name) => ({
+              name,
+              message: 'Device modules are used only inside src/platform.',
+            })),
+            {
+              name: '@expo/vector-icons',
+              message:
+                "The index ships every icon font: import '@expo/vector-icons/Ionicons' instead.",
+            },
+          ],
         },
       ],
     },

@@ -1,10 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '../theme';
+
 /** The round "K" badge of the app's headers. */
 export function BrandBadge({
   size = 72,
-  color = '#fff',
-  letterColor = '#43A047',
+  color = colors.surface,
+  letterColor = colors.brandStrong,
 }: {
   size?: number;
   color?: string;

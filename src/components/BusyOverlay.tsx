@@ -1,6 +1,7 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useBlockBack } from '../navigation/back';
+import { colors, layers } from '../theme';
 
 /**
  * A full-screen layer with a large spinner that swallows touches, so nothing underneath
@@ -25,7 +26,7 @@ export function BusyOverlay({
       accessibilityLabel={text}
       accessibilityViewIsModal
     >
-      <ActivityIndicator size="large" color={tone === 'dim' ? '#fff' : '#4caf50'} />
+      <ActivityIndicator size="large" color={tone === 'dim' ? colors.surface : colors.brand} />
       {text ? <Text style={[styles.text, tone === 'dim' && styles.dimText]}>{text}</Text> : null}
     </View>
   );
@@ -39,13 +40,13 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     // Above the screens' own dialogs (200–300), below the alert host.
-    zIndex: 1000,
-    elevation: 1000,
+    zIndex: layers.busyOverlay,
+    elevation: layers.busyOverlay,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  light: { backgroundColor: 'rgba(255,255,255,0.7)' },
-  dim: { backgroundColor: 'rgba(0,0,0,0.5)' },
-  text: { marginTop: 12, fontSize: 16, color: '#333' },
-  dimText: { color: '#fff', fontWeight: '600' },
+  light: { backgroundColor: colors.veil },
+  dim: { backgroundColor: colors.scrim },
+  text: { marginTop: 12, fontSize: 16, color: colors.text },
+  dimText: { color: colors.onBrand, fontWeight: '600' },
 });

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useCloseOnBack } from '../navigation/back';
+import { colors, layers } from '../theme';
 
 /**
  * A dimmed layer over the whole screen with a white panel and a "Close" button. Drawn inside
@@ -34,36 +35,36 @@ export function DialogFrame({
 }
 
 export const dialogStyles = StyleSheet.create({
-  centred: { textAlign: 'center', color: '#666', paddingVertical: 24 },
+  centred: { textAlign: 'center', color: colors.textMuted, paddingVertical: 24 },
   row: {
     paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ddd',
+    borderBottomColor: colors.divider,
   },
   rowLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  price: { fontSize: 16, fontWeight: '700', color: '#2e7d32' },
-  validity: { fontSize: 13, color: '#555' },
-  desc: { fontSize: 13, color: '#444', marginTop: 4 },
+  price: { fontSize: 16, fontWeight: '700', color: colors.brandText },
+  validity: { fontSize: 13, color: colors.textSoft },
+  desc: { fontSize: 13, color: colors.textLabel, marginTop: 4 },
 });
 
 const styles = StyleSheet.create({
   layer: {
     ...StyleSheet.absoluteFill,
-    zIndex: 200,
-    elevation: 200,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    zIndex: layers.dialog,
+    elevation: layers.dialog,
+    backgroundColor: colors.scrim,
     justifyContent: 'center',
     padding: 16,
   },
-  panel: { backgroundColor: '#fff', borderRadius: 12, padding: 16, maxHeight: '85%' },
-  title: { fontSize: 18, fontWeight: '700', color: '#222', marginBottom: 8 },
+  panel: { backgroundColor: colors.surface, borderRadius: 12, padding: 16, maxHeight: '85%' },
+  title: { fontSize: 18, fontWeight: '700', color: colors.textStrong, marginBottom: 8 },
   body: { flexShrink: 1 },
   close: {
     marginTop: 12,
-    backgroundColor: '#4caf50',
+    backgroundColor: colors.brand,
     borderRadius: 8,
     paddingVertical: 12,
     alignItems: 'center',
   },
-  closeText: { color: '#fff', fontWeight: '700', fontSize: 16 },
+  closeText: { color: colors.onBrand, fontWeight: '700', fontSize: 16 },
 });

@@ -1,6 +1,8 @@
 import { Picker } from '@react-native-picker/picker';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { colors } from '../theme';
+
 export interface DropdownOption<T extends string | number> {
   label: string;
   value: T;
@@ -53,10 +55,16 @@ export function Dropdown<T extends string | number>({
         testID={testID}
         enabled={enabled}
         style={styles.picker}
+        dropdownIconColor={colors.textSubtle}
       >
-        <Picker.Item label={placeholder} value={NOTHING} />
+        <Picker.Item label={placeholder} value={NOTHING} color={colors.placeholder} />
         {options.map((option, index) => (
-          <Picker.Item key={keyOf(index)} label={option.label} value={keyOf(index)} />
+          <Picker.Item
+            key={keyOf(index)}
+            label={option.label}
+            value={keyOf(index)}
+            color={colors.textStrong}
+          />
         ))}
       </Picker>
     </View>
@@ -66,10 +74,11 @@ export function Dropdown<T extends string | number>({
 const styles = StyleSheet.create({
   box: {
     borderWidth: 1,
-    borderColor: '#ccc',
+    borderColor: colors.border,
     borderRadius: 8,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     overflow: 'hidden',
   },
-  picker: { height: 50, width: '100%' },
+  // Set outright: in dark mode the phone would otherwise draw the chosen value pale on white.
+  picker: { height: 50, width: '100%', color: colors.textStrong, backgroundColor: colors.surface },
 });

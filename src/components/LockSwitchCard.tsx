@@ -1,7 +1,8 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { useLockSwitch } from '../session/useLockSwitch';
+import { colors } from '../theme';
 
 /**
  * The Screen Lock card: the card opens the lock screen, the switch only flips the lock.
@@ -18,7 +19,7 @@ export function LockSwitchCard({ onOpenLock }: { onOpenLock: () => void }) {
         accessibilityRole="button"
         accessibilityLabel="Screen Lock"
       >
-        <Ionicons name="lock-closed-outline" size={26} color="#43A047" />
+        <Ionicons name="lock-closed-outline" size={26} color={colors.brandStrong} />
         <View style={styles.text}>
           <Text style={styles.title}>Screen Lock</Text>
           <Text style={styles.subtitle}>Fingerprint & screen locks</Text>
@@ -28,8 +29,8 @@ export function LockSwitchCard({ onOpenLock }: { onOpenLock: () => void }) {
         value={enabled}
         onValueChange={() => void toggleSwitch()}
         accessibilityLabel="Screen Lock switch"
-        trackColor={{ true: '#81c784', false: '#ccc' }}
-        thumbColor={enabled ? '#43A047' : '#f4f3f4'}
+        trackColor={{ true: colors.switchTrackOn, false: colors.switchTrackOff }}
+        thumbColor={enabled ? colors.brandStrong : colors.switchThumbOff}
       />
     </View>
   );
@@ -39,18 +40,18 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderRadius: 12,
     paddingRight: 16,
     marginBottom: 12,
     elevation: 2,
-    shadowColor: '#000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.08,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
   },
   open: { flex: 1, flexDirection: 'row', alignItems: 'center', padding: 16 },
   text: { flex: 1, marginLeft: 14 },
-  title: { fontSize: 16, fontWeight: '600', color: '#222' },
-  subtitle: { fontSize: 13, color: '#777', marginTop: 2 },
+  title: { fontSize: 16, fontWeight: '600', color: colors.textStrong },
+  subtitle: { fontSize: 13, color: colors.textSubtle, marginTop: 2 },
 });

@@ -1,9 +1,9 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useContext, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-
-export const HEADER_GREEN = '#4caf50';
+import { colors } from '../theme';
+import { HeaderBar } from './HeaderBar';
 
 /** The green bar at the top of a screen: a back arrow when `onBack` is given, and the title. */
 export function ScreenHeader({
@@ -18,7 +18,7 @@ export function ScreenHeader({
   // Read without requiring a provider, so the header also renders in isolation.
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   return (
-    <View style={[styles.bar, { paddingTop: 14 + top }]}>
+    <HeaderBar style={[styles.bar, { paddingTop: 14 + top }]}>
       {onBack ? (
         <Pressable
           onPress={onBack}
@@ -27,27 +27,20 @@ export function ScreenHeader({
           hitSlop={12}
           style={styles.back}
         >
-          <Ionicons name="arrow-back-outline" size={24} color="#fff" />
+          <Ionicons name="arrow-back-outline" size={24} color={colors.onBrand} />
         </Pressable>
       ) : null}
       <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
         {title}
       </Text>
       {right ? <View style={styles.right}>{right}</View> : null}
-    </View>
+    </HeaderBar>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: HEADER_GREEN,
-    paddingHorizontal: 16,
-    paddingVertical: 14,
-    minHeight: 56,
-  },
+  bar: { paddingVertical: 14, minHeight: 56 },
   back: { marginRight: 14 },
-  title: { flex: 1, color: '#fff', fontSize: 18, fontWeight: '700' },
+  title: { flex: 1, color: colors.onBrand, fontSize: 18, fontWeight: '700' },
   right: { marginLeft: 12 },
 });

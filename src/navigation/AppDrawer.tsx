@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Dimensions, Pressable, StyleSheet, View } from 'react-native';
 
 import { useCloseOnBack } from './back';
+import { colors } from '../theme';
 import { useDrawer } from './DrawerContext';
 import { DrawerMenu } from './DrawerMenu';
 
@@ -47,6 +48,6 @@ export function AppDrawer() {
 }
 
 const styles = StyleSheet.create({
-  dim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)' },
-  panel: { position: 'absolute', left: 0, top: 0, bottom: 0, backgroundColor: '#fff' },
+  dim: { ...StyleSheet.absoluteFill, backgroundColor: colors.scrimLight },
+  panel: { position: 'absolute', left: 0, top: 0, bottom: 0, backgroundColor: colors.surface },
 });

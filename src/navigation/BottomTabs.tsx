@@ -1,10 +1,11 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentProps } from 'react';
 
 import { Home } from '../screens/home/Home';
 import { MoreScreen } from '../screens/home/MoreScreen';
 import { ProfileScreen } from '../screens/home/ProfileScreen';
+import { colors } from '../theme';
 import type { MainTabParamList } from './types';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
@@ -22,7 +23,7 @@ export function BottomTabs() {
     <Tab.Navigator
       screenOptions={({ route }) => ({
         headerShown: false,
-        tabBarActiveTintColor: '#4caf50',
+        tabBarActiveTintColor: colors.brand,
         tabBarInactiveTintColor: 'gray',
         tabBarIcon: ({ color, size }) => (
           <Ionicons name={ICONS[route.name]} color={color} size={size} />

@@ -1,13 +1,14 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BrandBadge } from '../components/BrandBadge';
+import { BrandHeader } from '../components/BrandHeader';
 import { backendOrigin } from '../config';
 import { appInfo } from '../platform/appInfo';
 import { links } from '../platform/links';
 import { useAuth } from '../session/AuthContext';
+import { colors } from '../theme';
 import { useDrawer } from './DrawerContext';
 import { goToTab, push, resetTo } from './navigation';
 
@@ -85,11 +86,7 @@ export function DrawerMenu() {
 
   return (
     <View style={[styles.container, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
-      <View style={styles.header}>
-        <BrandBadge size={56} />
-        <Text style={styles.title}>Korvana POS</Text>
-        <Text style={styles.tagLine}>Your Recharge, Your Commission</Text>
-      </View>
+      <BrandHeader size="small" style={styles.header} />
       <ScrollView style={styles.list}>
         {items.map((item) => (
           <Pressable
@@ -98,7 +95,7 @@ export function DrawerMenu() {
             onPress={item.onPress}
             accessibilityRole="button"
           >
-            <Ionicons name={item.icon} size={22} color="#43A047" />
+            <Ionicons name={item.icon} size={22} color={colors.brandStrong} />
             <View style={styles.itemText}>
               <Text style={styles.itemTitle}>{item.title}</Text>
               <Text style={styles.itemSubtitle}>{item.subtitle}</Text>
@@ -113,13 +110,11 @@ export function DrawerMenu() {
 
 const styles = StyleSheet.create({
   container: { flex: 1 },
-  header: { backgroundColor: '#4CAF50', padding: 20, alignItems: 'flex-start' },
-  title: { color: '#fff', fontSize: 20, fontWeight: '700', marginTop: 10 },
-  tagLine: { color: '#e8f5e9', fontSize: 13, marginTop: 2 },
+  header: { backgroundColor: colors.brand, padding: 20, alignItems: 'flex-start' },
   list: { flex: 1 },
   item: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 16 },
   itemText: { marginLeft: 14, flex: 1 },
-  itemTitle: { fontSize: 15, color: '#222', fontWeight: '600' },
-  itemSubtitle: { fontSize: 12, color: '#777', marginTop: 2 },
-  version: { textAlign: 'center', color: '#888', padding: 12 },
+  itemTitle: { fontSize: 15, color: colors.textStrong, fontWeight: '600' },
+  itemSubtitle: { fontSize: 12, color: colors.textSubtle, marginTop: 2 },
+  version: { textAlign: 'center', color: colors.textFaint, padding: 12 },
 });

@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors, layers } from '../../theme';
 import type { AlertButton } from './types';
 
 type PendingAlert = { id: number; title: string; message?: string; buttons: AlertButton[] };
@@ -69,22 +70,22 @@ export function resetAlerts() {
 const styles = StyleSheet.create({
   backdrop: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: colors.scrimLight,
     alignItems: 'center',
     justifyContent: 'center',
-    zIndex: 10000,
-    elevation: 10000,
+    zIndex: layers.alert,
+    elevation: layers.alert,
   },
   card: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderRadius: 8,
     padding: 20,
     width: '85%',
     maxWidth: 420,
   },
-  title: { fontSize: 18, fontWeight: '700', color: '#222', marginBottom: 8 },
-  message: { fontSize: 15, color: '#444', marginBottom: 12 },
+  title: { fontSize: 18, fontWeight: '700', color: colors.textStrong, marginBottom: 8 },
+  message: { fontSize: 15, color: colors.textLabel, marginBottom: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
   button: { paddingVertical: 8, paddingHorizontal: 14 },
-  buttonText: { color: '#43A047', fontWeight: '700', fontSize: 15 },
+  buttonText: { color: colors.brandStrong, fontWeight: '700', fontSize: 15 },
 });

@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -10,6 +10,7 @@ import { biometrics } from '../../platform/biometrics';
 import { log } from '../../platform/logger';
 import { isLockEnabled } from '../../session/storage';
 import { useClearingLogout } from '../../session/useClearingLogout';
+import { colors } from '../../theme';
 
 export function LockScreen() {
   const { recheckSignal, leaveLock } = useLock();
@@ -86,7 +87,7 @@ export function LockScreen() {
       <Ionicons
         name={unlocked ? 'lock-open-outline' : 'lock-closed-outline'}
         size={72}
-        color="#fff"
+        color={colors.onBrand}
       />
       <Text style={styles.title}>{unlocked ? 'Unlocked!' : 'Screen Locked'}</Text>
       {unlocked ? null : (
@@ -114,13 +115,24 @@ export function LockScreen() {
 const styles = StyleSheet.create({
   container: {
     flex: 1,
-    backgroundColor: '#4CAF50',
+    backgroundColor: colors.brand,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { color: '#fff', fontSize: 24, fontWeight: '700', marginTop: 16, marginBottom: 24 },
-  button: { backgroundColor: '#fff', paddingVertical: 12, paddingHorizontal: 32, borderRadius: 24 },
-  buttonText: { color: '#43A047', fontWeight: '700', fontSize: 16 },
+  title: {
+    color: colors.onBrand,
+    fontSize: 24,
+    fontWeight: '700',
+    marginTop: 16,
+    marginBottom: 24,
+  },
+  button: {
+    backgroundColor: colors.surface,
+    paddingVertical: 12,
+    paddingHorizontal: 32,
+    borderRadius: 24,
+  },
+  buttonText: { color: colors.brandStrong, fontWeight: '700', fontSize: 16 },
   link: { marginTop: 20, padding: 8 },
-  linkText: { color: '#fff', fontSize: 15, textDecorationLine: 'underline' },
+  linkText: { color: colors.onBrand, fontSize: 15, textDecorationLine: 'underline' },
 });

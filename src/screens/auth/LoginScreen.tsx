@@ -1,24 +1,19 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { postLogin } from '../../api/auth';
 import { entryRoute } from '../../app/lock/LockOwner';
-import { BrandBadge } from '../../components/BrandBadge';
+import { BrandHeader } from '../../components/BrandHeader';
 import { KeyboardAwareForm } from '../../components/KeyboardAwareForm';
+import { SupportChatButton } from '../../components/SupportChatButton';
 import {
   backendOrigin,
   customerCareEmail,
   supportPhoneLocal,
   supportPhoneNumber,
 } from '../../config';
+import { digitsOnly } from '../../lib/input';
 import { mailtoLink, whatsAppChatLink } from '../../lib/links';
 import { welcomeLine } from '../../lib/welcome';
 import { useNav } from '../../navigation/useNav';
@@ -30,6 +25,7 @@ import { speech } from '../../platform/speech';
 import { useAuth } from '../../session/AuthContext';
 import { STORAGE_KEYS, removeKey, writeKey, writeStoredUser } from '../../session/storage';
 import type { SessionUser } from '../../session/types';
+import { colors } from '../../theme';
 
 export function LoginScreen() {
   const nav = useNav();
@@ -106,30 +102,28 @@ export function LoginScreen() {
   return (
     <View style={styles.fill}>
       <KeyboardAwareForm contentContainerStyle={styles.scroll}>
-        <View style={styles.header}>
-          <BrandBadge size={80} />
-          <Text style={styles.brand}>Korvana POS</Text>
-          <Text style={styles.tagLine}>Your Recharge, Your Commission</Text>
-        </View>
+        <BrandHeader size="medium" style={styles.header} />
 
         <View style={styles.card}>
           <Text style={styles.cardTitle}>Login to access your account</Text>
           <View style={styles.field}>
-            <Ionicons name="call-outline" size={20} color="#43A047" />
+            <Ionicons name="call-outline" size={20} color={colors.brandStrong} />
             <TextInput
               style={styles.input}
               placeholder="Mobile Number"
+              placeholderTextColor={colors.placeholder}
               keyboardType="phone-pad"
               value={mobile}
-              onChangeText={setMobile}
+              onChangeText={(text) => setMobile(digitsOnly(text))}
               autoComplete="tel"
             />
           </View>
           <View style={styles.field}>
-            <Ionicons name="lock-closed-outline" size={20} color="#43A047" />
+            <Ionicons name="lock-closed-outline" size={20} color={colors.brandStrong} />
             <TextInput
               style={styles.input}
               placeholder="Password"
+              placeholderTextColor={colors.placeholder}
               secureTextEntry={!isPasswordShown}
               value={password}
               onChangeText={setPassword}
@@ -145,7 +139,7 @@ export function LoginScreen() {
               <Ionicons
                 name={isPasswordShown ? 'eye-off-outline' : 'eye-outline'}
                 size={20}
-                color="#777"
+                color={colors.textSubtle}
               />
             </Pressable>
           </View>
@@ -159,7 +153,7 @@ export function LoginScreen() {
             accessibilityState={{ disabled: isBusy, busy: isBusy }}
           >
             {isBusy ? (
-              <ActivityIndicator size="small" color="#fff" />
+              <ActivityIndicator size="small" color={colors.onBrand} />
             ) : (
               <Text style={styles.loginText}>Login</Text>
             )}
@@ -213,26 +207,22 @@ export function LoginScreen() {
         </View>
       </KeyboardAwareForm>
 
-      <Pressable
-        style={styles.whatsApp}
-        onPress={() => void links.openUrl(whatsAppChatLink(supportPhoneNumber))}
-        accessibilityRole="button"
-        accessibilityLabel="WhatsApp support"
-      >
-        <Ionicons name="logo-whatsapp" size={30} color="#fff" />
-      </Pressable>
+      <SupportChatButton onPress={() => void links.openUrl(whatsAppChatLink(supportPhoneNumber))} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#f1f8e9' },
+  fill: { flex: 1, backgroundColor: colors.loginBackground },
   scroll: { paddingBottom: 96 },
-  header: { backgroundColor: '#4CAF50', alignItems: 'center', paddingTop: 48, paddingBottom: 32 },
-  brand: { color: '#fff', fontSize: 26, fontWeight: '800', marginTop: 12 },
-  tagLine: { color: '#e8f5e9', fontSize: 14, marginTop: 4 },
+  header: {
+    backgroundColor: colors.brand,
+    alignItems: 'center',
+    paddingTop: 48,
+    paddingBottom: 32,
+  },
   card: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     marginHorizontal: 16,
     marginTop: -16,
     borderRadius: 16,
@@ -242,7 +232,7 @@ const styles = StyleSheet.create({
   cardTitle: {
     fontSize: 18,
     fontWeight: '700',
-    color: '#333',
+    color: colors.text,
     marginBottom: 16,
     textAlign: 'center',
   },
@@ -250,41 +240,35 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: '#c8e6c9',
+    borderColor: colors.brandBorder,
     borderRadius: 10,
     paddingHorizontal: 12,
     marginBottom: 12,
   },
-  input: { flex: 1, paddingVertical: 12, paddingHorizontal: 8, fontSize: 16, color: '#222' },
+  input: {
+    flex: 1,
+    paddingVertical: 12,
+    paddingHorizontal: 8,
+    fontSize: 16,
+    color: colors.textStrong,
+  },
   loginButton: {
-    backgroundColor: '#43A047',
+    backgroundColor: colors.brandStrong,
     borderRadius: 10,
     paddingVertical: 14,
     alignItems: 'center',
     marginTop: 4,
   },
   disabled: { opacity: 0.7 },
-  loginText: { color: '#fff', fontSize: 17, fontWeight: '700' },
+  loginText: { color: colors.onBrand, fontSize: 17, fontWeight: '700' },
   row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 14 },
-  link: { color: '#2e7d32', fontWeight: '600' },
-  terms: { marginTop: 14, textAlign: 'center', color: '#666', fontSize: 12 },
-  termsLink: { color: '#2e7d32', textDecorationLine: 'underline' },
-  message: { color: 'red', textAlign: 'center', marginTop: 12 },
+  link: { color: colors.brandText, fontWeight: '600' },
+  terms: { marginTop: 14, textAlign: 'center', color: colors.textMuted, fontSize: 12 },
+  termsLink: { color: colors.brandText, textDecorationLine: 'underline' },
+  message: { color: colors.error, textAlign: 'center', marginTop: 12 },
   footer: { alignItems: 'center', marginTop: 24, paddingHorizontal: 16 },
-  footerTitle: { fontWeight: '700', color: '#333', fontSize: 15 },
-  footerLine: { color: '#666', marginTop: 2 },
-  footerLink: { color: '#2e7d32', marginTop: 6, fontSize: 15 },
-  version: { color: '#999', marginTop: 10 },
-  whatsApp: {
-    position: 'absolute',
-    right: 20,
-    bottom: 24,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    backgroundColor: '#25D366',
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 6,
-  },
+  footerTitle: { fontWeight: '700', color: colors.text, fontSize: 15 },
+  footerLine: { color: colors.textMuted, marginTop: 2 },
+  footerLink: { color: colors.brandText, marginTop: 6, fontSize: 15 },
+  version: { color: colors.placeholder, marginTop: 10 },
 });

@@ -2,9 +2,10 @@ import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { entryRoute } from '../../app/lock/LockOwner';
-import { BrandBadge } from '../../components/BrandBadge';
+import { BrandHeader } from '../../components/BrandHeader';
 import { useNav } from '../../navigation/useNav';
 import { useAuth } from '../../session/AuthContext';
+import { colors } from '../../theme';
 
 export const SPLASH_MS = 2000;
 
@@ -27,13 +28,9 @@ export function SplashScreen() {
 
   return (
     <View style={styles.container}>
-      <View style={styles.center}>
-        <BrandBadge size={96} />
-        <Text style={styles.title}>Korvana POS</Text>
-        <Text style={styles.tagLine}>Your Recharge, Your Commission</Text>
-      </View>
+      <BrandHeader size="large" style={styles.center} />
       <View style={styles.bottom}>
-        <ActivityIndicator size="large" color="#fff" />
+        <ActivityIndicator size="large" color={colors.onBrand} />
         <Text style={styles.loading}>Loading...</Text>
       </View>
     </View>
@@ -41,10 +38,8 @@ export function SplashScreen() {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: '#4CAF50' },
+  container: { flex: 1, backgroundColor: colors.brand },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { color: '#fff', fontSize: 28, fontWeight: '800', marginTop: 16 },
-  tagLine: { color: '#e8f5e9', fontSize: 15, marginTop: 6 },
   bottom: { alignItems: 'center', paddingBottom: 48 },
-  loading: { color: '#fff', marginTop: 8, fontSize: 14 },
+  loading: { color: colors.onBrand, marginTop: 8, fontSize: 14 },
 });

@@ -7,6 +7,7 @@ import { applyHomeUpdate, fetchHomeData, type HomeUpdate, type UpiSettings } fro
 import { checkPanService, isPanServiceActive } from '../../api/pan';
 import { fetchManifest, manifestText, type UpdateManifest } from '../../api/update';
 import { BusyOverlay } from '../../components/BusyOverlay';
+import { TileGrid, type Tile } from '../../components/TileGrid';
 import { socialFacebookUrl, socialWhatsAppGroupUrl, supportPhoneNumber } from '../../config';
 import { whatsAppChatLink } from '../../lib/links';
 import { formatRupees } from '../../lib/money';
@@ -22,22 +23,16 @@ import { useCommitSessionRecord } from '../../session/AuthContext';
 import { useStoredSessionRecord } from '../../session/record';
 import { STORAGE_KEYS, writeKey } from '../../session/storage';
 import type { SessionUser } from '../../session/types';
+import { colors } from '../../theme';
 import { FloatingWhatsApp } from './home/FloatingWhatsApp';
 import { HomeHeader } from './home/HomeHeader';
-import { openService, type ServiceKey } from './home/serviceRoutes';
-import { ActionCard, TileSection, type IconName, type Tile } from './home/ServiceTiles';
+import { QUICK_ACTIONS, RECHARGE_SERVICES, openService, serviceTiles } from './home/serviceRoutes';
+import { ActionCard } from './home/ServiceTiles';
 import { Slider, fallbackSlides } from './home/Slider';
 import { Ticker } from './home/Ticker';
 import { UpdateDialog } from './home/UpdateDialog';
 
 export const REFRESH_WINDOW_MS = 15000;
-
-const ACTIONS: { label: string; icon: IconName; service: ServiceKey }[] = [
-  { label: 'Add Money', icon: 'add-circle-outline', service: 'addMoney' },
-  { label: 'Fund Request', icon: 'wallet-outline', service: 'fundRequest' },
-  { label: 'Commission', icon: 'pricetag-outline', service: 'commission' },
-  { label: 'Profit Margin', icon: 'trending-up-outline', service: 'profitMargin' },
-];
 
 async function storeUpi(upi: UpiSettings) {
   const writes: [(typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS], string | undefined][] = [
@@ -180,25 +175,9 @@ export function Home() {
     [],
   );
 
-  const actions: Tile[] = ACTIONS.map(({ label, icon, service }) => ({
-    label,
-    icon,
-    onPress: () => openService(nav.push, service),
-  }));
-  const serviceTiles: Tile[] = [
-    {
-      label: 'Mobile',
-      icon: 'phone-portrait-outline',
-      onPress: () => openService(nav.push, 'mobile'),
-    },
-    { label: 'DTH', icon: 'tv-outline', onPress: () => openService(nav.push, 'dth') },
-    {
-      label: 'Google Play',
-      icon: 'logo-google-playstore',
-      onPress: () => openService(nav.push, 'googlePlay'),
-    },
-    { label: 'Electricity', icon: 'bulb-outline' },
-    { label: 'Postpaid', icon: 'call-outline' },
+  const actions = serviceTiles(nav.push, QUICK_ACTIONS);
+  const rechargeTiles: Tile[] = [
+    ...serviceTiles(nav.push, RECHARGE_SERVICES),
     { label: 'Pan Card', icon: 'card-outline', onPress: () => void handlePanCard() },
   ];
   const socialTiles: Tile[] = [
@@ -224,7 +203,7 @@ export function Home() {
           <RefreshControl
             refreshing={isRefreshing}
             onRefresh={onPullToRefresh}
-            colors={['#4caf50']}
+            colors={[colors.brand]}
           />
         }
         testID="home-content"
@@ -232,8 +211,18 @@ export function Home() {
         <Slider key={pictures.join('\n')} pictures={pictures} />
         {announcement !== '' ? <Ticker text={announcement} /> : null}
         <ActionCard actions={actions} />
-        <TileSection title="Recharge & Utility Payments" tiles={serviceTiles} />
-        <TileSection title="Connect with Social Community" tiles={socialTiles} />
+        <TileGrid
+          title="Recharge & Utility Payments"
+          tiles={rechargeTiles}
+          look="square"
+          style={styles.section}
+        />
+        <TileGrid
+          title="Connect with Social Community"
+          tiles={socialTiles}
+          look="square"
+          style={styles.section}
+        />
       </ScrollView>
       <BusyOverlay visible={isOverlayShown} />
       <UpdateDialog
@@ -254,6 +243,7 @@ export function Home() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f5f5f5' },
+  screen: { flex: 1, backgroundColor: colors.background },
   content: { padding: 16, paddingBottom: 96 },
+  section: { marginTop: 18 },
 });

@@ -1,9 +1,11 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Card } from '../../components/Card';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { useNav } from '../../navigation/useNav';
 import { useStoredSessionRecord } from '../../session/record';
 import type { SessionUser } from '../../session/types';
+import { colors } from '../../theme';
 
 const ROWS: [label: string, field: keyof SessionUser][] = [
   ['Company Name:', 'outlet_name'],
@@ -30,10 +32,10 @@ export function ProfileDetails() {
       <ScreenHeader title="ProfileDetails" onBack={() => nav.goToTab('Profile')} />
       <ScrollView contentContainerStyle={styles.list}>
         {ROWS.map(([label, field]) => (
-          <View key={field} style={styles.row}>
+          <Card key={field} style={styles.row}>
             <Text style={styles.label}>{label}</Text>
             <Text style={styles.value}>{shown(record?.[field])}</Text>
-          </View>
+          </Card>
         ))}
       </ScrollView>
     </View>
@@ -41,16 +43,16 @@ export function ProfileDetails() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f5f5f5' },
+  screen: { flex: 1, backgroundColor: colors.background },
   list: { padding: 16 },
   row: {
     flexDirection: 'row',
-    backgroundColor: '#fff',
     borderRadius: 10,
+    elevation: 0,
     paddingVertical: 14,
     paddingHorizontal: 16,
     marginBottom: 10,
   },
-  label: { width: 140, fontSize: 14, fontWeight: '600', color: '#444' },
-  value: { flex: 1, fontSize: 14, color: '#222' },
+  label: { width: 140, fontSize: 14, fontWeight: '600', color: colors.textLabel },
+  value: { flex: 1, fontSize: 14, color: colors.textStrong },
 });

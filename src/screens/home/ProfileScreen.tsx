@@ -1,18 +1,17 @@
-import { Ionicons } from '@expo/vector-icons';
-import { useIsFocused } from '@react-navigation/native';
-import { StatusBar } from 'expo-status-bar';
-import { useState, type ComponentProps } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { CardRow } from '../../components/Card';
+import { FocusedStatusBar } from '../../components/FocusedStatusBar';
 import { LockSwitchCard } from '../../components/LockSwitchCard';
-import { HEADER_GREEN } from '../../components/ScreenHeader';
 import { images } from '../../lib/images';
 import { formatRupees } from '../../lib/money';
 import { useNav } from '../../navigation/useNav';
 import { appInfo } from '../../platform/appInfo';
 import { useStoredSessionRecord } from '../../session/record';
 import { useClearingLogout } from '../../session/useClearingLogout';
+import { colors } from '../../theme';
 import { openService } from './home/serviceRoutes';
 
 const orLoading = (value: unknown) =>
@@ -27,33 +26,9 @@ function versionLabel(): string {
   }
 }
 
-function Card(props: {
-  icon: ComponentProps<typeof Ionicons>['name'];
-  title: string;
-  subtitle: string;
-  onPress?: () => void;
-}) {
-  const { icon, title, subtitle, onPress } = props;
-  return (
-    <Pressable
-      style={styles.card}
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={title}
-    >
-      <Ionicons name={icon} size={26} color="#43A047" />
-      <View style={styles.cardText}>
-        <Text style={styles.cardTitle}>{title}</Text>
-        <Text style={styles.cardSubtitle}>{subtitle}</Text>
-      </View>
-    </Pressable>
-  );
-}
-
 export function ProfileScreen() {
   const nav = useNav();
   const clearingLogout = useClearingLogout();
-  const isFocused = useIsFocused();
   const insets = useSafeAreaInsets();
   // The stored copy holds the balance of the latest Home refresh.
   const record = useStoredSessionRecord('Profile');
@@ -65,7 +40,7 @@ export function ProfileScreen() {
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
-      {isFocused ? <StatusBar style="light" /> : null}
+      <FocusedStatusBar barStyle="light" />
       <View style={[styles.header, { paddingTop: 24 + insets.top }]}>
         <Image source={images.avatar} style={styles.avatar} accessibilityIgnoresInvertColors />
         <Text style={styles.outlet}>{orLoading(record?.outlet_name)}</Text>
@@ -73,34 +48,34 @@ export function ProfileScreen() {
       </View>
 
       <View style={styles.cards}>
-        <Card
+        <CardRow
           icon="person-circle-outline"
           title="Profile"
           subtitle="View your profile details"
           onPress={() => nav.push('ProfileDetails')}
         />
-        <View style={styles.card}>
-          <Ionicons name="wallet-outline" size={26} color="#43A047" />
-          <View style={styles.cardText}>
-            <Text style={styles.cardTitle}>{formatRupees(record ? record.wallet_balance : 0)}</Text>
-            <Text style={styles.cardSubtitle}>Available Balance</Text>
-          </View>
-          <Pressable
-            style={styles.addMoney}
-            onPress={() => openService(nav.push, 'addMoney')}
-            accessibilityRole="button"
-          >
-            <Text style={styles.addMoneyText}>Add Money</Text>
-          </Pressable>
-        </View>
+        <CardRow
+          icon="wallet-outline"
+          title={formatRupees(record ? record.wallet_balance : 0)}
+          subtitle="Available Balance"
+          right={
+            <Pressable
+              style={styles.addMoney}
+              onPress={() => openService(nav.push, 'addMoney')}
+              accessibilityRole="button"
+            >
+              <Text style={styles.addMoneyText}>Add Money</Text>
+            </Pressable>
+          }
+        />
         <LockSwitchCard onOpenLock={() => nav.push('LockScreen')} />
-        <Card
+        <CardRow
           icon="key-outline"
           title="Change Password"
           subtitle="Update your account password"
           onPress={() => openService(nav.push, 'changePassword')}
         />
-        <Card
+        <CardRow
           icon="information-circle-outline"
           title="About Korvana POS"
           subtitle="Privacy Policy & T&C"
@@ -120,46 +95,34 @@ export function ProfileScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f5f5f5' },
+  screen: { flex: 1, backgroundColor: colors.background },
   content: { paddingBottom: 32 },
   header: {
-    backgroundColor: HEADER_GREEN,
+    backgroundColor: colors.brand,
     alignItems: 'center',
     paddingBottom: 24,
     borderBottomLeftRadius: 24,
     borderBottomRightRadius: 24,
   },
-  avatar: { width: 84, height: 84, borderRadius: 42, borderWidth: 3, borderColor: '#fff' },
-  outlet: { marginTop: 10, color: '#fff', fontSize: 18, fontWeight: '700' },
-  mobile: { marginTop: 2, color: '#e8f5e9', fontSize: 14 },
+  avatar: { width: 84, height: 84, borderRadius: 42, borderWidth: 3, borderColor: colors.onBrand },
+  outlet: { marginTop: 10, color: colors.onBrand, fontSize: 18, fontWeight: '700' },
+  mobile: { marginTop: 2, color: colors.onBrandMuted, fontSize: 14 },
   cards: { padding: 16 },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#fff',
-    borderRadius: 12,
-    padding: 16,
-    marginBottom: 12,
-    elevation: 2,
-  },
-  cardText: { flex: 1, marginLeft: 14 },
-  cardTitle: { fontSize: 16, fontWeight: '600', color: '#222' },
-  cardSubtitle: { fontSize: 13, color: '#777', marginTop: 2 },
   addMoney: {
-    backgroundColor: HEADER_GREEN,
+    backgroundColor: colors.brand,
     borderRadius: 8,
     paddingVertical: 8,
     paddingHorizontal: 12,
   },
-  addMoneyText: { color: '#fff', fontWeight: '700' },
+  addMoneyText: { color: colors.onBrand, fontWeight: '700' },
   logout: {
     marginTop: 8,
     borderWidth: 1.5,
-    borderColor: '#e53935',
+    borderColor: colors.danger,
     borderRadius: 10,
     paddingVertical: 12,
     alignItems: 'center',
   },
-  logoutText: { color: '#e53935', fontSize: 16, fontWeight: '700' },
-  version: { marginTop: 16, textAlign: 'center', color: '#888' },
+  logoutText: { color: colors.danger, fontSize: 16, fontWeight: '700' },
+  version: { marginTop: 16, textAlign: 'center', color: colors.textFaint },
 });

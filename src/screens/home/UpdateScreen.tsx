@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { fetchManifest, manifestText, type UpdateManifest } from '../../api/update';
+import { FocusedStatusBar } from '../../components/FocusedStatusBar';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { backendOrigin } from '../../config';
 import { isSha256Hex } from '../../lib/sha256';
@@ -21,6 +22,7 @@ import { appInfo } from '../../platform/appInfo';
 import { download } from '../../platform/download';
 import type { DownloadProgress } from '../../platform/download/types';
 import { log } from '../../platform/logger';
+import { colors } from '../../theme';
 
 const DOWNLOAD_FAILED = ['❌ Download Failed', 'Could not download APK.'] as const;
 
@@ -153,7 +155,8 @@ export function UpdateScreen() {
   if (isChecking) {
     return (
       <View style={styles.checking}>
-        <ActivityIndicator size="large" color="#4caf50" />
+        <FocusedStatusBar barStyle="dark" />
+        <ActivityIndicator size="large" color={colors.brand} />
         <Text style={styles.checkingText}>Checking for updates...</Text>
       </View>
     );
@@ -192,31 +195,36 @@ export function UpdateScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f5f5f5' },
-  checking: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  checkingText: { marginTop: 12, fontSize: 16, color: '#333' },
+  screen: { flex: 1, backgroundColor: colors.background },
+  checking: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.surface,
+  },
+  checkingText: { marginTop: 12, fontSize: 16, color: colors.text },
   list: { padding: 16, flexGrow: 1 },
-  empty: { marginTop: 48, textAlign: 'center', fontSize: 16, color: '#777' },
-  card: { backgroundColor: '#fff', borderRadius: 12, padding: 16, elevation: 2 },
-  name: { fontSize: 17, fontWeight: '700', color: '#222' },
-  line: { marginTop: 6, fontSize: 14, color: '#444' },
+  empty: { marginTop: 48, textAlign: 'center', fontSize: 16, color: colors.textSubtle },
+  card: { backgroundColor: colors.surface, borderRadius: 12, padding: 16, elevation: 2 },
+  name: { fontSize: 17, fontWeight: '700', color: colors.textStrong },
+  line: { marginTop: 6, fontSize: 14, color: colors.textLabel },
   button: {
     marginTop: 16,
-    backgroundColor: '#4caf50',
+    backgroundColor: colors.brand,
     borderRadius: 10,
     paddingVertical: 12,
     alignItems: 'center',
   },
-  buttonText: { color: '#fff', fontSize: 16, fontWeight: '700' },
+  buttonText: { color: colors.onBrand, fontSize: 16, fontWeight: '700' },
   track: {
     marginTop: 16,
     height: 28,
     borderRadius: 14,
-    backgroundColor: '#e0e0e0',
+    backgroundColor: colors.track,
     overflow: 'hidden',
     justifyContent: 'center',
   },
-  fill: { position: 'absolute', left: 0, top: 0, bottom: 0, backgroundColor: '#4caf50' },
+  fill: { position: 'absolute', left: 0, top: 0, bottom: 0, backgroundColor: colors.brand },
   sweep: { width: '30%' },
-  trackText: { textAlign: 'center', fontSize: 13, fontWeight: '700', color: '#222' },
+  trackText: { textAlign: 'center', fontSize: 13, fontWeight: '700', color: colors.textStrong },
 });

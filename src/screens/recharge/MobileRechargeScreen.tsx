@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -15,6 +15,7 @@ import { BusyOverlay } from '../../components/BusyOverlay';
 import { Dropdown } from '../../components/Dropdown';
 import { KeyboardAwareForm } from '../../components/KeyboardAwareForm';
 import { ScreenHeader } from '../../components/ScreenHeader';
+import { cleanAmount, digitsOnly } from '../../lib/input';
 import { useLatest } from '../../lib/useLatest';
 import { useCloseOnBack } from '../../navigation/back';
 import type { RootScreenProps } from '../../navigation/types';
@@ -24,6 +25,7 @@ import { clipboard } from '../../platform/clipboard';
 import { contacts as phoneContacts } from '../../platform/contacts';
 import { log } from '../../platform/logger';
 import { useSessionUser } from '../../session/useSessionUser';
+import { colors } from '../../theme';
 import { ContactsPicker } from './mobile/ContactsPicker';
 import { OffersDialog } from './mobile/OffersDialog';
 import { PlansDialog } from './mobile/PlansDialog';
@@ -379,9 +381,9 @@ function MobileRechargeForm({
         <View style={styles.field}>
           <TextInput
             value={number}
-            onChangeText={setNumber}
+            onChangeText={(text) => setNumber(digitsOnly(text))}
             placeholder="Enter Mobile Number"
-            placeholderTextColor="#999"
+            placeholderTextColor={colors.placeholder}
             keyboardType="numeric"
             maxLength={10}
             style={styles.input}
@@ -394,7 +396,7 @@ function MobileRechargeForm({
               onPress={copyNumber}
               style={styles.iconButton}
             >
-              <Ionicons name="copy-outline" size={20} color="#4caf50" />
+              <Ionicons name="copy-outline" size={20} color={colors.brand} />
             </Pressable>
           ) : null}
           <Pressable
@@ -404,7 +406,7 @@ function MobileRechargeForm({
             onPress={() => void openContacts()}
             style={styles.iconButton}
           >
-            <Ionicons name="person-outline" size={20} color="#4caf50" />
+            <Ionicons name="person-outline" size={20} color={colors.brand} />
           </Pressable>
         </View>
 
@@ -435,9 +437,9 @@ function MobileRechargeForm({
         <View style={styles.field}>
           <TextInput
             value={amount}
-            onChangeText={setAmount}
+            onChangeText={(text) => setAmount(cleanAmount(text))}
             placeholder="Enter Amount"
-            placeholderTextColor="#999"
+            placeholderTextColor={colors.placeholder}
             keyboardType="numeric"
             style={styles.input}
           />
@@ -499,38 +501,44 @@ function MobileRechargeForm({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f5f5f5' },
+  screen: { flex: 1, backgroundColor: colors.background },
   centred: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
-    backgroundColor: '#f5f5f5',
+    backgroundColor: colors.background,
   },
-  loginText: { fontSize: 16, color: '#333', textAlign: 'center' },
+  loginText: { fontSize: 16, color: colors.text, textAlign: 'center' },
   content: { padding: 16, paddingBottom: 40 },
-  banner: { backgroundColor: '#e8f5e9', borderRadius: 8, padding: 12, marginBottom: 8 },
-  bannerText: { color: '#2e7d32', fontWeight: '600', textAlign: 'center' },
-  label: { fontSize: 14, fontWeight: '600', color: '#333', marginTop: 14, marginBottom: 6 },
+  banner: { backgroundColor: colors.brandTint, borderRadius: 8, padding: 12, marginBottom: 8 },
+  bannerText: { color: colors.brandText, fontWeight: '600', textAlign: 'center' },
+  label: { fontSize: 14, fontWeight: '600', color: colors.text, marginTop: 14, marginBottom: 6 },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: '#ccc',
+    borderColor: colors.border,
     borderRadius: 8,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     paddingRight: 6,
   },
-  input: { flex: 1, paddingHorizontal: 12, paddingVertical: 12, fontSize: 16, color: '#222' },
+  input: {
+    flex: 1,
+    paddingHorizontal: 12,
+    paddingVertical: 12,
+    fontSize: 16,
+    color: colors.textStrong,
+  },
   iconButton: { padding: 6 },
   textButton: { paddingHorizontal: 8, paddingVertical: 6 },
-  textButtonText: { color: '#4caf50', fontWeight: '700', fontSize: 13 },
+  textButtonText: { color: colors.brand, fontWeight: '700', fontSize: 13 },
   submit: {
     marginTop: 24,
-    backgroundColor: '#4caf50',
+    backgroundColor: colors.brand,
     borderRadius: 8,
     paddingVertical: 14,
     alignItems: 'center',
   },
-  submitText: { color: '#fff', fontWeight: '700', fontSize: 16 },
+  submitText: { color: colors.onBrand, fontWeight: '700', fontSize: 16 },
 });

@@ -1,14 +1,16 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { HEADER_GREEN } from '../../components/ScreenHeader';
 import { referralCodeOf, referralMessage } from '../../lib/links';
 import { showAlert } from '../../platform/alert';
 import { clipboard } from '../../platform/clipboard';
 import { log } from '../../platform/logger';
 import { share } from '../../platform/share';
 import { useAuth } from '../../session/AuthContext';
+import { Card } from '../../components/Card';
+import { FocusedStatusBar } from '../../components/FocusedStatusBar';
+import { colors } from '../../theme';
 
 export function ReferAndEarn() {
   const { user } = useAuth();
@@ -44,12 +46,13 @@ export function ReferAndEarn() {
       style={styles.screen}
       contentContainerStyle={[styles.content, { paddingTop: 16 + insets.top }]}
     >
+      <FocusedStatusBar barStyle="dark" />
       <View style={styles.titleBox}>
         <Text style={styles.title} accessibilityRole="header">
           Refer & Earn
         </Text>
       </View>
-      <View style={styles.card}>
+      <Card style={styles.card}>
         <Text style={styles.label}>Your Referral Code</Text>
         <View style={styles.codeRow}>
           <Text style={styles.code} selectable>
@@ -61,7 +64,7 @@ export function ReferAndEarn() {
             accessibilityLabel="Copy referral code"
             hitSlop={10}
           >
-            <Ionicons name="copy-outline" size={24} color="#43A047" />
+            <Ionicons name="copy-outline" size={24} color={colors.brandStrong} />
           </Pressable>
         </View>
         <Pressable
@@ -69,12 +72,12 @@ export function ReferAndEarn() {
           onPress={() => void shareLink()}
           accessibilityRole="button"
         >
-          <Ionicons name="share-social-outline" size={20} color="#fff" />
+          <Ionicons name="share-social-outline" size={20} color={colors.onBrand} />
           <Text style={styles.shareText}>Share & Earn</Text>
         </Pressable>
-      </View>
+      </Card>
       <View style={styles.info}>
-        <Ionicons name="cash-outline" size={26} color="#43A047" />
+        <Ionicons name="cash-outline" size={26} color={colors.brandStrong} />
         <Text style={styles.infoText}>
           Earn commission when your friend completes their first recharge or transaction.
         </Text>
@@ -84,43 +87,42 @@ export function ReferAndEarn() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f5f5f5' },
+  screen: { flex: 1, backgroundColor: colors.background },
   content: { padding: 16 },
   titleBox: {
-    backgroundColor: HEADER_GREEN,
+    backgroundColor: colors.brand,
     borderRadius: 12,
     paddingVertical: 18,
     alignItems: 'center',
   },
-  title: { color: '#fff', fontSize: 22, fontWeight: '700' },
-  card: {
-    marginTop: 16,
-    backgroundColor: '#fff',
-    borderRadius: 12,
-    padding: 20,
-    alignItems: 'center',
-    elevation: 2,
-  },
-  label: { fontSize: 14, color: '#666' },
+  title: { color: colors.onBrand, fontSize: 22, fontWeight: '700' },
+  card: { marginTop: 16, padding: 20, alignItems: 'center' },
+  label: { fontSize: 14, color: colors.textMuted },
   codeRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
-  code: { fontSize: 28, fontWeight: '800', letterSpacing: 4, color: '#222', marginRight: 14 },
+  code: {
+    fontSize: 28,
+    fontWeight: '800',
+    letterSpacing: 4,
+    color: colors.textStrong,
+    marginRight: 14,
+  },
   shareButton: {
     marginTop: 20,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: HEADER_GREEN,
+    backgroundColor: colors.brand,
     borderRadius: 10,
     paddingVertical: 12,
     paddingHorizontal: 24,
   },
-  shareText: { marginLeft: 8, color: '#fff', fontSize: 16, fontWeight: '700' },
+  shareText: { marginLeft: 8, color: colors.onBrand, fontSize: 16, fontWeight: '700' },
   info: {
     marginTop: 16,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#e8f5e9',
+    backgroundColor: colors.brandTint,
     borderRadius: 12,
     padding: 16,
   },
-  infoText: { flex: 1, marginLeft: 12, fontSize: 14, color: '#2e7d32' },
+  infoText: { flex: 1, marginLeft: 12, fontSize: 14, color: colors.brandText },
 });

@@ -84,7 +84,7 @@ describe('lookups', () => {
   });
 
   it('reads a DTH subscriber, and an ID with none as an empty list', async () => {
-    const info = await checkDthInfo(DEMO.mobile, DEMO.password, '1234567891', 21);
+    const info = await checkDthInfo(DEMO.mobile, DEMO.password, '3012345678', 21);
     expect(isSuccessFlag(info.error)).toBe(true);
     expect(info.my_data).toEqual([
       expect.objectContaining({

@@ -1,10 +1,13 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { Animated, Dimensions, PanResponder, StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { colors, layers } from '../../../theme';
 import {
   BUTTON_SIZE,
   isDrag,
+  type Insets,
   restAfterDrag,
   startPosition,
   type WindowSize,
@@ -14,8 +17,9 @@ import {
 const WINDOW = Dimensions.get('window');
 
 /** The button's position and touch handling, kept outside React's render cycle. */
-function createDragControl(window: WindowSize) {
-  let rest = startPosition(window);
+function createDragControl(window: WindowSize, startInsets: Insets) {
+  let insets = startInsets;
+  let rest = startPosition(window, insets);
   let isDragging = false;
   let onTap = () => {};
   const position = new Animated.ValueXY(rest);
@@ -30,7 +34,7 @@ function createDragControl(window: WindowSize) {
     },
     onPanResponderRelease: (_event, gesture) => {
       if (isDragging || isDrag(gesture.dx, gesture.dy)) {
-        rest = restAfterDrag(rest, gesture.dx, gesture.dy, window);
+        rest = restAfterDrag(rest, gesture.dx, gesture.dy, window, insets);
         position.setValue(rest);
       } else {
         onTap();
@@ -38,7 +42,7 @@ function createDragControl(window: WindowSize) {
       isDragging = false;
     },
     onPanResponderTerminate: (_event, gesture) => {
-      if (isDragging) rest = restAfterDrag(rest, gesture.dx, gesture.dy, window);
+      if (isDragging) rest = restAfterDrag(rest, gesture.dx, gesture.dy, window, insets);
       position.setValue(rest);
       isDragging = false;
     },
@@ -49,14 +53,19 @@ function createDragControl(window: WindowSize) {
     setOnTap(handler: () => void) {
       onTap = handler;
     },
+    setInsets(next: Insets) {
+      insets = next;
+    },
     tap: () => onTap(),
   };
 }
 
 /** The draggable chat button: a tap opens the chat, a drag moves it and it stays where it is let go. */
 export function FloatingWhatsApp({ onTap }: { onTap: () => void }) {
-  const [control] = useState(() => createDragControl(WINDOW));
+  const { top, bottom } = useSafeAreaInsets();
+  const [control] = useState(() => createDragControl(WINDOW, { top, bottom }));
   useEffect(() => control.setOnTap(onTap), [control, onTap]);
+  useEffect(() => control.setInsets({ top, bottom }), [control, top, bottom]);
 
   return (
     <Animated.View
@@ -68,7 +77,7 @@ export function FloatingWhatsApp({ onTap }: { onTap: () => void }) {
       accessibilityActions={[{ name: 'activate' }]}
       onAccessibilityAction={control.tap}
     >
-      <Ionicons name="logo-whatsapp" size={32} color="#fff" />
+      <Ionicons name="logo-whatsapp" size={32} color={colors.onBrand} />
     </Animated.View>
   );
 }
@@ -81,10 +90,10 @@ const styles = StyleSheet.create({
     width: BUTTON_SIZE,
     height: BUTTON_SIZE,
     borderRadius: BUTTON_SIZE / 2,
-    backgroundColor: '#25d366',
+    backgroundColor: colors.whatsApp,
     alignItems: 'center',
     justifyContent: 'center',
-    zIndex: 50,
+    zIndex: layers.floatingButton,
     elevation: 8,
   },
 });

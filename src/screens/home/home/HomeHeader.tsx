@@ -1,7 +1,8 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { HEADER_GREEN } from '../../../components/ScreenHeader';
+import { HeaderBar } from '../../../components/HeaderBar';
+import { colors } from '../../../theme';
 
 export function HomeHeader(props: {
   outletName: string;
@@ -11,14 +12,14 @@ export function HomeHeader(props: {
 }) {
   const { outletName, balance, onMenu, onRefresh } = props;
   return (
-    <View style={styles.bar}>
+    <HeaderBar style={styles.bar}>
       <Pressable
         onPress={onMenu}
         accessibilityRole="button"
         accessibilityLabel="Open menu"
         hitSlop={10}
       >
-        <Ionicons name="menu-outline" size={28} color="#fff" />
+        <Ionicons name="menu-outline" size={28} color={colors.onBrand} />
       </Pressable>
       <View style={styles.middle}>
         <Text style={styles.outlet} numberOfLines={1}>
@@ -32,29 +33,28 @@ export function HomeHeader(props: {
             accessibilityLabel="Refresh balance"
             hitSlop={10}
           >
-            <Ionicons name="refresh-outline" size={18} color="#fff" style={styles.refresh} />
+            <Ionicons
+              name="refresh-outline"
+              size={18}
+              color={colors.onBrand}
+              style={styles.refresh}
+            />
           </Pressable>
         </View>
       </View>
       {/* The bell has no action yet. */}
       <Pressable accessibilityRole="button" accessibilityLabel="Notifications" hitSlop={10}>
-        <Ionicons name="notifications-outline" size={24} color="#fff" />
+        <Ionicons name="notifications-outline" size={24} color={colors.onBrand} />
       </Pressable>
-    </View>
+    </HeaderBar>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: HEADER_GREEN,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-  },
+  bar: { paddingVertical: 12 },
   middle: { flex: 1, marginHorizontal: 14 },
-  outlet: { color: '#fff', fontSize: 17, fontWeight: '700' },
+  outlet: { color: colors.onBrand, fontSize: 17, fontWeight: '700' },
   balanceRow: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
-  balance: { color: '#fff', fontSize: 15, fontWeight: '600' },
+  balance: { color: colors.onBrand, fontSize: 15, fontWeight: '600' },
   refresh: { marginLeft: 8 },
 });

@@ -3,6 +3,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { placeholderImageOrigin } from '../../../config';
+import { colors } from '../../../theme';
 
 const ADVANCE_MS = 3000;
 export const fallbackSlides = () =>
@@ -66,7 +67,12 @@ export function Slider({ pictures }: { pictures: string[] }) {
 }
 
 const styles = StyleSheet.create({
-  banner: { height: 160, borderRadius: 12, overflow: 'hidden', backgroundColor: '#e0e0e0' },
+  banner: {
+    height: 160,
+    borderRadius: 12,
+    overflow: 'hidden',
+    backgroundColor: colors.track,
+  },
   picture: { height: 160, width: 320 },
   dots: {
     position: 'absolute',
@@ -81,7 +87,7 @@ const styles = StyleSheet.create({
     height: 7,
     borderRadius: 4,
     marginHorizontal: 3,
-    backgroundColor: 'rgba(255,255,255,0.6)',
+    backgroundColor: colors.sliderDot,
   },
-  dotActive: { backgroundColor: '#fff', width: 16 },
+  dotActive: { backgroundColor: colors.surface, width: 16 },
 });

@@ -1,7 +1,9 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
+
+import { colors } from '../../../theme';
 
 const PASS_MS = 9000;
 const GAP = 60;
@@ -36,7 +38,7 @@ export function Ticker({ text }: { text: string }) {
 
   return (
     <View style={styles.bar}>
-      <Ionicons name="notifications" size={18} color="#ff9800" />
+      <Ionicons name="notifications" size={18} color={colors.tickerIcon} />
       <View
         style={styles.window}
         onLayout={(event: LayoutChangeEvent) => setBarWidth(event.nativeEvent.layout.width)}
@@ -72,7 +74,7 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff8e1',
+    backgroundColor: colors.tickerBackground,
     borderRadius: 10,
     paddingHorizontal: 12,
     paddingVertical: 8,
@@ -80,6 +82,6 @@ const styles = StyleSheet.create({
   },
   window: { flex: 1, overflow: 'hidden', marginLeft: 8 },
   row: { flexDirection: 'row' },
-  text: { fontSize: 14, color: '#5d4037' },
+  text: { fontSize: 14, color: colors.tickerText },
   repeat: { marginLeft: GAP },
 });

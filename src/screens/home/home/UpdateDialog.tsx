@@ -1,5 +1,7 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '../../../theme';
+
 export function UpdateDialog(props: {
   visible: boolean;
   version: string;
@@ -40,19 +42,25 @@ export function UpdateDialog(props: {
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: colors.scrim,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
   },
-  card: { width: '100%', maxWidth: 420, backgroundColor: '#fff', borderRadius: 14, padding: 20 },
-  title: { fontSize: 18, fontWeight: '700', color: '#222' },
-  version: { marginTop: 8, fontSize: 14, color: '#555' },
-  changelog: { marginTop: 10, fontSize: 14, color: '#333' },
+  card: {
+    width: '100%',
+    maxWidth: 420,
+    backgroundColor: colors.surface,
+    borderRadius: 14,
+    padding: 20,
+  },
+  title: { fontSize: 18, fontWeight: '700', color: colors.textStrong },
+  version: { marginTop: 8, fontSize: 14, color: colors.textSoft },
+  changelog: { marginTop: 10, fontSize: 14, color: colors.text },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 18 },
   button: { paddingVertical: 10, paddingHorizontal: 16, borderRadius: 8, marginLeft: 10 },
-  cancel: { backgroundColor: '#eee' },
-  cancelText: { color: '#333', fontWeight: '600' },
-  update: { backgroundColor: '#4caf50' },
-  updateText: { color: '#fff', fontWeight: '700' },
+  cancel: { backgroundColor: colors.surfaceMuted },
+  cancelText: { color: colors.text, fontWeight: '600' },
+  update: { backgroundColor: colors.brand },
+  updateText: { color: colors.onBrand, fontWeight: '700' },
 });

@@ -1,3 +1,5 @@
+import type { IconName } from '../../../components/Card';
+import type { Tile } from '../../../components/TileGrid';
 import type { RouteName } from '../../../navigation/types';
 
 type Service = { route: RouteName; isAvailable: boolean };
@@ -25,4 +27,32 @@ export type ServiceKey = keyof typeof SERVICE_ROUTES;
 export function openService(push: (route: RouteName) => void, service: ServiceKey) {
   const { route, isAvailable } = SERVICE_ROUTES[service];
   if (isAvailable) push(route);
+}
+
+type ServiceTile = { label: string; icon: IconName; service?: ServiceKey };
+
+/** Home's quick actions. */
+export const QUICK_ACTIONS: ServiceTile[] = [
+  { label: 'Add Money', icon: 'add-circle-outline', service: 'addMoney' },
+  { label: 'Fund Request', icon: 'wallet-outline', service: 'fundRequest' },
+  { label: 'Commission', icon: 'pricetag-outline', service: 'commission' },
+  { label: 'Profit Margin', icon: 'trending-up-outline', service: 'profitMargin' },
+];
+
+/** The recharge and bill services, as Home and More list them; those without a service have no screen. */
+export const RECHARGE_SERVICES: ServiceTile[] = [
+  { label: 'Mobile', icon: 'phone-portrait-outline', service: 'mobile' },
+  { label: 'DTH', icon: 'tv-outline', service: 'dth' },
+  { label: 'Google Play', icon: 'logo-google-playstore', service: 'googlePlay' },
+  { label: 'Electricity', icon: 'bulb-outline' },
+  { label: 'Postpaid', icon: 'call-outline' },
+];
+
+/** The tiles of a services list, each opening its service. */
+export function serviceTiles(push: (route: RouteName) => void, list: ServiceTile[]): Tile[] {
+  return list.map(({ label, icon, service }) => ({
+    label,
+    icon,
+    onPress: service ? () => openService(push, service) : undefined,
+  }));
 }

@@ -467,6 +467,25 @@ describe('the sale', () => {
     },
   );
 
+  it('keeps only the digits of a typed customer number', async () => {
+    await openScreen();
+    typeNumber('98765.4321');
+    expect(numberField().props.value).toBe('987654321');
+    typeNumber('abc 91234-56789');
+    expect(numberField().props.value).toBe('9123456789');
+  });
+
+  it.each([
+    [' 00019 ', 19, '₹19'],
+    ['1e2', 12, '₹12'],
+    ['-10.5.0', 10.5, '₹10.50'],
+  ])('sells a typed amount %j as its cleaned text', async (typed, amount, shown) => {
+    await sell(typed);
+    const card = await screen.findByTestId('result-card');
+    expect(within(card).getByText(`Amount: ${shown}`)).toBeTruthy();
+    expect(sent(SALE)[0]).toMatchObject({ amount });
+  });
+
   it('shows the operator reference and commission, defaulting both when absent', async () => {
     await sell();
     const card = await screen.findByTestId('result-card');

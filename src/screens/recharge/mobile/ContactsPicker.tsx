@@ -1,7 +1,8 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { DialogFrame, dialogStyles } from '../../../components/DialogFrame';
+import { colors } from '../../../theme';
 import { matchesSearch, type ContactEntry } from './rules';
 
 export function ContactsPicker({
@@ -21,12 +22,12 @@ export function ContactsPicker({
   return (
     <DialogFrame onClose={onClose} testID="contacts-picker">
       <View style={styles.search}>
-        <Ionicons name="search-outline" size={18} color="#777" />
+        <Ionicons name="search-outline" size={18} color={colors.textSubtle} />
         <TextInput
           value={search}
           onChangeText={onSearch}
           placeholder="Search contact by name or number"
-          placeholderTextColor="#999"
+          placeholderTextColor={colors.placeholder}
           style={styles.searchInput}
           autoCorrect={false}
         />
@@ -37,7 +38,7 @@ export function ContactsPicker({
             hitSlop={8}
             onPress={() => onSearch('')}
           >
-            <Ionicons name="close-circle-outline" size={18} color="#777" />
+            <Ionicons name="close-circle-outline" size={18} color={colors.textSubtle} />
           </Pressable>
         ) : null}
       </View>
@@ -69,11 +70,17 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: '#ccc',
+    borderColor: colors.border,
     borderRadius: 8,
     paddingHorizontal: 10,
     marginBottom: 8,
   },
-  searchInput: { flex: 1, paddingVertical: 10, paddingHorizontal: 8, fontSize: 15, color: '#222' },
-  name: { fontSize: 15, fontWeight: '600', color: '#222' },
+  searchInput: {
+    flex: 1,
+    paddingVertical: 10,
+    paddingHorizontal: 8,
+    fontSize: 15,
+    color: colors.textStrong,
+  },
+  name: { fontSize: 15, fontWeight: '600', color: colors.textStrong },
 });

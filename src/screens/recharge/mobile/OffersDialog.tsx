@@ -2,6 +2,7 @@ import { ActivityIndicator, FlatList, Pressable, Text, View } from 'react-native
 
 import type { OfferItem } from '../../../api/recharge/types';
 import { DialogFrame, dialogStyles } from '../../../components/DialogFrame';
+import { colors } from '../../../theme';
 
 export function OffersDialog({
   isLoading,
@@ -17,7 +18,7 @@ export function OffersDialog({
   return (
     <DialogFrame onClose={onClose} testID="offers-dialog">
       {isLoading ? (
-        <ActivityIndicator size="large" color="#4caf50" accessibilityLabel="Loading offers" />
+        <ActivityIndicator size="large" color={colors.brand} accessibilityLabel="Loading offers" />
       ) : offers.length === 0 ? (
         <Text style={dialogStyles.centred}>No Offers Found</Text>
       ) : (

@@ -10,6 +10,7 @@ import {
 
 import type { PlanCategory } from '../../../api/recharge/types';
 import { DialogFrame, dialogStyles } from '../../../components/DialogFrame';
+import { colors } from '../../../theme';
 
 const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
@@ -32,7 +33,7 @@ export function PlansDialog({
   return (
     <DialogFrame onClose={onClose} testID="plans-dialog">
       {isLoading ? (
-        <ActivityIndicator size="large" color="#4caf50" accessibilityLabel="Loading plans" />
+        <ActivityIndicator size="large" color={colors.brand} accessibilityLabel="Loading plans" />
       ) : (
         <>
           <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tabs}>
@@ -88,10 +89,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 8,
     borderRadius: 16,
-    backgroundColor: '#eee',
+    backgroundColor: colors.surfaceMuted,
     marginRight: 8,
   },
-  tabSelected: { backgroundColor: '#4caf50' },
-  tabText: { color: '#333', fontWeight: '600' },
-  tabTextSelected: { color: '#fff' },
+  tabSelected: { backgroundColor: colors.brand },
+  tabText: { color: colors.text, fontWeight: '600' },
+  tabTextSelected: { color: colors.onBrand },
 });

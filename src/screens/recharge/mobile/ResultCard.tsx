@@ -1,16 +1,21 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors, layers } from '../../../theme';
 import type { CardStatus, RechargeResultCard } from './rules';
 
 const LOOK: Record<
   CardStatus,
   { colour: string; icon: ComponentProps<typeof Ionicons>['name']; title: string }
 > = {
-  success: { colour: '#4caf50', icon: 'checkmark-circle-outline', title: 'Recharge Successful' },
-  pending: { colour: '#ff9800', icon: 'time-outline', title: 'Recharge Pending' },
-  failed: { colour: '#f44336', icon: 'close-circle-outline', title: 'Recharge Failed' },
+  success: {
+    colour: colors.success,
+    icon: 'checkmark-circle-outline',
+    title: 'Recharge Successful',
+  },
+  pending: { colour: colors.pending, icon: 'time-outline', title: 'Recharge Pending' },
+  failed: { colour: colors.failed, icon: 'close-circle-outline', title: 'Recharge Failed' },
 };
 
 export function ResultCard({ result, onOk }: { result: RechargeResultCard; onOk: () => void }) {
@@ -50,14 +55,14 @@ export function ResultCard({ result, onOk }: { result: RechargeResultCard; onOk:
 const styles = StyleSheet.create({
   layer: {
     ...StyleSheet.absoluteFill,
-    zIndex: 300,
-    elevation: 300,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    zIndex: layers.resultCard,
+    elevation: layers.resultCard,
+    backgroundColor: colors.scrim,
     justifyContent: 'center',
     padding: 20,
   },
   card: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderRadius: 14,
     borderWidth: 2,
     padding: 20,
@@ -65,8 +70,8 @@ const styles = StyleSheet.create({
   },
   icon: { alignSelf: 'center' },
   title: { fontSize: 20, fontWeight: '700', textAlign: 'center', marginVertical: 10 },
-  line: { fontSize: 15, color: '#333', marginVertical: 2 },
-  message: { fontSize: 14, color: '#555', textAlign: 'center', marginTop: 12 },
+  line: { fontSize: 15, color: colors.text, marginVertical: 2 },
+  message: { fontSize: 14, color: colors.textSoft, textAlign: 'center', marginTop: 12 },
   ok: { marginTop: 16, borderRadius: 8, paddingVertical: 12, alignItems: 'center' },
-  okText: { color: '#fff', fontWeight: '700', fontSize: 16 },
+  okText: { color: colors.onBrand, fontWeight: '700', fontSize: 16 },
 });

@@ -22,3 +22,18 @@ it.each([
 ])('a drag %s rests at the clamped place', (_case, rest, dx, dy, expected) => {
   expect(restAfterDrag(rest, dx, dy, window)).toEqual(expected);
 });
+
+describe('with system bars covering 24 at the top and 48 at the bottom', () => {
+  const insets = { top: 24, bottom: 48 };
+
+  it('starts 150 above the navigation bar', () => {
+    expect(startPosition(window, insets)).toEqual({ x: 280, y: 442 });
+  });
+
+  it.each([
+    ['past the top', { x: 20, y: 30 }, 0, -100, { x: 20, y: 24 }],
+    ['past the bottom', { x: 100, y: 442 }, 0, 500, { x: 100, y: 522 }],
+  ])('a drag %s rests clear of the bars', (_case, rest, dx, dy, expected) => {
+    expect(restAfterDrag(rest, dx, dy, window, insets)).toEqual(expected);
+  });
+});

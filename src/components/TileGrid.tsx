@@ -1,0 +1,73 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { colors } from '../theme';
+import type { IconName } from './Card';
+
+export type Tile = { label: string; icon: IconName; onPress?: () => void };
+
+// Home draws four white icons on green rounded squares to a row; More three green icons on pale discs.
+const LOOKS = {
+  square: StyleSheet.create({
+    title: { marginBottom: 10 },
+    tile: { width: '25%', marginBottom: 14 },
+    badge: { width: 52, height: 52, borderRadius: 14, backgroundColor: colors.brand },
+    label: { fontSize: 12 },
+  }),
+  disc: StyleSheet.create({
+    title: { marginBottom: 14 },
+    tile: { width: '33.33%', marginBottom: 16 },
+    badge: { width: 56, height: 56, borderRadius: 28, backgroundColor: colors.brandTint },
+    label: { fontSize: 13 },
+  }),
+};
+const ICON_COLOR = { square: colors.onBrand, disc: colors.brandStrong };
+
+/** A titled grid of service tiles: an icon on a badge above its label. */
+export function TileGrid({
+  title,
+  tiles,
+  look,
+  style,
+}: {
+  title: string;
+  tiles: Tile[];
+  look: keyof typeof LOOKS;
+  style?: StyleProp<ViewStyle>;
+}) {
+  const styled = LOOKS[look];
+  return (
+    <View style={style}>
+      <Text style={[styles.title, styled.title]}>{title}</Text>
+      <View style={styles.grid}>
+        {tiles.map(({ label, icon, onPress }) => (
+          <Pressable
+            key={label}
+            style={[styles.tile, styled.tile]}
+            onPress={onPress}
+            accessibilityRole="button"
+            accessibilityLabel={label}
+          >
+            <View style={[styles.badge, styled.badge]}>
+              <Ionicons name={icon} size={26} color={ICON_COLOR[look]} />
+            </View>
+            <Text
+              style={[styles.label, styled.label]}
+              numberOfLines={look === 'square' ? 1 : undefined}
+            >
+              {label}
+            </Text>
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { fontSize: 16, fontWeight: '700', color: colors.textStrong },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  tile: { alignItems: 'center' },
+  badge: { alignItems: 'center', justifyContent: 'center' },
+  label: { marginTop: 6, color: colors.text },
+});

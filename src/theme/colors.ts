@@ -1,0 +1,50 @@
+/**
+ * The app's colours by the part they play. Status colours are fixed values the backend's
+ * reports and the sale cards share; keep them as they are.
+ */
+export const colors = {
+  brand: '#4caf50',
+  brandStrong: '#43A047',
+  brandText: '#2e7d32',
+  brandTint: '#e8f5e9',
+  brandBorder: '#c8e6c9',
+  switchTrackOn: '#81c784',
+  switchTrackOff: '#ccc',
+  switchThumbOff: '#f4f3f4',
+  onBrand: '#fff',
+  onBrandMuted: '#e8f5e9',
+  veil: 'rgba(255,255,255,0.7)',
+  sliderDot: 'rgba(255,255,255,0.6)',
+
+  background: '#f5f5f5',
+  loginBackground: '#f1f8e9',
+  surface: '#fff',
+  surfaceMuted: '#eee',
+  track: '#e0e0e0',
+  tickerBackground: '#fff8e1',
+  tickerText: '#5d4037',
+  tickerIcon: '#ff9800',
+  whatsApp: '#25D366',
+
+  textStrong: '#222',
+  text: '#333',
+  textLabel: '#444',
+  textSoft: '#555',
+  textMuted: '#666',
+  textSubtle: '#777',
+  textFaint: '#888',
+  placeholder: '#999',
+  border: '#ccc',
+  divider: '#ddd',
+  shadow: '#000',
+  error: 'red',
+  danger: '#e53935',
+  scrim: 'rgba(0,0,0,0.5)',
+  scrimLight: 'rgba(0,0,0,0.4)',
+
+  success: '#4caf50',
+  pending: '#ff9800',
+  failed: '#f44336',
+  failedInList: '#e53935',
+  other: '#2196f3',
+} as const;
