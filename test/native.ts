@@ -1,0 +1,262 @@
+import { createHash } from 'node:crypto';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+/*
+ * Stand-ins for the native halves of Expo modules, so that a test runs each module's own
+ * JavaScript (its key checks, argument shapes and result handling) against a device that
+ * behaves like a phone. A test file picks them with
+ *   jest.mock('expo-modules-core', () => require('<path>/test/native').expoModulesCoreWith([...]));
+ * every module name not listed resolves as jest-expo would without its per-package mocks.
+ */
+
+type Listener = (event: unknown) => void;
+
+/** The event side every Expo native module has. */
+function emitter() {
+  const listeners = new Map<string, Set<Listener>>();
+  return {
+    addListener(name: string, listener: Listener) {
+      const set = listeners.get(name) ?? new Set();
+      set.add(listener);
+      listeners.set(name, set);
+      return { remove: () => set.delete(listener) };
+    },
+    removeAllListeners(name: string) {
+      listeners.delete(name);
+    },
+    emit(name: string, event: unknown) {
+      for (const listener of listeners.get(name) ?? []) listener(event);
+    },
+    listenerCount: (name: string) => listeners.get(name)?.size ?? 0,
+  };
+}
+
+function requireString(value: unknown, what: string): asserts value is string {
+  if (typeof value !== 'string') throw new TypeError(`${what} must be a string`);
+}
+
+/** The keystore-backed store: keys and values as the native side receives them. */
+export const secureStoreNative = {
+  values: new Map<string, string>(),
+  async getValueWithKeyAsync(key: unknown, _options: object) {
+    requireString(key, 'key');
+    return secureStoreNative.values.get(key) ?? null;
+  },
+  async setValueWithKeyAsync(value: unknown, key: unknown, _options: object) {
+    requireString(value, 'value');
+    requireString(key, 'key');
+    secureStoreNative.values.set(key, value);
+  },
+  async deleteValueWithKeyAsync(key: unknown, _options: object) {
+    requireString(key, 'key');
+    secureStoreNative.values.delete(key);
+  },
+  canUseBiometricAuthentication: () => false,
+};
+
+/** A private folder on disk standing in for the app's storage. */
+let fileRoot = fs.mkdtempSync(path.join(os.tmpdir(), 'korvana-files-'));
+const toPath = (uri: string) => {
+  if (!uri.startsWith('file://')) throw new Error(`Not a file URI: ${uri}`);
+  return decodeURIComponent(uri.slice('file://'.length));
+};
+
+class FakeNativeFile {
+  uri: string;
+  constructor(uri: string) {
+    this.uri = uri;
+  }
+  validatePath() {
+    toPath(this.uri);
+  }
+  get exists() {
+    return fs.existsSync(toPath(this.uri)) && fs.statSync(toPath(this.uri)).isFile();
+  }
+  get size() {
+    return this.exists ? fs.statSync(toPath(this.uri)).size : 0;
+  }
+  get contentUri() {
+    return `content://com.korvana.pos.FileSystemFileProvider/files${toPath(this.uri).slice(fileRoot.length)}`;
+  }
+  async bytes() {
+    return new Uint8Array(fs.readFileSync(toPath(this.uri)));
+  }
+  delete() {
+    fs.rmSync(toPath(this.uri));
+  }
+}
+
+class FakeNativeDirectory {
+  uri: string;
+  constructor(uri: string) {
+    this.uri = uri;
+  }
+  validatePath() {
+    toPath(this.uri);
+  }
+  get exists() {
+    return fs.existsSync(toPath(this.uri));
+  }
+  create(options: { intermediates?: boolean; idempotent?: boolean } = {}) {
+    const where = toPath(this.uri);
+    if (fs.existsSync(where) && !options.idempotent) throw new Error('Directory already exists');
+    fs.mkdirSync(where, { recursive: !!options.intermediates });
+  }
+}
+
+const fileSystemEvents = emitter();
+
+/** expo-file-system's native module: files on a temporary folder, downloads over real HTTP. */
+export const fileSystemNative = {
+  ...fileSystemEvents,
+  FileSystemFile: FakeNativeFile,
+  FileSystemDirectory: FakeNativeDirectory,
+  get documentDirectory() {
+    return `file://${fileRoot}/document/`;
+  },
+  get cacheDirectory() {
+    return `file://${fileRoot}/cache/`;
+  },
+  bundleDirectory: 'file:///bundle/',
+  /** Every file written under the fake app storage, relative to the document folder. */
+  writtenFiles(): string[] {
+    const document = path.join(fileRoot, 'document');
+    if (!fs.existsSync(document)) return [];
+    return (fs.readdirSync(document, { recursive: true }) as string[]).filter((entry) =>
+      fs.statSync(path.join(document, entry)).isFile(),
+    );
+  },
+  async downloadFileAsync(
+    url: string,
+    to: FakeNativeFile | FakeNativeDirectory,
+    options: { idempotent?: boolean } = {},
+    uuid?: string,
+  ) {
+    requireString(url, 'url');
+    if (!(to instanceof FakeNativeFile)) throw new Error('Downloads here go to a named file');
+    if (to.exists && !options.idempotent) throw new Error('DestinationAlreadyExists');
+    const response = await fetch(url);
+    if (!response.ok) throw new Error(`UnableToDownload: HTTP ${response.status}`);
+    const total = Number(response.headers.get('content-length') ?? -1);
+    const target = toPath(to.uri);
+    fs.mkdirSync(path.dirname(target), { recursive: true });
+    const out = fs.openSync(target, 'w');
+    let written = 0;
+    try {
+      for await (const chunk of response.body as unknown as AsyncIterable<Uint8Array>) {
+        fs.writeSync(out, chunk);
+        written += chunk.byteLength;
+        if (uuid)
+          fileSystemEvents.emit('downloadProgress', {
+            uuid,
+            data: { bytesWritten: written, totalBytes: total },
+          });
+      }
+    } finally {
+      fs.closeSync(out);
+    }
+    return to.uri;
+  },
+  info: (uri: string) => ({ exists: fs.existsSync(toPath(uri)), isDirectory: null }),
+  reset() {
+    fs.rmSync(fileRoot, { recursive: true, force: true });
+    fileRoot = fs.mkdtempSync(path.join(os.tmpdir(), 'korvana-files-'));
+  },
+};
+
+const DIGESTS: Record<string, string> = {
+  'SHA-1': 'sha1',
+  'SHA-256': 'sha256',
+  'SHA-384': 'sha384',
+  'SHA-512': 'sha512',
+  MD5: 'md5',
+};
+
+/** expo-crypto's native digest, which writes into the output array it is given. */
+export const cryptoNative = {
+  digest(algorithm: string, output: Uint8Array, data: ArrayBufferView) {
+    const name = DIGESTS[algorithm];
+    if (!name) throw new Error(`Unknown digest algorithm ${algorithm}`);
+    const bytes = new Uint8Array(data.buffer, data.byteOffset, data.byteLength);
+    output.set(createHash(name).update(bytes).digest().subarray(0, output.byteLength));
+  },
+};
+
+export const intentLauncherNative = {
+  started: [] as { action: string; params: object }[],
+  async startActivity(action: string, params: object) {
+    intentLauncherNative.started.push({ action, params });
+    return { resultCode: -1 };
+  },
+};
+
+type NativeContact = {
+  id: string;
+  firstName?: string;
+  lastName?: string;
+  phoneNumbers?: { id: string; label: string; number?: string; digits?: string }[];
+};
+
+/** The contacts provider: answers only the fields asked for, as the native module does. */
+export const contactsNative = {
+  permission: 'undetermined' as 'granted' | 'denied' | 'undetermined',
+  answerOnRequest: 'granted' as 'granted' | 'denied',
+  contacts: [] as NativeContact[],
+  queries: [] as { fields?: string[] }[],
+  async getPermissionsAsync() {
+    return permissionResponse(contactsNative.permission);
+  },
+  async requestPermissionsAsync() {
+    if (contactsNative.permission === 'undetermined')
+      contactsNative.permission = contactsNative.answerOnRequest;
+    return permissionResponse(contactsNative.permission);
+  },
+  async getContactsAsync(query: { fields?: string[] }) {
+    contactsNative.queries.push(query);
+    if (contactsNative.permission !== 'granted') throw new Error('Missing contacts permission');
+    const fields = new Set(query.fields ?? []);
+    const data = contactsNative.contacts.map((contact) => {
+      const entry: Record<string, unknown> = { id: contact.id, contactType: 'person' };
+      for (const key of ['firstName', 'lastName', 'phoneNumbers'] as const)
+        if (fields.has(key) && contact[key] !== undefined) entry[key] = contact[key];
+      return entry;
+    });
+    return { data, hasNextPage: false, hasPreviousPage: false };
+  },
+};
+
+function permissionResponse(status: 'granted' | 'denied' | 'undetermined') {
+  return { status, granted: status === 'granted', canAskAgain: status !== 'denied', expires: 'never' };
+}
+
+const FAKES: Record<string, object> = {
+  ExpoSecureStore: secureStoreNative,
+  FileSystem: fileSystemNative,
+  ExpoCrypto: cryptoNative,
+  ExpoIntentLauncher: intentLauncherNative,
+  ExpoContacts: contactsNative,
+};
+
+/** expo-modules-core whose requireNativeModule answers the named stand-ins above. */
+export function expoModulesCoreWith(names: (keyof typeof FAKES)[]) {
+  const core = jest.requireActual('expo-modules-core');
+  const { EventEmitter, NativeModule, SharedObject } = (
+    globalThis as unknown as { expo: Record<string, unknown> }
+  ).expo;
+  const find = (name: string) =>
+    (names.includes(name) ? FAKES[name] : undefined) ?? core.requireOptionalNativeModule(name);
+  return {
+    ...core,
+    EventEmitter,
+    NativeModule,
+    SharedObject,
+    requireOptionalNativeModule: find,
+    requireNativeModule(name: string) {
+      const found = find(name);
+      if (!found) throw new Error(`Cannot find native module '${name}'`);
+      return found;
+    },
+  };
+}
