@@ -57,7 +57,7 @@ export const secureStoreNative = {
 };
 
 /** A private folder on disk standing in for the app's storage. */
-let fileRoot = fs.mkdtempSync(path.join(os.tmpdir(), 'korvana-files-'));
+const fileRoot = fs.mkdtempSync(path.join(os.tmpdir(), 'korvana-files-'));
 const toPath = (uri: string) => {
   if (!uri.startsWith('file://')) throw new Error(`Not a file URI: ${uri}`);
   return decodeURIComponent(uri.slice('file://'.length));
@@ -122,11 +122,15 @@ export const fileSystemNative = {
   bundleDirectory: 'file:///bundle/',
   /** Every file written under the fake app storage, relative to the document folder. */
   writtenFiles(): string[] {
+    const walk = (folder: string, prefix: string): string[] =>
+      fs.readdirSync(folder).flatMap((entry) => {
+        const full = path.join(folder, entry);
+        return fs.statSync(full).isDirectory()
+          ? walk(full, `${prefix}${entry}/`)
+          : [`${prefix}${entry}`];
+      });
     const document = path.join(fileRoot, 'document');
-    if (!fs.existsSync(document)) return [];
-    return (fs.readdirSync(document, { recursive: true }) as string[]).filter((entry) =>
-      fs.statSync(path.join(document, entry)).isFile(),
-    );
+    return fs.existsSync(document) ? walk(document, '') : [];
   },
   async downloadFileAsync(
     url: string,
@@ -161,8 +165,9 @@ export const fileSystemNative = {
   },
   info: (uri: string) => ({ exists: fs.existsSync(toPath(uri)), isDirectory: null }),
   reset() {
-    fs.rmSync(fileRoot, { recursive: true, force: true });
-    fileRoot = fs.mkdtempSync(path.join(os.tmpdir(), 'korvana-files-'));
+    // The module reads its folders once, so the root stays and only its contents go.
+    for (const entry of fs.readdirSync(fileRoot))
+      fs.rmSync(path.join(fileRoot, entry), { recursive: true, force: true });
   },
 };
 
@@ -235,6 +240,8 @@ const FAKES: Record<string, object> = {
   ExpoSecureStore: secureStoreNative,
   FileSystem: fileSystemNative,
   ExpoCrypto: cryptoNative,
+  // Loaded with expo-crypto; the app does not use its AES classes.
+  ExpoCryptoAES: { EncryptionKey: class {}, SealedData: class {} },
   ExpoIntentLauncher: intentLauncherNative,
   ExpoContacts: contactsNative,
 };
