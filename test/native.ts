@@ -233,7 +233,12 @@ export const contactsNative = {
 };
 
 function permissionResponse(status: 'granted' | 'denied' | 'undetermined') {
-  return { status, granted: status === 'granted', canAskAgain: status !== 'denied', expires: 'never' };
+  return {
+    status,
+    granted: status === 'granted',
+    canAskAgain: status !== 'denied',
+    expires: 'never',
+  };
 }
 
 const FAKES: Record<string, object> = {
@@ -267,3 +272,50 @@ export function expoModulesCoreWith(names: (keyof typeof FAKES)[]) {
     },
   };
 }
+
+/**
+ * React Native's Android permission and platform-constant modules. Like Android, a permission
+ * the app's manifest does not declare is denied without asking.
+ */
+// Kept on the global so that a test resetting its modules still holds the same device.
+const shared = globalThis as unknown as { __androidNative?: typeof androidDevice };
+const androidDevice = {
+  apiLevel: 33,
+  declared: new Set<string>(
+    (
+      jest.requireActual('../app.json') as { expo: { android: { permissions: string[] } } }
+    ).expo.android.permissions,
+  ),
+  refused: new Set<string>(),
+  requests: [] as string[][],
+  platformConstants: {
+    getConstants: () => ({
+      Version: androidDevice.apiLevel,
+      Release: String(androidDevice.apiLevel),
+      Model: 'Fake',
+      Brand: 'fake',
+      Manufacturer: 'fake',
+      isTesting: true,
+      reactNativeVersion: { major: 0, minor: 85, patch: 3 },
+      uiMode: 'normal',
+      serverHost: undefined,
+    }),
+  },
+  permissions: {
+    checkPermission: async (name: string) => androidDevice.declared.has(name),
+    requestPermission: async (name: string) => androidDevice.answer(name),
+    shouldShowRequestPermissionRationale: async () => false,
+    async requestMultiplePermissions(names: string[]) {
+      androidDevice.requests.push(names);
+      return Object.fromEntries(names.map((name) => [name, androidDevice.answer(name)]));
+    },
+  },
+  answer(name: string) {
+    requireString(name, 'permission');
+    return androidDevice.declared.has(name) && !androidDevice.refused.has(name)
+      ? 'granted'
+      : 'denied';
+  },
+};
+
+export const androidNative = (shared.__androidNative ??= androidDevice);

@@ -39,7 +39,10 @@ export const download: DownloadFacility = {
       const file = await File.downloadFileAsync(url, target, {
         idempotent: true,
         onProgress: ({ bytesWritten, totalBytes }) =>
-          onProgress({ receivedBytes: bytesWritten, totalBytes: totalBytes > 0 ? totalBytes : null }),
+          onProgress({
+            receivedBytes: bytesWritten,
+            totalBytes: totalBytes > 0 ? totalBytes : null,
+          }),
       });
       return { uri: file.uri, sha256: () => sha256OfFile(file.uri) };
     } catch (error) {
