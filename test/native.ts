@@ -26,6 +26,9 @@ function emitter() {
     removeAllListeners(name: string) {
       listeners.delete(name);
     },
+    // React Native's NativeEventEmitter asks for these two.
+    addListenerCount: () => {},
+    removeListeners: () => {},
     emit(name: string, event: unknown) {
       for (const listener of listeners.get(name) ?? []) listener(event);
     },
@@ -241,7 +244,108 @@ function permissionResponse(status: 'granted' | 'denied' | 'undetermined') {
   };
 }
 
+export const clipboardNative = {
+  ...emitter(),
+  text: '',
+  async setStringAsync(text: unknown, _options: object) {
+    requireString(text, 'text');
+    clipboardNative.text = text;
+    return true;
+  },
+  async getStringAsync() {
+    return clipboardNative.text;
+  },
+  async hasStringAsync() {
+    return clipboardNative.text !== '';
+  },
+};
+
+/**
+ * The notification service with nothing scheduled or delivered: permission is granted, every
+ * other call resolves empty, and listeners can be handed messages through `deliver`.
+ */
+export const notificationsNative = {
+  ...emitter(),
+  async getPermissionsAsync() {
+    return { ...permissionResponse('granted'), android: { importance: 3 } };
+  },
+  async requestPermissionsAsync() {
+    return { ...permissionResponse('granted'), android: { importance: 3 } };
+  },
+};
+const NOTIFICATION_MODULE =
+  /^Expo(Notification|PushToken|Badge|TopicSubscription|BackgroundNotification|ServerRegistration)/;
+const idleNotifications = new Proxy(notificationsNative as Record<string | symbol, unknown>, {
+  get: (target, key) => (key in target ? target[key] : async () => null),
+});
+
+/** Text-to-speech: what was said, with which options; an utterance ends at once. */
+const speechEvents = emitter();
+export const speechNative = {
+  ...speechEvents,
+  spoken: [] as { text: string; options: { language?: string; rate?: number; pitch?: number } }[],
+  maxSpeechInputLength: 4000,
+  async speak(id: string, text: string, options: object) {
+    requireString(id, 'id');
+    requireString(text, 'text');
+    speechNative.spoken.push({ text, options });
+    speechEvents.emit('Exponent.speakingDone', { id });
+  },
+  async stop() {},
+  async isSpeaking() {
+    return false;
+  },
+  async getVoices() {
+    return [];
+  },
+};
+
+export const navigationBarNative = {
+  styles: [] as string[],
+  async setStyle(style: 'light' | 'dark') {
+    if (style !== 'light' && style !== 'dark') throw new Error(`Unknown style ${String(style)}`);
+    navigationBarNative.styles.push(style);
+  },
+  async setHidden() {},
+  async getVisibilityAsync() {
+    return 'visible';
+  },
+};
+
+export const applicationNative = {
+  nativeApplicationVersion: '1.0.0',
+  nativeBuildVersion: '1',
+  applicationName: 'Korvana Pos',
+  applicationId: 'com.korvana.pos',
+};
+
+/** The task manager: tasks the app registered, none of them ever run. */
+export const taskManagerNative = {
+  ...emitter(),
+  EVENT: 'TaskManager.executeTask',
+  async isAvailableAsync() {
+    return true;
+  },
+  async isTaskRegisteredAsync() {
+    return false;
+  },
+  async getRegisteredTasksAsync() {
+    return [];
+  },
+  async getTaskOptionsAsync() {
+    return null;
+  },
+  async notifyTaskFinishedAsync() {},
+  async unregisterTaskAsync() {},
+  async unregisterAllTasksAsync() {},
+};
+
 const FAKES: Record<string, object> = {
+  ExpoSpeech: speechNative,
+  ExpoNavigationBar: navigationBarNative,
+  ExpoApplication: applicationNative,
+  ExpoTaskManager: taskManagerNative,
+  ExpoClipboard: clipboardNative,
   ExpoSecureStore: secureStoreNative,
   FileSystem: fileSystemNative,
   ExpoCrypto: cryptoNative,
@@ -252,13 +356,19 @@ const FAKES: Record<string, object> = {
 };
 
 /** expo-modules-core whose requireNativeModule answers the named stand-ins above. */
-export function expoModulesCoreWith(names: (keyof typeof FAKES)[]) {
+export function expoModulesCoreWith(names: string[]) {
   const core = jest.requireActual('expo-modules-core');
   const { EventEmitter, NativeModule, SharedObject } = (
     globalThis as unknown as { expo: Record<string, unknown> }
   ).expo;
-  const find = (name: string) =>
-    (names.includes(name) ? FAKES[name] : undefined) ?? core.requireOptionalNativeModule(name);
+  const find = (name: string) => {
+    // A built app is not running inside Expo Go.
+    if (name === 'ExpoGo') return null;
+    if (names.includes('notifications') && NOTIFICATION_MODULE.test(name)) return idleNotifications;
+    return (
+      (names.includes(name) ? FAKES[name] : undefined) ?? core.requireOptionalNativeModule(name)
+    );
+  };
   return {
     ...core,
     EventEmitter,
@@ -319,3 +429,93 @@ const androidDevice = {
 };
 
 export const androidNative = (shared.__androidNative ??= androidDevice);
+
+type Callback<T> = (error: unknown, result?: T) => void;
+
+/** AsyncStorage's native module (the legacy callback interface it calls). */
+export const asyncStorageNative = {
+  values: new Map<string, string>(),
+  multiGet(keys: string[], callback: Callback<[string, string | null][]>) {
+    keys.forEach((key) => requireString(key, 'key'));
+    callback(
+      null,
+      keys.map((key) => [key, asyncStorageNative.values.get(key) ?? null]),
+    );
+  },
+  multiSet(pairs: [string, string][], callback: Callback<never>) {
+    for (const [key, value] of pairs) {
+      requireString(key, 'key');
+      requireString(value, 'value');
+      asyncStorageNative.values.set(key, value);
+    }
+    callback(null);
+  },
+  multiRemove(keys: string[], callback: Callback<never>) {
+    keys.forEach((key) => asyncStorageNative.values.delete(key));
+    callback(null);
+  },
+  multiMerge(_pairs: [string, string][], callback: Callback<never>) {
+    callback(new Error('merge is not used by this app'));
+  },
+  getAllKeys(callback: Callback<string[]>) {
+    callback(null, [...asyncStorageNative.values.keys()]);
+  },
+  clear(callback: Callback<never>) {
+    asyncStorageNative.values.clear();
+    callback(null);
+  },
+};
+
+type Dialog = {
+  title: string;
+  message: string;
+  buttons: string[];
+  press(label: string): void;
+};
+
+const DIALOG = {
+  buttonClicked: 'buttonClicked',
+  dismissed: 'dismissed',
+  buttonPositive: -1,
+  buttonNegative: -2,
+  buttonNeutral: -3,
+};
+
+/** Android's alert dialogs: what is on screen, and a finger to press their buttons. */
+export const dialogNative = {
+  open: [] as Dialog[],
+  getConstants: () => DIALOG,
+  showAlert(
+    config: {
+      title: string;
+      message: string;
+      buttonPositive?: string;
+      buttonNegative?: string;
+      buttonNeutral?: string;
+    },
+    _onError: (message: string) => void,
+    onAction: (action: string, buttonKey?: number) => void,
+  ) {
+    const keys: [string | undefined, number][] = [
+      [config.buttonNeutral, DIALOG.buttonNeutral],
+      [config.buttonNegative, DIALOG.buttonNegative],
+      [config.buttonPositive, DIALOG.buttonPositive],
+    ];
+    const shown = keys.filter((entry): entry is [string, number] => entry[0] !== undefined);
+    const dialog: Dialog = {
+      title: config.title,
+      message: config.message,
+      buttons: shown.map(([label]) => label),
+      press(label) {
+        const key = shown.find(([text]) => text === label);
+        if (!key) throw new Error(`No button "${label}" on the dialog "${config.title}"`);
+        dialogNative.open.splice(dialogNative.open.indexOf(dialog), 1);
+        onAction(DIALOG.buttonClicked, key[1]);
+      },
+    };
+    dialogNative.open.push(dialog);
+  },
+  dismissAll() {
+    dialogNative.open.length = 0;
+  },
+};
