@@ -9,20 +9,22 @@ jest.unmock('../../platform/storage');
 jest.unmock('../../platform/alert');
 jest.unmock('@react-native-async-storage/async-storage');
 jest.mock('expo-modules-core', () =>
-  require('../../../test/native').expoModulesCoreWith([
-    'ExpoSecureStore',
-    'FileSystem',
-    'ExpoCrypto',
-    'ExpoCryptoAES',
-    'ExpoIntentLauncher',
-    'ExpoContacts',
-    'ExpoClipboard',
-    'notifications',
-    'ExpoSpeech',
-    'ExpoNavigationBar',
-    'ExpoApplication',
-    'ExpoTaskManager',
-  ]),
+  jest
+    .requireActual<typeof import('../../../test/native')>('../../../test/native')
+    .expoModulesCoreWith([
+      'ExpoSecureStore',
+      'FileSystem',
+      'ExpoCrypto',
+      'ExpoCryptoAES',
+      'ExpoIntentLauncher',
+      'ExpoContacts',
+      'ExpoClipboard',
+      'notifications',
+      'ExpoSpeech',
+      'ExpoNavigationBar',
+      'ExpoApplication',
+      'ExpoTaskManager',
+    ]),
 );
 
 // React Native's own modules find their native halves in NativeModules.

@@ -1,7 +1,9 @@
 import { contactsNative } from '../../../../test/native';
 
 jest.mock('expo-modules-core', () =>
-  require('../../../../test/native').expoModulesCoreWith(['ExpoContacts']),
+  jest
+    .requireActual<typeof import('../../../../test/native')>('../../../../test/native')
+    .expoModulesCoreWith(['ExpoContacts']),
 );
 
 const { contacts } = jest.requireActual<typeof import('../index')>('../index');

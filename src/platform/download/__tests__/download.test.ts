@@ -5,12 +5,9 @@ import { fileSystemNative, intentLauncherNative } from '../../../../test/native'
 import { savedFileName } from '../fileName';
 
 jest.mock('expo-modules-core', () =>
-  require('../../../../test/native').expoModulesCoreWith([
-    'FileSystem',
-    'ExpoCrypto',
-    'ExpoCryptoAES',
-    'ExpoIntentLauncher',
-  ]),
+  jest
+    .requireActual<typeof import('../../../../test/native')>('../../../../test/native')
+    .expoModulesCoreWith(['FileSystem', 'ExpoCrypto', 'ExpoCryptoAES', 'ExpoIntentLauncher']),
 );
 
 const { download } = jest.requireActual<typeof import('../index')>('../index');

@@ -2,11 +2,15 @@ import { androidNative } from '../../../../test/native';
 
 jest.mock('react-native/Libraries/PermissionsAndroid/NativePermissionsAndroid', () => ({
   __esModule: true,
-  default: require('../../../../test/native').androidNative.permissions,
+  default:
+    jest.requireActual<typeof import('../../../../test/native')>('../../../../test/native')
+      .androidNative.permissions,
 }));
 jest.mock('react-native/Libraries/Utilities/NativePlatformConstantsAndroid', () => ({
   __esModule: true,
-  default: require('../../../../test/native').androidNative.platformConstants,
+  default:
+    jest.requireActual<typeof import('../../../../test/native')>('../../../../test/native')
+      .androidNative.platformConstants,
 }));
 
 /** The start-up request with the real facility on a phone of the given API level. */

@@ -3,7 +3,9 @@ import { STORAGE_KEYS } from '../../../session/storage';
 import { deviceKey } from '../deviceKey';
 
 jest.mock('expo-modules-core', () =>
-  require('../../../../test/native').expoModulesCoreWith(['ExpoSecureStore']),
+  jest
+    .requireActual<typeof import('../../../../test/native')>('../../../../test/native')
+    .expoModulesCoreWith(['ExpoSecureStore']),
 );
 
 const { storage } = jest.requireActual<typeof import('../index')>('../index');
