@@ -313,7 +313,8 @@ export const navigationBarNative = {
 };
 
 export const applicationNative = {
-  nativeApplicationVersion: '1.0.0',
+  // Not app.json's version, so a test can tell the installed package's answer apart.
+  nativeApplicationVersion: '1.4.2',
   nativeBuildVersion: '1',
   applicationName: 'Korvana Pos',
   applicationId: 'com.korvana.pos',
@@ -517,5 +518,34 @@ export const dialogNative = {
   },
   dismissAll() {
     dialogNative.open.length = 0;
+  },
+};
+
+/** Android's share sheet: what was offered, and how the user left it. */
+export const shareNative = {
+  shared: [] as { content: { title?: string; message?: string }; dialogTitle?: string }[],
+  userAction: 'sharedAction' as 'sharedAction' | 'dismissedAction',
+  async share(content: { title?: string; message?: string }, dialogTitle?: string) {
+    shareNative.shared.push({ content, dialogTitle });
+    return { action: shareNative.userAction };
+  },
+};
+
+/** Android's intent launcher for links: schemes no installed app handles are refused. */
+export const intentAndroidNative = {
+  handled: new Set(['https', 'http', 'tel', 'mailto']),
+  opened: [] as string[],
+  async openURL(url: string) {
+    requireString(url, 'url');
+    const scheme = url.split(':')[0]?.toLowerCase() ?? '';
+    if (!intentAndroidNative.handled.has(scheme))
+      throw new Error(`Could not open URL '${url}': No Activity found to handle Intent`);
+    intentAndroidNative.opened.push(url);
+  },
+  async canOpenURL(url: string) {
+    return intentAndroidNative.handled.has(url.split(':')[0]?.toLowerCase() ?? '');
+  },
+  async getInitialURL() {
+    return null;
   },
 };
