@@ -32,7 +32,7 @@ Object.assign(NativeModules, {
   IntentAndroid: intentAndroidNative,
 });
 
-const actual = <T>(path: string) => jest.requireActual<T>(path);
+const actual = <T extends object>(path: string) => jest.requireActual<T>(path);
 const { speech } = actual<typeof import('../speech')>('../speech');
 const { clipboard } = actual<typeof import('../clipboard')>('../clipboard');
 const { share } = actual<typeof import('../share')>('../share');
