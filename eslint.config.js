@@ -7,6 +7,8 @@ const globals = require('globals');
 // against the platform contracts and web/Android differences live in one place.
 const deviceModules = [
   'expo-secure-store',
+  'expo-crypto',
+  'expo-system-ui',
   'expo-speech',
   'expo-local-authentication',
   'expo-contacts',

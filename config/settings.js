@@ -38,11 +38,30 @@ function urlProblem(value) {
   }
 }
 
+const LOOPBACK_HOST = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/;
+
+/**
+ * A release build's backend must be https: Android refuses clear-text HTTP in release
+ * builds, so anything else would ship an app that cannot sign in. Loopback stays allowed for
+ * the demo and journey builds, which run the backend on the same machine.
+ */
+function releaseOriginProblem(value) {
+  const url = new URL(value);
+  return url.protocol === 'http:' && !LOOPBACK_HOST.test(url.hostname)
+    ? 'must be https:// in a release build (plain http only to 127.0.0.1 or localhost)'
+    : null;
+}
+
+/** Expo's export (and the release build's embedded bundle) runs with NODE_ENV=production. */
+const isReleaseBuild = (env) => env.NODE_ENV === 'production';
+
 /** Throws one error listing every malformed setting in env. */
 function checkSettings(env) {
   const get = (name) => env[name] || DEFAULTS[name];
   const problems = [];
-  const origin = originProblem(get('EXPO_PUBLIC_BACKEND_ORIGIN'));
+  const origin =
+    originProblem(get('EXPO_PUBLIC_BACKEND_ORIGIN')) ??
+    (isReleaseBuild(env) ? releaseOriginProblem(get('EXPO_PUBLIC_BACKEND_ORIGIN')) : null);
   if (origin)
     problems.push(`EXPO_PUBLIC_BACKEND_ORIGIN "${get('EXPO_PUBLIC_BACKEND_ORIGIN')}" ${origin}`);
   for (const name of [

@@ -1,66 +1,62 @@
-import * as FileSystem from 'expo-file-system/legacy';
+import * as Crypto from 'expo-crypto';
+import { Directory, File, Paths } from 'expo-file-system';
 import * as IntentLauncher from 'expo-intent-launcher';
 
-import { Sha256, base64ToBytes } from '../../lib/sha256';
 import { log } from '../logger';
 import { duringSystemPrompt } from '../systemPrompt';
+import { savedFileName } from './fileName';
 import { PACKAGE_MIME_TYPE, type DownloadFacility } from './types';
 
-// Read in slices so a large package is hashed without holding it in memory whole.
-const HASH_CHUNK_BYTES = 3 * 1024 * 1024;
 const FLAG_GRANT_READ_URI_PERMISSION = 1;
 
+const toHex = (buffer: ArrayBuffer) =>
+  Array.from(new Uint8Array(buffer), (byte) => byte.toString(16).padStart(2, '0')).join('');
+
+// Hermes would take seconds over a package; the bytes go straight to the native digest.
 async function sha256OfFile(uri: string): Promise<string> {
-  const info = await FileSystem.getInfoAsync(uri);
-  if (!info.exists) throw new Error('Downloaded file is missing');
-  const hasher = new Sha256();
-  for (let position = 0; position < info.size; position += HASH_CHUNK_BYTES) {
-    const length = Math.min(HASH_CHUNK_BYTES, info.size - position);
-    const slice = await FileSystem.readAsStringAsync(uri, {
-      encoding: FileSystem.EncodingType.Base64,
-      position,
-      length,
-    });
-    hasher.update(base64ToBytes(slice));
-  }
-  return hasher.hex();
+  const file = new File(uri);
+  if (!file.exists) throw new Error('Downloaded file is missing');
+  return toHex(await Crypto.digest(Crypto.CryptoDigestAlgorithm.SHA256, await file.bytes()));
 }
 
 async function removeQuietly(uri: string) {
-  await FileSystem.deleteAsync(uri, { idempotent: true }).catch((error: unknown) =>
-    log.warn('Removing a download failed:', error instanceof Error ? error.message : String(error)),
-  );
+  try {
+    const file = new File(uri);
+    if (file.exists) file.delete();
+  } catch (error) {
+    log.warn('Removing a download failed:', error instanceof Error ? error.message : String(error));
+  }
 }
 
 // Android's scoped storage keeps apps out of the shared Downloads folder without a picker,
 // so packages go to the app's own downloads folder, which the installer reads through a content URI.
 export const download: DownloadFacility = {
   async download(url, fileName, onProgress) {
-    const folder = `${FileSystem.documentDirectory ?? ''}downloads/`;
-    await FileSystem.makeDirectoryAsync(folder, { intermediates: true });
-    const target = `${folder}${fileName}`;
-    const task = FileSystem.createDownloadResumable(url, target, {}, (progress) =>
-      onProgress({
-        receivedBytes: progress.totalBytesWritten,
-        totalBytes:
-          progress.totalBytesExpectedToWrite > 0 ? progress.totalBytesExpectedToWrite : null,
-      }),
-    );
-    const result = await task.downloadAsync();
-    if (!result) throw new Error('Download was cancelled');
-    if (result.status < 200 || result.status > 299) {
-      // The downloader writes an error page to the file as readily as a package.
-      await removeQuietly(target);
-      throw new Error(`Download answered HTTP ${result.status}`);
+    const folder = new Directory(Paths.document, 'downloads');
+    folder.create({ intermediates: true, idempotent: true });
+    const target = new File(folder, savedFileName(fileName));
+    try {
+      // A non-2xx answer rejects and leaves no file behind.
+      const file = await File.downloadFileAsync(url, target, {
+        idempotent: true,
+        onProgress: ({ bytesWritten, totalBytes }) =>
+          onProgress({
+            receivedBytes: bytesWritten,
+            totalBytes: totalBytes > 0 ? totalBytes : null,
+          }),
+      });
+      return { uri: file.uri, sha256: () => sha256OfFile(file.uri) };
+    } catch (error) {
+      // A transfer cut off midway leaves a partial file on Android.
+      await removeQuietly(target.uri);
+      throw error;
     }
-    return { uri: result.uri, sha256: () => sha256OfFile(result.uri) };
   },
 
   async openInstaller(uri) {
-    const contentUri = await FileSystem.getContentUriAsync(uri);
     await duringSystemPrompt(() =>
       IntentLauncher.startActivityAsync('android.intent.action.VIEW', {
-        data: contentUri,
+        data: new File(uri).contentUri,
         flags: FLAG_GRANT_READ_URI_PERMISSION,
         type: PACKAGE_MIME_TYPE,
       }),

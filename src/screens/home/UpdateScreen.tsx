@@ -14,7 +14,7 @@ import { fetchManifest, manifestText, type UpdateManifest } from '../../api/upda
 import { FocusedStatusBar } from '../../components/FocusedStatusBar';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { backendOrigin } from '../../config';
-import { isSha256Hex } from '../../lib/sha256';
+import { isSha256Hex } from '../../lib/digest';
 import { apkFileName, isNewerVersion, isTrustedPackageUrl } from '../../lib/version';
 import { useNav } from '../../navigation/useNav';
 import { showAlert } from '../../platform/alert';
@@ -48,6 +48,8 @@ async function fetchPackage(manifest: UpdateManifest, onPercent: (percent: numbe
     onPercent(percentOf(progress)),
   );
   if (expected !== undefined) {
+    // The digest runs natively, so the bar can sweep on while it is worked out.
+    onPercent(null);
     const actual = await file.sha256();
     if (actual.toLowerCase() !== expected.trim().toLowerCase()) {
       await download.discard(file.uri);

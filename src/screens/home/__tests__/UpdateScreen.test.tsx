@@ -111,6 +111,25 @@ describe('downloading', () => {
     expect(screen.getByText('Download & Install')).toBeTruthy();
   });
 
+  it('keeps the bar sweeping while the downloaded package is checked', async () => {
+    let digest: (value: string) => void = () => {};
+    mocked.download.mockImplementation(async (_url, _name, onProgress) => {
+      onProgress({ receivedBytes: 1000, totalBytes: 1000 });
+      return {
+        uri: 'file:///downloads/Korvana_POS_2.apk',
+        sha256: () => new Promise<string>((resolve) => (digest = resolve)),
+      };
+    });
+    await openWith({ ...manifest, sha256: DIGEST });
+    fireEvent.press(screen.getByText('Download & Install'));
+    // The full bar gives way to the sweep rather than standing at 100%.
+    expect(await screen.findByText('Downloading...')).toBeTruthy();
+    expect(screen.queryByText('100%')).toBeNull();
+    expect(mocked.openInstaller).not.toHaveBeenCalled();
+    await act(async () => digest(DIGEST));
+    expect(await screen.findByText('✅ Download Complete')).toBeTruthy();
+  });
+
   it('installs a package whose digest matches the manifest', async () => {
     await openWith({ ...manifest, sha256: DIGEST.toUpperCase() });
     fireEvent.press(screen.getByText('Download & Install'));

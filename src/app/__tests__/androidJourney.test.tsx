@@ -1,0 +1,172 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { NativeModules } from 'react-native';
+
+import { startLoopback, type Loopback } from '../../../test/loopback';
+import { asyncStorageNative, dialogNative, secureStoreNative } from '../../../test/native';
+
+// The whole device layer is the real one; only the phone's native modules are stand-ins.
+jest.unmock('../../platform/storage');
+jest.unmock('../../platform/alert');
+jest.unmock('@react-native-async-storage/async-storage');
+jest.mock('expo-modules-core', () =>
+  jest
+    .requireActual<typeof import('../../../test/native')>('../../../test/native')
+    .expoModulesCoreWith([
+      'ExpoSecureStore',
+      'FileSystem',
+      'ExpoCrypto',
+      'ExpoCryptoAES',
+      'ExpoIntentLauncher',
+      'ExpoContacts',
+      'ExpoClipboard',
+      'notifications',
+      'ExpoSpeech',
+      'ExpoNavigationBar',
+      'ExpoApplication',
+      'ExpoTaskManager',
+    ]),
+);
+
+// React Native's own modules find their native halves in NativeModules.
+Object.assign(NativeModules, {
+  RNCAsyncStorage: asyncStorageNative,
+  DialogManagerAndroid: dialogNative,
+});
+const { App } = jest.requireActual<typeof import('../App')>('../App');
+
+const DEMO = { mobile: '9876543210', password: 'Demo@1234' };
+const demoRecord = {
+  id: 1,
+  api_token: 'token-demo',
+  mobile_number: DEMO.mobile,
+  first_name: 'Asha',
+  last_name: 'Roy',
+  outlet_name: 'Korvana Demo Store',
+  email_address: 'asha@example.com',
+  state: 'West Bengal',
+  city: 'Kolkata',
+  pincode: '700001',
+  wallet_balance: '5000.00',
+  parent_id: 2,
+  referral_code: 'KORDEMO1',
+};
+
+let server: Loopback;
+let balance = 5000;
+
+/** Answers the way the sandbox backend does for the demo account. */
+beforeAll(async () => {
+  server = await startLoopback({
+    '/api/android_app/poslogin': (request) => {
+      const { mobile, password } = JSON.parse(request.body) as typeof DEMO;
+      return mobile === DEMO.mobile && password === DEMO.password
+        ? { body: { error: 0, error_msg: 'Login successful', user: demoRecord } }
+        : { status: 401, body: { error: 1, error_msg: 'Wrong mobile number or password' } };
+    },
+    '/api/android_app/pos_home_data': () => ({
+      body: { error: 0, wallet_balance: balance.toFixed(2), parent_id: 2 },
+    }),
+    '/Apkupdate.json': { body: { version: '1.0.0' } },
+    '/api/android_app/provider': {
+      body: {
+        error: 0,
+        providers: [{ id: 3, provider_name: 'Kiran Mobile' }],
+        states: [{ id: 7, state_name: 'Delhi NCR' }],
+      },
+    },
+    '/api/android_app/check_mobile_number': { body: { error: 0, provider_id: 3, state_id: 7 } },
+    '/api/android_app/check_roffer_fatch': { body: { error: 0, offers: [] } },
+    '/api/android_app/check_plan_fatch': { body: { error: 0, plans: {} } },
+    '/api/api_service/recharge': (request) => {
+      const { amount } = JSON.parse(request.body) as { amount: string | number };
+      balance -= Number(amount);
+      return {
+        body: {
+          status: 'Success',
+          remark: 'Recharge done',
+          operator_id: 'OP1001',
+          commission: '3.98',
+        },
+      };
+    },
+  });
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  balance = 5000;
+  secureStoreNative.values.clear();
+  asyncStorageNative.values.clear();
+  dialogNative.dismissAll();
+});
+
+const SPLASH_AND_REQUEST = { timeout: 6000 };
+
+/** The Android dialog on top, once it shows. */
+async function dialog(title: string) {
+  return waitFor(() => {
+    const shown = dialogNative.open.find((entry) => entry.title === title);
+    if (!shown)
+      throw new Error(
+        `No dialog "${title}" (open: ${dialogNative.open.map((d) => d.title).join(', ')})`,
+      );
+    return shown;
+  }, SPLASH_AND_REQUEST);
+}
+
+/** The entry a drop-down shows as chosen. */
+function chosen(testID: string) {
+  const { items, selected } = screen.getByTestId(testID, { includeHiddenElements: true }).props as {
+    items: { label: string }[];
+    selected: number;
+  };
+  return items[selected]?.label;
+}
+
+async function signIn() {
+  fireEvent.changeText(
+    await screen.findByPlaceholderText('Mobile Number', {}, SPLASH_AND_REQUEST),
+    DEMO.mobile,
+  );
+  fireEvent.changeText(screen.getByPlaceholderText('Password'), DEMO.password);
+  fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+  const welcome = await dialog('Login Successful');
+  await act(async () => welcome.press('OK'));
+}
+
+it('signs in, sells a recharge, logs out, and later starts signed in from the stored session', async () => {
+  const first = render(<App />);
+  await signIn();
+  expect(await screen.findByText('₹5000.00', {}, SPLASH_AND_REQUEST)).toBeTruthy();
+  expect(secureStoreNative.values.has('user')).toBe(true);
+
+  fireEvent.press(screen.getByRole('button', { name: 'Mobile' }));
+  fireEvent.changeText(await screen.findByPlaceholderText('Enter Mobile Number'), '9999999999');
+  // The number lookup picks the customer's operator and circle.
+  await waitFor(() => {
+    expect(chosen('operator-picker')).toBe('Kiran Mobile');
+    expect(chosen('circle-picker')).toBe('Delhi NCR');
+  }, SPLASH_AND_REQUEST);
+  await screen.findByPlaceholderText('Enter Amount', {}, SPLASH_AND_REQUEST);
+  fireEvent.changeText(screen.getByPlaceholderText('Enter Amount'), '199');
+  fireEvent.press(screen.getByText('Recharge Now'));
+  expect(await screen.findByText('Recharge Successful', {}, SPLASH_AND_REQUEST)).toBeTruthy();
+  expect(screen.getByText('Mobile: 9999999999')).toBeTruthy();
+  expect(screen.getByText('Operator Id: OP1001')).toBeTruthy();
+  fireEvent.press(screen.getByText('OK'));
+
+  fireEvent.press(screen.getByLabelText('Go back'));
+  fireEvent.press(await screen.findByRole('tab', { name: /Profile/ }));
+  fireEvent.press(await screen.findByText('Logout'));
+  expect(await screen.findByPlaceholderText('Mobile Number', {}, SPLASH_AND_REQUEST)).toBeTruthy();
+  expect(dialogNative.open.map((entry) => entry.title)).not.toContain('Error');
+  expect([...secureStoreNative.values.keys()]).toEqual([]);
+
+  await signIn();
+  await screen.findByText('₹4801.00', {}, SPLASH_AND_REQUEST);
+  first.unmount();
+
+  // A later start: the stored session alone leads past the splash to Home.
+  render(<App />);
+  expect(await screen.findByText('Korvana Demo Store', {}, SPLASH_AND_REQUEST)).toBeTruthy();
+  expect(screen.queryByPlaceholderText('Mobile Number')).toBeNull();
+}, 30_000);

@@ -1,0 +1,54 @@
+import { contactsNative } from '../../../../test/native';
+
+jest.mock('expo-modules-core', () =>
+  jest
+    .requireActual<typeof import('../../../../test/native')>('../../../../test/native')
+    .expoModulesCoreWith(['ExpoContacts']),
+);
+
+const { contacts } = jest.requireActual<typeof import('../index')>('../index');
+
+beforeEach(() => {
+  contactsNative.permission = 'undetermined';
+  contactsNative.answerOnRequest = 'granted';
+  contactsNative.queries.length = 0;
+  contactsNative.contacts = [
+    {
+      id: '7',
+      firstName: 'Ravi',
+      lastName: 'Das',
+      phoneNumbers: [
+        { id: 'a', label: 'mobile', number: '+91 98765 43210' },
+        { id: 'b', label: 'home', digits: '03322223333' },
+        { id: 'c', label: 'other' },
+      ],
+    },
+    { id: '8', firstName: 'Mita' },
+  ];
+});
+
+it.each([
+  ['granted', 'granted'],
+  ['denied', 'denied'],
+] as const)('asks once and reports %s', async (answer, reported) => {
+  contactsNative.answerOnRequest = answer;
+  expect(await contacts.getPermission()).toBe('undetermined');
+  expect(await contacts.requestPermission()).toBe(reported);
+  expect(await contacts.getPermission()).toBe(reported);
+});
+
+it('reads names and numbers, asking the provider for exactly those fields', async () => {
+  contactsNative.permission = 'granted';
+  expect(await contacts.readAll()).toEqual([
+    { id: '7', name: 'Ravi Das', phoneNumbers: ['+91 98765 43210', '03322223333'] },
+    { id: '8', name: 'Mita', phoneNumbers: [] },
+  ]);
+  expect(contactsNative.queries).toEqual([
+    expect.objectContaining({ fields: ['firstName', 'lastName', 'phoneNumbers'] }),
+  ]);
+});
+
+it('rejects when the contacts cannot be read', async () => {
+  contactsNative.permission = 'denied';
+  await expect(contacts.readAll()).rejects.toThrow();
+});

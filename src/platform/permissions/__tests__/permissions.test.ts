@@ -1,0 +1,58 @@
+import { androidNative } from '../../../../test/native';
+
+jest.mock('react-native/Libraries/PermissionsAndroid/NativePermissionsAndroid', () => ({
+  __esModule: true,
+  default:
+    jest.requireActual<typeof import('../../../../test/native')>('../../../../test/native')
+      .androidNative.permissions,
+}));
+jest.mock('react-native/Libraries/Utilities/NativePlatformConstantsAndroid', () => ({
+  __esModule: true,
+  default:
+    jest.requireActual<typeof import('../../../../test/native')>('../../../../test/native')
+      .androidNative.platformConstants,
+}));
+
+/** The start-up request with the real facility on a phone of the given API level. */
+function startUpRequestOn(apiLevel: number) {
+  androidNative.apiLevel = apiLevel;
+  // Platform reads its constants once per module registry.
+  jest.resetModules();
+  const facility = jest.requireActual<typeof import('../index')>('../index').permissions;
+  const startUp = jest.requireActual<typeof import('../../../app/permissions')>(
+    '../../../app/permissions',
+  );
+  return () => startUp.requestAppPermissions(facility);
+}
+
+beforeEach(() => {
+  androidNative.requests.length = 0;
+  androidNative.refused.clear();
+});
+
+it.each([
+  [32, ['READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE']],
+  [33, ['POST_NOTIFICATIONS', 'READ_MEDIA_IMAGES', 'READ_MEDIA_VIDEO']],
+])(
+  'on API level %p asks in one request, every permission declared in the manifest',
+  async (level, extra) => {
+    expect(await startUpRequestOn(level)()).toBe(true);
+    expect(androidNative.requests).toEqual([
+      [
+        ...[
+          'CAMERA',
+          'ACCESS_FINE_LOCATION',
+          'ACCESS_COARSE_LOCATION',
+          'READ_CONTACTS',
+          'RECORD_AUDIO',
+        ],
+        ...extra,
+      ].map((name) => `android.permission.${name}`),
+    ]);
+  },
+);
+
+it('answers false when the user refuses one', async () => {
+  androidNative.refused.add('android.permission.CAMERA');
+  expect(await startUpRequestOn(33)()).toBe(false);
+});

@@ -1,0 +1,551 @@
+import { createHash } from 'node:crypto';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+/*
+ * Stand-ins for the native halves of Expo modules, so that a test runs each module's own
+ * JavaScript (its key checks, argument shapes and result handling) against a device that
+ * behaves like a phone. A test file picks them with
+ *   jest.mock('expo-modules-core', () => require('<path>/test/native').expoModulesCoreWith([...]));
+ * every module name not listed resolves as jest-expo would without its per-package mocks.
+ */
+
+type Listener = (event: unknown) => void;
+
+/** The event side every Expo native module has. */
+function emitter() {
+  const listeners = new Map<string, Set<Listener>>();
+  return {
+    addListener(name: string, listener: Listener) {
+      const set = listeners.get(name) ?? new Set();
+      set.add(listener);
+      listeners.set(name, set);
+      return { remove: () => set.delete(listener) };
+    },
+    removeAllListeners(name: string) {
+      listeners.delete(name);
+    },
+    // React Native's NativeEventEmitter asks for these two.
+    addListenerCount: () => {},
+    removeListeners: () => {},
+    emit(name: string, event: unknown) {
+      for (const listener of listeners.get(name) ?? []) listener(event);
+    },
+    listenerCount: (name: string) => listeners.get(name)?.size ?? 0,
+  };
+}
+
+function requireString(value: unknown, what: string): asserts value is string {
+  if (typeof value !== 'string') throw new TypeError(`${what} must be a string`);
+}
+
+/** The keystore-backed store: keys and values as the native side receives them. */
+export const secureStoreNative = {
+  values: new Map<string, string>(),
+  async getValueWithKeyAsync(key: unknown, _options: object) {
+    requireString(key, 'key');
+    return secureStoreNative.values.get(key) ?? null;
+  },
+  async setValueWithKeyAsync(value: unknown, key: unknown, _options: object) {
+    requireString(value, 'value');
+    requireString(key, 'key');
+    secureStoreNative.values.set(key, value);
+  },
+  async deleteValueWithKeyAsync(key: unknown, _options: object) {
+    requireString(key, 'key');
+    secureStoreNative.values.delete(key);
+  },
+  canUseBiometricAuthentication: () => false,
+};
+
+/** A private folder on disk standing in for the app's storage. */
+const fileRoot = fs.mkdtempSync(path.join(os.tmpdir(), 'korvana-files-'));
+const toPath = (uri: string) => {
+  if (!uri.startsWith('file://')) throw new Error(`Not a file URI: ${uri}`);
+  return decodeURIComponent(uri.slice('file://'.length));
+};
+
+class FakeNativeFile {
+  uri: string;
+  constructor(uri: string) {
+    this.uri = uri;
+  }
+  validatePath() {
+    toPath(this.uri);
+  }
+  get exists() {
+    return fs.existsSync(toPath(this.uri)) && fs.statSync(toPath(this.uri)).isFile();
+  }
+  get size() {
+    return this.exists ? fs.statSync(toPath(this.uri)).size : 0;
+  }
+  get contentUri() {
+    return `content://com.korvana.pos.FileSystemFileProvider/files${toPath(this.uri).slice(fileRoot.length)}`;
+  }
+  async bytes() {
+    return new Uint8Array(fs.readFileSync(toPath(this.uri)));
+  }
+  delete() {
+    fs.rmSync(toPath(this.uri));
+  }
+}
+
+class FakeNativeDirectory {
+  uri: string;
+  constructor(uri: string) {
+    this.uri = uri;
+  }
+  validatePath() {
+    toPath(this.uri);
+  }
+  get exists() {
+    return fs.existsSync(toPath(this.uri));
+  }
+  create(options: { intermediates?: boolean; idempotent?: boolean } = {}) {
+    const where = toPath(this.uri);
+    if (fs.existsSync(where) && !options.idempotent) throw new Error('Directory already exists');
+    fs.mkdirSync(where, { recursive: !!options.intermediates });
+  }
+}
+
+const fileSystemEvents = emitter();
+
+/** expo-file-system's native module: files on a temporary folder, downloads over real HTTP. */
+export const fileSystemNative = {
+  ...fileSystemEvents,
+  FileSystemFile: FakeNativeFile,
+  FileSystemDirectory: FakeNativeDirectory,
+  get documentDirectory() {
+    return `file://${fileRoot}/document/`;
+  },
+  get cacheDirectory() {
+    return `file://${fileRoot}/cache/`;
+  },
+  bundleDirectory: 'file:///bundle/',
+  /** Every file written under the fake app storage, relative to the document folder. */
+  writtenFiles(): string[] {
+    const walk = (folder: string, prefix: string): string[] =>
+      fs.readdirSync(folder).flatMap((entry) => {
+        const full = path.join(folder, entry);
+        return fs.statSync(full).isDirectory()
+          ? walk(full, `${prefix}${entry}/`)
+          : [`${prefix}${entry}`];
+      });
+    const document = path.join(fileRoot, 'document');
+    return fs.existsSync(document) ? walk(document, '') : [];
+  },
+  async downloadFileAsync(
+    url: string,
+    to: FakeNativeFile | FakeNativeDirectory,
+    options: { idempotent?: boolean } = {},
+    uuid?: string,
+  ) {
+    requireString(url, 'url');
+    if (!(to instanceof FakeNativeFile)) throw new Error('Downloads here go to a named file');
+    if (to.exists && !options.idempotent) throw new Error('DestinationAlreadyExists');
+    const response = await fetch(url);
+    if (!response.ok) throw new Error(`UnableToDownload: HTTP ${response.status}`);
+    const total = Number(response.headers.get('content-length') ?? -1);
+    const target = toPath(to.uri);
+    fs.mkdirSync(path.dirname(target), { recursive: true });
+    const out = fs.openSync(target, 'w');
+    let written = 0;
+    try {
+      for await (const chunk of response.body as unknown as AsyncIterable<Uint8Array>) {
+        fs.writeSync(out, chunk);
+        written += chunk.byteLength;
+        if (uuid)
+          fileSystemEvents.emit('downloadProgress', {
+            uuid,
+            data: { bytesWritten: written, totalBytes: total },
+          });
+      }
+    } finally {
+      fs.closeSync(out);
+    }
+    return to.uri;
+  },
+  info: (uri: string) => ({ exists: fs.existsSync(toPath(uri)), isDirectory: null }),
+  reset() {
+    // The module reads its folders once, so the root stays and only its contents go.
+    for (const entry of fs.readdirSync(fileRoot))
+      fs.rmSync(path.join(fileRoot, entry), { recursive: true, force: true });
+  },
+};
+
+const DIGESTS: Record<string, string> = {
+  'SHA-1': 'sha1',
+  'SHA-256': 'sha256',
+  'SHA-384': 'sha384',
+  'SHA-512': 'sha512',
+  MD5: 'md5',
+};
+
+/** expo-crypto's native digest, which writes into the output array it is given. */
+export const cryptoNative = {
+  digest(algorithm: string, output: Uint8Array, data: ArrayBufferView) {
+    const name = DIGESTS[algorithm];
+    if (!name) throw new Error(`Unknown digest algorithm ${algorithm}`);
+    const bytes = new Uint8Array(data.buffer, data.byteOffset, data.byteLength);
+    output.set(createHash(name).update(bytes).digest().subarray(0, output.byteLength));
+  },
+};
+
+export const intentLauncherNative = {
+  started: [] as { action: string; params: object }[],
+  async startActivity(action: string, params: object) {
+    intentLauncherNative.started.push({ action, params });
+    return { resultCode: -1 };
+  },
+};
+
+type NativeContact = {
+  id: string;
+  firstName?: string;
+  lastName?: string;
+  phoneNumbers?: { id: string; label: string; number?: string; digits?: string }[];
+};
+
+/** The contacts provider: answers only the fields asked for, as the native module does. */
+export const contactsNative = {
+  permission: 'undetermined' as 'granted' | 'denied' | 'undetermined',
+  answerOnRequest: 'granted' as 'granted' | 'denied',
+  contacts: [] as NativeContact[],
+  queries: [] as { fields?: string[] }[],
+  async getPermissionsAsync() {
+    return permissionResponse(contactsNative.permission);
+  },
+  async requestPermissionsAsync() {
+    if (contactsNative.permission === 'undetermined')
+      contactsNative.permission = contactsNative.answerOnRequest;
+    return permissionResponse(contactsNative.permission);
+  },
+  async getContactsAsync(query: { fields?: string[] }) {
+    contactsNative.queries.push(query);
+    if (contactsNative.permission !== 'granted') throw new Error('Missing contacts permission');
+    const fields = new Set(query.fields ?? []);
+    const data = contactsNative.contacts.map((contact) => {
+      const entry: Record<string, unknown> = { id: contact.id, contactType: 'person' };
+      for (const key of ['firstName', 'lastName', 'phoneNumbers'] as const)
+        if (fields.has(key) && contact[key] !== undefined) entry[key] = contact[key];
+      return entry;
+    });
+    return { data, hasNextPage: false, hasPreviousPage: false };
+  },
+};
+
+function permissionResponse(status: 'granted' | 'denied' | 'undetermined') {
+  return {
+    status,
+    granted: status === 'granted',
+    canAskAgain: status !== 'denied',
+    expires: 'never',
+  };
+}
+
+export const clipboardNative = {
+  ...emitter(),
+  text: '',
+  async setStringAsync(text: unknown, _options: object) {
+    requireString(text, 'text');
+    clipboardNative.text = text;
+    return true;
+  },
+  async getStringAsync() {
+    return clipboardNative.text;
+  },
+  async hasStringAsync() {
+    return clipboardNative.text !== '';
+  },
+};
+
+/**
+ * The notification service with nothing scheduled or delivered: permission is granted, every
+ * other call resolves empty, and listeners can be handed messages through `deliver`.
+ */
+export const notificationsNative = {
+  ...emitter(),
+  async getPermissionsAsync() {
+    return { ...permissionResponse('granted'), android: { importance: 3 } };
+  },
+  async requestPermissionsAsync() {
+    return { ...permissionResponse('granted'), android: { importance: 3 } };
+  },
+};
+const NOTIFICATION_MODULE =
+  /^Expo(Notification|PushToken|Badge|TopicSubscription|BackgroundNotification|ServerRegistration)/;
+const idleNotifications = new Proxy(notificationsNative as Record<string | symbol, unknown>, {
+  get: (target, key) => (key in target ? target[key] : async () => null),
+});
+
+/** Text-to-speech: what was said, with which options; an utterance ends at once. */
+const speechEvents = emitter();
+export const speechNative = {
+  ...speechEvents,
+  spoken: [] as { text: string; options: { language?: string; rate?: number; pitch?: number } }[],
+  maxSpeechInputLength: 4000,
+  async speak(id: string, text: string, options: object) {
+    requireString(id, 'id');
+    requireString(text, 'text');
+    speechNative.spoken.push({ text, options });
+    speechEvents.emit('Exponent.speakingDone', { id });
+  },
+  async stop() {},
+  async isSpeaking() {
+    return false;
+  },
+  async getVoices() {
+    return [];
+  },
+};
+
+export const navigationBarNative = {
+  styles: [] as string[],
+  async setStyle(style: 'light' | 'dark') {
+    if (style !== 'light' && style !== 'dark') throw new Error(`Unknown style ${String(style)}`);
+    navigationBarNative.styles.push(style);
+  },
+  async setHidden() {},
+  async getVisibilityAsync() {
+    return 'visible';
+  },
+};
+
+export const applicationNative = {
+  // Not app.json's version, so a test can tell the installed package's answer apart.
+  nativeApplicationVersion: '1.4.2',
+  nativeBuildVersion: '1',
+  applicationName: 'Korvana Pos',
+  applicationId: 'com.korvana.pos',
+};
+
+/** The task manager: tasks the app registered, none of them ever run. */
+export const taskManagerNative = {
+  ...emitter(),
+  EVENT: 'TaskManager.executeTask',
+  async isAvailableAsync() {
+    return true;
+  },
+  async isTaskRegisteredAsync() {
+    return false;
+  },
+  async getRegisteredTasksAsync() {
+    return [];
+  },
+  async getTaskOptionsAsync() {
+    return null;
+  },
+  async notifyTaskFinishedAsync() {},
+  async unregisterTaskAsync() {},
+  async unregisterAllTasksAsync() {},
+};
+
+const FAKES: Record<string, object> = {
+  ExpoSpeech: speechNative,
+  ExpoNavigationBar: navigationBarNative,
+  ExpoApplication: applicationNative,
+  ExpoTaskManager: taskManagerNative,
+  ExpoClipboard: clipboardNative,
+  ExpoSecureStore: secureStoreNative,
+  FileSystem: fileSystemNative,
+  ExpoCrypto: cryptoNative,
+  // Loaded with expo-crypto; the app does not use its AES classes.
+  ExpoCryptoAES: { EncryptionKey: class {}, SealedData: class {} },
+  ExpoIntentLauncher: intentLauncherNative,
+  ExpoContacts: contactsNative,
+};
+
+/** expo-modules-core whose requireNativeModule answers the named stand-ins above. */
+export function expoModulesCoreWith(names: string[]) {
+  const core = jest.requireActual('expo-modules-core');
+  const { EventEmitter, NativeModule, SharedObject } = (
+    globalThis as unknown as { expo: Record<string, unknown> }
+  ).expo;
+  const find = (name: string) => {
+    // A built app is not running inside Expo Go.
+    if (name === 'ExpoGo') return null;
+    if (names.includes('notifications') && NOTIFICATION_MODULE.test(name)) return idleNotifications;
+    return (
+      (names.includes(name) ? FAKES[name] : undefined) ?? core.requireOptionalNativeModule(name)
+    );
+  };
+  return {
+    ...core,
+    EventEmitter,
+    NativeModule,
+    SharedObject,
+    requireOptionalNativeModule: find,
+    requireNativeModule(name: string) {
+      const found = find(name);
+      if (!found) throw new Error(`Cannot find native module '${name}'`);
+      return found;
+    },
+  };
+}
+
+/**
+ * React Native's Android permission and platform-constant modules. Like Android, a permission
+ * the app's manifest does not declare is denied without asking.
+ */
+// Kept on the global so that a test resetting its modules still holds the same device.
+const shared = globalThis as unknown as { __androidNative?: typeof androidDevice };
+const androidDevice = {
+  apiLevel: 33,
+  declared: new Set<string>(
+    (
+      jest.requireActual('../app.json') as { expo: { android: { permissions: string[] } } }
+    ).expo.android.permissions,
+  ),
+  refused: new Set<string>(),
+  requests: [] as string[][],
+  platformConstants: {
+    getConstants: () => ({
+      Version: androidDevice.apiLevel,
+      Release: String(androidDevice.apiLevel),
+      Model: 'Fake',
+      Brand: 'fake',
+      Manufacturer: 'fake',
+      isTesting: true,
+      reactNativeVersion: { major: 0, minor: 85, patch: 3 },
+      uiMode: 'normal',
+      serverHost: undefined,
+    }),
+  },
+  permissions: {
+    checkPermission: async (name: string) => androidDevice.declared.has(name),
+    requestPermission: async (name: string) => androidDevice.answer(name),
+    shouldShowRequestPermissionRationale: async () => false,
+    async requestMultiplePermissions(names: string[]) {
+      androidDevice.requests.push(names);
+      return Object.fromEntries(names.map((name) => [name, androidDevice.answer(name)]));
+    },
+  },
+  answer(name: string) {
+    requireString(name, 'permission');
+    return androidDevice.declared.has(name) && !androidDevice.refused.has(name)
+      ? 'granted'
+      : 'denied';
+  },
+};
+
+export const androidNative = (shared.__androidNative ??= androidDevice);
+
+type Callback<T> = (error: unknown, result?: T) => void;
+
+/** AsyncStorage's native module (the legacy callback interface it calls). */
+export const asyncStorageNative = {
+  values: new Map<string, string>(),
+  multiGet(keys: string[], callback: Callback<[string, string | null][]>) {
+    keys.forEach((key) => requireString(key, 'key'));
+    callback(
+      null,
+      keys.map((key) => [key, asyncStorageNative.values.get(key) ?? null]),
+    );
+  },
+  multiSet(pairs: [string, string][], callback: Callback<never>) {
+    for (const [key, value] of pairs) {
+      requireString(key, 'key');
+      requireString(value, 'value');
+      asyncStorageNative.values.set(key, value);
+    }
+    callback(null);
+  },
+  multiRemove(keys: string[], callback: Callback<never>) {
+    keys.forEach((key) => asyncStorageNative.values.delete(key));
+    callback(null);
+  },
+  multiMerge(_pairs: [string, string][], callback: Callback<never>) {
+    callback(new Error('merge is not used by this app'));
+  },
+  getAllKeys(callback: Callback<string[]>) {
+    callback(null, [...asyncStorageNative.values.keys()]);
+  },
+  clear(callback: Callback<never>) {
+    asyncStorageNative.values.clear();
+    callback(null);
+  },
+};
+
+type Dialog = {
+  title: string;
+  message: string;
+  buttons: string[];
+  press(label: string): void;
+};
+
+const DIALOG = {
+  buttonClicked: 'buttonClicked',
+  dismissed: 'dismissed',
+  buttonPositive: -1,
+  buttonNegative: -2,
+  buttonNeutral: -3,
+};
+
+/** Android's alert dialogs: what is on screen, and a finger to press their buttons. */
+export const dialogNative = {
+  open: [] as Dialog[],
+  getConstants: () => DIALOG,
+  showAlert(
+    config: {
+      title: string;
+      message: string;
+      buttonPositive?: string;
+      buttonNegative?: string;
+      buttonNeutral?: string;
+    },
+    _onError: (message: string) => void,
+    onAction: (action: string, buttonKey?: number) => void,
+  ) {
+    const keys: [string | undefined, number][] = [
+      [config.buttonNeutral, DIALOG.buttonNeutral],
+      [config.buttonNegative, DIALOG.buttonNegative],
+      [config.buttonPositive, DIALOG.buttonPositive],
+    ];
+    const shown = keys.filter((entry): entry is [string, number] => entry[0] !== undefined);
+    const dialog: Dialog = {
+      title: config.title,
+      message: config.message,
+      buttons: shown.map(([label]) => label),
+      press(label) {
+        const key = shown.find(([text]) => text === label);
+        if (!key) throw new Error(`No button "${label}" on the dialog "${config.title}"`);
+        dialogNative.open.splice(dialogNative.open.indexOf(dialog), 1);
+        onAction(DIALOG.buttonClicked, key[1]);
+      },
+    };
+    dialogNative.open.push(dialog);
+  },
+  dismissAll() {
+    dialogNative.open.length = 0;
+  },
+};
+
+/** Android's share sheet: what was offered, and how the user left it. */
+export const shareNative = {
+  shared: [] as { content: { title?: string; message?: string }; dialogTitle?: string }[],
+  userAction: 'sharedAction' as 'sharedAction' | 'dismissedAction',
+  async share(content: { title?: string; message?: string }, dialogTitle?: string) {
+    shareNative.shared.push({ content, dialogTitle });
+    return { action: shareNative.userAction };
+  },
+};
+
+/** Android's intent launcher for links: schemes no installed app handles are refused. */
+export const intentAndroidNative = {
+  handled: new Set(['https', 'http', 'tel', 'mailto']),
+  opened: [] as string[],
+  async openURL(url: string) {
+    requireString(url, 'url');
+    const scheme = url.split(':')[0]?.toLowerCase() ?? '';
+    if (!intentAndroidNative.handled.has(scheme))
+      throw new Error(`Could not open URL '${url}': No Activity found to handle Intent`);
+    intentAndroidNative.opened.push(url);
+  },
+  async canOpenURL(url: string) {
+    return intentAndroidNative.handled.has(url.split(':')[0]?.toLowerCase() ?? '');
+  },
+  async getInitialURL() {
+    return null;
+  },
+};
