@@ -1,3 +1,4 @@
+import type { NetworkFacility } from '../src/platform/network/types';
 import type { KeyValueStore } from '../src/platform/storage/types';
 
 /** An in-memory key-value store that can be told to fail, for session and screen tests. */
@@ -24,3 +25,28 @@ export class MemoryStore implements KeyValueStore {
 }
 
 export const fakeStorage = { secure: new MemoryStore(), plain: new MemoryStore() };
+
+/** A connection that a test switches off and on; online unless told otherwise. */
+class FakeNetwork {
+  offline = false;
+  readonly listeners = new Set<(isOffline: boolean) => void>();
+  setOffline(isOffline: boolean) {
+    this.offline = isOffline;
+    for (const listener of this.listeners) listener(isOffline);
+  }
+  reset() {
+    this.offline = false;
+    this.listeners.clear();
+  }
+  readonly facility: NetworkFacility = {
+    isOffline: async () => this.offline,
+    subscribe: (listener) => {
+      this.listeners.add(listener);
+      return () => {
+        this.listeners.delete(listener);
+      };
+    },
+  };
+}
+
+export const fakeNetwork = new FakeNetwork();

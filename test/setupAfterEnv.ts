@@ -1,4 +1,4 @@
-import { fakeStorage } from './fakes';
+import { fakeNetwork, fakeStorage } from './fakes';
 
 // Screens draw alerts through the in-app host in tests, so assertions read what the user sees.
 jest.mock('../src/platform/alert', () => jest.requireActual('../src/platform/alert/index.web'));
@@ -7,7 +7,13 @@ jest.mock('../src/platform/storage', () => ({
   storage: jest.requireActual('./fakes').fakeStorage,
 }));
 
+// The connection is up unless a test takes it down; the real facility has its own test.
+jest.mock('../src/platform/network', () => ({
+  network: jest.requireActual('./fakes').fakeNetwork.facility,
+}));
+
 beforeEach(() => {
+  fakeNetwork.reset();
   fakeStorage.secure.reset();
   fakeStorage.plain.reset();
   jest

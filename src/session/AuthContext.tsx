@@ -111,7 +111,13 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
   const logout = useCallback(async () => {
     // The token goes too: a bearer left on the device after sign-out is a secret left behind.
-    for (const key of [STORAGE_KEYS.user, STORAGE_KEYS.loginCredentials, STORAGE_KEYS.token]) {
+    // The recent sales go with the retailer whose sales they are.
+    for (const key of [
+      STORAGE_KEYS.user,
+      STORAGE_KEYS.loginCredentials,
+      STORAGE_KEYS.token,
+      STORAGE_KEYS.recentSales,
+    ]) {
       try {
         await removeKey(key);
       } catch (error) {

@@ -11,6 +11,8 @@ export const STORAGE_KEYS = {
   upiStatus: 'upi_status',
   upiVpa: 'upi_VPA',
   upiMinimumAmount: 'upi_minimumAmount',
+  // This device's sales of the last minutes, per retailer, to catch a repeat by mistake.
+  recentSales: 'recent_sales',
 } as const;
 
 export type StorageKey = (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS];

@@ -41,6 +41,7 @@ export const colors = {
   danger: '#e53935',
   scrim: 'rgba(0,0,0,0.5)',
   scrimLight: 'rgba(0,0,0,0.4)',
+  offlineBar: '#424242',
 
   success: '#4caf50',
   pending: '#ff9800',
