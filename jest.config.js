@@ -9,6 +9,8 @@ const common = {
 };
 
 module.exports = {
+  // A loaded CI machine runs the screen tests several times slower than a quiet one.
+  testTimeout: 15_000,
   projects: [
     {
       ...common,

@@ -153,7 +153,8 @@ describe('the 15 s window', () => {
 
   it('ends a pull-to-refresh inside the window at once', async () => {
     await openHome();
-    const content = screen.getByTestId('home-content');
+    // The refresh's overlay hides the content until its reply is in.
+    const content = await screen.findByTestId('home-content');
     await act(async () => content.props.refreshControl.props.onRefresh());
     expect(screen.getByTestId('home-content').props.refreshControl.props.refreshing).toBe(false);
     expect(server.sentTo(HOME)).toHaveLength(1);
