@@ -255,7 +255,12 @@ export function AddMoneyScreen() {
       ) : null}
 
       {lines ? (
-        <DialogFrame title="Order Status" onClose={closeStatusDialog} closeLabel="OK">
+        <DialogFrame
+          title="Order Status"
+          onClose={closeStatusDialog}
+          closeLabel="OK"
+          testID="order-status"
+        >
           <Text style={styles.line}>Order ID: {lines.orderId}</Text>
           <Text style={styles.line}>Amount: ₹{lines.amount}</Text>
           <Text
