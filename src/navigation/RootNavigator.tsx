@@ -7,6 +7,8 @@ import { ProfileDetails } from '../screens/home/ProfileDetails';
 import { SettingsScreen } from '../screens/home/SettingsScreen';
 import { UpdateScreen } from '../screens/home/UpdateScreen';
 import { MobileRechargeScreen } from '../screens/recharge/MobileRechargeScreen';
+import { AddMoneyScreen } from '../screens/wallet/AddMoneyScreen';
+import { FundRequest } from '../screens/wallet/FundRequest';
 import { ContactSupport } from '../screens/support/ContactSupport';
 import { ReferAndEarn } from '../screens/support/ReferAndEarn';
 import { BottomTabs } from './BottomTabs';
@@ -29,6 +31,8 @@ export function RootNavigator() {
       <Stack.Screen name="LockScreen" component={LockScreen} options={{ gestureEnabled: false }} />
       <Stack.Screen name="MobileRecharge" component={MobileRechargeScreen} />
       <Stack.Screen name="ProfileDetails" component={ProfileDetails} />
+      <Stack.Screen name="AddMoneyScreen" component={AddMoneyScreen} />
+      <Stack.Screen name="FundRequest" component={FundRequest} />
       <Stack.Screen name="ContactSupport" component={ContactSupport} />
       <Stack.Screen name="SettingsScreen" component={SettingsScreen} />
       <Stack.Screen name="AppUpdate" component={UpdateScreen} />

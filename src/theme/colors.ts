@@ -47,4 +47,9 @@ export const colors = {
   failed: '#f44336',
   failedInList: '#e53935',
   other: '#2196f3',
+
+  // The UPI payment status dialog's own status colours.
+  paymentSuccess: '#008000',
+  paymentFailed: '#FF0000',
+  paymentPending: '#FFA500',
 } as const;

@@ -9,8 +9,8 @@ type Service = { route: RouteName; isAvailable: boolean };
  * unavailable and its tile does nothing; flip `isAvailable` when the screen is registered.
  */
 export const SERVICE_ROUTES = {
-  addMoney: { route: 'AddMoneyScreen', isAvailable: false },
-  fundRequest: { route: 'FundRequest', isAvailable: false },
+  addMoney: { route: 'AddMoneyScreen', isAvailable: true },
+  fundRequest: { route: 'FundRequest', isAvailable: true },
   commission: { route: 'Scheme', isAvailable: false },
   profitMargin: { route: 'DailyReport', isAvailable: false },
   mobile: { route: 'MobileRecharge', isAvailable: true },
