@@ -38,6 +38,7 @@ module.exports = defineConfig([
     '.expo/**',
     '.sandbox-data/**',
     'e2e/.results/**',
+    'bench/.out/**',
     'playwright-report/**',
     'test-results/**',
     '**/*.json',
@@ -49,10 +50,17 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: deviceModules.map((name) => ({
-            name,
-            message: 'Device modules are used only inside src/platform.',
-          })),
+          paths: [
+            ...deviceModules.map((name) => ({
+              name,
+              message: 'Device modules are used only inside src/platform.',
+            })),
+            {
+              name: '@expo/vector-icons',
+              message:
+                "Import one family, e.g. '@expo/vector-icons/Ionicons': the index ships every font.",
+            },
+          ],
         },
       ],
     },
