@@ -420,7 +420,7 @@ async function main() {
         `${SPLASH_MS} ms splash + ≤ 50 ms`,
         verdict(
           loginOver <= 50,
-          `${ms(loginOver - 50)} over: script download, parse and the session restore before the splash timer starts counting`,
+          `by ${ms(loginOver - 50)}: the splash first paints at ${ms(start.fcpApp)} (script download and parse) and counts its ${SPLASH_MS} ms from the end of the session restore, not from navigation start`,
         ),
       ],
       [
@@ -429,7 +429,7 @@ async function main() {
         `${SPLASH_MS} ms splash + ≤ 50 ms`,
         verdict(
           homeOver <= 50,
-          `${ms(homeOver - 50)} over: as above, plus decrypting the stored session and Home's first render`,
+          `by ${ms(homeOver - 50)}: as above, plus decrypting the stored session (WebCrypto) before the splash timer starts, and Home's first render`,
         ),
       ],
       [
