@@ -92,7 +92,19 @@ export function webSizes(dist) {
   return { initial: sizeOf(initial), all: sizeOf(filesUnder(dist, '.js')) };
 }
 
-export const fontFiles = (dist) => filesUnder(dist, '.ttf');
+/** Font files of an export: by name on the web, by the export's metadata on Android. */
+export function fontFiles(dist) {
+  const metadata = path.join(dist, 'metadata.json');
+  const native = existsSync(metadata)
+    ? Object.values(JSON.parse(readFileSync(metadata, 'utf8')).fileMetadata ?? {}).flatMap(
+        (platform) =>
+          (platform.assets ?? [])
+            .filter((asset) => asset.ext === 'ttf')
+            .map((asset) => path.join(dist, asset.path)),
+      )
+    : [];
+  return [...new Set([...filesUnder(dist, '.ttf'), ...native])];
+}
 export const fileSizes = sizeOf;
 
 export function hermesSize(distAndroid) {

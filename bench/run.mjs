@@ -229,9 +229,10 @@ async function seed(count) {
 }
 
 // Scrolls the largest scrolling element to its end, a screenful per frame, and counts frames
-// that took longer than two display frames.
-async function scrollToEnd(page) {
-  return page.evaluate(async () => {
+// that took longer than two display frames. With `lastText` the end also needs the last row
+// drawn, so a list that leaves blank space where rows should be is not done early.
+async function scrollToEnd(page, lastText) {
+  return page.evaluate(async (lastText) => {
     const scrollers = [...document.querySelectorAll('*')].filter(
       (el) =>
         el.scrollHeight > el.clientHeight + 10 && getComputedStyle(el).overflowY !== 'visible',
@@ -250,21 +251,23 @@ async function scrollToEnd(page) {
       frames += 1;
       if (now - last > 33.4) dropped += 1;
       last = now;
-      const atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
+      const atEnd =
+        el.scrollTop + el.clientHeight >= el.scrollHeight - 2 &&
+        (!lastText || document.body.textContent.includes(lastText));
       still = atEnd ? still + 1 : 0;
       // A virtualised list grows as it nears the end: the end counts once it stays put.
       if (still >= 5) break;
     }
     return { time: performance.now() - start, dropped, frames };
-  });
+  }, lastText);
 }
 
 const heapOf = (page) =>
   page.evaluate(() => (performance.memory ? performance.memory.usedJSHeapSize : NaN));
 
-async function measureList(page) {
+async function measureList(page, lastText) {
   const first = await waitMark(page, 'row', 60_000);
-  const scrolled = await scrollToEnd(page);
+  const scrolled = await scrollToEnd(page, lastText);
   return { first, ...scrolled, heap: await heapOf(page) };
 }
 
@@ -305,7 +308,8 @@ async function longLists(browser) {
         `http://localhost:${LISTS_PORT}/?kind=${kind}&n=${size}`,
         ['row'],
       );
-      rows.push({ name: `bench page: ${kind}`, size, ...(await measureList(page)) });
+      const lastRow = `SD${String(size - 1).padStart(8, '0')}`;
+      rows.push({ name: `bench page: ${kind}`, size, ...(await measureList(page, lastRow)) });
       await context.close();
     }
     for (const list of APP_LISTS) {
@@ -356,9 +360,12 @@ async function main() {
   buildSideApp(path.join(import.meta.dirname, 'blank', 'index.js'), dist.blank);
   buildSideApp(path.join(import.meta.dirname, 'lists', 'index.js'), dist.lists);
   let hermes = null;
+  let androidFonts = null;
   if (!SKIP_ANDROID) {
     console.log('building the Android bundle …');
-    hermes = hermesSize(buildAndroid());
+    const distAndroid = buildAndroid();
+    hermes = hermesSize(distAndroid);
+    androidFonts = fileSizes(fontFiles(distAndroid));
   }
 
   const servers = [];
@@ -469,6 +476,14 @@ async function main() {
         ),
       ],
       [
+        'Icon fonts shipped (Android export)',
+        androidFonts ? `${androidFonts.count} fonts, ${kB(androidFonts.raw)}` : 'skipped',
+        'only the fonts the app draws (Ionicons)',
+        androidFonts
+          ? verdict(androidFonts.count <= 1, `${androidFonts.count - 1} unused fonts`)
+          : '—',
+      ],
+      [
         'Requests, Home visit from a stored session',
         visit(req.cold),
         '1 refresh, 1 manifest',
@@ -496,17 +511,16 @@ async function main() {
         ),
       ],
     ];
+    const listFigures = (l) =>
+      `first rows ${ms(l.first)}, to end ${ms(l.time)}, ${l.dropped}/${l.frames} frames dropped, heap ${kB(l.heap)}`;
     for (const list of lists) {
       const label = `List ${list.name}, ${list.size} rows`;
+      const naive = lists.find((l) => l.size === list.size && l.name === 'bench page: scroll');
+      const yardstick =
+        naive && naive !== list && !naive.error ? `ScrollView + map: ${listFigures(naive)}` : '—';
       if (list.missing) rows.push([label, list.missing, '—', '—']);
       else if (list.error) rows.push([label, list.error, '—', '—']);
-      else
-        rows.push([
-          label,
-          `first rows ${ms(list.first)}, to end ${ms(list.time)}, ${list.dropped}/${list.frames} frames dropped, heap ${kB(list.heap)}`,
-          'FlatList / FlashList rows of the bench page',
-          '—',
-        ]);
+      else rows.push([label, listFigures(list), yardstick, '—']);
     }
 
     const when = new Date().toISOString();
@@ -517,6 +531,17 @@ async function main() {
         'Times are noisy on a shared machine: read them against the yardsticks of the same run.',
       '',
       table(rows),
+      '',
+      'Notes:',
+      '',
+      '- Start-up times run from navigation start to the first frame with the login field usable,',
+      '  or with the stored balance on Home; FCP is Chromium’s first-contentful-paint entry.',
+      '- Initial web JS is what index.html loads before anything can draw; the on-demand screens',
+      '  of `src/navigation/lazyScreens.tsx` are the other scripts.',
+      '- Requests are the backend requests a Playwright listener saw during each step.',
+      '- Lists scroll a screenful per frame; a frame counts as dropped above 33.4 ms. “To end” needs',
+      '  the last row drawn on the bench page. The app’s lists are opened by route on the',
+      '  seeded-sales account once their screens are registered in the navigators.',
       '',
     ].join('\n');
     writeFileSync(path.join(import.meta.dirname, 'results.md'), text);
