@@ -6,6 +6,12 @@ import { SplashScreen } from '../screens/auth/SplashScreen';
 import { ProfileDetails } from '../screens/home/ProfileDetails';
 import { SettingsScreen } from '../screens/home/SettingsScreen';
 import { UpdateScreen } from '../screens/home/UpdateScreen';
+import { PanCorrection } from '../screens/pan/PanCorrection';
+import { PanDashboard } from '../screens/pan/PanDashboard';
+import { PanHistoryScreen } from '../screens/pan/PanHistoryScreen';
+import { PanRegistration } from '../screens/pan/PanRegistration';
+import { PanWebView } from '../screens/pan/PanWebView';
+import { ServicePack } from '../screens/pan/ServicePack';
 import { MobileRechargeScreen } from '../screens/recharge/MobileRechargeScreen';
 import { ContactSupport } from '../screens/support/ContactSupport';
 import { ReferAndEarn } from '../screens/support/ReferAndEarn';
@@ -33,6 +39,12 @@ export function RootNavigator() {
       <Stack.Screen name="SettingsScreen" component={SettingsScreen} />
       <Stack.Screen name="AppUpdate" component={UpdateScreen} />
       <Stack.Screen name="ReferAndEarn" component={ReferAndEarn} />
+      <Stack.Screen name="PanDashboard" component={PanDashboard} />
+      <Stack.Screen name="PanRegistration" component={PanRegistration} />
+      <Stack.Screen name="PanCorrection" component={PanCorrection} />
+      <Stack.Screen name="PanWebView" component={PanWebView} />
+      <Stack.Screen name="ServicePack" component={ServicePack} />
+      <Stack.Screen name="ApplicationHistory" component={PanHistoryScreen} />
     </Stack.Navigator>
   );
 }
