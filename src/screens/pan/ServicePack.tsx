@@ -24,6 +24,8 @@ export function ServicePack() {
   const [isBuying, setIsBuying] = useState(false);
   // One purchase at a time across all cards, also for taps that land before the next render.
   const buyingRef = useRef(false);
+  // A quick second tap must not queue a second confirmation behind the first.
+  const confirmingRef = useRef(false);
 
   useEffect(() => {
     let isMounted = true;
@@ -63,13 +65,23 @@ export function ServicePack() {
   };
 
   const confirmBuy = (pack: ServicePackEntry) => {
-    if (buyingRef.current) return;
+    if (buyingRef.current || confirmingRef.current) return;
+    confirmingRef.current = true;
+    const settle = () => {
+      confirmingRef.current = false;
+    };
     showAlert(
       'Purchase Confirmation',
       `Do you want to purchase "${pack.name}" for ₹${pack.price}?`,
       [
-        { text: 'Cancel', style: 'cancel' },
-        { text: 'Buy Now', onPress: () => void handleBuy(pack.id) },
+        { text: 'Cancel', style: 'cancel', onPress: settle },
+        {
+          text: 'Buy Now',
+          onPress: () => {
+            settle();
+            void handleBuy(pack.id);
+          },
+        },
       ],
     );
   };
