@@ -1,6 +1,6 @@
 import { log } from '../platform/logger';
 import { readStoredUser } from '../session/storage';
-import { ApiClient } from './client';
+import { ApiClient, ApiError } from './client';
 
 /** The backend's answer, passed on whole; only `status` and `active` are read here. */
 export interface PanServiceStatus {
@@ -31,13 +31,19 @@ export const isPanServiceActive = (answer: PanServiceStatus) =>
   Boolean(answer.status && answer.active);
 
 // ---- Service packs, applications and their history -------------------------------------
-// Every call below goes through ApiClient and raises its ApiError on a failed request; the
-// screens catch and choose the text. A reply of the wrong shape reads as a refusal.
+// Every call below goes through ApiClient and raises an ApiError on a failed request or a
+// reply that is no JSON object; the screens catch and choose the text.
 
 type Body = Record<string, unknown>;
 
 const asRecord = (value: unknown): Body =>
   value && typeof value === 'object' && !Array.isArray(value) ? (value as Body) : {};
+
+/** A reply body that is no JSON object is a failed call, not a refusal with no reason. */
+function replyBody(data: unknown): Body {
+  if (data && typeof data === 'object' && !Array.isArray(data)) return data as Body;
+  throw new ApiError('The reply is not a JSON object');
+}
 
 const asText = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
@@ -70,7 +76,7 @@ export interface ServicePackEntry {
 /** The packs on sale, in the order received; empty when refused or when the call fails. */
 export async function fetchServicePacks(): Promise<ServicePackEntry[]> {
   try {
-    const body = asRecord((await ApiClient.get<unknown>('/api/service-packs')).data);
+    const body = replyBody((await ApiClient.get<unknown>('/api/service-packs')).data);
     if (!body.status || !Array.isArray(body.data)) return [];
     return body.data.flatMap((item): ServicePackEntry[] => {
       const pack = asRecord(item);
@@ -103,7 +109,7 @@ export async function buyServicePack(userId: unknown, packId: number): Promise<P
     user_id: userId,
     pack_id: packId,
   });
-  return answerOf(asRecord(answer.data));
+  return answerOf(replyBody(answer.data));
 }
 
 export interface PanApplyRequest {
@@ -124,7 +130,7 @@ export type PanApplyAnswer =
   | { status: false; message: string };
 
 export async function applyForPan(request: PanApplyRequest): Promise<PanApplyAnswer> {
-  const body = asRecord((await ApiClient.post<unknown>('/api/pan/apply', request)).data);
+  const body = replyBody((await ApiClient.post<unknown>('/api/pan/apply', request)).data);
   const answer = answerOf(body);
   if (!answer.status) return { status: false, message: answer.message };
   if (typeof body.url !== 'string' || body.url === '') {
@@ -179,7 +185,7 @@ export async function fetchPanHistory(
   page: number,
   search: string,
 ): Promise<PanHistoryPage> {
-  const body = asRecord(
+  const body = replyBody(
     (
       await ApiClient.post<unknown>('/api/android_app/pan/history', {
         user_id: userId,
@@ -202,7 +208,7 @@ export async function fetchPanHistory(
 export type PanResumeAnswer = { status: true; url: string } | { status: false; message: string };
 
 export async function resumePanApplication(orderId: string): Promise<PanResumeAnswer> {
-  const body = asRecord(
+  const body = replyBody(
     (await ApiClient.post<unknown>('/api/android_app/pan/resume', { order_id: orderId })).data,
   );
   const answer = answerOf(body);

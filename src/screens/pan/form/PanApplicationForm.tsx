@@ -107,6 +107,7 @@ export function PanApplicationForm({ config }: { config: PanFormConfig }) {
           if (value !== null) onChange(value);
         }}
         accessibilityLabel={label}
+        testID={`${label} picker`}
         style={styles.picker}
       />
     </>
