@@ -260,13 +260,17 @@ describe('tiles and links', () => {
     expect(await screen.findByText('route:MobileRecharge')).toBeTruthy();
   });
 
-  it('asks for the PAN state from the tile and stays while the PAN screens are not in the app', async () => {
-    server.route('/api/pan/check-service', { body: { status: true, active: true } });
+  it.each<[string, Reply, string]>([
+    ['an active service', { body: { status: true, active: true } }, 'PanDashboard'],
+    ['an inactive one', { body: { status: true, active: false } }, 'ServicePack'],
+    ['an unhandled request', { body: { status: false, active: true } }, 'ServicePack'],
+    ['a failed check', { status: 500 }, 'ServicePack'],
+  ])('opens the PAN screens from the tile: %s leads to %s', async (_case, reply, route) => {
+    server.route('/api/pan/check-service', reply);
     await openHome();
     fireEvent.press(screen.getByLabelText('Pan Card'));
-    await waitFor(() => expect(server.sentTo('/api/pan/check-service')).toHaveLength(1));
+    expect(await screen.findByText(`route:${route}`)).toBeTruthy();
     expect(JSON.parse(server.sentTo('/api/pan/check-service')[0]!.body)).toEqual({ user_id: 1 });
-    expect(screen.queryByText(/^route:/)).toBeNull();
   });
 
   it('opens the support chat from the floating button', async () => {
