@@ -260,15 +260,16 @@ describe('tiles and links', () => {
     expect(await screen.findByText('route:MobileRecharge')).toBeTruthy();
   });
 
-  it.each<[string, Reply, string]>([
-    ['an active service', { body: { status: true, active: true } }, 'PanDashboard'],
-    ['an inactive one', { body: { status: true, active: false } }, 'ServicePack'],
-    ['an unhandled request', { body: { status: false, active: true } }, 'ServicePack'],
-    ['a failed check', { status: 500 }, 'ServicePack'],
-  ])('opens the PAN screens from the tile: %s leads to %s', async (_case, reply, route) => {
+  it.each<[string, string, Reply]>([
+    ['an active service', 'PanDashboard', { body: { status: true, active: true } }],
+    ['an inactive one', 'ServicePack', { body: { status: true, active: false } }],
+    ['an unhandled request', 'ServicePack', { body: { status: false, active: true } }],
+    ['a failed check', 'ServicePack', { status: 500 }],
+  ])('after %s the PAN tile opens %s', async (_case, route, reply) => {
     server.route('/api/pan/check-service', reply);
     await openHome();
-    fireEvent.press(screen.getByLabelText('Pan Card'));
+    // The first refresh's overlay hides the tiles until it ends.
+    fireEvent.press(await screen.findByLabelText('Pan Card'));
     expect(await screen.findByText(`route:${route}`)).toBeTruthy();
     expect(JSON.parse(server.sentTo('/api/pan/check-service')[0]!.body)).toEqual({ user_id: 1 });
   });
