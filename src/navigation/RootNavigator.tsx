@@ -30,6 +30,12 @@ export function RootNavigator() {
       <Stack.Screen name="SettingsScreen" component={lazyScreens.SettingsScreen} />
       <Stack.Screen name="AppUpdate" component={lazyScreens.AppUpdate} />
       <Stack.Screen name="ReferAndEarn" component={lazyScreens.ReferAndEarn} />
+      <Stack.Screen name="PanDashboard" component={lazyScreens.PanDashboard} />
+      <Stack.Screen name="PanRegistration" component={lazyScreens.PanRegistration} />
+      <Stack.Screen name="PanCorrection" component={lazyScreens.PanCorrection} />
+      <Stack.Screen name="PanWebView" component={lazyScreens.PanWebView} />
+      <Stack.Screen name="ServicePack" component={lazyScreens.ServicePack} />
+      <Stack.Screen name="ApplicationHistory" component={lazyScreens.ApplicationHistory} />
     </Stack.Navigator>
   );
 }

@@ -25,6 +25,13 @@ const loaders = {
   ReferAndEarn: () => import('../screens/support/ReferAndEarn').then((m) => m.ReferAndEarn),
   AddMoneyScreen: () => import('../screens/wallet/AddMoneyScreen').then((m) => m.AddMoneyScreen),
   FundRequest: () => import('../screens/wallet/FundRequest').then((m) => m.FundRequest),
+  PanDashboard: () => import('../screens/pan/PanDashboard').then((m) => m.PanDashboard),
+  PanRegistration: () => import('../screens/pan/PanRegistration').then((m) => m.PanRegistration),
+  PanCorrection: () => import('../screens/pan/PanCorrection').then((m) => m.PanCorrection),
+  PanWebView: () => import('../screens/pan/PanWebView').then((m) => m.PanWebView),
+  ServicePack: () => import('../screens/pan/ServicePack').then((m) => m.ServicePack),
+  ApplicationHistory: () =>
+    import('../screens/pan/PanHistoryScreen').then((m) => m.PanHistoryScreen),
 } satisfies Partial<Record<keyof RootStackParamList, Loader>>;
 
 export type LazyRoute = keyof typeof loaders;

@@ -16,8 +16,8 @@ export const SERVICE_ROUTES = {
   mobile: { route: 'MobileRecharge', isAvailable: true },
   dth: { route: 'Dth', isAvailable: false },
   googlePlay: { route: 'GooglePlay', isAvailable: false },
-  panDashboard: { route: 'PanDashboard', isAvailable: false },
-  servicePack: { route: 'ServicePack', isAvailable: false },
+  panDashboard: { route: 'PanDashboard', isAvailable: true },
+  servicePack: { route: 'ServicePack', isAvailable: true },
   changePassword: { route: 'ChangePassword', isAvailable: false },
 } as const satisfies Record<string, Service>;
 
