@@ -40,6 +40,7 @@ module.exports = defineConfig([
     '.expo/**',
     '.sandbox-data/**',
     'e2e/.results/**',
+    'bench/.out/**',
     'playwright-report/**',
     'test-results/**',
     '**/*.json',

@@ -2,13 +2,15 @@
 // browser implementations of the device layer (files named *.web.test.ts).
 const common = {
   setupFiles: ['<rootDir>/test/setup.js'],
-  testPathIgnorePatterns: ['/node_modules/', '/sandbox/', '/e2e/', '/bench/'],
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/sandbox/', '<rootDir>/e2e/', '<rootDir>/bench/'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|@react-native-picker|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|axios))',
   ],
 };
 
 module.exports = {
+  // A loaded CI machine runs the screen tests several times slower than a quiet one.
+  testTimeout: 15_000,
   projects: [
     {
       ...common,

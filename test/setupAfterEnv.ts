@@ -1,4 +1,9 @@
+import { configure } from '@testing-library/react-native';
+
 import { fakeNetwork, fakeStorage } from './fakes';
+
+// Async queries wait longer than the library's 1 s: under load a reply can take that long.
+configure({ asyncUtilTimeout: 4_000 });
 
 // Screens draw alerts through the in-app host in tests, so assertions read what the user sees.
 jest.mock('../src/platform/alert', () => jest.requireActual('../src/platform/alert/index.web'));

@@ -5,20 +5,22 @@ import { useCloseOnBack } from '../navigation/back';
 import { colors, layers } from '../theme';
 
 /**
- * A dimmed layer over the whole screen with a white panel and a "Close" button. Drawn inside
- * the screen rather than as a native modal, so alerts raised while it is open show above it.
- * The back action closes it as "Close" does.
+ * A dimmed layer over the whole screen with a white panel and a closing button ("Close" unless
+ * named). Drawn inside the screen rather than as a native modal, so alerts raised while it is
+ * open show above it. The back action closes it as the button does.
  */
 export function DialogFrame({
   title,
   onClose,
   children,
   testID,
+  closeLabel = 'Close',
 }: {
   title?: string;
   onClose: () => void;
   children: ReactNode;
   testID?: string;
+  closeLabel?: string;
 }) {
   useCloseOnBack(true, onClose);
   return (
@@ -27,7 +29,7 @@ export function DialogFrame({
         {title ? <Text style={styles.title}>{title}</Text> : null}
         <View style={styles.body}>{children}</View>
         <Pressable accessibilityRole="button" onPress={onClose} style={styles.close}>
-          <Text style={styles.closeText}>Close</Text>
+          <Text style={styles.closeText}>{closeLabel}</Text>
         </Pressable>
       </View>
     </View>

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
@@ -13,8 +13,11 @@ export function KeyboardAwareForm({
   style,
   contentContainerStyle,
   testID,
+  scrollRef,
 }: {
   children: ReactNode;
+  /** For a screen that scrolls the form itself (to bring a new part into view). */
+  scrollRef?: Ref<ScrollView>;
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
   testID?: string;
@@ -22,6 +25,7 @@ export function KeyboardAwareForm({
   return (
     <KeyboardAvoidingView style={[styles.fill, style]} behavior="padding">
       <ScrollView
+        ref={scrollRef}
         style={styles.fill}
         contentContainerStyle={contentContainerStyle}
         keyboardShouldPersistTaps="handled"

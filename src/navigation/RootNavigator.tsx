@@ -3,14 +3,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { LockScreen } from '../screens/auth/LockScreen';
 import { LoginScreen } from '../screens/auth/LoginScreen';
 import { SplashScreen } from '../screens/auth/SplashScreen';
-import { ProfileDetails } from '../screens/home/ProfileDetails';
-import { SettingsScreen } from '../screens/home/SettingsScreen';
-import { UpdateScreen } from '../screens/home/UpdateScreen';
-import { MobileRechargeScreen } from '../screens/recharge/MobileRechargeScreen';
-import { ContactSupport } from '../screens/support/ContactSupport';
-import { ReferAndEarn } from '../screens/support/ReferAndEarn';
 import { BottomTabs } from './BottomTabs';
 import { gatedScreenLayout } from './gate';
+import { lazyScreens } from './lazyScreens';
 import type { RootStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -27,12 +22,20 @@ export function RootNavigator() {
       <Stack.Screen name="Login" component={LoginScreen} />
       <Stack.Screen name="MainTabs" component={BottomTabs} />
       <Stack.Screen name="LockScreen" component={LockScreen} options={{ gestureEnabled: false }} />
-      <Stack.Screen name="MobileRecharge" component={MobileRechargeScreen} />
-      <Stack.Screen name="ProfileDetails" component={ProfileDetails} />
-      <Stack.Screen name="ContactSupport" component={ContactSupport} />
-      <Stack.Screen name="SettingsScreen" component={SettingsScreen} />
-      <Stack.Screen name="AppUpdate" component={UpdateScreen} />
-      <Stack.Screen name="ReferAndEarn" component={ReferAndEarn} />
+      <Stack.Screen name="MobileRecharge" component={lazyScreens.MobileRecharge} />
+      <Stack.Screen name="ProfileDetails" component={lazyScreens.ProfileDetails} />
+      <Stack.Screen name="AddMoneyScreen" component={lazyScreens.AddMoneyScreen} />
+      <Stack.Screen name="FundRequest" component={lazyScreens.FundRequest} />
+      <Stack.Screen name="ContactSupport" component={lazyScreens.ContactSupport} />
+      <Stack.Screen name="SettingsScreen" component={lazyScreens.SettingsScreen} />
+      <Stack.Screen name="AppUpdate" component={lazyScreens.AppUpdate} />
+      <Stack.Screen name="ReferAndEarn" component={lazyScreens.ReferAndEarn} />
+      <Stack.Screen name="PanDashboard" component={lazyScreens.PanDashboard} />
+      <Stack.Screen name="PanRegistration" component={lazyScreens.PanRegistration} />
+      <Stack.Screen name="PanCorrection" component={lazyScreens.PanCorrection} />
+      <Stack.Screen name="PanWebView" component={lazyScreens.PanWebView} />
+      <Stack.Screen name="ServicePack" component={lazyScreens.ServicePack} />
+      <Stack.Screen name="ApplicationHistory" component={lazyScreens.ApplicationHistory} />
     </Stack.Navigator>
   );
 }

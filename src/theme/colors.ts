@@ -48,4 +48,20 @@ export const colors = {
   failed: '#f44336',
   failedInList: '#e53935',
   other: '#2196f3',
+
+  // The UPI payment status dialog's own status colours.
+  paymentSuccess: '#008000',
+  paymentFailed: '#FF0000',
+  paymentPending: '#FFA500',
+  // PAN application history badges and the PAN menu's tiles.
+  applicationSuccess: '#2E7D32',
+  applicationPending: '#FB8C00',
+  applicationFailed: '#D32F2F',
+  applicationOther: '#555',
+  panNewTile: '#2563EB',
+  panCorrectionTile: '#F59E0B',
+  panTrackTile: '#10B981',
+  panHistoryTile: '#8B5CF6',
+  noticeBackground: '#eff6ff',
+  noticeText: '#1e3a8a',
 } as const;

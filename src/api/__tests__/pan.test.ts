@@ -1,7 +1,15 @@
 import { fakeStorage } from '../../../test/fakes';
 import { startLoopback, type Loopback, type Reply } from '../../../test/loopback';
 import { demoUser, storeSession } from '../../../test/render';
-import { checkPanService, isPanServiceActive } from '../pan';
+import {
+  applyForPan,
+  checkPanService,
+  fetchPanHistory,
+  fetchServicePacks,
+  isPanServiceActive,
+  resumePanApplication,
+  validityText,
+} from '../pan';
 
 const CHECK = '/api/pan/check-service';
 const FALLBACK = { status: false, active: false };
@@ -43,4 +51,80 @@ it.each<[string, Reply]>([
   const answer = await checkPanService();
   expect(answer).toEqual(FALLBACK);
   expect(isPanServiceActive(answer)).toBe(false);
+});
+
+it.each<[unknown, unknown, string]>([
+  [1, 30, 'Lifetime Access'],
+  [1, 0, 'Lifetime Access'],
+  [0, '30', '30 Days'],
+  ['1', '365', '365 Days'],
+  [true, '90', '90 Days'],
+  [null, '7', '7 Days'],
+])('is_lifetime %j with validity_days %j reads %j', (is_lifetime, validity_days, text) => {
+  expect(validityText({ is_lifetime, validity_days: String(validity_days) })).toBe(text);
+});
+
+describe('replies of the wrong shape', () => {
+  it('keeps only packs with a whole-number id and reads an odd list as none', async () => {
+    server.route('/api/service-packs', {
+      body: {
+        status: true,
+        data: [
+          { id: 2, name: 'Month', price: 99, validity_days: 30, is_lifetime: 0 },
+          { id: 'x', name: 'Broken' },
+          'junk',
+          { id: '3', name: 'Text id', price: '1.50' },
+        ],
+      },
+    });
+    const packs = await fetchServicePacks();
+    expect(packs.map((pack) => [pack.id, pack.name, pack.price])).toEqual([
+      [2, 'Month', '99'],
+      [3, 'Text id', '1.50'],
+    ]);
+    for (const reply of [{ body: { status: true, data: {} } }, { raw: 'oops' }, { status: 500 }]) {
+      server.route('/api/service-packs', reply);
+      expect(await fetchServicePacks()).toEqual([]);
+    }
+  });
+
+  it('treats an accepted application without an address as a failure', async () => {
+    server.route('/api/pan/apply', { body: { status: true, enc_data: 'x' } });
+    await expect(
+      applyForPan({
+        first_name: 'A',
+        last_name: 'B',
+        number: '9876543210',
+        email: 'e',
+        dob: '2000-01-01',
+        gender: 'M',
+        mode: 'EKYC',
+        type: '49A',
+      }),
+    ).rejects.toThrow('no provider address');
+  });
+
+  it('reads a history page whose rows or numbers are odd', async () => {
+    server.route('/api/android_app/pan/history', {
+      body: {
+        status: true,
+        data: { data: [{ id: 7, amount: 107, status: { code: 5 } }], current_page: '2' },
+      },
+    });
+    const page = await fetchPanHistory(1, 2, '');
+    expect(page).toMatchObject({ status: true, current_page: 2, last_page: 2 });
+    expect(page.status && page.rows[0]).toMatchObject({
+      id: '7',
+      amount: '107',
+      status: '',
+      ack_no: '',
+    });
+    server.route('/api/android_app/pan/history', { body: { status: true, data: [] } });
+    expect(await fetchPanHistory(1, 1, '')).toEqual({ status: false });
+  });
+
+  it('reads an accepted resume without an address as refused', async () => {
+    server.route('/api/android_app/pan/resume', { body: { status: true, message: '' } });
+    expect(await resumePanApplication('PAN1')).toEqual({ status: false, message: '' });
+  });
 });

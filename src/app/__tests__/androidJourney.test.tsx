@@ -27,6 +27,15 @@ jest.mock('expo-modules-core', () =>
     ]),
 );
 
+// The web view's native module is looked up when its screens' code loads.
+jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
+  __esModule: true,
+  default: {
+    shouldStartLoadWithLockIdentifier: () => {},
+    isFileUploadSupported: async () => false,
+  },
+}));
+
 // React Native's own modules find their native halves in NativeModules.
 Object.assign(NativeModules, {
   RNCAsyncStorage: asyncStorageNative,

@@ -13,4 +13,7 @@ export const links: LinksFacility = {
       return false;
     }
   },
+  // Android 11 and later answer only for schemes the manifest declares under <queries>
+  // (plugins/withLinkQueries.js declares upi).
+  canOpenUrl: (url) => Linking.canOpenURL(url),
 };

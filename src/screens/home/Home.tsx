@@ -165,7 +165,6 @@ export function Home() {
 
   const handlePanCard = useCallback(async () => {
     const answer = await checkPanService();
-    // Both PAN routes stay unavailable until their screens are registered, so this does nothing yet.
     openService(nav.push, isPanServiceActive(answer) ? 'panDashboard' : 'servicePack');
   }, [nav]);
 

@@ -153,7 +153,8 @@ describe('the 15 s window', () => {
 
   it('ends a pull-to-refresh inside the window at once', async () => {
     await openHome();
-    const content = screen.getByTestId('home-content');
+    // The refresh's overlay hides the content until its reply is in.
+    const content = await screen.findByTestId('home-content');
     await act(async () => content.props.refreshControl.props.onRefresh());
     expect(screen.getByTestId('home-content').props.refreshControl.props.refreshing).toBe(false);
     expect(server.sentTo(HOME)).toHaveLength(1);
@@ -260,13 +261,18 @@ describe('tiles and links', () => {
     expect(await screen.findByText('route:MobileRecharge')).toBeTruthy();
   });
 
-  it('asks for the PAN state from the tile and stays while the PAN screens are not in the app', async () => {
-    server.route('/api/pan/check-service', { body: { status: true, active: true } });
+  it.each<[string, string, Reply]>([
+    ['an active service', 'PanDashboard', { body: { status: true, active: true } }],
+    ['an inactive one', 'ServicePack', { body: { status: true, active: false } }],
+    ['an unhandled request', 'ServicePack', { body: { status: false, active: true } }],
+    ['a failed check', 'ServicePack', { status: 500 }],
+  ])('after %s the PAN tile opens %s', async (_case, route, reply) => {
+    server.route('/api/pan/check-service', reply);
     await openHome();
-    fireEvent.press(screen.getByLabelText('Pan Card'));
-    await waitFor(() => expect(server.sentTo('/api/pan/check-service')).toHaveLength(1));
+    // The first refresh's overlay hides the tiles until it ends.
+    fireEvent.press(await screen.findByLabelText('Pan Card'));
+    expect(await screen.findByText(`route:${route}`)).toBeTruthy();
     expect(JSON.parse(server.sentTo('/api/pan/check-service')[0]!.body)).toEqual({ user_id: 1 });
-    expect(screen.queryByText(/^route:/)).toBeNull();
   });
 
   it('opens the support chat from the floating button', async () => {

@@ -9,15 +9,15 @@ type Service = { route: RouteName; isAvailable: boolean };
  * unavailable and its tile does nothing; flip `isAvailable` when the screen is registered.
  */
 export const SERVICE_ROUTES = {
-  addMoney: { route: 'AddMoneyScreen', isAvailable: false },
-  fundRequest: { route: 'FundRequest', isAvailable: false },
+  addMoney: { route: 'AddMoneyScreen', isAvailable: true },
+  fundRequest: { route: 'FundRequest', isAvailable: true },
   commission: { route: 'Scheme', isAvailable: false },
   profitMargin: { route: 'DailyReport', isAvailable: false },
   mobile: { route: 'MobileRecharge', isAvailable: true },
   dth: { route: 'Dth', isAvailable: false },
   googlePlay: { route: 'GooglePlay', isAvailable: false },
-  panDashboard: { route: 'PanDashboard', isAvailable: false },
-  servicePack: { route: 'ServicePack', isAvailable: false },
+  panDashboard: { route: 'PanDashboard', isAvailable: true },
+  servicePack: { route: 'ServicePack', isAvailable: true },
   changePassword: { route: 'ChangePassword', isAvailable: false },
 } as const satisfies Record<string, Service>;
 

@@ -1,0 +1,199 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+import { DEMO, alertDialog, setBalance, signInToHome } from './helpers';
+import { E2E_BACKEND_ORIGIN, E2E_WEB_PORT } from './ports';
+
+const WEB_ORIGIN = `http://localhost:${E2E_WEB_PORT}`;
+
+// One retailer's PAN road, in order: the pack bought first switches the service on for the rest.
+test.describe.configure({ mode: 'serial' });
+
+/** The retailer's record as the backend holds it now. */
+async function account(request: APIRequestContext) {
+  const response = await request.post(`${E2E_BACKEND_ORIGIN}/api/android_app/poslogin`, {
+    data: { mobile: DEMO.mobile, password: DEMO.password },
+  });
+  return (await response.json()).user as { id: number; api_token: string; wallet_balance: number };
+}
+
+const providerFrame = (page: Page) => page.frameLocator('iframe[title="web page"]');
+
+/** The app's diagnostic lines, as the page writes them to its console. */
+function watchLog(page: Page) {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  return lines;
+}
+
+async function openPanCard(page: Page) {
+  await page.getByRole('button', { name: 'Pan Card', exact: true }).click();
+}
+
+test('a retailer without the service buys a pack once and lands on the PAN menu', async ({
+  page,
+  request,
+}) => {
+  await setBalance(request, DEMO.mobile, '5000.00');
+  await signInToHome(page);
+  await openPanCard(page);
+  await expect(page.getByText('Choose Service Pack')).toBeVisible();
+  await expect(page.getByText('Lifetime Access')).toBeVisible();
+  await expect(page.getByText('30 Days', { exact: true })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Buy PAN 30 Days Pack' }).click();
+  const confirmation = alertDialog(page, 'Purchase Confirmation');
+  await expect(confirmation).toContainText(
+    'Do you want to purchase "PAN 30 Days Pack" for ₹99.00?',
+  );
+  await confirmation.getByRole('button', { name: 'Buy Now' }).dblclick();
+
+  const success = alertDialog(page, 'Success');
+  await expect(success).toBeVisible();
+  await success.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByText('PAN Card Services')).toBeVisible();
+  await expect(page.getByText('Choose Service Pack')).toHaveCount(0);
+  expect((await account(request)).wallet_balance).toBe(4901);
+});
+
+test('a new application is POSTed to the provider, whose page and requests are reported', async ({
+  page,
+}) => {
+  const log = watchLog(page);
+  // A browser lets the app's probe into a frame of its own origin only, so the sandbox's provider
+  // pages are served here under the app's origin; the POST and the page are the sandbox's own.
+  let encData = '';
+  await page.route(`${E2E_BACKEND_ORIGIN}/api/pan/apply`, async (route) => {
+    const response = await route.fetch();
+    const body = await response.json();
+    encData = body.enc_data;
+    await route.fulfill({
+      response,
+      json: { ...body, url: String(body.url).replace(E2E_BACKEND_ORIGIN, WEB_ORIGIN) },
+    });
+  });
+  const posted: (string | null)[] = [];
+  await page.route(`${WEB_ORIGIN}/pan-provider/**`, async (route) => {
+    const sent = route.request();
+    if (sent.method() === 'POST' && sent.url().endsWith('/pan-provider/start')) {
+      posted.push(sent.postData());
+    }
+    const response = await route.fetch({ url: sent.url().replace(WEB_ORIGIN, E2E_BACKEND_ORIGIN) });
+    await route.fulfill({ response });
+  });
+
+  await signInToHome(page);
+  await openPanCard(page);
+  await page.getByRole('button', { name: 'New PAN Apply' }).click();
+  await expect(page.getByText('New PAN Registration')).toBeVisible();
+  await page.getByPlaceholder('First Name').fill('Mina');
+  await page.getByPlaceholder('Last Name').fill('Sen');
+  await page.getByPlaceholder('Mobile Number').fill('98765-43210');
+  await expect(page.getByPlaceholder('Mobile Number')).toHaveValue('9876543210');
+  await page.getByPlaceholder('Email').fill('mina@example.com');
+  await page.getByPlaceholder('Date of Birth (YYYY-MM-DD)').fill('19900305');
+  await expect(page.getByPlaceholder('Date of Birth (YYYY-MM-DD)')).toHaveValue('1990-03-05');
+  await page.getByRole('button', { name: 'Submit PAN' }).click();
+
+  await expect(page.getByText('PAN Registration', { exact: true })).toBeVisible();
+  const frame = providerFrame(page);
+  await expect(frame.getByText(/^PAN application PAN/)).toBeVisible();
+  await expect(frame.getByText('Mina Sen')).toBeVisible();
+  expect(encData).toMatch(/[+/=]/);
+  expect(posted).toEqual([`enc_data=${encodeURIComponent(encData)}`]);
+  await expect
+    .poll(() => log.filter((line) => line.startsWith('WEB MESSAGE {"type":"PAGE_LOADED"')))
+    .toEqual([`WEB MESSAGE {"type":"PAGE_LOADED","url":"${WEB_ORIGIN}/pan-provider/start"}`]);
+
+  await frame.getByRole('button', { name: 'Verify & Submit' }).click();
+  await expect(frame.locator('#status')).toHaveText('Success');
+  expect(log).toContain(
+    'WEB MESSAGE {"type":"XHR","method":"POST","url":"/pan-provider/api/complete"}',
+  );
+  expect(log.some((line) => line.includes(encData))).toBe(false);
+
+  // The menu opens on top; the one the form came from stays below it.
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByText('PAN Card Services')).toHaveCount(2);
+  await expect(page.getByText('PAN Card Services').last()).toBeVisible();
+});
+
+test('the history lists the applications, search finds one, and resume reopens it', async ({
+  page,
+  request,
+}) => {
+  // A second application, left unfinished for resuming.
+  const { id, api_token } = await account(request);
+  const applied = await request.post(`${E2E_BACKEND_ORIGIN}/api/pan/apply`, {
+    headers: { Authorization: `Bearer ${api_token}` },
+    data: {
+      user_id: id,
+      first_name: 'Ravi',
+      last_name: 'Das',
+      number: '9876500001',
+      email: 'ravi@example.com',
+      dob: '1985-11-20',
+      gender: 'M',
+      mode: 'ESIGN',
+      type: '49A',
+    },
+  });
+  const { order_id: pending } = (await applied.json()) as { order_id: string };
+
+  await signInToHome(page);
+  await openPanCard(page);
+  await page.getByRole('button', { name: 'Application History' }).click();
+  await expect(page.getByText('PAN Application History')).toBeVisible();
+  await expect(page.getByText('Mina Sen')).toBeVisible();
+  await expect(page.getByText('Ravi Das')).toBeVisible();
+  await expect(page.getByText('Success', { exact: true })).toBeVisible();
+
+  await page.getByPlaceholder('Search Application / PAN / ACK').fill(pending);
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  await expect(page.getByText('Ravi Das')).toBeVisible();
+  await expect(page.getByText('Mina Sen')).toHaveCount(0);
+  await expect(page.getByPlaceholder('Search Application / PAN / ACK')).toHaveValue(pending);
+
+  const resumed = page.waitForRequest((sent) => sent.url().includes('/pan-provider/resume/'));
+  await page.getByRole('button', { name: 'Resume PAN Application' }).click();
+  const resumeRequest = await resumed;
+  expect(resumeRequest.method()).toBe('GET');
+  expect(resumeRequest.postData()).toBeNull();
+  await expect(providerFrame(page).getByText(`PAN application ${pending}`)).toBeVisible();
+  await expect(providerFrame(page).locator('#status')).toHaveText('Pending');
+});
+
+test('a page link to another app stays inside the view and opens nothing', async ({ page }) => {
+  const UPI = 'upi://pay?pa=shop@bank&pn=Shop&am=10';
+  await page.route(`${E2E_BACKEND_ORIGIN}/api/android_app/pan/resume`, (route) =>
+    route.fulfill({ json: { status: true, url: `${WEB_ORIGIN}/pan-provider/pay-page` } }),
+  );
+  await page.route(`${WEB_ORIGIN}/pan-provider/pay-page`, (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      body: `<!doctype html><p id="here">Provider payment</p>
+<a href="${UPI}">Pay by UPI</a>
+<a href="${UPI}" target="_blank">Pay in a new window</a>
+<button onclick="window.open('${UPI}')">Open UPI app</button>`,
+    }),
+  );
+  const popups: string[] = [];
+  page.on('popup', (popup) => popups.push(popup.url()));
+
+  await signInToHome(page);
+  await openPanCard(page);
+  await page.getByRole('button', { name: 'Application History' }).click();
+  await page.getByRole('button', { name: 'Resume PAN Application' }).first().click();
+  const frame = providerFrame(page);
+  await expect(frame.locator('#here')).toHaveText('Provider payment');
+  const appAddress = page.url();
+
+  await frame.getByText('Pay by UPI').click();
+  await frame.getByText('Pay in a new window').click();
+  await frame.getByRole('button', { name: 'Open UPI app' }).click();
+  await page.waitForTimeout(500);
+
+  expect(popups).toEqual([]);
+  expect(page.url()).toBe(appAddress);
+  await expect(page.getByText('PAN Registration', { exact: true })).toBeVisible();
+  await expect(frame.locator('#here')).toHaveText('Provider payment');
+});

@@ -1,0 +1,71 @@
+import { lazy, Suspense, type ComponentType } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { colors } from '../theme';
+import type { RootStackParamList } from './types';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Screen = ComponentType<any>;
+type Loader = () => Promise<Screen>;
+
+/**
+ * Routes whose screens the first minutes of a visit do not need. Each is fetched on first
+ * navigation (a separate chunk on the web, deferred module evaluation on Android), so the
+ * script a cheap phone parses at start stays small however many screens join. Start-up routes
+ * (splash, login, lock, the tabs and Home) stay eager. A new screen joins here, not with an
+ * import in the navigator.
+ */
+const loaders = {
+  MobileRecharge: () =>
+    import('../screens/recharge/MobileRechargeScreen').then((m) => m.MobileRechargeScreen),
+  ProfileDetails: () => import('../screens/home/ProfileDetails').then((m) => m.ProfileDetails),
+  ContactSupport: () => import('../screens/support/ContactSupport').then((m) => m.ContactSupport),
+  SettingsScreen: () => import('../screens/home/SettingsScreen').then((m) => m.SettingsScreen),
+  AppUpdate: () => import('../screens/home/UpdateScreen').then((m) => m.UpdateScreen),
+  ReferAndEarn: () => import('../screens/support/ReferAndEarn').then((m) => m.ReferAndEarn),
+  AddMoneyScreen: () => import('../screens/wallet/AddMoneyScreen').then((m) => m.AddMoneyScreen),
+  FundRequest: () => import('../screens/wallet/FundRequest').then((m) => m.FundRequest),
+  PanDashboard: () => import('../screens/pan/PanDashboard').then((m) => m.PanDashboard),
+  PanRegistration: () => import('../screens/pan/PanRegistration').then((m) => m.PanRegistration),
+  PanCorrection: () => import('../screens/pan/PanCorrection').then((m) => m.PanCorrection),
+  PanWebView: () => import('../screens/pan/PanWebView').then((m) => m.PanWebView),
+  ServicePack: () => import('../screens/pan/ServicePack').then((m) => m.ServicePack),
+  ApplicationHistory: () =>
+    import('../screens/pan/PanHistoryScreen').then((m) => m.PanHistoryScreen),
+} satisfies Partial<Record<keyof RootStackParamList, Loader>>;
+
+export type LazyRoute = keyof typeof loaders;
+
+function Loading() {
+  return (
+    <View style={styles.loading}>
+      <ActivityIndicator color={colors.brand} />
+    </View>
+  );
+}
+
+export function onDemand(load: Loader): Screen {
+  const Lazy = lazy(() => load().then((component) => ({ default: component })));
+  function OnDemandScreen(props: object) {
+    return (
+      <Suspense fallback={<Loading />}>
+        <Lazy {...props} />
+      </Suspense>
+    );
+  }
+  return OnDemandScreen;
+}
+
+/** The registered component of each on-demand route, created once. */
+export const lazyScreens = Object.fromEntries(
+  Object.entries(loaders).map(([route, load]) => [route, onDemand(load)]),
+) as Record<LazyRoute, Screen>;
+
+const styles = StyleSheet.create({
+  loading: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.surface,
+  },
+});

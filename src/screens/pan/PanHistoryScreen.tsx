@@ -1,0 +1,184 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { failureText } from '../../api/client';
+import { fetchPanHistory, resumePanApplication, type PanHistoryEntry } from '../../api/pan';
+import { ScreenHeader } from '../../components/ScreenHeader';
+import { useLatest } from '../../lib/useLatest';
+import { useNav } from '../../navigation/useNav';
+import { showAlert } from '../../platform/alert';
+import { log } from '../../platform/logger';
+import { useSessionUser } from '../../session/useSessionUser';
+import { colors } from '../../theme';
+import { HistoryCard } from './history/HistoryCard';
+
+const reason = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/** The retailer's PAN applications, page by page, with search and resume. */
+export function PanHistoryScreen() {
+  const user = useSessionUser();
+  const nav = useNav();
+  const latest = useLatest();
+  const [entries, setEntries] = useState<PanHistoryEntry[]>([]);
+  const [isLoading, setIsLoading] = useState(true);
+  const [isRefreshing, setIsRefreshing] = useState(false);
+  const [isLoadingMore, setIsLoadingMore] = useState(false);
+  const [search, setSearch] = useState('');
+  // Read by the end-of-list trigger, which may fire again before a render shows the new values.
+  const paging = useRef({ current: 1, last: 1, isLoadingMore: false });
+  const searchRef = useRef('');
+
+  // The flags are set by the caller (the first load starts with the screen already loading).
+  const fetchPage = useCallback(
+    async (page: number, append: boolean) => {
+      const isNewest = latest.start();
+      try {
+        const answer = await fetchPanHistory(user.id, page, searchRef.current);
+        if (!isNewest() || !answer.status) return;
+        setEntries((shown) => (append ? [...shown, ...answer.rows] : answer.rows));
+        paging.current.current = answer.current_page;
+        paging.current.last = answer.last_page;
+      } catch (error) {
+        if (!isNewest()) return;
+        log.warn('PAN history failed:', reason(error));
+        showAlert('Error', failureText(error) ?? 'Unable to load history.');
+      } finally {
+        if (isNewest()) {
+          paging.current.isLoadingMore = false;
+          setIsLoading(false);
+          setIsRefreshing(false);
+          setIsLoadingMore(false);
+        }
+      }
+    },
+    [latest, user.id],
+  );
+
+  const loadHistory = (page = 1, append = false) => {
+    if (append) {
+      paging.current.isLoadingMore = true;
+      setIsLoadingMore(true);
+    } else setIsLoading(true);
+    void fetchPage(page, append);
+  };
+
+  useEffect(() => {
+    void fetchPage(1, false);
+  }, [fetchPage]);
+
+  const onRefresh = () => {
+    setIsRefreshing(true);
+    loadHistory();
+  };
+
+  const onEndReached = () => {
+    const { current, last, isLoadingMore: isBusy } = paging.current;
+    if (current < last && !isBusy) loadHistory(current + 1, true);
+  };
+
+  const resume = async (entry: PanHistoryEntry) => {
+    try {
+      const answer = await resumePanApplication(entry.order_id);
+      if (answer.status) nav.push('PanWebView', { url: answer.url });
+      else showAlert('Error', answer.message || 'Resume failed');
+    } catch (error) {
+      log.warn('PAN resume failed:', reason(error));
+      showAlert('Error', failureText(error) ?? 'Unable to resume application.');
+    }
+  };
+
+  if (isLoading) {
+    return (
+      <View style={[styles.screen, styles.centre]}>
+        <ActivityIndicator size="large" color={colors.brand} />
+        <Text style={styles.loadingText}>Loading PAN History...</Text>
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader title="PAN Application History" />
+      <View style={styles.searchRow}>
+        <Ionicons name="search-outline" size={20} color={colors.textSubtle} />
+        <TextInput
+          placeholder="Search Application / PAN / ACK"
+          accessibilityLabel="Search Application / PAN / ACK"
+          placeholderTextColor={colors.placeholder}
+          value={search}
+          onChangeText={(text) => {
+            searchRef.current = text;
+            setSearch(text);
+          }}
+          onSubmitEditing={() => loadHistory()}
+          returnKeyType="search"
+          style={styles.searchInput}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Search"
+          onPress={() => loadHistory()}
+          style={styles.searchButton}
+        >
+          <Ionicons name="search" size={20} color={colors.onBrand} />
+        </Pressable>
+      </View>
+      <FlatList
+        data={entries}
+        keyExtractor={(entry) => entry.id}
+        renderItem={({ item }) => <HistoryCard entry={item} onResume={() => void resume(item)} />}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={0.5}
+        refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={onRefresh} />}
+        contentContainerStyle={styles.list}
+        ListEmptyComponent={
+          <View style={styles.empty}>
+            <Ionicons name="document-text-outline" size={64} color={colors.placeholder} />
+            <Text style={styles.emptyText}>No PAN Application Found</Text>
+          </View>
+        }
+        ListFooterComponent={
+          isLoadingMore ? <ActivityIndicator size="small" color={colors.brand} /> : null
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  loadingText: { marginTop: 12, fontSize: 15, color: colors.textMuted },
+  searchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.surface,
+    margin: 16,
+    paddingLeft: 12,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: colors.border,
+    overflow: 'hidden',
+  },
+  searchInput: {
+    flex: 1,
+    paddingHorizontal: 8,
+    paddingVertical: 10,
+    fontSize: 15,
+    color: colors.textStrong,
+  },
+  searchButton: { backgroundColor: colors.brand, paddingHorizontal: 14, paddingVertical: 12 },
+  list: { paddingBottom: 24, flexGrow: 1 },
+  empty: { alignItems: 'center', marginTop: 60 },
+  emptyText: { marginTop: 12, fontSize: 16, color: colors.textMuted },
+});

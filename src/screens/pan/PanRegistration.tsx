@@ -1,0 +1,14 @@
+import { PanApplicationForm, type PanFormConfig } from './form/PanApplicationForm';
+
+const NEW_PAN: PanFormConfig = {
+  title: 'New PAN Registration',
+  modes: [
+    { label: 'Instant PAN', value: 'EKYC' },
+    { label: 'Physical PAN', value: 'ESIGN' },
+  ],
+  types: [{ label: 'New PAN', value: '49A' }],
+};
+
+export function PanRegistration() {
+  return <PanApplicationForm config={NEW_PAN} />;
+}

@@ -1,0 +1,64 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useMemo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ScreenHeader } from '../../components/ScreenHeader';
+import type { RootScreenProps } from '../../navigation/types';
+import { useNav } from '../../navigation/useNav';
+import { log } from '../../platform/logger';
+import { AppWebView } from '../../platform/webview';
+import { colors } from '../../theme';
+import { firstRequest, PAN_PAGE_PROBE } from './webview/probe';
+
+// Page messages are the provider's text: logged, never acted on.
+const logMessage = (text: string) => log.info('WEB MESSAGE', text);
+const logLoadStart = (url: string | null) => log.info('LOAD START', url ?? '');
+const logLoadEnd = (url: string | null) => log.info('LOAD END', url ?? '');
+const logLoadError = (description: string) => log.warn('WEBVIEW ERROR', description);
+const logHttpError = (statusCode: number, url: string) => log.warn('HTTP ERROR', statusCode, url);
+
+/** The PAN provider's pages, where an application is finished. */
+export function PanWebView({ route }: RootScreenProps<'PanWebView'>) {
+  const nav = useNav();
+  const url = typeof route.params?.url === 'string' ? route.params.url : '';
+  const encData = typeof route.params?.enc_data === 'string' ? route.params.enc_data : undefined;
+  const source = useMemo(() => firstRequest(url, encData), [url, encData]);
+
+  const close = (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Close"
+      hitSlop={12}
+      onPress={() => nav.push('PanDashboard')}
+    >
+      <Ionicons name="close" size={26} color={colors.onBrand} />
+    </Pressable>
+  );
+
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader title="PAN Registration" right={close} />
+      {url === '' ? (
+        <Text style={styles.missing}>No provider page was given to open.</Text>
+      ) : (
+        <AppWebView
+          source={source}
+          injectedScript={PAN_PAGE_PROBE}
+          allowsGeolocation
+          onMessage={logMessage}
+          onLoadStart={logLoadStart}
+          onLoadEnd={logLoadEnd}
+          onLoadError={logLoadError}
+          onHttpError={logHttpError}
+          style={styles.page}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.surface },
+  page: { flex: 1 },
+  missing: { padding: 24, fontSize: 15, color: colors.textMuted, textAlign: 'center' },
+});

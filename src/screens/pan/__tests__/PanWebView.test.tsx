@@ -1,0 +1,108 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { demoUser, renderRoutes, storeSession } from '../../../../test/render';
+import type { RootStackParamList } from '../../../navigation/types';
+import { PanWebView } from '../PanWebView';
+
+// The app's web view runs as it is; only the Android view under it is a plain component.
+jest.mock('react-native-webview/lib/RNCWebViewNativeComponent', () => {
+  const { View } = jest.requireActual('react-native');
+  const FakeNativeWebView = (props: object) => <View {...props} testID="native-webview" />;
+  return {
+    __esModule: true,
+    default: FakeNativeWebView,
+    Commands: { loadUrl: jest.fn(), injectJavaScript: jest.fn(), goBack: jest.fn() },
+  };
+});
+jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
+  __esModule: true,
+  default: { shouldStartLoadWithLockIdentifier: jest.fn(), isFileUploadSupported: jest.fn() },
+}));
+
+const nativeView = () => screen.getByTestId('native-webview').props as Record<string, unknown>;
+const fire = (prop: string, nativeEvent: object) =>
+  act(() =>
+    (nativeView()[prop] as (event: unknown) => void)({
+      nativeEvent: {
+        loading: false,
+        title: '',
+        canGoBack: false,
+        canGoForward: false,
+        ...nativeEvent,
+      },
+      persist() {},
+      isDefaultPrevented: () => false,
+    }),
+  );
+
+async function openPage(params: RootStackParamList['PanWebView']) {
+  await storeSession(demoUser);
+  const utils = renderRoutes({
+    screens: { PanWebView },
+    initialRoute: 'PanWebView',
+    initialParams: params,
+    gated: true,
+  });
+  await screen.findByText('PAN Registration');
+  return utils;
+}
+
+it('POSTs the payload percent-encoded as a form, and injects the probe', async () => {
+  await openPage({ url: 'https://pan.example/start', enc_data: 'Ab+c/d==' });
+  expect(nativeView().source).toEqual({
+    uri: 'https://pan.example/start',
+    method: 'POST',
+    body: 'enc_data=Ab%2Bc%2Fd%3D%3D',
+  });
+  expect(nativeView().injectedJavaScript).toContain("type: 'XHR'");
+  expect(nativeView().geolocationEnabled).toBe(true);
+});
+
+it('opens a resumed application with a plain GET', async () => {
+  await openPage({ url: 'https://pan.example/resume/abc' });
+  expect(nativeView().source).toEqual({ uri: 'https://pan.example/resume/abc' });
+});
+
+it('only logs the view events and page messages, under their labels', async () => {
+  const { stack } = await openPage({
+    url: 'https://pan.example/start',
+    enc_data: 'secret+payload',
+  });
+  fire('onLoadingStart', { url: 'https://pan.example/start', loading: true });
+  fire('onLoadingFinish', { url: 'https://pan.example/start' });
+  fire('onMessage', {
+    url: 'https://pan.example/start',
+    data: '{"type":"XHR","method":"GET","url":"/a"}',
+  });
+  fire('onHttpError', { url: 'https://pan.example/start', statusCode: 500 });
+  fire('onLoadingError', { url: 'https://pan.example/x', description: 'net::ERR_FAILED' });
+
+  const lines = [
+    ...jest.mocked(console.log).mock.calls,
+    ...jest.mocked(console.warn).mock.calls,
+  ].map((call) => String(call[0]));
+  expect(lines).toEqual(
+    expect.arrayContaining([
+      'LOAD START https://pan.example/start',
+      'LOAD END https://pan.example/start',
+      'WEB MESSAGE {"type":"XHR","method":"GET","url":"/a"}',
+      'HTTP ERROR 500 https://pan.example/start',
+      'WEBVIEW ERROR net::ERR_FAILED',
+    ]),
+  );
+  expect(lines.join('\n')).not.toContain('secret');
+  expect(stack()).toEqual(['PanWebView']);
+  expect(screen.queryByTestId('alert-dialog')).toBeNull();
+});
+
+it('closes to the PAN menu', async () => {
+  await openPage({ url: 'https://pan.example/start' });
+  fireEvent.press(screen.getByLabelText('Close'));
+  expect(await screen.findByText('route:PanDashboard')).toBeTruthy();
+});
+
+it('says so instead of a blank view when no address came', async () => {
+  await openPage(undefined);
+  expect(screen.getByText('No provider page was given to open.')).toBeTruthy();
+  expect(screen.queryByTestId('native-webview')).toBeNull();
+});

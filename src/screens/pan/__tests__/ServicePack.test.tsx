@@ -1,0 +1,141 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { startLoopback, type Loopback, type Reply } from '../../../../test/loopback';
+import { demoUser, renderRoutes, storeSession } from '../../../../test/render';
+import { ServicePack } from '../ServicePack';
+
+const PACKS = '/api/service-packs';
+const BUY = '/api/service-pack/buy';
+const hidden = { includeHiddenElements: true };
+
+let server: Loopback;
+beforeAll(async () => {
+  server = await startLoopback();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.requests.length = 0;
+  server.route(PACKS, {
+    body: {
+      status: true,
+      data: [
+        {
+          id: 1,
+          name: 'Lifetime',
+          price: '499.00',
+          description: 'Forever',
+          validity_days: 30,
+          is_lifetime: 1,
+        },
+        {
+          id: 2,
+          name: 'Month',
+          price: '99.00',
+          description: 'A month',
+          validity_days: 30,
+          is_lifetime: 0,
+        },
+      ],
+    },
+  });
+});
+
+const sentBuys = () => server.sentTo(BUY).map((request) => JSON.parse(request.body) as object);
+const buyButton = (name: string) => screen.getByLabelText(`Buy ${name}`, hidden);
+
+async function openPacks() {
+  await storeSession(demoUser);
+  const utils = renderRoutes({
+    screens: { ServicePack },
+    initialRoute: 'ServicePack',
+    gated: true,
+  });
+  await screen.findByText('Choose Service Pack');
+  return utils;
+}
+
+async function confirm(name: string, price: string) {
+  fireEvent.press(buyButton(name));
+  const dialog = await screen.findByTestId('alert-dialog');
+  expect(within(dialog).getByText('Purchase Confirmation')).toBeTruthy();
+  expect(within(dialog).getByText(`Do you want to purchase "${name}" for ₹${price}?`)).toBeTruthy();
+  return dialog;
+}
+
+async function expectAlert(title: string, message: string) {
+  const dialog = await screen.findByTestId('alert-dialog');
+  expect(within(dialog).getByText(title)).toBeTruthy();
+  expect(within(dialog).getByText(message)).toBeTruthy();
+  return dialog;
+}
+
+it('lists the packs in order with their price and validity, and Cancel sends nothing', async () => {
+  await openPacks();
+  expect(screen.getByText('₹ 499.00')).toBeTruthy();
+  expect(screen.getByText('Lifetime Access')).toBeTruthy();
+  expect(screen.getByText('30 Days')).toBeTruthy();
+  expect(screen.getAllByText(/^(Lifetime|Month)$/).map((node) => node.props.children)).toEqual([
+    'Lifetime',
+    'Month',
+  ]);
+
+  const dialog = await confirm('Month', '99.00');
+  fireEvent.press(within(dialog).getByText('Cancel'));
+  await waitFor(() => expect(screen.queryByTestId('alert-dialog')).toBeNull());
+  expect(sentBuys()).toHaveLength(0);
+  expect(buyButton('Lifetime').props.accessibilityState).toMatchObject({ disabled: false });
+});
+
+it('shows the title alone when the list is refused', async () => {
+  server.route(PACKS, { body: { status: false, data: [{ id: 1, name: 'Hidden' }] } });
+  await openPacks();
+  expect(screen.queryByText('Hidden')).toBeNull();
+  expect(screen.queryByTestId('alert-dialog')).toBeNull();
+});
+
+it('buys once per tap with every card disabled meanwhile, then replaces itself with the dashboard', async () => {
+  server.route(BUY, { body: { status: true, message: 'Month is active' }, delayMs: 300 });
+  const { stack } = await openPacks();
+  // Two quick taps open one confirmation.
+  fireEvent.press(buyButton('Month'));
+  const dialog = await confirm('Month', '99.00');
+  fireEvent.press(within(dialog).getByText('Buy Now'));
+
+  await waitFor(() =>
+    expect(buyButton('Lifetime').props.accessibilityState).toMatchObject({ disabled: true }),
+  );
+  expect(buyButton('Month').props.accessibilityState).toMatchObject({ disabled: true });
+  expect(screen.queryByText('Buy Now', hidden)).toBeNull();
+  fireEvent.press(buyButton('Lifetime'));
+
+  const success = await expectAlert('Success', 'Month is active');
+  expect(sentBuys()).toEqual([{ user_id: 1, pack_id: 2 }]);
+  await act(async () => fireEvent.press(within(success).getByText('OK')));
+  await screen.findByText('route:PanDashboard');
+  expect(stack()).toEqual(['PanDashboard']);
+});
+
+it.each<[string, Reply, string, string]>([
+  [
+    'a refusal',
+    { body: { status: false, message: 'Insufficient wallet balance' } },
+    'Failed',
+    'Insufficient wallet balance',
+  ],
+  [
+    'an error status with a message',
+    { status: 403, body: { status: false, message: 'Not your account' } },
+    'Error',
+    'Not your account',
+  ],
+  ['an error status without one', { status: 500, raw: 'boom' }, 'Error', 'Server Error'],
+])('shows %s and stays, buttons enabled again', async (_case, reply, title, message) => {
+  server.route(BUY, reply);
+  const { stack } = await openPacks();
+  fireEvent.press(within(await confirm('Lifetime', '499.00')).getByText('Buy Now'));
+  fireEvent.press(within(await expectAlert(title, message)).getByText('OK'));
+  expect(stack()).toEqual(['ServicePack']);
+  await waitFor(() =>
+    expect(buyButton('Lifetime').props.accessibilityState).toMatchObject({ disabled: false }),
+  );
+});

@@ -1,0 +1,172 @@
+import { useRef, useState, type ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { applyForPan } from '../../../api/pan';
+import { Dropdown, type DropdownOption } from '../../../components/Dropdown';
+import { KeyboardAwareForm } from '../../../components/KeyboardAwareForm';
+import { ScreenHeader } from '../../../components/ScreenHeader';
+import { useNav } from '../../../navigation/useNav';
+import { showAlert } from '../../../platform/alert';
+import { log } from '../../../platform/logger';
+import { useSessionUser } from '../../../session/useSessionUser';
+import { colors } from '../../../theme';
+import { formProblem, mobileText, typedDateText } from './rules';
+
+/** What sets the new-PAN form apart from the correction form. */
+export interface PanFormConfig {
+  title: string;
+  modes: DropdownOption<string>[];
+  types: DropdownOption<string>[];
+}
+
+const GENDERS: DropdownOption<string>[] = [
+  { label: 'Male', value: 'M' },
+  { label: 'Female', value: 'F' },
+  { label: 'Transgender', value: 'T' },
+];
+
+/** The applicant's particulars; an accepted application continues on the provider's pages. */
+export function PanApplicationForm({ config }: { config: PanFormConfig }) {
+  const user = useSessionUser();
+  const nav = useNav();
+  const [firstName, setFirstName] = useState('');
+  const [lastName, setLastName] = useState('');
+  const [mobile, setMobile] = useState('');
+  const [email, setEmail] = useState('');
+  const [dob, setDob] = useState('');
+  const [gender, setGender] = useState('M');
+  const [mode, setMode] = useState(config.modes[0]!.value);
+  const [type, setType] = useState(config.types[0]!.value);
+  const [isSubmitting, setIsSubmitting] = useState(false);
+  // The flag in state reaches the button only after a render; a second tap before it must not send again.
+  const submittingRef = useRef(false);
+
+  const submit = async () => {
+    if (submittingRef.current) return;
+    const problem = formProblem({ firstName, lastName, mobile, email, dob });
+    if (problem) {
+      showAlert('Validation', problem);
+      return;
+    }
+    submittingRef.current = true;
+    setIsSubmitting(true);
+    try {
+      const answer = await applyForPan({
+        user_id: user.id,
+        first_name: firstName,
+        last_name: lastName,
+        number: mobile,
+        email,
+        dob,
+        gender,
+        mode,
+        type,
+      });
+      if (answer.status) nav.push('PanWebView', { url: answer.url, enc_data: answer.enc_data });
+      else showAlert('Failed', answer.message);
+    } catch (error) {
+      log.warn('PAN application failed:', error instanceof Error ? error.message : String(error));
+      showAlert('Error', 'Server Error');
+    } finally {
+      submittingRef.current = false;
+      setIsSubmitting(false);
+    }
+  };
+
+  const field = (
+    placeholder: string,
+    value: string,
+    onChange: (text: string) => void,
+    extra: Partial<ComponentProps<typeof TextInput>> = {},
+  ) => (
+    <TextInput
+      placeholder={placeholder}
+      accessibilityLabel={placeholder}
+      placeholderTextColor={colors.placeholder}
+      value={value}
+      onChangeText={onChange}
+      style={styles.input}
+      {...extra}
+    />
+  );
+
+  const picker = (
+    label: string,
+    options: DropdownOption<string>[],
+    selected: string,
+    onChange: (value: string) => void,
+  ) => (
+    <>
+      <Text style={styles.label}>{label}</Text>
+      <Dropdown
+        placeholder={`Select ${label}`}
+        options={options}
+        selected={selected}
+        // The lists have no empty choice: picking the heading keeps the value held.
+        onChange={(value) => {
+          if (value !== null) onChange(value);
+        }}
+        accessibilityLabel={label}
+        testID={`${label} picker`}
+        style={styles.picker}
+      />
+    </>
+  );
+
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader title={config.title} onBack={nav.goBack} />
+      <KeyboardAwareForm contentContainerStyle={styles.content}>
+        {field('First Name', firstName, setFirstName)}
+        {field('Last Name', lastName, setLastName)}
+        {field('Mobile Number', mobile, (text) => setMobile(mobileText(text)), {
+          keyboardType: 'number-pad',
+        })}
+        {field('Email', email, setEmail, { keyboardType: 'email-address', autoCapitalize: 'none' })}
+        {field('Date of Birth (YYYY-MM-DD)', dob, (text) => setDob(typedDateText(text)), {
+          keyboardType: 'number-pad',
+          maxLength: 10,
+        })}
+        {picker('Gender', GENDERS, gender, setGender)}
+        {picker('PAN Mode', config.modes, mode, setMode)}
+        {picker('PAN Type', config.types, type, setType)}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ disabled: isSubmitting }}
+          disabled={isSubmitting}
+          onPress={() => void submit()}
+          style={[styles.submit, isSubmitting && styles.submitBusy]}
+        >
+          <Text style={styles.submitText}>{isSubmitting ? 'Submitting...' : 'Submit PAN'}</Text>
+        </Pressable>
+      </KeyboardAwareForm>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  content: { padding: 16, paddingBottom: 32 },
+  input: {
+    backgroundColor: colors.surface,
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 12,
+    fontSize: 16,
+    color: colors.textStrong,
+    marginBottom: 12,
+  },
+  label: { fontSize: 14, fontWeight: '600', color: colors.textLabel, marginBottom: 6 },
+  picker: { marginBottom: 12 },
+  submit: {
+    backgroundColor: colors.brand,
+    borderRadius: 8,
+    paddingVertical: 14,
+    alignItems: 'center',
+    marginTop: 8,
+  },
+  submitBusy: { opacity: 0.6 },
+  submitText: { color: colors.onBrand, fontSize: 16, fontWeight: '700' },
+});

@@ -1,0 +1,74 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { PanHistoryEntry } from '../../../api/pan';
+import { Card } from '../../../components/Card';
+import { colors } from '../../../theme';
+import { statusColor } from './status';
+
+const orDash = (value: string) => (value === '' ? '-' : value);
+
+/** The backend's date-time in the device's own format; a text that is no date stays as sent. */
+function localDateTime(text: string): string {
+  const date = new Date(text);
+  return text === '' || Number.isNaN(date.getTime()) ? text : date.toLocaleString();
+}
+
+export function HistoryCard({ entry, onResume }: { entry: PanHistoryEntry; onResume: () => void }) {
+  const rows: [string, string][] = [
+    ['Order ID', entry.order_id],
+    ['Provider ID', orDash(entry.provider_order_id)],
+    ['ACK No', orDash(entry.ack_no)],
+    ['Applicant', `${entry.first_name} ${entry.last_name}`],
+    ['Mobile', entry.mobile],
+    ['Type', entry.app_type],
+    ['Mode', entry.app_mode],
+    ['Amount', `₹ ${entry.amount}`],
+    ['Date', localDateTime(entry.created_at)],
+  ];
+  return (
+    <Card style={styles.card}>
+      {rows.map(([label, value]) => (
+        <View key={label} style={styles.row}>
+          <Text style={styles.label}>{label}</Text>
+          <Text style={styles.value}>{value}</Text>
+        </View>
+      ))}
+      <View
+        style={[styles.badge, { backgroundColor: statusColor(entry.status) }]}
+        testID={`status-${entry.id}`}
+      >
+        <Text style={styles.badgeText}>{entry.status}</Text>
+      </View>
+      <Pressable accessibilityRole="button" onPress={onResume} style={styles.resume}>
+        <Ionicons name="create-outline" size={18} color={colors.onBrand} />
+        <Text style={styles.resumeText}>Resume PAN Application</Text>
+      </Pressable>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: 16, marginBottom: 12 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 3 },
+  label: { fontSize: 13, color: colors.textMuted, marginRight: 12 },
+  value: { flexShrink: 1, fontSize: 14, color: colors.textStrong, textAlign: 'right' },
+  badge: {
+    alignSelf: 'flex-start',
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+    marginTop: 8,
+  },
+  badgeText: { color: colors.onBrand, fontSize: 13, fontWeight: '700' },
+  resume: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.brand,
+    borderRadius: 8,
+    paddingVertical: 10,
+    marginTop: 12,
+  },
+  resumeText: { color: colors.onBrand, fontSize: 15, fontWeight: '700', marginLeft: 8 },
+});

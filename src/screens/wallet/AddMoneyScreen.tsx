@@ -1,0 +1,332 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import {
+  balanceAfterSuccess,
+  checkOrderStatus,
+  createOrder,
+  paymentOutcome,
+  statusLines,
+  type WireRecord,
+} from '../../api/wallet';
+import { DialogFrame } from '../../components/DialogFrame';
+import { KeyboardAwareForm } from '../../components/KeyboardAwareForm';
+import { ScreenHeader } from '../../components/ScreenHeader';
+import { cleanAmount } from '../../lib/input';
+import { buildUpiLink, parseAmount, UPI_RETURN_ADDRESS } from '../../lib/upi';
+import { useLatest } from '../../lib/useLatest';
+import { useCloseOnBack } from '../../navigation/back';
+import { useNav } from '../../navigation/useNav';
+import { showAlert } from '../../platform/alert';
+import { links } from '../../platform/links';
+import { log } from '../../platform/logger';
+import { speech } from '../../platform/speech';
+import { duringSystemPrompt } from '../../platform/systemPrompt';
+import { AppWebView } from '../../platform/webview';
+import { useCommitSessionRecord } from '../../session/AuthContext';
+import { readStoredUser } from '../../session/storage';
+import { useSessionUser } from '../../session/useSessionUser';
+import { colors, layers } from '../../theme';
+import { isPaymentReturn, SPEECH_DEFAULTS, spokenLine, STATUS_COLOURS } from './addMoney/status';
+
+const messageOf = (error: unknown) =>
+  error instanceof Error && error.message ? error.message : undefined;
+
+/** The payment page's own "done" message (see the sandbox's callback page), for this order. */
+function isCallbackMessage(text: string, orderId: string | null): boolean {
+  try {
+    const message: unknown = JSON.parse(text);
+    return (
+      typeof message === 'object' &&
+      message !== null &&
+      (message as Record<string, unknown>).type === 'PAYMENT_CALLBACK' &&
+      (message as Record<string, unknown>).order_id === orderId
+    );
+  } catch {
+    return false;
+  }
+}
+
+export function AddMoneyScreen() {
+  const nav = useNav();
+  const user = useSessionUser();
+  const commitRecord = useCommitSessionRecord();
+  const insets = useSafeAreaInsets();
+
+  const [amountText, setAmountText] = useState('');
+  const [busyCount, setBusyCount] = useState(0);
+  const [orderId, setOrderId] = useState<string | null>(null);
+  const [paymentUrl, setPaymentUrl] = useState<string | null>(null);
+  const [statusReply, setStatusReply] = useState<WireRecord | null>(null);
+
+  // Handlers run from the web view and from replies; they read the latest values.
+  const latest = useRef({ user, orderId });
+  useLayoutEffect(() => {
+    latest.current = { user, orderId };
+  });
+  const isPageOpen = useRef(false);
+  // Orders whose amount this screen has already added to the stored balance.
+  const credited = useRef(new Set<string>());
+  const orderRequest = useLatest();
+  const statusRequest = useLatest();
+
+  useEffect(() => {
+    speech.setDefaults(SPEECH_DEFAULTS);
+  }, []);
+
+  const isBusy = busyCount > 0;
+  const beginBusy = () => setBusyCount((count) => count + 1);
+  const endBusy = () => setBusyCount((count) => Math.max(0, count - 1));
+
+  const openPaymentPage = (url: string) => {
+    isPageOpen.current = true;
+    setPaymentUrl(url);
+  };
+  const closePaymentPage = () => {
+    isPageOpen.current = false;
+    setPaymentUrl(null);
+  };
+  useCloseOnBack(paymentUrl !== null, closePaymentPage);
+
+  const handleCreateOrder = async () => {
+    const amount = parseAmount(amountText);
+    if (!amount) {
+      showAlert('Error', 'Enter a valid amount');
+      return;
+    }
+    const isCurrent = orderRequest.start();
+    beginBusy();
+    try {
+      const order = await createOrder(latest.current.user, amount.value);
+      if (!isCurrent()) return;
+      if (order.kind === 'refused') {
+        showAlert('Response', JSON.stringify(order.reply));
+        return;
+      }
+      setOrderId(order.orderId);
+      latest.current.orderId = order.orderId;
+      if (order.upiId !== null) {
+        const link = buildUpiLink({
+          upiId: order.upiId,
+          merchantName: order.merchantName,
+          amountText: amount.text,
+          orderId: order.orderId,
+        });
+        if (link === null) log.warn('Create order: the payee is not a UPI address');
+        const canOpen = link !== null && (await links.canOpenUrl(link));
+        if (!isCurrent()) return;
+        // The UPI app takes over; the retailer comes back and checks the status.
+        if (canOpen && (await duringSystemPrompt(() => links.openUrl(link)))) return;
+        if (!isCurrent()) return;
+        if (order.paymentUrl !== null) openPaymentPage(order.paymentUrl);
+        else showAlert('Error', 'No payment method available');
+      } else if (order.paymentUrl !== null) {
+        openPaymentPage(order.paymentUrl);
+      } else {
+        showAlert('Success', 'Order created successfully');
+      }
+    } catch (error) {
+      if (isCurrent()) showAlert('Error', messageOf(error) ?? 'Network Error');
+    } finally {
+      endBusy();
+    }
+  };
+
+  /** Writes the paid balance into both copies of the session record; the balance stored. */
+  const creditWallet = async (held: string, reply: WireRecord) => {
+    const alreadyCredited = credited.current.has(held);
+    credited.current.add(held);
+    let stored = null;
+    try {
+      stored = await readStoredUser();
+    } catch (error) {
+      log.warn('Add money could not read the stored record:', error);
+    }
+    // Behind the sign-in gate the in-memory record stands in for a stored one that went missing.
+    const record = stored ?? latest.current.user;
+    const next = {
+      ...record,
+      wallet_balance: balanceAfterSuccess(record.wallet_balance, reply, alreadyCredited),
+    };
+    await commitRecord(next);
+    return next.wallet_balance;
+  };
+
+  const handleCheckStatus = async () => {
+    const held = latest.current.orderId;
+    if (!held) return;
+    const isCurrent = statusRequest.start();
+    beginBusy();
+    try {
+      const reply = await checkOrderStatus(latest.current.user, held);
+      if (!isCurrent()) return;
+      setStatusReply(reply);
+      const outcome = paymentOutcome(reply);
+      const balance = outcome === 'SUCCESS' ? await creditWallet(held, reply) : undefined;
+      speech.stop();
+      speech.speak(spokenLine(outcome, reply.amount, balance));
+    } catch (error) {
+      if (isCurrent()) showAlert('Error', messageOf(error) ?? 'Failed to check order status');
+    } finally {
+      endBusy();
+    }
+  };
+
+  /** The payment page reached its way back: close it and ask for the status, once. */
+  const finishPayment = () => {
+    if (!isPageOpen.current) return;
+    closePaymentPage();
+    void handleCheckStatus();
+  };
+  const watchAddress = (url: string | null) => {
+    if (url !== null && isPaymentReturn(url, UPI_RETURN_ADDRESS)) finishPayment();
+  };
+
+  const closeStatusDialog = () => {
+    setStatusReply(null);
+    nav.goToTab('Home');
+  };
+
+  const lines = statusReply ? statusLines(statusReply) : null;
+
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader title="Add Money" onBack={nav.goBack} />
+      <KeyboardAwareForm contentContainerStyle={styles.content}>
+        <Text style={styles.label}>Enter Amount</Text>
+        <TextInput
+          style={styles.input}
+          value={amountText}
+          onChangeText={(text) => setAmountText(cleanAmount(text))}
+          placeholder="₹ 0.00"
+          placeholderTextColor={colors.placeholder}
+          keyboardType="decimal-pad"
+          accessibilityLabel="Amount"
+        />
+        <Pressable
+          style={styles.button}
+          onPress={() => void handleCreateOrder()}
+          accessibilityRole="button"
+          accessibilityLabel="Add Money"
+        >
+          {isBusy ? (
+            <ActivityIndicator color={colors.onBrand} testID="add-money-busy" />
+          ) : (
+            <Text style={styles.buttonText}>Add Money</Text>
+          )}
+        </Pressable>
+        {orderId !== null ? (
+          <Pressable
+            style={[styles.button, styles.secondary]}
+            onPress={() => void handleCheckStatus()}
+            accessibilityRole="button"
+          >
+            <Text style={styles.secondaryText}>Check Status</Text>
+          </Pressable>
+        ) : null}
+      </KeyboardAwareForm>
+
+      {paymentUrl !== null ? (
+        <View style={[styles.sheet, { paddingTop: insets.top }]} accessibilityViewIsModal>
+          <View style={styles.sheetHeader}>
+            <Pressable
+              onPress={closePaymentPage}
+              accessibilityRole="button"
+              accessibilityLabel="Close payment"
+              hitSlop={12}
+            >
+              <Ionicons name="close" size={26} color={colors.textStrong} />
+            </Pressable>
+            <Text style={styles.sheetTitle}>Payment</Text>
+          </View>
+          <AppWebView
+            source={{ uri: paymentUrl }}
+            onNavigation={({ url }) => watchAddress(url)}
+            onRefusedAddress={watchAddress}
+            // On the web the page is another origin's, whose address the app cannot read.
+            onMessage={(text) => {
+              if (isCallbackMessage(text, latest.current.orderId)) finishPayment();
+            }}
+            style={styles.page}
+          />
+        </View>
+      ) : null}
+
+      {lines ? (
+        <DialogFrame
+          title="Order Status"
+          onClose={closeStatusDialog}
+          closeLabel="OK"
+          testID="order-status"
+        >
+          <Text style={styles.line}>Order ID: {lines.orderId}</Text>
+          <Text style={styles.line}>Amount: ₹{lines.amount}</Text>
+          <Text
+            style={[
+              styles.line,
+              styles.status,
+              { color: STATUS_COLOURS[paymentOutcome(statusReply!)] },
+            ]}
+            testID="order-status-line"
+          >
+            Status: {lines.status}
+          </Text>
+        </DialogFrame>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  content: { padding: 16, paddingBottom: 40 },
+  label: { fontSize: 14, fontWeight: '600', color: colors.text, marginTop: 14, marginBottom: 6 },
+  input: {
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: 8,
+    backgroundColor: colors.surface,
+    paddingHorizontal: 12,
+    paddingVertical: 12,
+    fontSize: 16,
+    color: colors.textStrong,
+  },
+  button: {
+    marginTop: 24,
+    backgroundColor: colors.brand,
+    borderRadius: 8,
+    paddingVertical: 14,
+    alignItems: 'center',
+    minHeight: 50,
+    justifyContent: 'center',
+  },
+  buttonText: { color: colors.onBrand, fontWeight: '700', fontSize: 16 },
+  secondary: {
+    marginTop: 12,
+    backgroundColor: colors.surface,
+    borderWidth: 1.5,
+    borderColor: colors.brand,
+  },
+  secondaryText: { color: colors.brandText, fontWeight: '700', fontSize: 16 },
+  sheet: {
+    ...StyleSheet.absoluteFill,
+    zIndex: layers.dialog,
+    elevation: layers.dialog,
+    backgroundColor: colors.surface,
+  },
+  sheetHeader: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 16,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.divider,
+  },
+  sheetTitle: { fontSize: 18, fontWeight: '700', color: colors.textStrong },
+  page: { flex: 1 },
+  line: { fontSize: 16, color: colors.text, marginVertical: 4 },
+  status: { fontWeight: '700' },
+});

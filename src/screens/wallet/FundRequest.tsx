@@ -1,0 +1,259 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import {
+  fetchBanks,
+  slipProblem,
+  submitFundRequest,
+  TRANSFER_MODES,
+  type BankAccount,
+} from '../../api/wallet';
+import { BusyOverlay } from '../../components/BusyOverlay';
+import { DialogFrame } from '../../components/DialogFrame';
+import { Dropdown, type DropdownOption } from '../../components/Dropdown';
+import { KeyboardAwareForm } from '../../components/KeyboardAwareForm';
+import { ScreenHeader } from '../../components/ScreenHeader';
+import { useNav } from '../../navigation/useNav';
+import { showAlert } from '../../platform/alert';
+import { imagePicker } from '../../platform/imagePicker';
+import type { PickedImage } from '../../platform/imagePicker/types';
+import { log } from '../../platform/logger';
+import { permissions } from '../../platform/permissions';
+import { useSessionUser } from '../../session/useSessionUser';
+import { colors } from '../../theme';
+
+const SCROLL_AFTER_PICK_MS = 100;
+const MODE_OPTIONS: DropdownOption<string>[] = TRANSFER_MODES.map((mode) => ({
+  label: mode,
+  value: mode,
+}));
+
+const bankOptions = (banks: BankAccount[]): DropdownOption<string>[] =>
+  banks.map((bank) => ({
+    label: `${bank.bank_name} - ${bank.account_number}`,
+    value: String(bank.id),
+  }));
+
+const messageOf = (error: unknown) =>
+  error instanceof Error && error.message ? error.message : String(error);
+
+export function FundRequest() {
+  const nav = useNav();
+  const user = useSessionUser();
+  const formRef = useRef<ScrollView>(null);
+
+  const [banks, setBanks] = useState<BankAccount[]>([]);
+  const [bankId, setBankId] = useState('');
+  const [transferMode, setTransferMode] = useState('');
+  const [amount, setAmount] = useState('');
+  const [remark, setRemark] = useState('');
+  const [transactionNumber, setTransactionNumber] = useState('');
+  const [slip, setSlip] = useState<PickedImage | null>(null);
+  const [isLoadingBanks, setIsLoadingBanks] = useState(false);
+  const [isSubmitting, setIsSubmitting] = useState(false);
+  const [resultMessage, setResultMessage] = useState<string | null>(null);
+  // Set from the tap until the result shows: a second tap in between sends nothing.
+  const isSending = useRef(false);
+  // The bank list loads once, for the retailer signed in when the screen opened.
+  const userRef = useRef(user);
+  useLayoutEffect(() => {
+    userRef.current = user;
+  });
+
+  useEffect(() => {
+    let isMounted = true;
+    // The answers are not needed: the picker works without them.
+    if (permissions.androidApiLevel() !== null) {
+      permissions
+        .requestMultiple(['CAMERA', 'READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE'])
+        .catch((error: unknown) => log.warn('Fund request permissions failed:', error));
+    }
+    (async function loadBanks() {
+      setIsLoadingBanks(true);
+      try {
+        const list = await fetchBanks(userRef.current);
+        if (isMounted) setBanks(list);
+      } catch (error) {
+        log.warn('Bank list failed:', messageOf(error));
+        if (isMounted) showAlert('Error', 'Failed to load banks');
+      } finally {
+        if (isMounted) setIsLoadingBanks(false);
+      }
+    })();
+    return () => {
+      isMounted = false;
+    };
+  }, []);
+
+  const pickScreenshot = async () => {
+    let picked: PickedImage | null;
+    try {
+      picked = await imagePicker.pickImage();
+    } catch (error) {
+      log.warn('Slip pick failed:', messageOf(error));
+      showAlert('Error', 'Failed to pick image');
+      return;
+    }
+    if (!picked) return;
+    const problem = slipProblem(picked);
+    if (problem) {
+      showAlert('Error', problem);
+      return;
+    }
+    setSlip(picked);
+    setTimeout(() => formRef.current?.scrollToEnd({ animated: true }), SCROLL_AFTER_PICK_MS);
+  };
+
+  const handleSubmit = async () => {
+    if (isSending.current) return;
+    if (!bankId || !transferMode || !amount || !remark || !transactionNumber) {
+      showAlert('Error', 'Please fill all required fields');
+      return;
+    }
+    isSending.current = true;
+    setIsSubmitting(true);
+    try {
+      const message = await submitFundRequest(
+        user,
+        { bankId, transferMode, amount, remark, transactionNumber },
+        slip,
+      );
+      setResultMessage(message);
+    } catch (error) {
+      showAlert('Error', `Upload failed: ${messageOf(error)}`);
+    } finally {
+      isSending.current = false;
+      setIsSubmitting(false);
+    }
+  };
+
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader title="Fund Request" onBack={nav.goBack} />
+      <KeyboardAwareForm scrollRef={formRef} contentContainerStyle={styles.content}>
+        <Text style={styles.label}>Select Bank</Text>
+        <Dropdown
+          placeholder="Select Bank"
+          options={bankOptions(banks)}
+          selected={bankId || null}
+          onChange={(value) => setBankId(value ?? '')}
+          accessibilityLabel="Select Bank"
+          testID="bank-picker"
+        />
+        <Text style={styles.label}>Transfer Mode</Text>
+        <Dropdown
+          placeholder="Select Mode"
+          options={MODE_OPTIONS}
+          selected={transferMode || null}
+          onChange={(value) => setTransferMode(value ?? '')}
+          accessibilityLabel="Transfer Mode"
+          testID="mode-picker"
+        />
+        <Text style={styles.label}>Amount</Text>
+        <TextInput
+          style={styles.input}
+          value={amount}
+          onChangeText={setAmount}
+          placeholder="Enter Amount"
+          placeholderTextColor={colors.placeholder}
+          keyboardType="numeric"
+        />
+        <Text style={styles.label}>Remark</Text>
+        <TextInput
+          style={styles.input}
+          value={remark}
+          onChangeText={setRemark}
+          placeholder="Enter Remark"
+          placeholderTextColor={colors.placeholder}
+        />
+        <Text style={styles.label}>Transaction / UTR No.</Text>
+        <TextInput
+          style={styles.input}
+          value={transactionNumber}
+          onChangeText={setTransactionNumber}
+          placeholder="Enter Transaction or UTR No."
+          placeholderTextColor={colors.placeholder}
+          autoCapitalize="characters"
+        />
+        <Text style={styles.label}>Upload Screenshot</Text>
+        <Pressable
+          style={styles.pickBox}
+          onPress={() => void pickScreenshot()}
+          accessibilityRole="button"
+        >
+          <Ionicons name="image-outline" size={26} color={colors.brand} />
+          <Text style={styles.pickText} numberOfLines={1}>
+            {slip ? (slip.name ?? 'upload.jpg') : 'Choose Image'}
+          </Text>
+        </Pressable>
+        {slip ? (
+          <View>
+            <Image
+              source={{ uri: slip.uri }}
+              style={styles.preview}
+              resizeMode="contain"
+              accessibilityLabel="Slip preview"
+            />
+            <Pressable onPress={() => setSlip(null)} accessibilityRole="button" hitSlop={8}>
+              <Text style={styles.remove}>Remove</Text>
+            </Pressable>
+          </View>
+        ) : null}
+        <Pressable
+          style={styles.submit}
+          onPress={() => void handleSubmit()}
+          accessibilityRole="button"
+        >
+          <Text style={styles.submitText}>Submit Request</Text>
+        </Pressable>
+      </KeyboardAwareForm>
+
+      {resultMessage !== null ? (
+        <DialogFrame onClose={() => setResultMessage(null)} closeLabel="OK" testID="fund-result">
+          <Text style={styles.result}>{resultMessage}</Text>
+        </DialogFrame>
+      ) : null}
+      <BusyOverlay visible={isLoadingBanks || isSubmitting} text="Uploading..." tone="dim" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  content: { padding: 16, paddingBottom: 40 },
+  label: { fontSize: 14, fontWeight: '600', color: colors.text, marginTop: 14, marginBottom: 6 },
+  input: {
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: 8,
+    backgroundColor: colors.surface,
+    paddingHorizontal: 12,
+    paddingVertical: 12,
+    fontSize: 16,
+    color: colors.textStrong,
+  },
+  pickBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: colors.brand,
+    borderRadius: 8,
+    backgroundColor: colors.surface,
+    padding: 14,
+  },
+  pickText: { flex: 1, fontSize: 15, color: colors.textSoft },
+  preview: { width: '100%', height: 200, marginTop: 12, backgroundColor: colors.surfaceMuted },
+  remove: { color: colors.error, fontWeight: '600', marginTop: 6, textAlign: 'center' },
+  submit: {
+    marginTop: 24,
+    backgroundColor: colors.brand,
+    borderRadius: 8,
+    paddingVertical: 14,
+    alignItems: 'center',
+  },
+  submitText: { color: colors.onBrand, fontWeight: '700', fontSize: 16 },
+  result: { fontSize: 16, color: colors.text, textAlign: 'center', paddingVertical: 12 },
+});
