@@ -1,7 +1,13 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { ChangePassword } from '../screens/auth/ChangePassword';
+import { ForgotPasswordScreen } from '../screens/auth/ForgotPasswordScreen';
 import { LockScreen } from '../screens/auth/LockScreen';
 import { LoginScreen } from '../screens/auth/LoginScreen';
+import { NewPasswordScreen } from '../screens/auth/NewPasswordScreen';
+import { OTPScreen } from '../screens/auth/OTPScreen';
+import { PasswordUpdatedScreen } from '../screens/auth/PasswordUpdatedScreen';
+import { RegisterScreen } from '../screens/auth/RegisterScreen';
 import { SplashScreen } from '../screens/auth/SplashScreen';
 import { ProfileDetails } from '../screens/home/ProfileDetails';
 import { SettingsScreen } from '../screens/home/SettingsScreen';
@@ -27,12 +33,18 @@ export function RootNavigator() {
       <Stack.Screen name="Login" component={LoginScreen} />
       <Stack.Screen name="MainTabs" component={BottomTabs} />
       <Stack.Screen name="LockScreen" component={LockScreen} options={{ gestureEnabled: false }} />
+      <Stack.Screen name="RegisterScreen" component={RegisterScreen} />
       <Stack.Screen name="MobileRecharge" component={MobileRechargeScreen} />
       <Stack.Screen name="ProfileDetails" component={ProfileDetails} />
       <Stack.Screen name="ContactSupport" component={ContactSupport} />
       <Stack.Screen name="SettingsScreen" component={SettingsScreen} />
       <Stack.Screen name="AppUpdate" component={UpdateScreen} />
       <Stack.Screen name="ReferAndEarn" component={ReferAndEarn} />
+      <Stack.Screen name="ChangePassword" component={ChangePassword} />
+      <Stack.Screen name="ForgotPassword" component={ForgotPasswordScreen} />
+      <Stack.Screen name="VerifyOtpScreen" component={OTPScreen} />
+      <Stack.Screen name="NewPasswordScreen" component={NewPasswordScreen} />
+      <Stack.Screen name="PasswordUpdatedScreen" component={PasswordUpdatedScreen} />
     </Stack.Navigator>
   );
 }

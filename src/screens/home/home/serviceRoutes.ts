@@ -18,7 +18,7 @@ export const SERVICE_ROUTES = {
   googlePlay: { route: 'GooglePlay', isAvailable: false },
   panDashboard: { route: 'PanDashboard', isAvailable: false },
   servicePack: { route: 'ServicePack', isAvailable: false },
-  changePassword: { route: 'ChangePassword', isAvailable: false },
+  changePassword: { route: 'ChangePassword', isAvailable: true },
 } as const satisfies Record<string, Service>;
 
 export type ServiceKey = keyof typeof SERVICE_ROUTES;
