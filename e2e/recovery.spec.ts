@@ -119,19 +119,25 @@ test('a new outlet registers and is sent to the login screen', async ({ page, re
 
   await page.getByPlaceholder('First Name').fill('Nila');
   await page.getByPlaceholder('Outlet Name').fill('Nila Stores');
-  await page.getByPlaceholder('Mobile Number').fill('91000');
+  // The login screen stays in the page beneath, with a field of the same name.
+  const mobileField = page.getByPlaceholder('Mobile Number').filter({ visible: true });
+  await mobileField.fill('91000');
   await page.getByRole('button', { name: 'Register' }).click();
   const refused = alertDialog(page, 'Error');
   await expect(refused).toContainText('Enter Valid Mobile');
   await refused.getByRole('button', { name: 'OK' }).click();
 
-  await page.getByPlaceholder('Mobile Number').fill(mobile);
+  await mobileField.fill(mobile);
   await page.getByTestId('role-picker').selectOption({ label: 'Distributor' });
   await page.getByRole('button', { name: 'Register' }).click();
   const done = alertDialog(page, 'Success');
   await expect(done).toBeVisible();
   await done.getByRole('button', { name: 'Login' }).click();
-  await expect(page.getByText('Login to access your account')).toBeVisible();
+  // The login screen takes the form's place: the form is gone from the stack.
+  await expect(
+    page.getByText('Login to access your account').filter({ visible: true }),
+  ).toBeVisible();
+  await expect(page.getByText('Register New User')).toHaveCount(0);
 
   const registrations = (await (
     await request.get(`${E2E_BACKEND_ORIGIN}/sandbox/registrations`)
