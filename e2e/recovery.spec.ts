@@ -57,6 +57,10 @@ async function askForCode(page: Page, mobile: string) {
 
 const otpBox = (page: Page, n: number) => page.getByLabel(`OTP digit ${n}`);
 
+/** Everything the page keeps in web storage, as one text. */
+const webStorage = (page: Page) =>
+  page.evaluate(() => JSON.stringify([{ ...window.localStorage }, { ...window.sessionStorage }]));
+
 test('a forgotten password is reset by the code sent to the number, and the new one signs in', async ({
   page,
   request,
@@ -79,6 +83,7 @@ test('a forgotten password is reset by the code sent to the number, and the new 
   await page.getByRole('button', { name: 'Update Password' }).click();
 
   await expect(page.getByText('Password Updated!')).toBeVisible();
+  expect(await webStorage(page)).not.toContain('Fresh@123');
   await page.getByRole('button', { name: 'Go to Login' }).click();
   await signInToHome(page, mobile, 'Fresh@123');
   await expect(page.getByText(`Outlet ${mobile}`).first()).toBeVisible();
@@ -171,6 +176,8 @@ test('after a change of password the session sells with the new one', async ({ p
   const done = alertDialog(page, 'Success');
   await expect(done).toBeVisible();
   await done.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByText('Update your account password')).toBeVisible();
+  expect(await webStorage(page)).not.toContain('Second@123');
 
   await page.getByRole('tab', { name: /Home/ }).click();
   await page.getByRole('button', { name: 'Mobile', exact: true }).click();
