@@ -29,14 +29,7 @@ export function PasswordResetSteps({
               <View
                 style={[
                   styles.line,
-                  {
-                    backgroundColor:
-                      state === 'pending'
-                        ? colors.stepLinePending
-                        : state === 'completed'
-                          ? done
-                          : colors.stepAccent,
-                  },
+                  { backgroundColor: state === 'pending' ? colors.stepLinePending : done },
                 ]}
               />
             ) : null}
