@@ -36,6 +36,12 @@ export function RootNavigator() {
       <Stack.Screen name="PanWebView" component={lazyScreens.PanWebView} />
       <Stack.Screen name="ServicePack" component={lazyScreens.ServicePack} />
       <Stack.Screen name="ApplicationHistory" component={lazyScreens.ApplicationHistory} />
+      <Stack.Screen name="RegisterScreen" component={lazyScreens.RegisterScreen} />
+      <Stack.Screen name="ChangePassword" component={lazyScreens.ChangePassword} />
+      <Stack.Screen name="ForgotPassword" component={lazyScreens.ForgotPassword} />
+      <Stack.Screen name="VerifyOtpScreen" component={lazyScreens.VerifyOtpScreen} />
+      <Stack.Screen name="NewPasswordScreen" component={lazyScreens.NewPasswordScreen} />
+      <Stack.Screen name="PasswordUpdatedScreen" component={lazyScreens.PasswordUpdatedScreen} />
     </Stack.Navigator>
   );
 }

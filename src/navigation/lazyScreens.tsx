@@ -32,6 +32,15 @@ const loaders = {
   ServicePack: () => import('../screens/pan/ServicePack').then((m) => m.ServicePack),
   ApplicationHistory: () =>
     import('../screens/pan/PanHistoryScreen').then((m) => m.PanHistoryScreen),
+  RegisterScreen: () => import('../screens/auth/RegisterScreen').then((m) => m.RegisterScreen),
+  ChangePassword: () => import('../screens/auth/ChangePassword').then((m) => m.ChangePassword),
+  ForgotPassword: () =>
+    import('../screens/auth/ForgotPasswordScreen').then((m) => m.ForgotPasswordScreen),
+  VerifyOtpScreen: () => import('../screens/auth/OTPScreen').then((m) => m.OTPScreen),
+  NewPasswordScreen: () =>
+    import('../screens/auth/NewPasswordScreen').then((m) => m.NewPasswordScreen),
+  PasswordUpdatedScreen: () =>
+    import('../screens/auth/PasswordUpdatedScreen').then((m) => m.PasswordUpdatedScreen),
 } satisfies Partial<Record<keyof RootStackParamList, Loader>>;
 
 export type LazyRoute = keyof typeof loaders;

@@ -42,6 +42,17 @@ export const colors = {
   scrim: 'rgba(0,0,0,0.5)',
   scrimLight: 'rgba(0,0,0,0.4)',
 
+  // Password strength levels and the step indicator of the password reset.
+  strengthWeak: '#FF6B6B',
+  strengthMedium: '#FFA94D',
+  strengthStrong: '#51CF66',
+  strengthNone: '#ddd',
+  stepAccent: '#16A34A',
+  stepRing: 'rgba(22,163,74,0.25)',
+  stepPending: '#E5E7EB',
+  stepPendingText: '#777',
+  stepLinePending: '#D1D5DB',
+
   success: '#4caf50',
   pending: '#ff9800',
   failed: '#f44336',

@@ -18,7 +18,7 @@ export const SERVICE_ROUTES = {
   googlePlay: { route: 'GooglePlay', isAvailable: false },
   panDashboard: { route: 'PanDashboard', isAvailable: true },
   servicePack: { route: 'ServicePack', isAvailable: true },
-  changePassword: { route: 'ChangePassword', isAvailable: false },
+  changePassword: { route: 'ChangePassword', isAvailable: true },
 } as const satisfies Record<string, Service>;
 
 export type ServiceKey = keyof typeof SERVICE_ROUTES;
