@@ -5,7 +5,7 @@ import { useCloseOnBack } from '../navigation/back';
 import { colors, layers } from '../theme';
 
 /**
- * A dimmed layer over the whole screen with a white panel and a "Close" button. Drawn inside
+ * A dimmed layer over the whole screen with a white panel and a "Close" button (or `closeLabel`). Drawn inside
  * the screen rather than as a native modal, so alerts raised while it is open show above it.
  * The back action closes it as "Close" does.
  */
@@ -14,8 +14,10 @@ export function DialogFrame({
   onClose,
   children,
   testID,
+  closeLabel = 'Close',
 }: {
   title?: string;
+  closeLabel?: string;
   onClose: () => void;
   children: ReactNode;
   testID?: string;
@@ -27,7 +29,7 @@ export function DialogFrame({
         {title ? <Text style={styles.title}>{title}</Text> : null}
         <View style={styles.body}>{children}</View>
         <Pressable accessibilityRole="button" onPress={onClose} style={styles.close}>
-          <Text style={styles.closeText}>Close</Text>
+          <Text style={styles.closeText}>{closeLabel}</Text>
         </Pressable>
       </View>
     </View>

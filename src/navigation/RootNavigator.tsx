@@ -6,7 +6,9 @@ import { SplashScreen } from '../screens/auth/SplashScreen';
 import { ProfileDetails } from '../screens/home/ProfileDetails';
 import { SettingsScreen } from '../screens/home/SettingsScreen';
 import { UpdateScreen } from '../screens/home/UpdateScreen';
+import { CommissionReport } from '../screens/recharge/CommissionReport';
 import { MobileRechargeScreen } from '../screens/recharge/MobileRechargeScreen';
+import { UserHistoryScreen } from '../screens/recharge/UserHistoryScreen';
 import { ContactSupport } from '../screens/support/ContactSupport';
 import { ReferAndEarn } from '../screens/support/ReferAndEarn';
 import { BottomTabs } from './BottomTabs';
@@ -29,6 +31,8 @@ export function RootNavigator() {
       <Stack.Screen name="LockScreen" component={LockScreen} options={{ gestureEnabled: false }} />
       <Stack.Screen name="MobileRecharge" component={MobileRechargeScreen} />
       <Stack.Screen name="ProfileDetails" component={ProfileDetails} />
+      <Stack.Screen name="History" component={UserHistoryScreen} />
+      <Stack.Screen name="Scheme" component={CommissionReport} />
       <Stack.Screen name="ContactSupport" component={ContactSupport} />
       <Stack.Screen name="SettingsScreen" component={SettingsScreen} />
       <Stack.Screen name="AppUpdate" component={UpdateScreen} />
