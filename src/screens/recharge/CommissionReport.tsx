@@ -68,6 +68,7 @@ export function CommissionReport() {
                       uri: `${backendOrigin}/provider_logo/${asSent(entry.provider_logo)}`,
                     }}
                     style={styles.logo}
+                    testID="commission-logo"
                   />
                   <Text style={styles.name}>{capitalise(entry.provider_name)}</Text>
                   <Text style={styles.badge}>{display}</Text>
