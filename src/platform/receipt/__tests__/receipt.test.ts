@@ -41,7 +41,7 @@ for (const [name, value] of Object.entries(natives)) {
   Object.defineProperty(NativeModules, name, { configurable: true, get: () => value });
 }
 // Loaded after the native modules are in place: the libraries look them up on import.
-const { receipt } = require('..') as { receipt: ReceiptFacility };
+const { receipt } = jest.requireActual<{ receipt: ReceiptFacility }>('..');
 
 const FOLDER = 'file:///data/user/0/app/files/downloads/';
 const card = () => {

@@ -57,7 +57,6 @@ beforeEach(() => {
   jest.mocked(receipt.sharePicture).mockReset().mockResolvedValue('shared');
 });
 
-const hidden = { includeHiddenElements: true };
 const bodyOf = (request: Recorded) => JSON.parse(request.body) as Record<string, unknown>;
 const sent = (path: string) => server.sentTo(path).map(bodyOf);
 const pause = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
