@@ -1,7 +1,6 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { DialogFrame } from '../../../components/DialogFrame';
-import { KeyboardAwareForm } from '../../../components/KeyboardAwareForm';
 import { colors } from '../../../theme';
 
 export function ComplaintDialog({
@@ -26,7 +25,7 @@ export function ComplaintDialog({
       onClose={onCancel}
       testID="complaint-dialog"
     >
-      <KeyboardAwareForm style={styles.form}>
+      <View>
         <Text style={styles.order}>{`Order ID: ${orderId}`}</Text>
         <TextInput
           value={subject}
@@ -47,13 +46,12 @@ export function ComplaintDialog({
             <Text style={styles.submitText}>Submit Complaint</Text>
           </Pressable>
         )}
-      </KeyboardAwareForm>
+      </View>
     </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  form: { flexGrow: 0 },
   order: { fontSize: 15, color: colors.text, marginBottom: 10 },
   field: {
     minHeight: 90,
