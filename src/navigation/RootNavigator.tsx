@@ -42,6 +42,8 @@ export function RootNavigator() {
       <Stack.Screen name="VerifyOtpScreen" component={lazyScreens.VerifyOtpScreen} />
       <Stack.Screen name="NewPasswordScreen" component={lazyScreens.NewPasswordScreen} />
       <Stack.Screen name="PasswordUpdatedScreen" component={lazyScreens.PasswordUpdatedScreen} />
+      <Stack.Screen name="History" component={lazyScreens.History} />
+      <Stack.Screen name="Scheme" component={lazyScreens.Scheme} />
     </Stack.Navigator>
   );
 }

@@ -41,6 +41,8 @@ const loaders = {
     import('../screens/auth/NewPasswordScreen').then((m) => m.NewPasswordScreen),
   PasswordUpdatedScreen: () =>
     import('../screens/auth/PasswordUpdatedScreen').then((m) => m.PasswordUpdatedScreen),
+  History: () => import('../screens/recharge/UserHistoryScreen').then((m) => m.UserHistoryScreen),
+  Scheme: () => import('../screens/recharge/CommissionReport').then((m) => m.CommissionReport),
 } satisfies Partial<Record<keyof RootStackParamList, Loader>>;
 
 export type LazyRoute = keyof typeof loaders;

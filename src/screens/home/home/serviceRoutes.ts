@@ -11,7 +11,7 @@ type Service = { route: RouteName; isAvailable: boolean };
 export const SERVICE_ROUTES = {
   addMoney: { route: 'AddMoneyScreen', isAvailable: true },
   fundRequest: { route: 'FundRequest', isAvailable: true },
-  commission: { route: 'Scheme', isAvailable: false },
+  commission: { route: 'Scheme', isAvailable: true },
   profitMargin: { route: 'DailyReport', isAvailable: false },
   mobile: { route: 'MobileRecharge', isAvailable: true },
   dth: { route: 'Dth', isAvailable: false },
