@@ -1,4 +1,4 @@
-import { isInsufficientBalance } from '../../../screens/recharge/mobile/rules';
+import { isInsufficientBalance } from '../../../screens/recharge/sale/rules';
 import type { SessionUser } from '../../../session/types';
 import { fetchHomeData } from '../../home';
 import { checkDthInfo, submitRecharge as submitDthRecharge } from '../../recharge/dth';
