@@ -6,6 +6,8 @@ import { SplashScreen } from '../screens/auth/SplashScreen';
 import { ProfileDetails } from '../screens/home/ProfileDetails';
 import { SettingsScreen } from '../screens/home/SettingsScreen';
 import { UpdateScreen } from '../screens/home/UpdateScreen';
+import { DthRecharge } from '../screens/recharge/DthRecharge';
+import { GooglePlayRedeem } from '../screens/recharge/GooglePlayRedeem';
 import { MobileRechargeScreen } from '../screens/recharge/MobileRechargeScreen';
 import { ContactSupport } from '../screens/support/ContactSupport';
 import { ReferAndEarn } from '../screens/support/ReferAndEarn';
@@ -28,6 +30,8 @@ export function RootNavigator() {
       <Stack.Screen name="MainTabs" component={BottomTabs} />
       <Stack.Screen name="LockScreen" component={LockScreen} options={{ gestureEnabled: false }} />
       <Stack.Screen name="MobileRecharge" component={MobileRechargeScreen} />
+      <Stack.Screen name="Dth" component={DthRecharge} />
+      <Stack.Screen name="GooglePlay" component={GooglePlayRedeem} />
       <Stack.Screen name="ProfileDetails" component={ProfileDetails} />
       <Stack.Screen name="ContactSupport" component={ContactSupport} />
       <Stack.Screen name="SettingsScreen" component={SettingsScreen} />

@@ -4,11 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import * as mobileService from '../../api/recharge/mobile';
 import { isSuccessFlag, nonEmptyText } from '../../api/recharge/outcome';
-import type {
-  ProviderItem,
-  StateItem,
-  WireId,
-} from '../../api/recharge/types';
+import type { ProviderItem, StateItem, WireId } from '../../api/recharge/types';
 import { BusyOverlay } from '../../components/BusyOverlay';
 import { Dropdown } from '../../components/Dropdown';
 import { KeyboardAwareForm } from '../../components/KeyboardAwareForm';
