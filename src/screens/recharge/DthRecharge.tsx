@@ -22,8 +22,8 @@ import {
   type DthResultCard as Card,
   type DthSaleInput,
 } from './dth/rules';
-import { providersOf } from './mobile/rules';
 import { formStyles as styles } from './sale/formStyles';
+import { providersOf } from './sale/lists';
 import { useRepeatParams } from './sale/useRepeatParams';
 import { useSale } from './sale/useSale';
 import { saleCredentials } from './saleCredentials';

@@ -25,13 +25,13 @@ import { useAmountDialogs } from './mobile/useAmountDialogs';
 import { useOperatorDetection } from './mobile/useOperatorDetection';
 import {
   contactEntries,
-  providersOf,
   saleCard,
-  statesOf,
   type ContactEntry,
   type RechargeResultCard,
   type SaleInput,
 } from './mobile/rules';
+import { formStyles } from './sale/formStyles';
+import { providersOf, statesOf } from './sale/lists';
 import { useRepeatParams } from './sale/useRepeatParams';
 import { useSale } from './sale/useSale';
 import { saleCredentials } from './saleCredentials';
@@ -301,37 +301,13 @@ export function MobileRechargeScreen({ route }: RootScreenProps<'MobileRecharge'
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
-  content: { padding: 16, paddingBottom: 40 },
-  banner: { backgroundColor: colors.brandTint, borderRadius: 8, padding: 12, marginBottom: 8 },
-  bannerText: { color: colors.brandText, fontWeight: '600', textAlign: 'center' },
-  label: { fontSize: 14, fontWeight: '600', color: colors.text, marginTop: 14, marginBottom: 6 },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: 8,
-    backgroundColor: colors.surface,
-    paddingRight: 6,
-  },
-  input: {
-    flex: 1,
-    paddingHorizontal: 12,
-    paddingVertical: 12,
-    fontSize: 16,
-    color: colors.textStrong,
-  },
-  iconButton: { padding: 6 },
-  textButton: { paddingHorizontal: 8, paddingVertical: 6 },
-  textButtonText: { color: colors.brand, fontWeight: '700', fontSize: 13 },
-  submit: {
-    marginTop: 24,
-    backgroundColor: colors.brand,
-    borderRadius: 8,
-    paddingVertical: 14,
-    alignItems: 'center',
-  },
-  submitText: { color: colors.onBrand, fontWeight: '700', fontSize: 16 },
-});
+const styles = {
+  ...formStyles,
+  ...StyleSheet.create({
+    banner: { backgroundColor: colors.brandTint, borderRadius: 8, padding: 12, marginBottom: 8 },
+    bannerText: { color: colors.brandText, fontWeight: '600', textAlign: 'center' },
+    iconButton: { padding: 6 },
+    textButton: { paddingHorizontal: 8, paddingVertical: 6 },
+    textButtonText: { color: colors.brand, fontWeight: '700', fontSize: 13 },
+  }),
+};

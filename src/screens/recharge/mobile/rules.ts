@@ -1,5 +1,5 @@
-import { isRecord, nonEmptyText } from '../../../api/recharge/outcome';
-import type { ProviderItem, RechargeOutcome, StateItem } from '../../../api/recharge/types';
+import { nonEmptyText } from '../../../api/recharge/outcome';
+import type { RechargeOutcome } from '../../../api/recharge/types';
 import type { PhoneContact } from '../../../platform/contacts/types';
 import { NO_REPLY_MESSAGE, type SaleEnd } from '../sale/rules';
 
@@ -20,25 +20,6 @@ export interface ContactEntry {
   id: string;
   name: string;
   number: string;
-}
-
-type WithId = Record<string, unknown> & { id: number | string };
-const hasWireId = (entry: unknown): entry is WithId =>
-  isRecord(entry) && (typeof entry.id === 'number' || typeof entry.id === 'string');
-
-/** The operator records of a provider reply; entries without an id are dropped. */
-export function providersOf(value: unknown): ProviderItem[] {
-  if (!Array.isArray(value)) return [];
-  return value
-    .filter(hasWireId)
-    .map((entry) => ({ ...entry, provider_name: String(entry.provider_name ?? '') }));
-}
-
-export function statesOf(value: unknown): StateItem[] {
-  if (!Array.isArray(value)) return [];
-  return value
-    .filter(hasWireId)
-    .map((entry) => ({ ...entry, state_name: String(entry.state_name ?? '') }));
 }
 
 /** The last 10 digits of a phone number as written (all of them when fewer). */
