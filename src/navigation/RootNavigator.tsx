@@ -44,6 +44,8 @@ export function RootNavigator() {
       <Stack.Screen name="PasswordUpdatedScreen" component={lazyScreens.PasswordUpdatedScreen} />
       <Stack.Screen name="History" component={lazyScreens.History} />
       <Stack.Screen name="Scheme" component={lazyScreens.Scheme} />
+      <Stack.Screen name="Dth" component={lazyScreens.Dth} />
+      <Stack.Screen name="GooglePlay" component={lazyScreens.GooglePlay} />
     </Stack.Navigator>
   );
 }

@@ -43,6 +43,8 @@ const loaders = {
     import('../screens/auth/PasswordUpdatedScreen').then((m) => m.PasswordUpdatedScreen),
   History: () => import('../screens/recharge/UserHistoryScreen').then((m) => m.UserHistoryScreen),
   Scheme: () => import('../screens/recharge/CommissionReport').then((m) => m.CommissionReport),
+  Dth: () => import('../screens/recharge/DthRecharge').then((m) => m.DthRecharge),
+  GooglePlay: () => import('../screens/recharge/GooglePlayRedeem').then((m) => m.GooglePlayRedeem),
 } satisfies Partial<Record<keyof RootStackParamList, Loader>>;
 
 export type LazyRoute = keyof typeof loaders;
