@@ -7,6 +7,13 @@ import { ProfileDetails } from '../screens/home/ProfileDetails';
 import { SettingsScreen } from '../screens/home/SettingsScreen';
 import { UpdateScreen } from '../screens/home/UpdateScreen';
 import { MobileRechargeScreen } from '../screens/recharge/MobileRechargeScreen';
+import { ComplaintReports } from '../screens/reports/ComplaintReports';
+import { DayBookReport } from '../screens/reports/DayBookReport';
+import { FundRequestReports } from '../screens/reports/FundRequestReports';
+import { RechargeReports } from '../screens/reports/RechargeReports';
+import { ReportsScreen } from '../screens/reports/ReportsScreen';
+import { WalletFundSummary } from '../screens/reports/WalletFundSummary';
+import { WalletHistoryScreen } from '../screens/reports/WalletHistoryScreen';
 import { ContactSupport } from '../screens/support/ContactSupport';
 import { ReferAndEarn } from '../screens/support/ReferAndEarn';
 import { BottomTabs } from './BottomTabs';
@@ -29,10 +36,17 @@ export function RootNavigator() {
       <Stack.Screen name="LockScreen" component={LockScreen} options={{ gestureEnabled: false }} />
       <Stack.Screen name="MobileRecharge" component={MobileRechargeScreen} />
       <Stack.Screen name="ProfileDetails" component={ProfileDetails} />
+      <Stack.Screen name="Reports" component={ReportsScreen} />
+      <Stack.Screen name="RechargeReport" component={RechargeReports} />
+      <Stack.Screen name="WalletFundSummary" component={WalletFundSummary} />
+      <Stack.Screen name="WalletFundReport" component={FundRequestReports} />
       <Stack.Screen name="ContactSupport" component={ContactSupport} />
+      <Stack.Screen name="DailyReport" component={DayBookReport} />
       <Stack.Screen name="SettingsScreen" component={SettingsScreen} />
       <Stack.Screen name="AppUpdate" component={UpdateScreen} />
+      <Stack.Screen name="AccountReports" component={WalletHistoryScreen} />
       <Stack.Screen name="ReferAndEarn" component={ReferAndEarn} />
+      <Stack.Screen name="ComplaintReport" component={ComplaintReports} />
     </Stack.Navigator>
   );
 }

@@ -47,4 +47,14 @@ export const colors = {
   failed: '#f44336',
   failedInList: '#e53935',
   other: '#2196f3',
+
+  // Reports: wallet statement credits and debits, day-book cards and tabs.
+  credit: '#2e7d32',
+  creditTint: '#e8f5e9',
+  debit: '#c62828',
+  debitTint: '#fdecea',
+  receiveMoney: '#673ab7',
+  upiAddMoney: '#009688',
+  commissionCard: '#ff5722',
+  periodTab: '#673ab7',
 } as const;

@@ -12,7 +12,7 @@ export const SERVICE_ROUTES = {
   addMoney: { route: 'AddMoneyScreen', isAvailable: false },
   fundRequest: { route: 'FundRequest', isAvailable: false },
   commission: { route: 'Scheme', isAvailable: false },
-  profitMargin: { route: 'DailyReport', isAvailable: false },
+  profitMargin: { route: 'DailyReport', isAvailable: true },
   mobile: { route: 'MobileRecharge', isAvailable: true },
   dth: { route: 'Dth', isAvailable: false },
   googlePlay: { route: 'GooglePlay', isAvailable: false },
