@@ -27,7 +27,8 @@ async function call(label: string | null, send: Send): Promise<unknown> {
     const failure = toApiError(error);
     // Only the status and body: the request (with its password, or its address holding one)
     // stays out of the log.
-    if (label) log.warn(`${label} failed:`, failure.status ?? failure.code ?? 'Network', failure.body);
+    if (label)
+      log.warn(`${label} failed:`, failure.status ?? failure.code ?? 'Network', failure.body);
     throw failure;
   }
 }

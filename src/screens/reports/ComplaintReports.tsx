@@ -27,7 +27,10 @@ import {
 function readReply(reply: unknown): ReportReading<ComplaintReportEntry[]> {
   const fields = replyFields(reply);
   if (fields.error === 0) return { value: replyRows(fields.reports) };
-  return { value: [], alert: ['Error', replyText(fields, 'error_msg', 'Failed to load complaints')] };
+  return {
+    value: [],
+    alert: ['Error', replyText(fields, 'error_msg', 'Failed to load complaints')],
+  };
 }
 
 export function ComplaintReports() {

@@ -19,10 +19,30 @@ const CALLS: Record<Period, (mobile: string, password: string) => Promise<unknow
   lifetime: getLifeTimeReport,
 };
 
-const CARDS: { title: string; amount: keyof DayBookTotals; count?: keyof DayBookTotals; colour: string }[] = [
-  { title: 'Success', amount: 'tr_success_amount', count: 'tr_success_cont', colour: colors.success },
-  { title: 'Pending', amount: 'tr_pending_amount', count: 'tr_pending_cont', colour: colors.pending },
-  { title: 'Failed', amount: 'tr_failed_amount', count: 'tr_failed_cont', colour: colors.failedInList },
+const CARDS: {
+  title: string;
+  amount: keyof DayBookTotals;
+  count?: keyof DayBookTotals;
+  colour: string;
+}[] = [
+  {
+    title: 'Success',
+    amount: 'tr_success_amount',
+    count: 'tr_success_cont',
+    colour: colors.success,
+  },
+  {
+    title: 'Pending',
+    amount: 'tr_pending_amount',
+    count: 'tr_pending_cont',
+    colour: colors.pending,
+  },
+  {
+    title: 'Failed',
+    amount: 'tr_failed_amount',
+    count: 'tr_failed_cont',
+    colour: colors.failedInList,
+  },
   { title: 'Refund', amount: 'tr_refund_amount', count: 'tr_refund_cont', colour: colors.other },
   { title: 'Receive Money', amount: 'tr_receive_money', colour: colors.receiveMoney },
   { title: 'UPI Add Amount', amount: 'tr_upi_add_money', colour: colors.upiAddMoney },

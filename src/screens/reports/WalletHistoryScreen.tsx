@@ -56,25 +56,37 @@ export function WalletHistoryScreen() {
       <View style={styles.row}>
         <View style={styles.rowTop}>
           <View style={[styles.arrow, { backgroundColor: tone }]}>
-            <Ionicons name={isCredit ? 'arrow-down' : 'arrow-up'} size={18} color={colors.onBrand} />
+            <Ionicons
+              name={isCredit ? 'arrow-down' : 'arrow-up'}
+              size={18}
+              color={colors.onBrand}
+            />
           </View>
           <View style={styles.rowBody}>
             <Text style={styles.order}>{`Order ID: ${text(row.order_id)}`}</Text>
-            <Text style={styles.time}>{formatDateTime(row.created_at, 'DD MMM YYYY, hh:mm A')}</Text>
+            <Text style={styles.time}>
+              {formatDateTime(row.created_at, 'DD MMM YYYY, hh:mm A')}
+            </Text>
             <Text style={styles.remark}>{text(row.remark) || '-'}</Text>
           </View>
           <Text style={[styles.amount, { color: tone }]}>
             {`${isCredit ? '+' : '-'} ₹${twoDecimals(row.amount)}`}
           </Text>
         </View>
-        <Text style={styles.closing}>{`Closing Balance: ₹${twoDecimals(row.closing_balance)}`}</Text>
+        <Text
+          style={styles.closing}
+        >{`Closing Balance: ₹${twoDecimals(row.closing_balance)}`}</Text>
       </View>
     );
   };
 
   return (
     <View style={styles.screen}>
-      <ReportHeader title="Wallet Report" onBack={nav.goBack} onRefresh={() => void fetchStatement()} />
+      <ReportHeader
+        title="Wallet Report"
+        onBack={nav.goBack}
+        onRefresh={() => void fetchStatement()}
+      />
       <DateRangeBar range={range} onChange={setRange} labelled />
       <View style={styles.summary}>
         <View style={[styles.total, { backgroundColor: colors.creditTint }]}>
@@ -85,7 +97,9 @@ export function WalletHistoryScreen() {
         </View>
         <View style={[styles.total, { backgroundColor: colors.debitTint }]}>
           <Text style={styles.totalLabel}>Debit</Text>
-          <Text style={[styles.totalFigure, { color: colors.debit }]}>{`- ₹${debit.toFixed(2)}`}</Text>
+          <Text
+            style={[styles.totalFigure, { color: colors.debit }]}
+          >{`- ₹${debit.toFixed(2)}`}</Text>
         </View>
       </View>
       <ReportList
