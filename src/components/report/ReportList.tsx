@@ -15,6 +15,7 @@ export function ReportList<Row>({
   renderRow,
   refreshing,
   onPullToRefresh,
+  rowHeight,
 }: {
   loading: boolean;
   rows: readonly Row[];
@@ -23,6 +24,8 @@ export function ReportList<Row>({
   renderRow: (row: Row) => ReactElement;
   refreshing?: boolean;
   onPullToRefresh?: () => void;
+  /** The fixed height of a row with its spacing: lets the list jump anywhere in a long report. */
+  rowHeight?: number;
 }) {
   if (loading && !refreshing) {
     return (
@@ -38,6 +41,11 @@ export function ReportList<Row>({
       data={rows}
       keyExtractor={keyOf}
       renderItem={({ item }) => renderRow(item)}
+      getItemLayout={
+        rowHeight
+          ? (_data, index) => ({ length: rowHeight, offset: rowHeight * index, index })
+          : undefined
+      }
       initialNumToRender={12}
       maxToRenderPerBatch={20}
       windowSize={11}

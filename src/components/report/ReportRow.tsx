@@ -3,6 +3,11 @@ import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } fr
 import { colors } from '../../theme';
 import { StatusBadge } from './StatusBadge';
 
+const ROW_HEIGHT = 88;
+const ROW_GAP = 10;
+/** A row's height with its spacing, for lists that jump to any row. */
+export const REPORT_ROW_SPAN = ROW_HEIGHT + ROW_GAP;
+
 /** One report row: picture, a title line, a line with the status badge, a small grey line. */
 export function ReportRow({
   picture,
@@ -52,9 +57,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: colors.surface,
     marginHorizontal: 12,
-    marginTop: 10,
+    marginTop: ROW_GAP,
+    height: ROW_HEIGHT,
     borderRadius: 10,
-    padding: 12,
+    paddingHorizontal: 12,
     elevation: 1,
   },
   picture: { width: 40, height: 40 },

@@ -7,7 +7,7 @@ import { DateRangeBar, todayRange } from '../../components/report/DateRangeBar';
 import { DetailsSheet } from '../../components/report/DetailsSheet';
 import { ReportHeader } from '../../components/report/ReportHeader';
 import { ReportList } from '../../components/report/ReportList';
-import { ReportRow } from '../../components/report/ReportRow';
+import { REPORT_ROW_SPAN, ReportRow } from '../../components/report/ReportRow';
 import { ReportSearch } from '../../components/report/ReportSearch';
 import { useReportLoad, type ReportReading } from '../../components/report/useReportLoad';
 import { digitsOnly } from '../../lib/input';
@@ -86,6 +86,7 @@ export function ComplaintReports() {
         rows={rows}
         emptyText="No Complaints Found"
         keyOf={(row, index) => text(row.id) || `row-${index}`}
+        rowHeight={REPORT_ROW_SPAN}
         renderRow={renderItem}
       />
       {selected ? (

@@ -7,7 +7,7 @@ import { DateRangeBar, todayRange } from '../../components/report/DateRangeBar';
 import { DetailsSheet } from '../../components/report/DetailsSheet';
 import { ReportHeader } from '../../components/report/ReportHeader';
 import { ReportList } from '../../components/report/ReportList';
-import { ReportRow } from '../../components/report/ReportRow';
+import { REPORT_ROW_SPAN, ReportRow } from '../../components/report/ReportRow';
 import { ReportSearch } from '../../components/report/ReportSearch';
 import { useReportLoad, type ReportReading } from '../../components/report/useReportLoad';
 import { digitsOnly } from '../../lib/input';
@@ -87,6 +87,7 @@ export function RechargeReports() {
         rows={rows}
         emptyText="No Results Found"
         keyOf={(row, index) => text(row.id) || `row-${index}`}
+        rowHeight={REPORT_ROW_SPAN}
         renderRow={renderTransaction}
       />
       {selected ? (

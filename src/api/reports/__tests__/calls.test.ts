@@ -115,8 +115,10 @@ describe('report calls', () => {
 
   it('never writes the password (or the summary address holding it) to the log', async () => {
     const lines: string[] = [];
-    for (const method of ['log', 'warn', 'error'] as const)
-      jest.spyOn(console, method).mockImplementation((line: string) => void lines.push(line));
+    const keep = (line?: unknown) => void lines.push(String(line));
+    jest.spyOn(console, 'log').mockImplementation(keep);
+    jest.spyOn(console, 'warn').mockImplementation(keep);
+    jest.spyOn(console, 'error').mockImplementation(keep);
     server.route('/api/mywallet/summary', { status: 500, body: { error: 1 } });
     server.route('/api/android_app/recharge_report', { body: { error: 0, reports: [] } });
     await getWalletSummary(...PAIR).catch(() => {});

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import { startLoopback, type Loopback, type Recorded } from '../../../../test/loopback';
 import { demoUser, renderRoutes, storeSession } from '../../../../test/render';
@@ -313,7 +313,7 @@ describe('complaint report', () => {
     expect(screen.getByText('Kiran Mobile - Mobile')).toBeTruthy();
     expect(badgeColours()).toEqual(['#2196f3']);
     // This report joins the logo as it stands.
-    const logo = view.UNSAFE_getAllByType(require('react-native').Image)[0]!;
+    const logo = view.UNSAFE_getAllByType(Image)[0]!;
     expect(logo.props.source).toEqual({ uri: `${backendOrigin}/provider_logo//kiran.png` });
 
     fireEvent.press(screen.getByText('Kiran Mobile - Mobile'));

@@ -1,9 +1,10 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { fakeStorage } from '../../../../test/fakes';
 import { startLoopback, type Loopback } from '../../../../test/loopback';
 import { demoUser, renderRoutes, storeSession } from '../../../../test/render';
 import { todayText } from '../../../lib/dates';
+import { navigationRef } from '../../../navigation/navigation';
 import { DayBookReport } from '../DayBookReport';
 import { ReportsScreen } from '../ReportsScreen';
 import { WalletFundSummary } from '../WalletFundSummary';
@@ -240,8 +241,7 @@ it('opens each report from the hub', async () => {
     fireEvent.press(screen.getByLabelText(title));
     expect(await screen.findByText(`route:${route}`)).toBeTruthy();
     expect(view.stack()).toEqual(['Reports', route]);
-    const { navigationRef } = jest.requireActual('../../../navigation/navigation');
-    navigationRef.goBack();
+    act(() => navigationRef.goBack());
     await screen.findByText('Reports List');
   }
   expect(screen.getByText(' My Wallet Summary')).toBeTruthy();
