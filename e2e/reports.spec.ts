@@ -115,12 +115,12 @@ test('each report shows today’s sales, complaint, fund request and wallet move
   await goBack(page);
 
   await page.getByRole('button', { name: 'Daily Report' }).click();
-  await expect(page.getByText('DAILY Report')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'DAILY Report' })).toBeVisible();
   await expect(page.getByText('1 transactions').first()).toBeVisible();
   await page.getByRole('tab', { name: 'MONTHLY' }).click();
-  await expect(page.getByText('MONTHLY Report')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'MONTHLY Report' })).toBeVisible();
   await page.getByRole('tab', { name: 'LIFETIME' }).click();
-  await expect(page.getByText('LIFETIME Report')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'LIFETIME Report' })).toBeVisible();
   await goBack(page);
 
   const statement = await api<{ data: Row[] }>(request, '/api/wallet/reports', {
