@@ -113,7 +113,9 @@ export function DayBookReport() {
             <Pressable
               key={key}
               style={[styles.tab, isActive && styles.tabActive]}
-              onPress={() => void loadPeriod(key)}
+              onPress={() => {
+                if (!isActive) void loadPeriod(key);
+              }}
               accessibilityRole="tab"
               accessibilityState={{ selected: isActive }}
             >
