@@ -6,6 +6,7 @@ import { Home } from '../screens/home/Home';
 import { MoreScreen } from '../screens/home/MoreScreen';
 import { ProfileScreen } from '../screens/home/ProfileScreen';
 import { UserHistoryScreen } from '../screens/recharge/UserHistoryScreen';
+import { ReportsScreen } from '../screens/reports/ReportsScreen';
 import { colors } from '../theme';
 import type { MainTabParamList } from './types';
 
@@ -35,6 +36,7 @@ export function BottomTabs() {
       <Tab.Screen name="Profile" component={ProfileScreen} />
       <Tab.Screen name="More" component={MoreScreen} />
       <Tab.Screen name="History" component={UserHistoryScreen} />
+      <Tab.Screen name="Report" component={ReportsScreen} />
     </Tab.Navigator>
   );
 }

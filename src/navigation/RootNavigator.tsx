@@ -46,6 +46,13 @@ export function RootNavigator() {
       <Stack.Screen name="Scheme" component={lazyScreens.Scheme} />
       <Stack.Screen name="Dth" component={lazyScreens.Dth} />
       <Stack.Screen name="GooglePlay" component={lazyScreens.GooglePlay} />
+      <Stack.Screen name="Reports" component={lazyScreens.Reports} />
+      <Stack.Screen name="RechargeReport" component={lazyScreens.RechargeReport} />
+      <Stack.Screen name="WalletFundSummary" component={lazyScreens.WalletFundSummary} />
+      <Stack.Screen name="WalletFundReport" component={lazyScreens.WalletFundReport} />
+      <Stack.Screen name="DailyReport" component={lazyScreens.DailyReport} />
+      <Stack.Screen name="AccountReports" component={lazyScreens.AccountReports} />
+      <Stack.Screen name="ComplaintReport" component={lazyScreens.ComplaintReport} />
     </Stack.Navigator>
   );
 }

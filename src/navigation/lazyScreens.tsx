@@ -45,6 +45,17 @@ const loaders = {
   Scheme: () => import('../screens/recharge/CommissionReport').then((m) => m.CommissionReport),
   Dth: () => import('../screens/recharge/DthRecharge').then((m) => m.DthRecharge),
   GooglePlay: () => import('../screens/recharge/GooglePlayRedeem').then((m) => m.GooglePlayRedeem),
+  Reports: () => import('../screens/reports/ReportsScreen').then((m) => m.ReportsScreen),
+  RechargeReport: () => import('../screens/reports/RechargeReports').then((m) => m.RechargeReports),
+  WalletFundSummary: () =>
+    import('../screens/reports/WalletFundSummary').then((m) => m.WalletFundSummary),
+  WalletFundReport: () =>
+    import('../screens/reports/FundRequestReports').then((m) => m.FundRequestReports),
+  DailyReport: () => import('../screens/reports/DayBookReport').then((m) => m.DayBookReport),
+  AccountReports: () =>
+    import('../screens/reports/WalletHistoryScreen').then((m) => m.WalletHistoryScreen),
+  ComplaintReport: () =>
+    import('../screens/reports/ComplaintReports').then((m) => m.ComplaintReports),
 } satisfies Partial<Record<keyof RootStackParamList, Loader>>;
 
 export type LazyRoute = keyof typeof loaders;

@@ -74,4 +74,13 @@ export const colors = {
   panHistoryTile: '#8B5CF6',
   noticeBackground: '#eff6ff',
   noticeText: '#1e3a8a',
+  // Reports: wallet statement credits and debits, day-book cards and tabs.
+  credit: '#2e7d32',
+  creditTint: '#e8f5e9',
+  debit: '#c62828',
+  debitTint: '#fdecea',
+  receiveMoney: '#673ab7',
+  upiAddMoney: '#009688',
+  commissionCard: '#ff5722',
+  periodTab: '#673ab7',
 } as const;

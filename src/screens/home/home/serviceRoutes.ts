@@ -12,7 +12,7 @@ export const SERVICE_ROUTES = {
   addMoney: { route: 'AddMoneyScreen', isAvailable: true },
   fundRequest: { route: 'FundRequest', isAvailable: true },
   commission: { route: 'Scheme', isAvailable: true },
-  profitMargin: { route: 'DailyReport', isAvailable: false },
+  profitMargin: { route: 'DailyReport', isAvailable: true },
   mobile: { route: 'MobileRecharge', isAvailable: true },
   dth: { route: 'Dth', isAvailable: true },
   googlePlay: { route: 'GooglePlay', isAvailable: true },
