@@ -110,13 +110,20 @@ test('each report shows today’s sales, complaint, fund request and wallet move
   await page.getByRole('button', { name: 'OK', exact: true }).click();
   await goBack(page);
 
+  // Other journeys sell from the same account on the same day: the figures come from the backend.
+  const summary = await request.get(
+    `${E2E_BACKEND_ORIGIN}/api/mywallet/summary?mobile=${DEMO.mobile}&password=${encodeURIComponent(DEMO.password)}`,
+  );
+  const { stats } = (await summary.json()) as { stats: Record<string, number> };
+  expect(stats.today_sale).toBeGreaterThanOrEqual(100);
   await page.getByRole('button', { name: 'My Wallet Summary' }).click();
-  await expect(page.getByLabel('Sales Today')).toContainText('₹100');
+  await expect(page.getByLabel('Sales Today')).toContainText(`₹${Math.round(stats.today_sale)}`);
   await goBack(page);
 
+  const day = await api<{ reports: Row }>(request, '/api/android_app/day_book_reports', DEMO);
   await page.getByRole('button', { name: 'Daily Report' }).click();
   await expect(page.getByRole('heading', { name: 'DAILY Report' })).toBeVisible();
-  await expect(page.getByText('1 transactions').first()).toBeVisible();
+  await expect(page.getByText(`${day.reports.tr_success_cont} transactions`).first()).toBeVisible();
   await page.getByRole('tab', { name: 'MONTHLY' }).click();
   await expect(page.getByRole('heading', { name: 'MONTHLY Report' })).toBeVisible();
   await page.getByRole('tab', { name: 'LIFETIME' }).click();
