@@ -10,6 +10,7 @@ import { MobileRechargeScreen } from '../screens/recharge/MobileRechargeScreen';
 import { ContactSupport } from '../screens/support/ContactSupport';
 import { ReferAndEarn } from '../screens/support/ReferAndEarn';
 import { BottomTabs } from './BottomTabs';
+import { backScreenListeners } from './back';
 import { gatedScreenLayout } from './gate';
 import type { RootStackParamList } from './types';
 
@@ -22,6 +23,7 @@ export function RootNavigator() {
       initialRouteName="Splash"
       screenOptions={{ headerShown: false }}
       screenLayout={gatedScreenLayout}
+      screenListeners={backScreenListeners}
     >
       <Stack.Screen name="Splash" component={SplashScreen} />
       <Stack.Screen name="Login" component={LoginScreen} />
