@@ -13,6 +13,7 @@ import type {
 } from '../../api/recharge/types';
 import { BusyOverlay } from '../../components/BusyOverlay';
 import { Dropdown } from '../../components/Dropdown';
+import { FieldBox } from '../../components/FieldBox';
 import { KeyboardAwareForm } from '../../components/KeyboardAwareForm';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { cleanAmount, digitsOnly } from '../../lib/input';
@@ -25,7 +26,7 @@ import { clipboard } from '../../platform/clipboard';
 import { contacts as phoneContacts } from '../../platform/contacts';
 import { log } from '../../platform/logger';
 import { useSessionUser } from '../../session/useSessionUser';
-import { colors } from '../../theme';
+import { colors, fieldLook } from '../../theme';
 import { ContactsPicker } from './mobile/ContactsPicker';
 import { OffersDialog } from './mobile/OffersDialog';
 import { PlansDialog } from './mobile/PlansDialog';
@@ -378,7 +379,7 @@ function MobileRechargeForm({
         </View>
 
         <Text style={styles.label}>Mobile Number</Text>
-        <View style={styles.field}>
+        <FieldBox style={styles.field}>
           <TextInput
             value={number}
             onChangeText={(text) => setNumber(digitsOnly(text))}
@@ -386,7 +387,7 @@ function MobileRechargeForm({
             placeholderTextColor={colors.placeholder}
             keyboardType="numeric"
             maxLength={10}
-            style={styles.input}
+            style={[fieldLook.text, styles.input]}
           />
           {number !== '' ? (
             <Pressable
@@ -408,7 +409,7 @@ function MobileRechargeForm({
           >
             <Ionicons name="person-outline" size={20} color={colors.brand} />
           </Pressable>
-        </View>
+        </FieldBox>
 
         <Text style={styles.label}>Operator</Text>
         <Dropdown
@@ -434,14 +435,14 @@ function MobileRechargeForm({
         />
 
         <Text style={styles.label}>Enter Amount</Text>
-        <View style={styles.field}>
+        <FieldBox style={styles.field}>
           <TextInput
             value={amount}
             onChangeText={(text) => setAmount(cleanAmount(text))}
             placeholder="Enter Amount"
             placeholderTextColor={colors.placeholder}
             keyboardType="numeric"
-            style={styles.input}
+            style={[fieldLook.text, styles.input]}
           />
           <Pressable
             accessibilityRole="button"
@@ -457,7 +458,7 @@ function MobileRechargeForm({
           >
             <Text style={styles.textButtonText}>PLANS</Text>
           </Pressable>
-        </View>
+        </FieldBox>
 
         <Pressable accessibilityRole="button" onPress={handleRechargePress} style={styles.submit}>
           <Text style={styles.submitText}>Recharge Now</Text>
@@ -514,22 +515,8 @@ const styles = StyleSheet.create({
   banner: { backgroundColor: colors.brandTint, borderRadius: 8, padding: 12, marginBottom: 8 },
   bannerText: { color: colors.brandText, fontWeight: '600', textAlign: 'center' },
   label: { fontSize: 14, fontWeight: '600', color: colors.text, marginTop: 14, marginBottom: 6 },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: 8,
-    backgroundColor: colors.surface,
-    paddingRight: 6,
-  },
-  input: {
-    flex: 1,
-    paddingHorizontal: 12,
-    paddingVertical: 12,
-    fontSize: 16,
-    color: colors.textStrong,
-  },
+  field: { flexDirection: 'row', alignItems: 'center', paddingRight: 6 },
+  input: { flex: 1, paddingHorizontal: 12, paddingVertical: 12 },
   iconButton: { padding: 6 },
   textButton: { paddingHorizontal: 8, paddingVertical: 6 },
   textButtonText: { color: colors.brand, fontWeight: '700', fontSize: 13 },
