@@ -55,6 +55,10 @@ test('a return to the app locks over the sale screen and unlocking goes back to 
   await expect(alertDialog(page, 'Cancelled')).toBeVisible();
   await alertDialog(page, 'Cancelled').getByRole('button', { name: 'OK' }).click();
   await expect(page.getByText('Screen Locked')).toBeVisible();
+  // The browser's Back does not leave the lock while it is locked.
+  await page.goBack();
+  await expect(page).toHaveURL(/\/lock-screen$/);
+  await expect(page.getByText('Screen Locked')).toBeVisible();
 
   await setVerified(true);
   await page.getByText('Try Again').click();

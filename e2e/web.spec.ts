@@ -78,6 +78,45 @@ test.describe('the browser Back button is the back action', () => {
   });
 });
 
+test('text fields and drop-downs share one look, and focus shows the app ring', async ({
+  page,
+}) => {
+  await signInToHome(page);
+  await openMobileRecharge(page);
+  const look = (control: ReturnType<Page['getByTestId']>) =>
+    control.evaluate((element) => {
+      const own = getComputedStyle(element);
+      const box = getComputedStyle(element.parentElement!);
+      // Chrome draws its own focus ring for "auto" whatever the width says.
+      const drawn = (style: CSSStyleDeclaration) =>
+        style.outlineStyle === 'auto'
+          ? 'browser ring'
+          : style.outlineStyle === 'none'
+            ? '0px'
+            : style.outlineWidth;
+      return {
+        control: { border: own.borderTopWidth, outline: drawn(own), font: own.fontSize },
+        box: { border: box.borderTopWidth, radius: box.borderTopLeftRadius, ring: drawn(box) },
+      };
+    });
+  const number = page.getByPlaceholder('Enter Mobile Number');
+  const operator = page.getByTestId('operator-picker');
+  const unfocused = {
+    control: { border: '0px', outline: '0px', font: '16px' },
+    box: { border: '1px', radius: '8px', ring: '0px' },
+  };
+  expect(await look(operator)).toEqual(unfocused);
+  expect(await look(number)).toEqual(unfocused);
+
+  await number.focus();
+  const focused = await look(number);
+  expect(focused.control.outline).toBe('0px');
+  expect(focused.box.ring).toBe('2px');
+  await operator.focus();
+  expect((await look(operator)).box.ring).toBe('2px');
+  expect((await look(number)).box.ring).toBe('0px');
+});
+
 test.describe('an address opened directly starts at the splash', () => {
   test('a reload on a deep address with a session goes on to Home', async ({ page }) => {
     await signInToHome(page);

@@ -19,11 +19,13 @@ export const fieldLook = StyleSheet.create({
     outlineWidth: 2,
   },
   // The control inside draws no frame of its own: the browser's focus outline would be a square
-  // inside the rounded box, and a drop-down would carry a second border.
+  // inside the rounded box, and a drop-down would carry a second border. (A browser ignores a
+  // zero width on its own "auto" outline style, so the style is set too.)
   text: {
     fontSize: 16,
     color: colors.textStrong,
     borderWidth: 0,
+    outlineStyle: 'solid',
     outlineWidth: 0,
     backgroundColor: 'transparent',
   },
