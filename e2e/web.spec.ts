@@ -47,9 +47,7 @@ test.describe('the browser Back button is the back action', () => {
     await expect(page.getByPlaceholder('Enter Mobile Number')).toHaveCount(0);
   });
 
-  test('on a sale card it closes the card first, then leaves the sale screen', async ({
-    page,
-  }) => {
+  test('on a sale card it closes the card first, then leaves the sale screen', async ({ page }) => {
     await openMobileRecharge(page);
     await enterNumber(page, '9999999999');
     await page.getByPlaceholder('Enter Amount').fill('199');
