@@ -4,6 +4,7 @@ import { LockScreen } from '../screens/auth/LockScreen';
 import { LoginScreen } from '../screens/auth/LoginScreen';
 import { SplashScreen } from '../screens/auth/SplashScreen';
 import { BottomTabs } from './BottomTabs';
+import { backScreenListeners } from './back';
 import { gatedScreenLayout } from './gate';
 import { lazyScreens } from './lazyScreens';
 import type { RootStackParamList } from './types';
@@ -17,6 +18,7 @@ export function RootNavigator() {
       initialRouteName="Splash"
       screenOptions={{ headerShown: false }}
       screenLayout={gatedScreenLayout}
+      screenListeners={backScreenListeners}
     >
       <Stack.Screen name="Splash" component={SplashScreen} />
       <Stack.Screen name="Login" component={LoginScreen} />

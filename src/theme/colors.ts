@@ -35,6 +35,7 @@ export const colors = {
   textFaint: '#888',
   placeholder: '#999',
   border: '#ccc',
+  focusRing: '#43A047',
   divider: '#ddd',
   shadow: '#000',
   error: 'red',

@@ -5,6 +5,7 @@ import * as dthService from '../../api/recharge/dth';
 import { describeFailure, isSuccessFlag, nonEmptyText } from '../../api/recharge/outcome';
 import type { ProviderItem, WireId } from '../../api/recharge/types';
 import { BusyOverlay } from '../../components/BusyOverlay';
+import { FieldBox } from '../../components/FieldBox';
 import { Dropdown } from '../../components/Dropdown';
 import { KeyboardAwareForm } from '../../components/KeyboardAwareForm';
 import { ScreenHeader } from '../../components/ScreenHeader';
@@ -14,7 +15,7 @@ import type { RootScreenProps } from '../../navigation/types';
 import { useNav } from '../../navigation/useNav';
 import { showAlert } from '../../platform/alert';
 import { useSessionUser } from '../../session/useSessionUser';
-import { colors } from '../../theme';
+import { colors, fieldLook } from '../../theme';
 import { DthResultCard } from './dth/DthResultCard';
 import {
   customerInfoCard,
@@ -156,16 +157,16 @@ export function DthRecharge({ route }: RootScreenProps<'Dth'>) {
       <ScreenHeader title="DTH Recharge" onBack={() => nav.goToTab('Home')} />
       <KeyboardAwareForm contentContainerStyle={styles.content}>
         <Text style={styles.label}>DTH Number</Text>
-        <View style={styles.field}>
+        <FieldBox style={styles.field}>
           <TextInput
             value={number}
             onChangeText={(text) => setNumber(digitsOnly(text))}
             placeholder="Enter DTH Number"
             placeholderTextColor={colors.placeholder}
             keyboardType="numeric"
-            style={styles.input}
+            style={[fieldLook.text, styles.input]}
           />
-        </View>
+        </FieldBox>
 
         <Text style={styles.label}>Operator</Text>
         <Dropdown
@@ -181,16 +182,16 @@ export function DthRecharge({ route }: RootScreenProps<'Dth'>) {
         />
 
         <Text style={styles.label}>Amount</Text>
-        <View style={styles.field}>
+        <FieldBox style={styles.field}>
           <TextInput
             value={amount}
             onChangeText={(text) => setAmount(cleanAmount(text))}
             placeholder="Enter Amount"
             placeholderTextColor={colors.placeholder}
             keyboardType="numeric"
-            style={styles.input}
+            style={[fieldLook.text, styles.input]}
           />
-        </View>
+        </FieldBox>
 
         <Pressable
           accessibilityRole="button"

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-nativ
 
 import { submitGooglePlayRecharge } from '../../api/recharge/googlePlay';
 import { BusyOverlay } from '../../components/BusyOverlay';
+import { FieldBox } from '../../components/FieldBox';
 import { KeyboardAwareForm } from '../../components/KeyboardAwareForm';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { images } from '../../lib/images';
@@ -12,7 +13,7 @@ import { showAlert } from '../../platform/alert';
 import { clipboard } from '../../platform/clipboard';
 import { log } from '../../platform/logger';
 import { useSessionUser } from '../../session/useSessionUser';
-import { colors } from '../../theme';
+import { colors, fieldLook } from '../../theme';
 import { RedeemResultCard } from './googlePlay/RedeemResultCard';
 import {
   redeemCard,
@@ -83,7 +84,7 @@ export function GooglePlayRedeem() {
         />
 
         <Text style={formStyles.label}>Mobile Number</Text>
-        <View style={formStyles.field}>
+        <FieldBox style={formStyles.field}>
           <TextInput
             value={number}
             onChangeText={setNumber}
@@ -91,21 +92,21 @@ export function GooglePlayRedeem() {
             placeholderTextColor={colors.placeholder}
             autoCapitalize="none"
             autoCorrect={false}
-            style={formStyles.input}
+            style={[fieldLook.text, formStyles.input]}
           />
-        </View>
+        </FieldBox>
 
         <Text style={formStyles.label}>Amount</Text>
-        <View style={formStyles.field}>
+        <FieldBox style={formStyles.field}>
           <TextInput
             value={amount}
             onChangeText={(text) => setAmount(cleanAmount(text))}
             placeholder="Enter Amount"
             placeholderTextColor={colors.placeholder}
             keyboardType="numeric"
-            style={formStyles.input}
+            style={[fieldLook.text, formStyles.input]}
           />
-        </View>
+        </FieldBox>
 
         <Pressable accessibilityRole="button" onPress={sale.press} style={formStyles.submit}>
           <Text style={formStyles.submitText}>Redeem Now</Text>

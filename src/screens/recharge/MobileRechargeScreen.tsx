@@ -7,6 +7,7 @@ import { isSuccessFlag, nonEmptyText } from '../../api/recharge/outcome';
 import type { ProviderItem, StateItem, WireId } from '../../api/recharge/types';
 import { BusyOverlay } from '../../components/BusyOverlay';
 import { Dropdown } from '../../components/Dropdown';
+import { FieldBox } from '../../components/FieldBox';
 import { KeyboardAwareForm } from '../../components/KeyboardAwareForm';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { cleanAmount, digitsOnly } from '../../lib/input';
@@ -18,7 +19,7 @@ import { clipboard } from '../../platform/clipboard';
 import { contacts as phoneContacts } from '../../platform/contacts';
 import { log } from '../../platform/logger';
 import { useSessionUser } from '../../session/useSessionUser';
-import { colors } from '../../theme';
+import { colors, fieldLook } from '../../theme';
 import { ContactsPicker } from './mobile/ContactsPicker';
 import { ResultCard } from './mobile/ResultCard';
 import { useAmountDialogs } from './mobile/useAmountDialogs';
@@ -196,7 +197,7 @@ export function MobileRechargeScreen({ route }: RootScreenProps<'MobileRecharge'
         </View>
 
         <Text style={styles.label}>Mobile Number</Text>
-        <View style={styles.field}>
+        <FieldBox style={styles.field}>
           <TextInput
             value={number}
             onChangeText={(text) => setNumber(digitsOnly(text))}
@@ -204,7 +205,7 @@ export function MobileRechargeScreen({ route }: RootScreenProps<'MobileRecharge'
             placeholderTextColor={colors.placeholder}
             keyboardType="numeric"
             maxLength={10}
-            style={styles.input}
+            style={[fieldLook.text, styles.input]}
           />
           {number !== '' ? (
             <Pressable
@@ -226,7 +227,7 @@ export function MobileRechargeScreen({ route }: RootScreenProps<'MobileRecharge'
           >
             <Ionicons name="person-outline" size={20} color={colors.brand} />
           </Pressable>
-        </View>
+        </FieldBox>
 
         <Text style={styles.label}>Operator</Text>
         <Dropdown
@@ -252,14 +253,14 @@ export function MobileRechargeScreen({ route }: RootScreenProps<'MobileRecharge'
         />
 
         <Text style={styles.label}>Enter Amount</Text>
-        <View style={styles.field}>
+        <FieldBox style={styles.field}>
           <TextInput
             value={amount}
             onChangeText={(text) => setAmount(cleanAmount(text))}
             placeholder="Enter Amount"
             placeholderTextColor={colors.placeholder}
             keyboardType="numeric"
-            style={styles.input}
+            style={[fieldLook.text, styles.input]}
           />
           <Pressable
             accessibilityRole="button"
@@ -275,7 +276,7 @@ export function MobileRechargeScreen({ route }: RootScreenProps<'MobileRecharge'
           >
             <Text style={styles.textButtonText}>PLANS</Text>
           </Pressable>
-        </View>
+        </FieldBox>
 
         <Pressable accessibilityRole="button" onPress={sale.press} style={styles.submit}>
           <Text style={styles.submitText}>Recharge Now</Text>

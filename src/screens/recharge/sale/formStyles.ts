@@ -7,22 +7,9 @@ export const formStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   content: { padding: 16, paddingBottom: 40 },
   label: { fontSize: 14, fontWeight: '600', color: colors.text, marginTop: 14, marginBottom: 6 },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: 8,
-    backgroundColor: colors.surface,
-    paddingRight: 6,
-  },
-  input: {
-    flex: 1,
-    paddingHorizontal: 12,
-    paddingVertical: 12,
-    fontSize: 16,
-    color: colors.textStrong,
-  },
+  // The box itself is FieldBox's; the text inside takes fieldLook.text.
+  field: { flexDirection: 'row', alignItems: 'center', paddingRight: 6 },
+  input: { flex: 1, paddingHorizontal: 12, paddingVertical: 12 },
   submit: {
     marginTop: 24,
     backgroundColor: colors.brand,
