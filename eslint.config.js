@@ -13,7 +13,7 @@ const deviceModules = [
   'expo-local-authentication',
   'expo-contacts',
   'expo-clipboard',
-  'expo-sharing',
+  'react-native-share',
   'expo-file-system',
   'expo-file-system/legacy',
   'expo-document-picker',

@@ -55,11 +55,51 @@ test('a return to the app locks over the sale screen and unlocking goes back to 
   await expect(alertDialog(page, 'Cancelled')).toBeVisible();
   await alertDialog(page, 'Cancelled').getByRole('button', { name: 'OK' }).click();
   await expect(page.getByText('Screen Locked')).toBeVisible();
+  // The browser's Back does not leave the lock while it is locked.
+  await page.goBack();
+  await expect(page).toHaveURL(/\/lock-screen$/);
+  await expect(page.getByText('Screen Locked')).toBeVisible();
 
   await setVerified(true);
   await page.getByText('Try Again').click();
   await expect(page.getByPlaceholder('Enter Mobile Number')).toHaveValue('9999999999');
   await expect(page.getByText('Screen Locked')).toHaveCount(0);
+});
+
+test('a jump of several steps back in the browser history does not get past the lock', async ({
+  page,
+  context,
+}) => {
+  const setVerified = await addAuthenticator(context, page);
+  await signInToHome(page);
+  await page.getByRole('tab', { name: /Profile/ }).click();
+  await page.getByRole('switch', { name: 'Screen Lock switch' }).click();
+  await expect(page.getByRole('switch', { name: 'Screen Lock switch' })).toBeChecked();
+  await page.getByRole('tab', { name: /Home/ }).click();
+  await page.getByRole('button', { name: 'Mobile', exact: true }).click();
+  await expect(page.getByPlaceholder('Enter Mobile Number')).toBeVisible();
+
+  await setVerified(false);
+  await leaveAndReturn(page);
+  await alertDialog(page, 'Cancelled').getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByText('Screen Locked')).toBeVisible();
+
+  // Past the sale screen to Home in one jump, as the Back button's history list offers: the
+  // lock keeps the back action, and the browser is put back where it was.
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        window.addEventListener('popstate', () => setTimeout(resolve, 500), { once: true });
+        history.go(-2);
+      }),
+  );
+  await expect(page).toHaveURL(/\/lock-screen$/);
+  await expect(page.getByText('Screen Locked')).toBeVisible();
+
+  // Unlocking returns to the sale screen the lock came over.
+  await setVerified(true);
+  await page.getByText('Try Again').click();
+  await expect(page.getByPlaceholder('Enter Mobile Number')).toBeVisible();
 });
 
 test('with no way to verify, the lock offers to sign in again with the password', async ({

@@ -105,3 +105,88 @@ test.describe('pending and failed sales', () => {
     expect(sales).toHaveLength(1);
   });
 });
+
+const NO_REPLY = 'No reply from the server. Check History before selling again.';
+
+test('a DTH lookup and sale; Home shows the new balance as soon as it is back in view', async ({
+  page,
+  request,
+}) => {
+  await setBalance(request, DEMO.mobile, '5000.00');
+  // Home's refresh window never runs out by itself here: only the sale can end it.
+  await page.clock.setFixedTime(Date.now());
+  await signInToHome(page);
+  await expect(page.getByText('₹5000.00').first()).toBeVisible();
+  await page.getByRole('button', { name: 'DTH', exact: true }).click();
+  await expect(page.getByText('DTH Recharge').first()).toBeVisible();
+  await expect(page.getByTestId('operator-picker').locator('option')).toHaveCount(4);
+
+  await page.getByPlaceholder('Enter DTH Number').fill('3012345678');
+  await page.getByTestId('operator-picker').selectOption({ label: 'Akash DTH' });
+  await page.getByText('Get Customer Info').click();
+  await expect(page.getByTestId('result-title')).toHaveText('Customer Info');
+  await expect(page.getByText('Name: Amit Roy')).toBeVisible();
+  await expect(page.getByText('Balance: ₹212.50')).toBeVisible();
+  await expect(page.getByText('Status: Active')).toBeVisible();
+  await page.getByText('OK', { exact: true }).click();
+
+  await page.getByPlaceholder('Enter Amount').fill('300');
+  await page.getByText('Recharge Now').click();
+  await expect(page.getByTestId('result-title')).toHaveText('Recharge Successful');
+  // Akash DTH pays 3 %.
+  await expect(page.getByText('Commission: ₹9.00')).toBeVisible();
+  await page.getByText('OK', { exact: true }).click();
+  await expect(page.getByPlaceholder('Enter Amount')).toHaveValue('');
+
+  await page.getByLabel('Go back').click();
+  await expect(page.getByText('₹4709.00').first()).toBeVisible();
+});
+
+test('a Google Play code is issued and copied', async ({ page, context, request }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await setBalance(request, DEMO.mobile, '5000.00');
+  await signInToHome(page);
+  await page.getByRole('button', { name: 'Google Play', exact: true }).click();
+  await expect(page.getByText('Google Play Redeem').first()).toBeVisible();
+
+  await page.getByPlaceholder('Enter Mobile Number').fill('shopper@example.com');
+  await page.getByPlaceholder('Enter Amount').fill('100');
+  await page.getByText('Redeem Now').click();
+  await expect(page.getByTestId('result-title')).toHaveText('Redeem Successful');
+  await expect(page.getByText(DEMO.mobile)).toBeVisible();
+  const row = page.getByText(/^Redeem Code: /);
+  const code = ((await row.textContent()) ?? '').replace('Redeem Code: ', '');
+  expect(code).toMatch(/^[A-Z0-9]{4}(-[A-Z0-9]{4}){3}$/);
+
+  await page.getByLabel('Copy redeem code').click();
+  await expect(alertDialog(page, 'Copied')).toBeVisible();
+  await expect(page.getByText('Redeem code copied to clipboard!')).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(code);
+});
+
+test('a sale answered only after the time-out shows the pending card with the History hint', async ({
+  page,
+  request,
+}) => {
+  await setBalance(request, DEMO.mobile, '5000.00');
+  await page.clock.setFixedTime(Date.now());
+  // The sandbox takes the slow number's sale (and debits it) at once but answers after 20 s;
+  // the app sees the connection time out instead of waiting for its own 15 s.
+  await page.route('**/api/api_service/recharge', async (route) => {
+    route.fetch({ timeout: 30_000 }).catch(() => {});
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    await route.abort('timedout');
+  });
+  await signInToHome(page);
+  await expect(page.getByText('₹5000.00').first()).toBeVisible();
+  await openMobileRecharge(page);
+  await sell(page, '9000000009', '50');
+
+  await expect(page.getByTestId('result-title')).toHaveText('Recharge Pending');
+  await expect(page.getByText(NO_REPLY)).toBeVisible();
+  await page.getByText('OK', { exact: true }).click();
+
+  // The sale went through on the backend: ₹50 debited, Kiran Mobile's 2.50 % credited.
+  await page.getByLabel('Go back').click();
+  await expect(page.getByText('₹4951.25').first()).toBeVisible();
+});

@@ -102,7 +102,10 @@ test('a fund request with a slip picture is accepted and waits for approval', as
     `${E2E_BACKEND_ORIGIN}/sandbox/fund-requests?mobile=${DEMO.mobile}`,
   );
   const { data } = (await listed.json()) as { data: { amount: string; status: string }[] };
-  expect(data).toEqual([expect.objectContaining({ amount: '750.00', status: 'Pending' })]);
+  // Other journeys file fund requests for the same account.
+  expect(data).toEqual(
+    expect.arrayContaining([expect.objectContaining({ amount: '750.00', status: 'Pending' })]),
+  );
   const report = await request.post(`${E2E_BACKEND_ORIGIN}/api/android_app/fund_request_reports`, {
     data: {
       mobile: DEMO.mobile,
@@ -112,10 +115,9 @@ test('a fund request with a slip picture is accepted and waits for approval', as
       order_id: '',
     },
   });
-  const [row] = (await report.json()).reports as {
-    transaction_number: string;
-    slip_image: string;
-  }[];
+  const row = (
+    (await report.json()).reports as { transaction_number: string; slip_image: string }[]
+  ).find((entry) => entry.transaction_number === utr);
   expect(row?.transaction_number).toBe(utr);
   expect(row?.slip_image).toMatch(/\/uploads\/slips\/[0-9a-f]{32}\.png$/);
 });

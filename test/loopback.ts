@@ -13,6 +13,8 @@ export type Reply = {
   raw?: string;
   delayMs?: number;
   headers?: Record<string, string>;
+  /** Drop the connection without answering (after `delayMs` when given). */
+  drop?: boolean;
 };
 export type Handler = (request: Recorded) => Reply | Promise<Reply>;
 
@@ -51,6 +53,10 @@ export async function startLoopback(
           ? await route(recorded)
           : route;
       const send = () => {
+        if (reply.drop) {
+          req.socket.destroy();
+          return;
+        }
         res.writeHead(reply.status ?? 200, {
           'Content-Type': 'application/json',
           'Access-Control-Allow-Origin': '*',

@@ -8,6 +8,7 @@ import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-c
 import { AppDrawer } from '../navigation/AppDrawer';
 import { DrawerProvider } from '../navigation/DrawerContext';
 import { RootNavigator } from '../navigation/RootNavigator';
+import { linking } from '../navigation/linking';
 import { navigationRef } from '../navigation/navigation';
 import { AlertHost, showAlert } from '../platform/alert';
 import { log } from '../platform/logger';
@@ -62,7 +63,7 @@ export function App() {
         <ErrorBoundary onRestart={() => setGeneration((value) => value + 1)}>
           <AuthProvider key={generation}>
             <DrawerProvider>
-              <NavigationContainer ref={navigationRef}>
+              <NavigationContainer ref={navigationRef} linking={linking}>
                 <LockOwner>
                   <RootNavigator />
                   <AppDrawer />

@@ -17,10 +17,10 @@ export function DialogFrame({
   closeLabel = 'Close',
 }: {
   title?: string;
+  closeLabel?: string;
   onClose: () => void;
   children: ReactNode;
   testID?: string;
-  closeLabel?: string;
 }) {
   useCloseOnBack(true, onClose);
   return (

@@ -1,7 +1,8 @@
 import { Picker } from '@react-native-picker/picker';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors } from '../theme';
+import { colors, fieldLook } from '../theme';
+import { FieldBox } from './FieldBox';
 
 export interface DropdownOption<T extends string | number> {
   label: string;
@@ -47,14 +48,14 @@ export function Dropdown<T extends string | number>({
   };
 
   return (
-    <View style={[styles.box, style]}>
+    <FieldBox style={[styles.box, style]}>
       <Picker
         selectedValue={selectedKey}
         onValueChange={handleChange}
         accessibilityLabel={accessibilityLabel}
         testID={testID}
         enabled={enabled}
-        style={styles.picker}
+        style={[fieldLook.text, fieldLook.dropdownText, styles.picker]}
         dropdownIconColor={colors.textSubtle}
       >
         <Picker.Item label={placeholder} value={NOTHING} color={colors.placeholder} />
@@ -67,18 +68,17 @@ export function Dropdown<T extends string | number>({
           />
         ))}
       </Picker>
-    </View>
+    </FieldBox>
   );
 }
 
 const styles = StyleSheet.create({
-  box: {
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: 8,
-    backgroundColor: colors.surface,
-    overflow: 'hidden',
-  },
+  box: { overflow: 'hidden' },
   // Set outright: in dark mode the phone would otherwise draw the chosen value pale on white.
-  picker: { height: 50, width: '100%', color: colors.textStrong, backgroundColor: colors.surface },
+  picker: {
+    height: 50,
+    width: '100%',
+    color: colors.textStrong,
+    backgroundColor: colors.surface,
+  },
 });

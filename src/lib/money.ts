@@ -13,3 +13,14 @@ export const twoDecimals = (value: unknown) => toAmount(value).toFixed(2);
 
 /** "₹" followed by the amount with two decimals. */
 export const formatRupees = (value: unknown) => `₹${twoDecimals(value)}`;
+
+/** A value as the backend sent it (number or text), as text; anything else is empty. */
+export const asSent = (value: unknown) =>
+  typeof value === 'string'
+    ? value
+    : typeof value === 'number' && Number.isFinite(value)
+      ? String(value)
+      : '';
+
+/** "₹" followed by the amount exactly as the backend sent it. */
+export const rupeesAsSent = (value: unknown) => `₹${asSent(value)}`;

@@ -5,6 +5,8 @@ import type { ComponentProps } from 'react';
 import { Home } from '../screens/home/Home';
 import { MoreScreen } from '../screens/home/MoreScreen';
 import { ProfileScreen } from '../screens/home/ProfileScreen';
+import { UserHistoryScreen } from '../screens/recharge/UserHistoryScreen';
+import { ReportsScreen } from '../screens/reports/ReportsScreen';
 import { colors } from '../theme';
 import type { MainTabParamList } from './types';
 
@@ -33,6 +35,8 @@ export function BottomTabs() {
       <Tab.Screen name="Home" component={Home} />
       <Tab.Screen name="Profile" component={ProfileScreen} />
       <Tab.Screen name="More" component={MoreScreen} />
+      <Tab.Screen name="History" component={UserHistoryScreen} />
+      <Tab.Screen name="Report" component={ReportsScreen} />
     </Tab.Navigator>
   );
 }

@@ -4,6 +4,7 @@ import { LockScreen } from '../screens/auth/LockScreen';
 import { LoginScreen } from '../screens/auth/LoginScreen';
 import { SplashScreen } from '../screens/auth/SplashScreen';
 import { BottomTabs } from './BottomTabs';
+import { backScreenListeners } from './back';
 import { gatedScreenLayout } from './gate';
 import { lazyScreens } from './lazyScreens';
 import type { RootStackParamList } from './types';
@@ -17,6 +18,7 @@ export function RootNavigator() {
       initialRouteName="Splash"
       screenOptions={{ headerShown: false }}
       screenLayout={gatedScreenLayout}
+      screenListeners={backScreenListeners}
     >
       <Stack.Screen name="Splash" component={SplashScreen} />
       <Stack.Screen name="Login" component={LoginScreen} />
@@ -36,6 +38,23 @@ export function RootNavigator() {
       <Stack.Screen name="PanWebView" component={lazyScreens.PanWebView} />
       <Stack.Screen name="ServicePack" component={lazyScreens.ServicePack} />
       <Stack.Screen name="ApplicationHistory" component={lazyScreens.ApplicationHistory} />
+      <Stack.Screen name="RegisterScreen" component={lazyScreens.RegisterScreen} />
+      <Stack.Screen name="ChangePassword" component={lazyScreens.ChangePassword} />
+      <Stack.Screen name="ForgotPassword" component={lazyScreens.ForgotPassword} />
+      <Stack.Screen name="VerifyOtpScreen" component={lazyScreens.VerifyOtpScreen} />
+      <Stack.Screen name="NewPasswordScreen" component={lazyScreens.NewPasswordScreen} />
+      <Stack.Screen name="PasswordUpdatedScreen" component={lazyScreens.PasswordUpdatedScreen} />
+      <Stack.Screen name="History" component={lazyScreens.History} />
+      <Stack.Screen name="Scheme" component={lazyScreens.Scheme} />
+      <Stack.Screen name="Dth" component={lazyScreens.Dth} />
+      <Stack.Screen name="GooglePlay" component={lazyScreens.GooglePlay} />
+      <Stack.Screen name="Reports" component={lazyScreens.Reports} />
+      <Stack.Screen name="RechargeReport" component={lazyScreens.RechargeReport} />
+      <Stack.Screen name="WalletFundSummary" component={lazyScreens.WalletFundSummary} />
+      <Stack.Screen name="WalletFundReport" component={lazyScreens.WalletFundReport} />
+      <Stack.Screen name="DailyReport" component={lazyScreens.DailyReport} />
+      <Stack.Screen name="AccountReports" component={lazyScreens.AccountReports} />
+      <Stack.Screen name="ComplaintReport" component={lazyScreens.ComplaintReport} />
     </Stack.Navigator>
   );
 }

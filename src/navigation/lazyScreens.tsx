@@ -32,6 +32,30 @@ const loaders = {
   ServicePack: () => import('../screens/pan/ServicePack').then((m) => m.ServicePack),
   ApplicationHistory: () =>
     import('../screens/pan/PanHistoryScreen').then((m) => m.PanHistoryScreen),
+  RegisterScreen: () => import('../screens/auth/RegisterScreen').then((m) => m.RegisterScreen),
+  ChangePassword: () => import('../screens/auth/ChangePassword').then((m) => m.ChangePassword),
+  ForgotPassword: () =>
+    import('../screens/auth/ForgotPasswordScreen').then((m) => m.ForgotPasswordScreen),
+  VerifyOtpScreen: () => import('../screens/auth/OTPScreen').then((m) => m.OTPScreen),
+  NewPasswordScreen: () =>
+    import('../screens/auth/NewPasswordScreen').then((m) => m.NewPasswordScreen),
+  PasswordUpdatedScreen: () =>
+    import('../screens/auth/PasswordUpdatedScreen').then((m) => m.PasswordUpdatedScreen),
+  History: () => import('../screens/recharge/UserHistoryScreen').then((m) => m.UserHistoryScreen),
+  Scheme: () => import('../screens/recharge/CommissionReport').then((m) => m.CommissionReport),
+  Dth: () => import('../screens/recharge/DthRecharge').then((m) => m.DthRecharge),
+  GooglePlay: () => import('../screens/recharge/GooglePlayRedeem').then((m) => m.GooglePlayRedeem),
+  Reports: () => import('../screens/reports/ReportsScreen').then((m) => m.ReportsScreen),
+  RechargeReport: () => import('../screens/reports/RechargeReports').then((m) => m.RechargeReports),
+  WalletFundSummary: () =>
+    import('../screens/reports/WalletFundSummary').then((m) => m.WalletFundSummary),
+  WalletFundReport: () =>
+    import('../screens/reports/FundRequestReports').then((m) => m.FundRequestReports),
+  DailyReport: () => import('../screens/reports/DayBookReport').then((m) => m.DayBookReport),
+  AccountReports: () =>
+    import('../screens/reports/WalletHistoryScreen').then((m) => m.WalletHistoryScreen),
+  ComplaintReport: () =>
+    import('../screens/reports/ComplaintReports').then((m) => m.ComplaintReports),
 } satisfies Partial<Record<keyof RootStackParamList, Loader>>;
 
 export type LazyRoute = keyof typeof loaders;

@@ -35,6 +35,7 @@ export const colors = {
   textFaint: '#888',
   placeholder: '#999',
   border: '#ccc',
+  focusRing: '#43A047',
   divider: '#ddd',
   shadow: '#000',
   error: 'red',
@@ -42,6 +43,17 @@ export const colors = {
   scrim: 'rgba(0,0,0,0.5)',
   scrimLight: 'rgba(0,0,0,0.4)',
   offlineBar: '#424242',
+
+  // Password strength levels and the step indicator of the password reset.
+  strengthWeak: '#FF6B6B',
+  strengthMedium: '#FFA94D',
+  strengthStrong: '#51CF66',
+  strengthNone: '#ddd',
+  stepAccent: '#16A34A',
+  stepRing: 'rgba(22,163,74,0.25)',
+  stepPending: '#E5E7EB',
+  stepPendingText: '#777',
+  stepLinePending: '#D1D5DB',
 
   success: '#4caf50',
   pending: '#ff9800',
@@ -64,4 +76,13 @@ export const colors = {
   panHistoryTile: '#8B5CF6',
   noticeBackground: '#eff6ff',
   noticeText: '#1e3a8a',
+  // Reports: wallet statement credits and debits, day-book cards and tabs.
+  credit: '#2e7d32',
+  creditTint: '#e8f5e9',
+  debit: '#c62828',
+  debitTint: '#fdecea',
+  receiveMoney: '#673ab7',
+  upiAddMoney: '#009688',
+  commissionCard: '#ff5722',
+  periodTab: '#673ab7',
 } as const;

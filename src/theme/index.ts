@@ -1,2 +1,3 @@
 export { colors } from './colors';
 export { layers } from './layers';
+export { fieldLook } from './fields';

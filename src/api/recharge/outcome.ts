@@ -33,6 +33,14 @@ export function requestFailureMessage(error: unknown): string {
   return errorMsg ?? describeFailure(error) ?? 'Network Error';
 }
 
+/**
+ * A request that got no answer at all (time-out, refused or dropped connection), as opposed to
+ * one the backend answered with an error status. A sale in this state may have gone through.
+ */
+export function hasNoReply(error: unknown): boolean {
+  return error instanceof ApiError && error.status === undefined && error.code !== undefined;
+}
+
 /** The client's own description of a failure, without looking at the reply body. */
 export function describeFailure(error: unknown): string | undefined {
   return error instanceof Error && error.message ? error.message : undefined;
@@ -94,7 +102,12 @@ export function mobileOutcome(reply: unknown): RechargeOutcome {
 
 /** Outcome of a mobile sale whose request failed: a failed outcome, never a raised error. */
 export function mobileFailureOutcome(error: unknown): RechargeOutcome {
-  return { type: 'error', status: 'Failed', error_msg: requestFailureMessage(error) };
+  const outcome: RechargeOutcome = {
+    type: 'error',
+    status: 'Failed',
+    error_msg: requestFailureMessage(error),
+  };
+  return hasNoReply(error) ? { ...outcome, noReply: true } : outcome;
 }
 
 function withSaleDefaults(reply: Body): Omit<RechargeOutcome, 'type'> {

@@ -93,4 +93,6 @@ export interface RechargeOutcome {
   error_msg?: string;
   operatorname?: string;
   redeemcode?: string;
+  /** Not on the wire: the sale request got no answer at all, so its fate is unknown. */
+  noReply?: true;
 }

@@ -1,5 +1,16 @@
 import { ApiClient } from '../client';
-import { requestFailureMessage } from './outcome';
+import { hasNoReply, requestFailureMessage } from './outcome';
+
+/** A failed request as the raising calls report it: the message, and whether any answer came. */
+export class RequestFailure extends Error {
+  readonly noReply: boolean;
+
+  constructor(message: string, noReply: boolean) {
+    super(message);
+    this.name = 'RequestFailure';
+    this.noReply = noReply;
+  }
+}
 
 /** POSTs a JSON body through ApiClient and hands back the reply body. */
 export async function post(path: string, body: Record<string, unknown>): Promise<unknown> {
@@ -7,12 +18,12 @@ export async function post(path: string, body: Record<string, unknown>): Promise
   return answer.data;
 }
 
-/** As post, but a failed request raises an Error carrying the reply's error_msg or the description. */
+/** As post, but a failed request raises a RequestFailure carrying the reply's error_msg or the description. */
 export async function postOrRaise(path: string, body: Record<string, unknown>): Promise<unknown> {
   try {
     return await post(path, body);
   } catch (error) {
-    throw new Error(requestFailureMessage(error));
+    throw new RequestFailure(requestFailureMessage(error), hasNoReply(error));
   }
 }
 

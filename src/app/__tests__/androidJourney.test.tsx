@@ -41,6 +41,12 @@ Object.assign(NativeModules, {
   RNCAsyncStorage: asyncStorageNative,
   DialogManagerAndroid: dialogNative,
 });
+// The receipt's picture and share modules are looked up when the History tab's code loads.
+for (const [name, value] of Object.entries({
+  RNViewShot: {},
+  RNShare: { getConstants: () => ({}) },
+}))
+  Object.defineProperty(NativeModules, name, { configurable: true, get: () => value });
 const { App } = jest.requireActual<typeof import('../App')>('../App');
 
 const DEMO = { mobile: '9876543210', password: 'Demo@1234' };

@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useLock } from '../../app/lock/LockOwner';
+import { useBlockBack } from '../../navigation/back';
 import { useDrawer } from '../../navigation/DrawerContext';
 import { resetTo } from '../../navigation/navigation';
 import { showAlert } from '../../platform/alert';
@@ -17,12 +18,10 @@ export function LockScreen() {
   const { closeDrawer } = useDrawer();
   const clearingLogout = useClearingLogout();
   const [unlocked, setUnlocked] = useState(false);
-  const unlockedRef = useRef(false);
   // Set once a check found no secure lock on the device at all: then only signing in again helps.
   const [hasNoSecureLock, setHasNoSecureLock] = useState(false);
 
   const unlock = useCallback(() => {
-    unlockedRef.current = true;
     setUnlocked(true);
     leaveLock();
   }, [leaveLock]);
@@ -68,7 +67,6 @@ export function LockScreen() {
     if (seenSignal.current === recheckSignal) return;
     seenSignal.current = recheckSignal;
     closeDrawer();
-    unlockedRef.current = false;
     setUnlocked(false);
     void checkLockEnabled();
   }, [recheckSignal, checkLockEnabled, closeDrawer]);
@@ -77,10 +75,8 @@ export function LockScreen() {
     if (await clearingLogout()) resetTo('Login');
   };
 
-  useEffect(() => {
-    const back = BackHandler.addEventListener('hardwareBackPress', () => !unlockedRef.current);
-    return () => back.remove();
-  }, []);
+  // Neither the phone's back button nor the browser's leaves the lock while it is locked.
+  useBlockBack(!unlocked);
 
   return (
     <View style={styles.container}>

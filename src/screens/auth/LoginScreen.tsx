@@ -5,6 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 
 import { postLogin } from '../../api/auth';
 import { entryRoute } from '../../app/lock/LockOwner';
 import { BrandHeader } from '../../components/BrandHeader';
+import { FieldBox } from '../../components/FieldBox';
 import { KeyboardAwareForm } from '../../components/KeyboardAwareForm';
 import { SupportChatButton } from '../../components/SupportChatButton';
 import {
@@ -25,7 +26,7 @@ import { speech } from '../../platform/speech';
 import { useAuth } from '../../session/AuthContext';
 import { STORAGE_KEYS, removeKey, writeKey, writeStoredUser } from '../../session/storage';
 import type { SessionUser } from '../../session/types';
-import { colors } from '../../theme';
+import { colors, fieldLook } from '../../theme';
 
 export function LoginScreen() {
   const nav = useNav();
@@ -106,10 +107,10 @@ export function LoginScreen() {
 
         <View style={styles.card}>
           <Text style={styles.cardTitle}>Login to access your account</Text>
-          <View style={styles.field}>
+          <FieldBox style={styles.field}>
             <Ionicons name="call-outline" size={20} color={colors.brandStrong} />
             <TextInput
-              style={styles.input}
+              style={[fieldLook.text, styles.input]}
               placeholder="Mobile Number"
               placeholderTextColor={colors.placeholder}
               keyboardType="phone-pad"
@@ -117,11 +118,11 @@ export function LoginScreen() {
               onChangeText={(text) => setMobile(digitsOnly(text))}
               autoComplete="tel"
             />
-          </View>
-          <View style={styles.field}>
+          </FieldBox>
+          <FieldBox style={styles.field}>
             <Ionicons name="lock-closed-outline" size={20} color={colors.brandStrong} />
             <TextInput
-              style={styles.input}
+              style={[fieldLook.text, styles.input]}
               placeholder="Password"
               placeholderTextColor={colors.placeholder}
               secureTextEntry={!isPasswordShown}
@@ -142,7 +143,7 @@ export function LoginScreen() {
                 color={colors.textSubtle}
               />
             </Pressable>
-          </View>
+          </FieldBox>
 
           <Pressable
             style={[styles.loginButton, isBusy && styles.disabled]}
@@ -245,13 +246,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     marginBottom: 12,
   },
-  input: {
-    flex: 1,
-    paddingVertical: 12,
-    paddingHorizontal: 8,
-    fontSize: 16,
-    color: colors.textStrong,
-  },
+  input: { flex: 1, paddingVertical: 12, paddingHorizontal: 8 },
   loginButton: {
     backgroundColor: colors.brandStrong,
     borderRadius: 10,

@@ -13,6 +13,7 @@ import { whatsAppChatLink } from '../../lib/links';
 import { formatRupees } from '../../lib/money';
 import { useLatest } from '../../lib/useLatest';
 import { isNewerVersion } from '../../lib/version';
+import { walletMoves } from '../../lib/walletMoves';
 import { useDrawer } from '../../navigation/DrawerContext';
 import { useNav } from '../../navigation/useNav';
 import { showAlert } from '../../platform/alert';
@@ -63,6 +64,8 @@ export function Home() {
   // The record a refresh starts from, current even before the next render.
   const recordRef = useRef<SessionUser | null>(null);
   const lastRefreshAt = useRef(0);
+  // Sales noted since this Home's last refresh start: each one lets one refresh past the window.
+  const seenWalletMoves = useRef(walletMoves());
   const hasFirstRefresh = useRef(false);
   const refresh = useLatest();
   const updateCheck = useLatest();
@@ -93,11 +96,13 @@ export function Home() {
         return;
       }
       const now = Date.now();
-      if (now - lastRefreshAt.current < REFRESH_WINDOW_MS) {
+      const hasWalletMoved = walletMoves() !== seenWalletMoves.current;
+      if (!hasWalletMoved && now - lastRefreshAt.current < REFRESH_WINDOW_MS) {
         setIsRefreshing(false);
         return;
       }
       lastRefreshAt.current = now;
+      seenWalletMoves.current = walletMoves();
       // Overtaken, or landing after sign-out took Home away: the answer must not bring back
       // an older record.
       const isCurrent = refresh.start();

@@ -1,4 +1,5 @@
-import { isInsufficientBalance } from '../../../screens/recharge/mobile/rules';
+import { isInsufficientBalance } from '../../../screens/recharge/sale/rules';
+import { ApiClient } from '../../client';
 import type { SessionUser } from '../../../session/types';
 import { fetchHomeData } from '../../home';
 import { checkDthInfo, submitRecharge as submitDthRecharge } from '../../recharge/dth';
@@ -17,7 +18,8 @@ import { DEMO, EMPTY_WALLET, startSandbox, type Sandbox } from './sandbox';
 let sandbox: Sandbox;
 let demo: SessionUser;
 beforeAll(async () => {
-  sandbox = await startSandbox();
+  // The slow number answers after this; the sale under test gives up sooner (see below).
+  sandbox = await startSandbox({ slowSaleMs: 800 });
   demo = await sandbox.signIn();
 });
 afterAll(() => sandbox.close());
@@ -151,6 +153,30 @@ describe('mobile sale', () => {
     expect(outcome).toEqual({ type: 'error', status: 'Failed', error_msg: expect.any(String) });
     expect(outcome.error_msg).not.toMatch(/status code/);
     expect(await balance()).toBe(before);
+  });
+});
+
+describe('a sale the backend answers too late', () => {
+  it('reads as unanswered while the wallet has moved', async () => {
+    const { timeout } = ApiClient.defaults;
+    ApiClient.defaults.timeout = 200;
+    const before = await balance();
+    try {
+      const outcome = await submitMobileRecharge(
+        DEMO.mobile,
+        DEMO.password,
+        '9000000009',
+        1,
+        3,
+        50,
+      );
+      expect(outcome).toEqual(expect.objectContaining({ type: 'error', noReply: true }));
+    } finally {
+      ApiClient.defaults.timeout = timeout;
+    }
+    expect(await balance()).toBeLessThan(before);
+    // Let the late answer go out before the sandbox closes.
+    await new Promise((resolve) => setTimeout(resolve, 800));
   });
 });
 

@@ -18,8 +18,8 @@ export const EMPTY_WALLET = { mobile: '9876500000', password: 'Zero@1234' };
  * The real sandbox on the app's backendOrigin for this jest worker, on a fresh database, so
  * the app's service modules talk to it exactly as they would to the backend.
  */
-export async function startSandbox() {
-  const app: FastifyInstance = await buildServer();
+export async function startSandbox(options: Parameters<typeof buildServer>[0] = {}) {
+  const app: FastifyInstance = await buildServer(options);
   await app.listen({ host: '127.0.0.1', port: workerBackendPort() });
   return {
     app,
@@ -31,7 +31,11 @@ export async function startSandbox() {
       await storeSession(record);
       return record;
     },
-    close: () => app.close(),
+    // A connection a timed-out request left open must not hold the close up.
+    close: () => {
+      app.server.closeAllConnections();
+      return app.close();
+    },
   };
 }
 

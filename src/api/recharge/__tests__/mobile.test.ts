@@ -93,7 +93,11 @@ describe('mobile sale outcome', () => {
       { status: 502, body: { message: 'Bad gateway' } },
       { type: 'error', status: 'Failed', error_msg: 'Request failed with status code 502' },
     ],
-    ['network failure', 'down', { type: 'error', status: 'Failed', error_msg: anyDescription }],
+    [
+      'network failure',
+      'down',
+      { type: 'error', status: 'Failed', error_msg: anyDescription, noReply: true },
+    ],
   ])('%s', async (_case, reply, expected) => {
     const outcome = await answering('/api/api_service/recharge', reply, sale);
     expect(outcome).toEqual(expected);

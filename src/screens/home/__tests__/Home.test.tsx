@@ -4,6 +4,7 @@ import { fakeStorage } from '../../../../test/fakes';
 import { startLoopback, type Loopback, type Reply } from '../../../../test/loopback';
 import { demoUser, renderRoutes, storeSession } from '../../../../test/render';
 import { backendOrigin, placeholderImageOrigin, supportPhoneNumber } from '../../../config';
+import { noteWalletMoved } from '../../../lib/walletMoves';
 import { navigationRef } from '../../../navigation/navigation';
 import { links } from '../../../platform/links';
 import { Home } from '../Home';
@@ -141,6 +142,20 @@ describe('the 15 s window', () => {
     await waitFor(() => expect(server.sentTo(HOME)).toHaveLength(2));
   });
 
+  it('lets one return after a sale refresh inside the window, and only one', async () => {
+    await openHome();
+    server.route(HOME, { body: { error: 0, wallet_balance: 4801 } });
+    await act(async () => navigationRef.navigate('ContactSupport'));
+    noteWalletMoved();
+    now += 1_000;
+    await act(async () => navigationRef.goBack());
+    expect(await balanceShown('₹4801.00')).toBeTruthy();
+    expect(server.sentTo(HOME)).toHaveLength(2);
+    await leaveAndReturn(1_000);
+    fireEvent.press(screen.getByLabelText('Refresh balance'));
+    expect(server.sentTo(HOME)).toHaveLength(2);
+  });
+
   it('sends nothing for a button press inside the window, and refreshes after it', async () => {
     await openHome();
     fireEvent.press(screen.getByLabelText('Refresh balance'));
@@ -255,10 +270,14 @@ describe('the update offer', () => {
 });
 
 describe('tiles and links', () => {
-  it('opens the mobile recharge screen from its tile', async () => {
+  it.each([
+    ['Mobile', 'MobileRecharge'],
+    ['DTH', 'Dth'],
+    ['Google Play', 'GooglePlay'],
+  ])('opens the %s sale screen from its tile', async (tile, route) => {
     await openHome();
-    fireEvent.press(screen.getByLabelText('Mobile'));
-    expect(await screen.findByText('route:MobileRecharge')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText(tile));
+    expect(await screen.findByText(`route:${route}`)).toBeTruthy();
   });
 
   it.each<[string, string, Reply]>([

@@ -72,6 +72,13 @@ describe('Profile', () => {
     expect(screen.getByText('Error')).toBeTruthy();
     expect(screen.queryByText('route:Login')).toBeNull();
   });
+
+  it('opens the change of password from its card', async () => {
+    await storeSession(demoUser);
+    openProfile();
+    fireEvent.press(await screen.findByText('Change Password'));
+    expect(await screen.findByText('route:ChangePassword')).toBeTruthy();
+  });
 });
 
 describe('ProfileDetails', () => {

@@ -11,14 +11,14 @@ type Service = { route: RouteName; isAvailable: boolean };
 export const SERVICE_ROUTES = {
   addMoney: { route: 'AddMoneyScreen', isAvailable: true },
   fundRequest: { route: 'FundRequest', isAvailable: true },
-  commission: { route: 'Scheme', isAvailable: false },
-  profitMargin: { route: 'DailyReport', isAvailable: false },
+  commission: { route: 'Scheme', isAvailable: true },
+  profitMargin: { route: 'DailyReport', isAvailable: true },
   mobile: { route: 'MobileRecharge', isAvailable: true },
-  dth: { route: 'Dth', isAvailable: false },
-  googlePlay: { route: 'GooglePlay', isAvailable: false },
+  dth: { route: 'Dth', isAvailable: true },
+  googlePlay: { route: 'GooglePlay', isAvailable: true },
   panDashboard: { route: 'PanDashboard', isAvailable: true },
   servicePack: { route: 'ServicePack', isAvailable: true },
-  changePassword: { route: 'ChangePassword', isAvailable: false },
+  changePassword: { route: 'ChangePassword', isAvailable: true },
 } as const satisfies Record<string, Service>;
 
 export type ServiceKey = keyof typeof SERVICE_ROUTES;

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { startLoopback, type Loopback, type Reply } from '../../../../test/loopback';
 import { demoUser, renderRoutes, storeSession } from '../../../../test/render';
+import { walletMoves } from '../../../lib/walletMoves';
 import { navigationRef } from '../../../navigation/navigation';
 import type { RepeatSaleParams } from '../../../navigation/types';
 import { clipboard } from '../../../platform/clipboard';
@@ -399,7 +400,8 @@ describe('the sale', () => {
     fireEvent.press(screen.getByText('Recharge Now'));
   }
 
-  it.each<[string, Reply, string, string, string, string]>([
+  // The last column: whether Home is told that the wallet may have moved.
+  it.each<[string, Reply, string, string, string, string, boolean]>([
     [
       'Success',
       { body: { status: 'Success', remark: 'Done', operator_id: 'OP1', commission: '3.98' } },
@@ -407,6 +409,7 @@ describe('the sale', () => {
       '#4caf50',
       'Done',
       '',
+      true,
     ],
     [
       'Pending',
@@ -415,6 +418,7 @@ describe('the sale', () => {
       '#ff9800',
       'In process',
       '199',
+      true,
     ],
     [
       'Failed',
@@ -423,6 +427,7 @@ describe('the sale', () => {
       '#f44336',
       'Operator down',
       '199',
+      false,
     ],
     [
       'an HTTP error',
@@ -431,11 +436,22 @@ describe('the sale', () => {
       '#f44336',
       'Request failed with status code 502',
       '199',
+      false,
+    ],
+    [
+      'no reply',
+      { drop: true },
+      'Recharge Pending',
+      '#ff9800',
+      'No reply from the server. Check History before selling again.',
+      '199',
+      true,
     ],
   ])(
     '%s shows its card; OK resets the form',
-    async (_case, reply, title, colour, message, amountAfter) => {
+    async (_case, reply, title, colour, message, amountAfter, movesWallet) => {
       server.route(SALE, reply);
+      const movesBefore = walletMoves();
       await sell();
       const card = await screen.findByTestId('result-card');
       expect(StyleSheet.flatten(within(card).getByTestId('result-title').props.style).color).toBe(
@@ -447,6 +463,7 @@ describe('the sale', () => {
         expect(within(card).getByText(line)).toBeTruthy();
       }
       expect(amountField().props.value).toBe(amountAfter);
+      expect(walletMoves() - movesBefore).toBe(movesWallet ? 1 : 0);
       expect(sent(SALE)[0]).toMatchObject({
         username: '9876543210',
         number: '9123456789',

@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, TextInput } from 'react-native';
 
 import { DialogFrame, dialogStyles } from '../../../components/DialogFrame';
-import { colors } from '../../../theme';
+import { FieldBox } from '../../../components/FieldBox';
+import { colors, fieldLook } from '../../../theme';
 import { matchesSearch, type ContactEntry } from './rules';
 
 export function ContactsPicker({
@@ -21,14 +22,14 @@ export function ContactsPicker({
   const shown = entries.filter((entry) => matchesSearch(entry, search));
   return (
     <DialogFrame onClose={onClose} testID="contacts-picker">
-      <View style={styles.search}>
+      <FieldBox style={styles.search}>
         <Ionicons name="search-outline" size={18} color={colors.textSubtle} />
         <TextInput
           value={search}
           onChangeText={onSearch}
           placeholder="Search contact by name or number"
           placeholderTextColor={colors.placeholder}
-          style={styles.searchInput}
+          style={[fieldLook.text, styles.searchInput]}
           autoCorrect={false}
         />
         {search !== '' ? (
@@ -41,7 +42,7 @@ export function ContactsPicker({
             <Ionicons name="close-circle-outline" size={18} color={colors.textSubtle} />
           </Pressable>
         ) : null}
-      </View>
+      </FieldBox>
       {shown.length === 0 ? (
         <Text style={dialogStyles.centred}>No contacts found</Text>
       ) : (
@@ -66,21 +67,7 @@ export function ContactsPicker({
 }
 
 const styles = StyleSheet.create({
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: 8,
-    paddingHorizontal: 10,
-    marginBottom: 8,
-  },
-  searchInput: {
-    flex: 1,
-    paddingVertical: 10,
-    paddingHorizontal: 8,
-    fontSize: 15,
-    color: colors.textStrong,
-  },
+  search: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, marginBottom: 8 },
+  searchInput: { flex: 1, paddingVertical: 10, paddingHorizontal: 8 },
   name: { fontSize: 15, fontWeight: '600', color: colors.textStrong },
 });

@@ -1,6 +1,7 @@
-import { isRecord, nonEmptyText } from '../../../api/recharge/outcome';
-import type { ProviderItem, RechargeOutcome, StateItem } from '../../../api/recharge/types';
+import { nonEmptyText } from '../../../api/recharge/outcome';
+import type { RechargeOutcome } from '../../../api/recharge/types';
 import type { PhoneContact } from '../../../platform/contacts/types';
+import { NO_REPLY_MESSAGE, type SaleEnd } from '../sale/rules';
 
 export type CardStatus = 'success' | 'pending' | 'failed';
 
@@ -21,25 +22,6 @@ export interface ContactEntry {
   number: string;
 }
 
-type WithId = Record<string, unknown> & { id: number | string };
-const hasWireId = (entry: unknown): entry is WithId =>
-  isRecord(entry) && (typeof entry.id === 'number' || typeof entry.id === 'string');
-
-/** The operator records of a provider reply; entries without an id are dropped. */
-export function providersOf(value: unknown): ProviderItem[] {
-  if (!Array.isArray(value)) return [];
-  return value
-    .filter(hasWireId)
-    .map((entry) => ({ ...entry, provider_name: String(entry.provider_name ?? '') }));
-}
-
-export function statesOf(value: unknown): StateItem[] {
-  if (!Array.isArray(value)) return [];
-  return value
-    .filter(hasWireId)
-    .map((entry) => ({ ...entry, state_name: String(entry.state_name ?? '') }));
-}
-
 /** The last 10 digits of a phone number as written (all of them when fewer). */
 export const contactNumber = (written: string) => written.replace(/\D/g, '').slice(-10);
 
@@ -55,14 +37,6 @@ export function contactEntries(contacts: PhoneContact[]): ContactEntry[] {
 
 export function matchesSearch(entry: ContactEntry, search: string): boolean {
   return entry.name.toLowerCase().includes(search.toLowerCase()) || entry.number.includes(search);
-}
-
-/** A sale that did not succeed and whose texts speak of insufficient balance. */
-export function isInsufficientBalance(outcome: RechargeOutcome): boolean {
-  if (outcome.type === 'success') return false;
-  return [outcome.error_msg, outcome.remark].some(
-    (text) => typeof text === 'string' && /insufficient/i.test(text),
-  );
 }
 
 export function cardStatus(outcome: RechargeOutcome): CardStatus {
@@ -96,19 +70,21 @@ export function cardFromOutcome(outcome: RechargeOutcome, sale: SaleInput): Rech
   };
 }
 
-export function failedCard(error: unknown, sale: SaleInput): RechargeResultCard {
-  const message =
-    error instanceof Error && error.message
-      ? error.message
-      : 'Something went wrong, please try again';
-  return {
-    status: 'failed',
-    message,
+/** The card for how a sale ended. */
+export function saleCard(end: SaleEnd, sale: SaleInput): RechargeResultCard {
+  if (end.kind === 'answered') return cardFromOutcome(end.outcome, sale);
+  const unsettled = {
     mobile: sale.number,
     amount: sale.amount,
     operator: sale.operator,
     circle: sale.circle,
     operatorId: '',
     commission: '0.00',
+  };
+  if (end.kind === 'noReply') return { status: 'pending', message: NO_REPLY_MESSAGE, ...unsettled };
+  return {
+    status: 'failed',
+    message: end.message ?? 'Something went wrong, please try again',
+    ...unsettled,
   };
 }

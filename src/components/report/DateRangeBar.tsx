@@ -1,0 +1,86 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { dayText, todayText } from '../../lib/dates';
+import { showAlert } from '../../platform/alert';
+import { DatePicker } from '../../platform/datePicker';
+import { colors } from '../../theme';
+
+export interface DateRange {
+  from: string;
+  to: string;
+}
+
+/** Both ends at the device's current local day. */
+export const todayRange = (): DateRange => ({ from: todayText(), to: todayText() });
+
+type End = keyof DateRange;
+
+/**
+ * The two date boxes of a report. Tapping one opens the picker on today's day; a confirmed
+ * day replaces that end, unless it would put the start after the end: such a range is refused
+ * here and never reaches the backend.
+ */
+export function DateRangeBar({
+  range,
+  onChange,
+  labelled = false,
+}: {
+  range: DateRange;
+  onChange: (next: DateRange) => void;
+  /** Boxes read "From: …" and "To: …". */
+  labelled?: boolean;
+}) {
+  const [openEnd, setOpenEnd] = useState<End | null>(null);
+
+  const confirm = (day: Date) => {
+    const end = openEnd;
+    setOpenEnd(null);
+    if (!end) return;
+    const next = { ...range, [end]: dayText(day) };
+    // "YYYY-MM-DD" texts compare as the days they name.
+    if (next.from > next.to) {
+      showAlert('Invalid Date Range', 'The start date cannot be after the end date.');
+      return;
+    }
+    if (next.from !== range.from || next.to !== range.to) onChange(next);
+  };
+
+  const box = (end: End, label: string) => (
+    <Pressable
+      style={styles.box}
+      onPress={() => setOpenEnd(end)}
+      accessibilityRole="button"
+      accessibilityLabel={`${label} date`}
+    >
+      <Text style={styles.text}>{labelled ? `${label}: ${range[end]}` : range[end]}</Text>
+    </Pressable>
+  );
+
+  return (
+    <View style={styles.bar}>
+      {box('from', 'From')}
+      {box('to', 'To')}
+      <DatePicker
+        visible={openEnd !== null}
+        initial={new Date()}
+        onConfirm={confirm}
+        onCancel={() => setOpenEnd(null)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', gap: 10, paddingHorizontal: 12, paddingTop: 12 },
+  box: {
+    flex: 1,
+    backgroundColor: colors.surface,
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: 8,
+    paddingVertical: 10,
+    alignItems: 'center',
+  },
+  text: { fontSize: 15, color: colors.text },
+});

@@ -1,0 +1,65 @@
+import { useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { dayText } from '../../lib/dates';
+import { colors } from '../../theme';
+import type { DatePickerComponent, DatePickerProps } from './types';
+
+/** "YYYY-MM-DD" from a date input as a local day; null when empty or unreadable. */
+function readDay(value: string): Date | null {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value);
+  if (!match) return null;
+  const day = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
+  return Number.isNaN(day.getTime()) ? null : day;
+}
+
+// The community picker renders nothing in a browser, so the web has a dialog with the
+// browser's own date input.
+export const DatePicker: DatePickerComponent = (props: DatePickerProps) => (
+  <Modal visible={props.visible} transparent animationType="fade" onRequestClose={props.onCancel}>
+    {/* Mounted per opening, so each one starts from `initial`. */}
+    {props.visible ? <PickerPanel {...props} /> : null}
+  </Modal>
+);
+
+function PickerPanel({ initial, onConfirm, onCancel }: DatePickerProps) {
+  const [value, setValue] = useState(() => dayText(initial));
+  const chosen = readDay(value);
+  return (
+    <View style={styles.layer}>
+      <View style={styles.panel} accessibilityViewIsModal>
+        <Text style={styles.title}>Select date</Text>
+        <input
+          type="date"
+          aria-label="Date"
+          value={value}
+          onChange={(event) => setValue(event.target.value)}
+          style={{ fontSize: 16, padding: 8 }}
+        />
+        <View style={styles.buttons}>
+          <Pressable accessibilityRole="button" onPress={onCancel} style={styles.button}>
+            <Text style={styles.cancel}>Cancel</Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            disabled={!chosen}
+            onPress={() => chosen && onConfirm(chosen)}
+            style={styles.button}
+          >
+            <Text style={[styles.ok, !chosen && styles.disabled]}>OK</Text>
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+const styles = StyleSheet.create({
+  layer: { flex: 1, backgroundColor: colors.scrim, justifyContent: 'center', padding: 24 },
+  panel: { backgroundColor: colors.surface, borderRadius: 12, padding: 16 },
+  title: { fontSize: 18, fontWeight: '700', color: colors.textStrong, marginBottom: 12 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
+  button: { paddingVertical: 8, paddingHorizontal: 16 },
+  cancel: { color: colors.textMuted, fontWeight: '700', fontSize: 16 },
+  ok: { color: colors.brandText, fontWeight: '700', fontSize: 16 },
+  disabled: { color: colors.placeholder },
+});

@@ -1,0 +1,130 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { changePassword } from '../../api/account';
+import { Input } from '../../components/Input';
+import { KeyboardAwareForm } from '../../components/KeyboardAwareForm';
+import { ScreenHeader } from '../../components/ScreenHeader';
+import { useSingleFlight } from '../../lib/useSingleFlight';
+import { useNav } from '../../navigation/useNav';
+import { showAlert } from '../../platform/alert';
+import { log } from '../../platform/logger';
+import { useAuth, useCommitSessionRecord } from '../../session/AuthContext';
+import { useStoredSessionRecord } from '../../session/record';
+import { readStoredUser } from '../../session/storage';
+import { colors } from '../../theme';
+import { SubmitButton } from './account/SubmitButton';
+
+/** The first rule the three fields break, in the order they are checked; null when none. */
+export function changePasswordProblem(
+  oldPassword: string,
+  newPassword: string,
+  confirmation: string,
+): string | null {
+  if (oldPassword === '' || newPassword === '' || confirmation === '')
+    return 'All fields are required';
+  if (newPassword === oldPassword) return 'New password must be different from old password';
+  if (confirmation !== newPassword) return 'New password and confirm password do not match';
+  return null;
+}
+
+export function ChangePassword() {
+  const nav = useNav();
+  const { mobile: pairMobile, setLoginCredentials } = useAuth();
+  const commitSessionRecord = useCommitSessionRecord();
+  const record = useStoredSessionRecord('ChangePassword');
+  const [oldPassword, setOldPassword] = useState('');
+  const [newPassword, setNewPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const { run, isBusy, isMounted } = useSingleFlight();
+
+  // Every later request sends the session's password, so both copies of the record and the
+  // stored login pair take the new one.
+  const followNewPassword = async (password: string) => {
+    try {
+      const stored = await readStoredUser();
+      if (!stored) return;
+      await commitSessionRecord({ ...stored, password });
+      if (pairMobile !== null) await setLoginCredentials(pairMobile, password);
+    } catch (error) {
+      log.warn('Keeping the new password failed:', error);
+    }
+  };
+
+  const handleChangePassword = () =>
+    run(async () => {
+      const problem = changePasswordProblem(oldPassword, newPassword, confirmation);
+      if (problem) {
+        showAlert('Error', problem);
+        return;
+      }
+      const result = await changePassword({
+        mobile: typeof record?.mobile_number === 'string' ? record.mobile_number : '',
+        password: typeof record?.password === 'string' ? record.password : '',
+        old_password: oldPassword,
+        new_password: newPassword,
+        confirm_password: confirmation,
+      });
+      if (result.kind === 'success') {
+        showAlert('Success', result.message, [
+          {
+            text: 'OK',
+            onPress: () => {
+              void followNewPassword(newPassword).then(() => {
+                if (isMounted()) nav.goBack();
+              });
+            },
+          },
+        ]);
+      } else if (result.kind === 'refused') {
+        showAlert('Failed', result.message || 'Something went wrong.');
+      } else {
+        showAlert('Error', 'Server not reachable');
+      }
+    });
+
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader title="Change Password" onBack={() => nav.goToTab('Home')} />
+      <KeyboardAwareForm contentContainerStyle={styles.content}>
+        <Input
+          icon="lock-closed-outline"
+          placeholder="Old Password"
+          value={oldPassword}
+          onChangeText={setOldPassword}
+          secureTextEntry
+          autoCapitalize="none"
+          autoComplete="current-password"
+        />
+        <Input
+          icon="key-outline"
+          placeholder="New Password"
+          value={newPassword}
+          onChangeText={setNewPassword}
+          secureTextEntry
+          autoCapitalize="none"
+          autoComplete="new-password"
+        />
+        <Input
+          icon="checkmark-circle-outline"
+          placeholder="Confirm Password"
+          value={confirmation}
+          onChangeText={setConfirmation}
+          secureTextEntry
+          autoCapitalize="none"
+          autoComplete="new-password"
+        />
+        <SubmitButton
+          label="Update Password"
+          isBusy={isBusy}
+          onPress={() => void handleChangePassword()}
+        />
+      </KeyboardAwareForm>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  content: { padding: 20 },
+});

@@ -1,0 +1,92 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { sendResetOtp } from '../../api/account';
+import { KeyboardAwareForm } from '../../components/KeyboardAwareForm';
+import { useSingleFlight } from '../../lib/useSingleFlight';
+import { useNav } from '../../navigation/useNav';
+import { showAlert } from '../../platform/alert';
+import { colors } from '../../theme';
+import { RecoveryHeader } from './account/RecoveryHeader';
+import { SubmitButton } from './account/SubmitButton';
+import { recoveryStyles } from './account/recoveryStyles';
+
+export function ForgotPasswordScreen() {
+  const nav = useNav();
+  const [mobile, setMobile] = useState('');
+  const { run, isBusy, isMounted } = useSingleFlight();
+
+  const handleSendOtp = () =>
+    run(async () => {
+      if (mobile.trim() === '') {
+        showAlert('Error', 'Enter Mobile Number');
+        return;
+      }
+      const result = await sendResetOtp(mobile);
+      // Gone back meanwhile: the retailer left the flow.
+      if (!isMounted()) return;
+      if (result.kind === 'success') {
+        nav.push('VerifyOtpScreen', { mobile });
+        showAlert('Success', result.message);
+      } else if (result.kind === 'refused') {
+        showAlert('Error', result.message || 'Something went wrong.');
+      } else {
+        showAlert('Error', 'Server Error');
+      }
+    });
+
+  return (
+    <KeyboardAwareForm style={recoveryStyles.screen}>
+      <RecoveryHeader title="Forgot Password" icon="lock-closed-outline" onBack={nav.goBack} />
+      <View style={recoveryStyles.body}>
+        <Text style={recoveryStyles.heading}>Reset Your Password</Text>
+        <Text style={recoveryStyles.lead}>Enter your registered mobile number to receive OTP</Text>
+        <Text style={styles.label}>Mobile Number</Text>
+        <View style={styles.field}>
+          <Ionicons name="phone-portrait-outline" size={20} color={colors.brandStrong} />
+          <TextInput
+            style={styles.input}
+            placeholder="Enter Mobile Number"
+            placeholderTextColor={colors.placeholder}
+            keyboardType="phone-pad"
+            maxLength={10}
+            value={mobile}
+            onChangeText={setMobile}
+            autoComplete="tel"
+          />
+        </View>
+        <SubmitButton label="Send OTP" isBusy={isBusy} onPress={() => void handleSendOtp()} />
+        <View style={styles.remember}>
+          <Text style={styles.rememberText}>Remember your password? </Text>
+          <Pressable onPress={nav.goBack} accessibilityRole="link">
+            <Text style={recoveryStyles.link}>Login</Text>
+          </Pressable>
+        </View>
+      </View>
+    </KeyboardAwareForm>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { fontSize: 14, fontWeight: '600', color: colors.textLabel, marginBottom: 6 },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    backgroundColor: colors.surface,
+    marginBottom: 8,
+  },
+  input: {
+    flex: 1,
+    paddingVertical: 12,
+    paddingHorizontal: 8,
+    fontSize: 16,
+    color: colors.textStrong,
+  },
+  remember: { flexDirection: 'row', justifyContent: 'center', marginTop: 18 },
+  rememberText: { color: colors.textMuted },
+});

@@ -1,0 +1,82 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useNav } from '../../navigation/useNav';
+import { colors } from '../../theme';
+import { PasswordResetSteps } from './account/PasswordResetSteps';
+import { RecoveryHeader } from './account/RecoveryHeader';
+import { recoveryStyles } from './account/recoveryStyles';
+
+export function PasswordUpdatedScreen() {
+  const nav = useNav();
+  const [scale] = useState(() => new Animated.Value(0));
+  const [opacity] = useState(() => new Animated.Value(0));
+  const [rise] = useState(() => new Animated.Value(50));
+
+  useEffect(() => {
+    const entrance = Animated.sequence([
+      Animated.delay(300),
+      Animated.parallel([
+        Animated.spring(scale, { toValue: 1, friction: 6, tension: 40, useNativeDriver: true }),
+        Animated.timing(opacity, { toValue: 1, duration: 600, useNativeDriver: true }),
+        Animated.timing(rise, { toValue: 0, duration: 600, useNativeDriver: true }),
+      ]),
+    ]);
+    entrance.start();
+    return () => entrance.stop();
+  }, [scale, opacity, rise]);
+
+  // Login lies at the bottom of the stack; going there leaves no reset screen to come back to.
+  const handleBackToHome = () => nav.resetTo('Login');
+
+  return (
+    <View style={[styles.fill, recoveryStyles.screen]}>
+      <RecoveryHeader title="Reset Password" onBack={handleBackToHome}>
+        <PasswordResetSteps current={4} onBrand />
+      </RecoveryHeader>
+      <Animated.View
+        style={[styles.content, { opacity, transform: [{ scale }, { translateY: rise }] }]}
+      >
+        <View style={styles.badge}>
+          <Ionicons name="checkmark" size={64} color={colors.onBrand} />
+        </View>
+        <Text style={styles.title}>Password Updated!</Text>
+        <Text style={styles.text}>
+          {'Your password has been successfully updated.\nYou can now login with your new password.'}
+        </Text>
+        <Pressable style={styles.button} onPress={handleBackToHome} accessibilityRole="button">
+          <Text style={styles.buttonText}>Go to Login</Text>
+          <Ionicons name="arrow-forward" size={20} color={colors.onBrand} />
+        </Pressable>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { flex: 1, alignItems: 'center', padding: 24, paddingTop: 40 },
+  badge: {
+    width: 110,
+    height: 110,
+    borderRadius: 55,
+    backgroundColor: colors.stepAccent,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 24,
+  },
+  title: { fontSize: 24, fontWeight: '700', color: colors.textStrong, marginBottom: 10 },
+  text: { fontSize: 15, color: colors.textMuted, textAlign: 'center', lineHeight: 22 },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    backgroundColor: colors.brandStrong,
+    borderRadius: 10,
+    paddingVertical: 14,
+    paddingHorizontal: 28,
+    marginTop: 28,
+  },
+  buttonText: { color: colors.onBrand, fontSize: 17, fontWeight: '700' },
+});

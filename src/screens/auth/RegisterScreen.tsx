@@ -1,0 +1,164 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import {
+  loadRoles as fetchRoles,
+  submitRegistration,
+  type RegistrationRequest,
+  type Role,
+} from '../../api/account';
+import { Dropdown } from '../../components/Dropdown';
+import { Input } from '../../components/Input';
+import { KeyboardAwareForm } from '../../components/KeyboardAwareForm';
+import { useSingleFlight } from '../../lib/useSingleFlight';
+import { useNav } from '../../navigation/useNav';
+import { showAlert } from '../../platform/alert';
+import { colors } from '../../theme';
+import { SubmitButton } from './account/SubmitButton';
+
+const START: RegistrationRequest = {
+  first_name: '',
+  last_name: '',
+  outlet_name: '',
+  email_address: '',
+  mobile_number: '',
+  city: '',
+  role_id: '2',
+};
+
+export function RegisterScreen() {
+  const nav = useNav();
+  const [form, setForm] = useState<RegistrationRequest>(START);
+  const [roles, setRoles] = useState<Role[]>([]);
+  const { run, isBusy, isMounted } = useSingleFlight();
+
+  useEffect(() => {
+    let isCurrent = true;
+    (async function loadRoles() {
+      const result = await fetchRoles();
+      if (!isCurrent) return;
+      if (result.kind === 'success') {
+        setRoles(result.roles);
+        // Only the role follows the list; fields typed meanwhile stay.
+        const first = result.roles[0];
+        setForm((current) => ({ ...current, role_id: first ? String(first.id) : '' }));
+      } else if (result.kind === 'refused') {
+        showAlert('Error', result.message || 'Something went wrong.');
+      }
+    })();
+    return () => {
+      isCurrent = false;
+    };
+  }, []);
+
+  const change = (field: keyof RegistrationRequest) => (text: string) =>
+    setForm((current) => ({ ...current, [field]: text }));
+
+  const submit = () =>
+    run(async () => {
+      if (form.first_name === '') {
+        showAlert('Error', 'Enter First Name');
+        return;
+      }
+      if (form.mobile_number.length !== 10) {
+        showAlert('Error', 'Enter Valid Mobile');
+        return;
+      }
+      const result = await submitRegistration(form);
+      if (!isMounted()) return;
+      if (result.kind === 'success') {
+        showAlert('Success', result.message, [{ text: 'Login', onPress: () => nav.replace('Login') }]);
+      } else if (result.kind === 'refused') {
+        showAlert('Error', result.message || 'Something went wrong.');
+      } else {
+        showAlert('Server Error');
+      }
+    });
+
+  return (
+    <KeyboardAwareForm style={styles.screen} contentContainerStyle={styles.content}>
+      <View style={styles.banner}>
+        <Ionicons name="person-add" size={56} color={colors.onBrand} />
+        <Text style={styles.title}>Create Account</Text>
+        <Text style={styles.subtitle}>Register New User</Text>
+      </View>
+      <View style={styles.card}>
+        <Input
+          icon="person-outline"
+          placeholder="First Name"
+          value={form.first_name}
+          onChangeText={change('first_name')}
+        />
+        <Input
+          icon="person-outline"
+          placeholder="Last Name"
+          value={form.last_name}
+          onChangeText={change('last_name')}
+        />
+        <Input
+          icon="storefront-outline"
+          placeholder="Outlet Name"
+          value={form.outlet_name}
+          onChangeText={change('outlet_name')}
+        />
+        <Input
+          icon="mail-outline"
+          placeholder="Email"
+          value={form.email_address}
+          onChangeText={change('email_address')}
+          keyboardType="email-address"
+          autoCapitalize="none"
+        />
+        <Input
+          icon="call-outline"
+          placeholder="Mobile Number"
+          value={form.mobile_number}
+          onChangeText={change('mobile_number')}
+          keyboardType="number-pad"
+          maxLength={10}
+        />
+        <Input
+          icon="business-outline"
+          placeholder="City"
+          value={form.city}
+          onChangeText={change('city')}
+        />
+        <Dropdown
+          placeholder="Select Role"
+          options={roles.map((role) => ({ label: role.role_name, value: String(role.id) }))}
+          selected={form.role_id === '' ? null : form.role_id}
+          onChange={(value) => change('role_id')(value ?? '')}
+          accessibilityLabel="Role"
+          testID="role-picker"
+          style={styles.picker}
+        />
+        <SubmitButton label="Register" isBusy={isBusy} onPress={() => void submit()} />
+      </View>
+    </KeyboardAwareForm>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { backgroundColor: colors.background },
+  content: { paddingBottom: 32 },
+  banner: {
+    backgroundColor: colors.brand,
+    alignItems: 'center',
+    paddingTop: 48,
+    paddingBottom: 40,
+    borderBottomLeftRadius: 24,
+    borderBottomRightRadius: 24,
+  },
+  title: { marginTop: 10, color: colors.onBrand, fontSize: 24, fontWeight: '700' },
+  subtitle: { marginTop: 4, color: colors.onBrandMuted, fontSize: 14 },
+  card: {
+    backgroundColor: colors.surface,
+    marginHorizontal: 16,
+    marginTop: -20,
+    borderRadius: 16,
+    padding: 20,
+    elevation: 3,
+  },
+  picker: { marginBottom: 8 },
+});

@@ -1,0 +1,70 @@
+import type { RefObject } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import { OTP_LENGTH } from '../../../lib/otpInput';
+import { colors } from '../../../theme';
+
+/**
+ * The row of code boxes. Each is a one-time-code field so that the platform may offer the code
+ * from an SMS; the first takes a whole code, the others one digit.
+ */
+export function OtpBoxes({
+  boxes,
+  focused,
+  inputs,
+  onChange,
+  onBackspace,
+  onFocus,
+  onBlur,
+}: {
+  boxes: readonly string[];
+  focused: number | null;
+  inputs: RefObject<(TextInput | null)[]>;
+  onChange: (index: number, text: string) => void;
+  onBackspace: (index: number) => void;
+  onFocus: (index: number) => void;
+  onBlur: (index: number) => void;
+}) {
+  return (
+    <View style={styles.row}>
+      {boxes.map((value, index) => (
+        <TextInput
+          key={index}
+          ref={(input) => {
+            inputs.current[index] = input;
+          }}
+          style={[styles.box, focused === index && styles.focused]}
+          value={value}
+          onChangeText={(text) => onChange(index, text)}
+          onKeyPress={({ nativeEvent }) => {
+            if (nativeEvent.key === 'Backspace') onBackspace(index);
+          }}
+          onFocus={() => onFocus(index)}
+          onBlur={() => onBlur(index)}
+          keyboardType="number-pad"
+          textContentType="oneTimeCode"
+          autoComplete="one-time-code"
+          maxLength={index === 0 ? OTP_LENGTH : 1}
+          textAlign="center"
+          accessibilityLabel={`OTP digit ${index + 1}`}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 20 },
+  box: {
+    width: 46,
+    height: 54,
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: 10,
+    backgroundColor: colors.surface,
+    fontSize: 22,
+    fontWeight: '700',
+    color: colors.textStrong,
+  },
+  focused: { borderWidth: 2, borderColor: colors.stepAccent },
+});

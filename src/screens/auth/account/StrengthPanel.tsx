@@ -1,0 +1,69 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import {
+  getPasswordStrengthColor,
+  passwordStrengthWidth,
+  type PasswordStrength,
+} from '../../../lib/passwordStrength';
+import { colors } from '../../../theme';
+
+/** The level, its bar, and whether the length rule is met. */
+export function StrengthPanel({ level, password }: { level: PasswordStrength; password: string }) {
+  const color = getPasswordStrengthColor(level);
+  const isLongEnough = password.length >= 6;
+  return (
+    <View style={styles.panel}>
+      <View style={styles.row}>
+        <Text style={styles.caption}>Password strength</Text>
+        <Text style={[styles.level, { color }]}>{level}</Text>
+      </View>
+      <View style={styles.track}>
+        <View
+          testID="strength-bar"
+          style={[styles.bar, { width: passwordStrengthWidth(level), backgroundColor: color }]}
+        />
+      </View>
+      <View style={styles.row}>
+        <Ionicons
+          name={isLongEnough ? 'checkmark-circle' : 'ellipse-outline'}
+          size={16}
+          color={isLongEnough ? colors.strengthStrong : colors.strengthNone}
+        />
+        <Text style={styles.rule}>Password must be at least 6 characters</Text>
+      </View>
+    </View>
+  );
+}
+
+/** "Passwords match" or not, once the confirmation has text. */
+export function MatchLine({ password, confirmation }: { password: string; confirmation: string }) {
+  if (confirmation === '') return null;
+  const isMatch = password === confirmation;
+  const color = isMatch ? colors.strengthStrong : colors.strengthWeak;
+  return (
+    <View style={[styles.row, styles.match]}>
+      <Ionicons name={isMatch ? 'checkmark-circle' : 'alert-circle'} size={16} color={color} />
+      <Text style={[styles.rule, { color }]}>
+        {isMatch ? 'Passwords match' : 'Passwords do not match'}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { marginBottom: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  caption: { color: colors.textMuted, fontSize: 13 },
+  level: { fontWeight: '700', fontSize: 13 },
+  track: {
+    height: 6,
+    borderRadius: 3,
+    backgroundColor: colors.track,
+    overflow: 'hidden',
+    marginVertical: 8,
+  },
+  bar: { height: 6, borderRadius: 3 },
+  rule: { color: colors.textMuted, fontSize: 13 },
+  match: { marginTop: -4, marginBottom: 12 },
+});

@@ -1,0 +1,114 @@
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { fetchCommission } from '../../api/commission';
+import { Card } from '../../components/Card';
+import { ScreenHeader } from '../../components/ScreenHeader';
+import { backendOrigin } from '../../config';
+import { asSent } from '../../lib/money';
+import { useLatest } from '../../lib/useLatest';
+import { useNav } from '../../navigation/useNav';
+import { log } from '../../platform/logger';
+import { useAuth } from '../../session/AuthContext';
+import { colors } from '../../theme';
+import { capitalise, groupCommission, type CommissionGroup } from './commission/rules';
+
+export function CommissionReport() {
+  const nav = useNav();
+  const auth = useAuth();
+  const mobile = auth.mobile ?? '';
+  const password = auth.password ?? '';
+  const [isLoading, setIsLoading] = useState(false);
+  const [groups, setGroups] = useState<CommissionGroup[]>([]);
+  const commissionLoad = useLatest();
+
+  useEffect(() => {
+    if (!mobile || !password) return;
+    const isCurrent = commissionLoad.start();
+    // The flag is the state of the request this effect starts.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setIsLoading(true);
+    (async function loadCommission() {
+      try {
+        const commission = await fetchCommission(mobile, password);
+        if (isCurrent()) setGroups(groupCommission(commission));
+      } catch (error) {
+        // The list keeps what it had; this screen shows no alert for a failed load.
+        log.warn('Commission load failed:', error instanceof Error ? error.message : String(error));
+      } finally {
+        if (isCurrent()) setIsLoading(false);
+      }
+    })();
+  }, [commissionLoad, mobile, password]);
+
+  if (isLoading) {
+    return (
+      <View style={styles.centred}>
+        <ActivityIndicator size="large" color={colors.brand} testID="commission-loading" />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader title="Commission List" onBack={nav.goBack} />
+      <ScrollView contentContainerStyle={styles.content}>
+        {groups.length === 0 ? (
+          <Card>
+            <Text style={styles.empty}>No Results</Text>
+          </Card>
+        ) : (
+          groups.map((group) => (
+            <View key={group.service} testID="commission-group">
+              <Text style={styles.heading}>{capitalise(group.service)}</Text>
+              {group.items.map(({ entry, display }, index) => (
+                <Card key={`${asSent(entry.provider_name)}:${index}`} style={styles.item}>
+                  <Image
+                    source={{
+                      uri: `${backendOrigin}/provider_logo/${asSent(entry.provider_logo)}`,
+                    }}
+                    style={styles.logo}
+                    testID="commission-logo"
+                  />
+                  <Text style={styles.name}>{capitalise(entry.provider_name)}</Text>
+                  <Text style={styles.badge}>{display}</Text>
+                </Card>
+              ))}
+            </View>
+          ))
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.background,
+  },
+  screen: { flex: 1, backgroundColor: colors.background },
+  content: { padding: 12, paddingBottom: 24 },
+  empty: { textAlign: 'center', color: colors.textMuted, fontSize: 15 },
+  heading: {
+    fontSize: 17,
+    fontWeight: '700',
+    color: colors.brandText,
+    marginTop: 8,
+    marginBottom: 8,
+  },
+  item: { flexDirection: 'row', alignItems: 'center', marginBottom: 8, paddingVertical: 10 },
+  logo: { width: 40, height: 40, borderRadius: 20, marginRight: 12 },
+  name: { flex: 1, fontSize: 15, color: colors.textStrong },
+  badge: {
+    backgroundColor: colors.brandTint,
+    color: colors.brandText,
+    fontWeight: '700',
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: 12,
+    overflow: 'hidden',
+  },
+});

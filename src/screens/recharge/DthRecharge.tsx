@@ -1,0 +1,212 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, Text, TextInput, View } from 'react-native';
+
+import * as dthService from '../../api/recharge/dth';
+import { describeFailure, isSuccessFlag, nonEmptyText } from '../../api/recharge/outcome';
+import type { ProviderItem, WireId } from '../../api/recharge/types';
+import { BusyOverlay } from '../../components/BusyOverlay';
+import { FieldBox } from '../../components/FieldBox';
+import { Dropdown } from '../../components/Dropdown';
+import { KeyboardAwareForm } from '../../components/KeyboardAwareForm';
+import { ScreenHeader } from '../../components/ScreenHeader';
+import { cleanAmount, digitsOnly } from '../../lib/input';
+import { useLatest } from '../../lib/useLatest';
+import type { RootScreenProps } from '../../navigation/types';
+import { useNav } from '../../navigation/useNav';
+import { showAlert } from '../../platform/alert';
+import { useSessionUser } from '../../session/useSessionUser';
+import { colors, fieldLook } from '../../theme';
+import { DthResultCard } from './dth/DthResultCard';
+import {
+  customerInfoCard,
+  dthSaleCard,
+  type DthResultCard as Card,
+  type DthSaleInput,
+} from './dth/rules';
+import { formStyles as styles } from './sale/formStyles';
+import { providersOf } from './sale/lists';
+import { useRepeatParams } from './sale/useRepeatParams';
+import { useSale } from './sale/useSale';
+import { saleCredentials } from './saleCredentials';
+
+const SERVICE_ID = 2;
+const SALE_PATH = 'pelto';
+const MIN_NUMBER_LENGTH = 6;
+
+export function DthRecharge({ route }: RootScreenProps<'Dth'>) {
+  const nav = useNav();
+  const user = useSessionUser();
+  const [number, setNumber] = useState('');
+  const [operatorId, setOperatorId] = useState<WireId | null>(null);
+  const [amount, setAmount] = useState('');
+  const [providers, setProviders] = useState<ProviderItem[]>([]);
+  // The credentials whose operator load has answered; the overlay shows until it has.
+  const [loadedFor, setLoadedFor] = useState<string | null>(null);
+  const [isLookingUp, setIsLookingUp] = useState(false);
+  const [result, setResult] = useState<Card | null>(null);
+  const isLookupUnderWay = useRef(false);
+  const operatorsLoad = useLatest();
+  const lookup = useLatest();
+
+  const { mobile, password } = saleCredentials(user);
+  const credentialsKey = JSON.stringify([mobile, password]);
+  const isLoading = loadedFor !== credentialsKey;
+
+  // Keyed on the credentials, not the record: a balance refresh must not reload the list.
+  useEffect(() => {
+    const isCurrent = operatorsLoad.start();
+    const key = JSON.stringify([mobile, password]);
+    (async function loadOperators() {
+      try {
+        const reply = await dthService.fetchProvidersAndStates(mobile, password, SERVICE_ID);
+        if (!isCurrent()) return;
+        setLoadedFor(key);
+        if (!isSuccessFlag(reply.error)) {
+          showAlert('Error', nonEmptyText(reply.error_msg) ?? 'Failed to load operators');
+          return;
+        }
+        const next = providersOf(reply.providers);
+        setProviders(next);
+        // A choice the new list no longer holds would go out unseen with the next sale.
+        setOperatorId((id) => (next.some((entry) => entry.id === id) ? id : null));
+      } catch (error) {
+        if (!isCurrent()) return;
+        setLoadedFor(key);
+        showAlert('Error', describeFailure(error) ?? 'Network Problem');
+      }
+    })();
+    return operatorsLoad.cancel;
+  }, [operatorsLoad, mobile, password]);
+
+  useRepeatParams(route.params, providers, { setNumber, setAmount, setOperatorId });
+
+  const operatorName = () =>
+    providers.find((entry) => entry.id === operatorId)?.provider_name ?? '';
+
+  /** The checks shared by the lookup and the sale; false after showing the refusal. */
+  const passesChecks = (): boolean => {
+    if (number.length < MIN_NUMBER_LENGTH) {
+      showAlert('Error', 'Please enter a valid DTH number');
+      return false;
+    }
+    if (operatorId === null) {
+      showAlert('Error', 'Please select an operator');
+      return false;
+    }
+    return true;
+  };
+
+  const getCustomerInfo = async () => {
+    if (isLookupUnderWay.current || !passesChecks()) return;
+    isLookupUnderWay.current = true;
+    const isCurrent = lookup.start();
+    const typed = { number, operator: operatorName() };
+    setIsLookingUp(true);
+    try {
+      const reply = await dthService.checkDthInfo(mobile, password, number, Number(operatorId));
+      if (!isCurrent()) return;
+      setIsLookingUp(false);
+      if (!isSuccessFlag(reply.error)) {
+        showAlert('Error', nonEmptyText(reply.error_msg) ?? 'Failed to load customer info');
+        return;
+      }
+      const record = reply.my_data[0];
+      if (!record) {
+        showAlert('Error', 'Customer info not found');
+        return;
+      }
+      setResult(customerInfoCard(record, typed.number, typed.operator));
+    } catch (error) {
+      if (!isCurrent()) return;
+      setIsLookingUp(false);
+      showAlert('Error', describeFailure(error) ?? 'Something went wrong');
+    } finally {
+      isLookupUnderWay.current = false;
+    }
+  };
+
+  const sale = useSale<DthSaleInput>({
+    prepare: () => {
+      if (!passesChecks()) return null;
+      const typedAmount = Number(amount.trim());
+      if (amount.trim() === '' || !Number.isFinite(typedAmount) || typedAmount < 1) {
+        showAlert('Error', 'Please enter a valid amount');
+        return null;
+      }
+      return { number, amount, operator: operatorName() };
+    },
+    send: () =>
+      dthService.submitRecharge(
+        mobile,
+        password,
+        number,
+        Number(operatorId),
+        amount,
+        SERVICE_ID,
+        SALE_PATH,
+      ),
+    insufficientMessage: 'Your wallet balance is too low.',
+    onEnd: (end, input) => {
+      setResult(dthSaleCard(end, input));
+      if (end.kind === 'answered' && end.outcome.type === 'success') setAmount('');
+    },
+  });
+
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader title="DTH Recharge" onBack={() => nav.goToTab('Home')} />
+      <KeyboardAwareForm contentContainerStyle={styles.content}>
+        <Text style={styles.label}>DTH Number</Text>
+        <FieldBox style={styles.field}>
+          <TextInput
+            value={number}
+            onChangeText={(text) => setNumber(digitsOnly(text))}
+            placeholder="Enter DTH Number"
+            placeholderTextColor={colors.placeholder}
+            keyboardType="numeric"
+            style={[fieldLook.text, styles.input]}
+          />
+        </FieldBox>
+
+        <Text style={styles.label}>Operator</Text>
+        <Dropdown
+          placeholder="Select operator"
+          options={providers.map((provider) => ({
+            label: provider.provider_name,
+            value: provider.id,
+          }))}
+          selected={operatorId}
+          onChange={setOperatorId}
+          accessibilityLabel="Operator"
+          testID="operator-picker"
+        />
+
+        <Text style={styles.label}>Amount</Text>
+        <FieldBox style={styles.field}>
+          <TextInput
+            value={amount}
+            onChangeText={(text) => setAmount(cleanAmount(text))}
+            placeholder="Enter Amount"
+            placeholderTextColor={colors.placeholder}
+            keyboardType="numeric"
+            style={[fieldLook.text, styles.input]}
+          />
+        </FieldBox>
+
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => void getCustomerInfo()}
+          style={styles.submit}
+        >
+          <Text style={styles.submitText}>Get Customer Info</Text>
+        </Pressable>
+        <Pressable accessibilityRole="button" onPress={sale.press} style={styles.submit}>
+          <Text style={styles.submitText}>Recharge Now</Text>
+        </Pressable>
+      </KeyboardAwareForm>
+
+      {result ? <DthResultCard result={result} onOk={() => setResult(null)} /> : null}
+      <BusyOverlay visible={isLoading || isLookingUp || sale.isSelling} tone="dim" />
+    </View>
+  );
+}

@@ -1,0 +1,126 @@
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { submitGooglePlayRecharge } from '../../api/recharge/googlePlay';
+import { BusyOverlay } from '../../components/BusyOverlay';
+import { FieldBox } from '../../components/FieldBox';
+import { KeyboardAwareForm } from '../../components/KeyboardAwareForm';
+import { ScreenHeader } from '../../components/ScreenHeader';
+import { images } from '../../lib/images';
+import { cleanAmount } from '../../lib/input';
+import { useNav } from '../../navigation/useNav';
+import { showAlert } from '../../platform/alert';
+import { clipboard } from '../../platform/clipboard';
+import { log } from '../../platform/logger';
+import { useSessionUser } from '../../session/useSessionUser';
+import { colors, fieldLook } from '../../theme';
+import { RedeemResultCard } from './googlePlay/RedeemResultCard';
+import {
+  redeemCard,
+  type RedeemResultCard as Card,
+  type RedeemSaleInput,
+} from './googlePlay/rules';
+import { formStyles } from './sale/formStyles';
+import { useSale } from './sale/useSale';
+import { saleCredentials } from './saleCredentials';
+
+const SALE_PATH = 'pelto';
+const MIN_NUMBER_LENGTH = 6;
+const MIN_AMOUNT = 10;
+
+// Opened without parameters, also by a repeat: it always starts with empty fields.
+export function GooglePlayRedeem() {
+  const nav = useNav();
+  const user = useSessionUser();
+  const [number, setNumber] = useState('');
+  const [amount, setAmount] = useState('');
+  const [result, setResult] = useState<Card | null>(null);
+
+  const { mobile, password } = saleCredentials(user);
+
+  const sale = useSale<RedeemSaleInput>({
+    prepare: () => {
+      if (number.length < MIN_NUMBER_LENGTH) {
+        showAlert('Error', 'Enter a valid Google Play redeem code');
+        return null;
+      }
+      const typedAmount = Number(amount.trim());
+      if (amount.trim() === '' || !Number.isFinite(typedAmount) || typedAmount < MIN_AMOUNT) {
+        showAlert('Error', 'Minimum amount is ₹10');
+        return null;
+      }
+      return { number, amount, retailerMobile: mobile };
+    },
+    send: () => submitGooglePlayRecharge(mobile, password, number, amount, SALE_PATH),
+    insufficientMessage: 'Your wallet balance is too low .',
+    onEnd: (end, input) => {
+      setResult(redeemCard(end, input));
+      if (end.kind === 'answered' && end.outcome.type === 'success') {
+        setNumber('');
+        setAmount('');
+      }
+    },
+  });
+
+  const copyCode = (code: string) => {
+    clipboard.setText(code).then(
+      () => showAlert('Copied', 'Redeem code copied to clipboard!'),
+      (error: unknown) => {
+        log.warn('Copying the redeem code failed:', error instanceof Error ? error.message : '');
+        showAlert('Error', 'Could not copy the redeem code');
+      },
+    );
+  };
+
+  return (
+    <View style={formStyles.screen}>
+      <ScreenHeader title="Google Play Redeem" onBack={() => nav.goToTab('Home')} />
+      <KeyboardAwareForm contentContainerStyle={formStyles.content}>
+        <Image
+          source={images.googleplay}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityLabel="Google Play"
+        />
+
+        <Text style={formStyles.label}>Mobile Number</Text>
+        <FieldBox style={formStyles.field}>
+          <TextInput
+            value={number}
+            onChangeText={setNumber}
+            placeholder="Enter Mobile Number"
+            placeholderTextColor={colors.placeholder}
+            autoCapitalize="none"
+            autoCorrect={false}
+            style={[fieldLook.text, formStyles.input]}
+          />
+        </FieldBox>
+
+        <Text style={formStyles.label}>Amount</Text>
+        <FieldBox style={formStyles.field}>
+          <TextInput
+            value={amount}
+            onChangeText={(text) => setAmount(cleanAmount(text))}
+            placeholder="Enter Amount"
+            placeholderTextColor={colors.placeholder}
+            keyboardType="numeric"
+            style={[fieldLook.text, formStyles.input]}
+          />
+        </FieldBox>
+
+        <Pressable accessibilityRole="button" onPress={sale.press} style={formStyles.submit}>
+          <Text style={formStyles.submitText}>Redeem Now</Text>
+        </Pressable>
+      </KeyboardAwareForm>
+
+      {result ? (
+        <RedeemResultCard result={result} onCopy={copyCode} onOk={() => setResult(null)} />
+      ) : null}
+      <BusyOverlay visible={sale.isSelling} tone="dim" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  logo: { alignSelf: 'center', width: 200, height: 90, marginVertical: 12 },
+});

@@ -1,0 +1,295 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { ApiError } from '../../api/client';
+import { getHistory, sendComplaint, type HistoryEntry } from '../../api/history';
+import { nonEmptyText } from '../../api/recharge/outcome';
+import { ScreenHeader } from '../../components/ScreenHeader';
+import { asSent } from '../../lib/money';
+import { useLatest } from '../../lib/useLatest';
+import { useNav } from '../../navigation/useNav';
+import { showAlert } from '../../platform/alert';
+import { log } from '../../platform/logger';
+import { permissions } from '../../platform/permissions';
+import { receipt } from '../../platform/receipt';
+import { useAuth } from '../../session/AuthContext';
+import { useSessionUser } from '../../session/useSessionUser';
+import { colors } from '../../theme';
+import { ComplaintDialog } from './history/ComplaintDialog';
+import { DetailsDialog } from './history/DetailsDialog';
+import { HistoryCard, type EntryAction } from './history/HistoryCard';
+import { ReceiptDialog } from './history/ReceiptDialog';
+import {
+  entriesOf,
+  logoAddress,
+  receiptFileName,
+  repeatTarget,
+  storagePermission,
+} from './history/rules';
+
+const messageOf = (error: unknown) =>
+  error instanceof Error && error.message ? error.message : String(error);
+
+const keyOf = (entry: HistoryEntry, index: number) =>
+  entry.id !== undefined && entry.id !== null ? `${asSent(entry.id)}:${index}` : `#${index}`;
+
+export function UserHistoryScreen() {
+  const nav = useNav();
+  const user = useSessionUser();
+  // The pair typed at login, not the record's mobile_number or api_token.
+  const auth = useAuth();
+  const mobile = auth.mobile ?? '';
+  const password = auth.password ?? '';
+
+  const [search, setSearch] = useState('');
+  const [entries, setEntries] = useState<HistoryEntry[]>([]);
+  const [isLoading, setIsLoading] = useState(false);
+  const [detailsEntry, setDetailsEntry] = useState<HistoryEntry | null>(null);
+  const [receiptEntry, setReceiptEntry] = useState<HistoryEntry | null>(null);
+  const [isComplaintOpen, setIsComplaintOpen] = useState(false);
+  const [complaintTarget, setComplaintTarget] = useState<HistoryEntry | null>(null);
+  const [subject, setSubject] = useState('');
+  const [isSending, setIsSending] = useState(false);
+  const [isSaving, setIsSaving] = useState(false);
+  // Set on the tap itself, so a second tap before the next render starts nothing.
+  const isSendingNow = useRef(false);
+  const isSavingNow = useRef(false);
+  const receiptCard = useRef<View>(null);
+  const historyLoad = useLatest();
+
+  const loadHistory = useCallback(
+    async (number: string) => {
+      if (!mobile || !password) {
+        showAlert('Error', 'User not logged in');
+        return;
+      }
+      // Searches overlap while the retailer types: only the newest one's reply is shown.
+      const isCurrent = historyLoad.start();
+      setIsLoading(true);
+      try {
+        const reply = await getHistory(mobile, password, '', '', number);
+        if (!isCurrent()) return;
+        if (reply.error === 0) {
+          setEntries(entriesOf(reply.reports));
+        } else {
+          showAlert('Error', nonEmptyText(reply.error_msg) ?? 'Failed to fetch reports');
+          setEntries([]);
+        }
+      } catch (error) {
+        if (!isCurrent()) return;
+        const status = error instanceof ApiError && error.status ? error.status : 'Network';
+        showAlert('Error', `Something went wrong! (${status})`);
+      } finally {
+        if (isCurrent()) setIsLoading(false);
+      }
+    },
+    [historyLoad, mobile, password],
+  );
+
+  useEffect(() => {
+    // Loading is fetching from the backend, which is what an effect is for; the flag is its state.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (mobile && password) void loadHistory(search);
+  }, [loadHistory, mobile, password, search]);
+
+  const onAction = useCallback(
+    (action: EntryAction, entry: HistoryEntry) => {
+      switch (action) {
+        case 'details':
+          setDetailsEntry(entry);
+          break;
+        case 'receipt':
+          setReceiptEntry(entry);
+          break;
+        case 'complaint':
+          setComplaintTarget(entry);
+          setIsComplaintOpen(true);
+          break;
+        case 'repeat': {
+          const target = repeatTarget(entry);
+          if (target.kind === 'unknown') showAlert('Unknown service type', target.message);
+          else nav.push(target.route, target.params);
+          break;
+        }
+      }
+    },
+    [nav],
+  );
+
+  async function submitComplaint() {
+    if (!complaintTarget || isSendingNow.current) return;
+    if (subject.trim() === '') {
+      showAlert('Error', 'Please enter complaint subject');
+      return;
+    }
+    isSendingNow.current = true;
+    setIsSending(true);
+    try {
+      const reply = await sendComplaint(mobile, password, complaintTarget.id ?? '', subject);
+      if (reply.error === 0) {
+        showAlert('✅ Success', nonEmptyText(reply.error_msg) ?? 'Complaint submitted');
+        setIsComplaintOpen(false);
+        setSubject('');
+        void loadHistory(search);
+      } else {
+        showAlert('Error', nonEmptyText(reply.error_msg) ?? 'Failed to submit complaint');
+      }
+    } catch (error) {
+      log.warn('Complaint failed:', messageOf(error));
+      showAlert('Error', 'Server connection failed');
+    } finally {
+      isSendingNow.current = false;
+      setIsSending(false);
+    }
+  }
+
+  async function hasStoragePermission(): Promise<boolean> {
+    const permission = storagePermission(permissions.androidApiLevel());
+    if (!permission) return true;
+    try {
+      const results = await permissions.requestMultiple([permission]);
+      return results[permission] === 'granted';
+    } catch (error) {
+      log.warn('Storage permission request failed:', messageOf(error));
+      return false;
+    }
+  }
+
+  async function saveReceipt() {
+    const entry = receiptEntry;
+    if (!entry || isSavingNow.current) return;
+    isSavingNow.current = true;
+    setIsSaving(true);
+    try {
+      if (!(await hasStoragePermission())) {
+        showAlert('Permission denied', 'Cannot save image without permission');
+        return;
+      }
+      const saved = await receipt.savePicture(
+        receiptCard,
+        receiptFileName(entry.order_id, Date.now()),
+      );
+      await receipt.sharePicture(saved, {
+        title: 'Recharge Receipt',
+        message: 'Recharge Receipt from Korvana App',
+        mimeType: 'image/png',
+      });
+      showAlert('✅ Saved', `Saved to Downloads as ${saved.fileName}`);
+    } catch (error) {
+      log.warn('Receipt save failed:', messageOf(error));
+      showAlert('Error', 'Failed to save or share image');
+    } finally {
+      isSavingNow.current = false;
+      setIsSaving(false);
+    }
+  }
+
+  const baseUrl = user.base_url;
+  const renderItem = useCallback(
+    ({ item }: { item: HistoryEntry }) => (
+      <HistoryCard
+        entry={item}
+        logo={logoAddress(item.provider_logo, baseUrl)}
+        onAction={onAction}
+      />
+    ),
+    [baseUrl, onAction],
+  );
+
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader
+        title="User History"
+        onBack={nav.goBack}
+        right={
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Refresh"
+            hitSlop={12}
+            onPress={() => void loadHistory(search)}
+          >
+            <Ionicons name="refresh-outline" size={24} color={colors.onBrand} />
+          </Pressable>
+        }
+      />
+      <TextInput
+        value={search}
+        onChangeText={setSearch}
+        onSubmitEditing={() => void loadHistory(search)}
+        placeholder="Search Mobile Number"
+        placeholderTextColor={colors.placeholder}
+        keyboardType="numeric"
+        returnKeyType="search"
+        style={styles.search}
+      />
+      {isLoading ? (
+        <ActivityIndicator
+          size="large"
+          color={colors.brand}
+          style={styles.spinner}
+          testID="history-loading"
+        />
+      ) : (
+        <FlatList
+          data={entries}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          contentContainerStyle={styles.list}
+          keyboardShouldPersistTaps="handled"
+          initialNumToRender={8}
+          windowSize={7}
+          ListEmptyComponent={<Text style={styles.empty}>No Results Found</Text>}
+        />
+      )}
+      {detailsEntry ? (
+        <DetailsDialog entry={detailsEntry} onClose={() => setDetailsEntry(null)} />
+      ) : null}
+      {isComplaintOpen && complaintTarget ? (
+        <ComplaintDialog
+          orderId={asSent(complaintTarget.order_id)}
+          subject={subject}
+          onChangeSubject={setSubject}
+          isSending={isSending}
+          onSubmit={() => void submitComplaint()}
+          onCancel={() => setIsComplaintOpen(false)}
+        />
+      ) : null}
+      {receiptEntry ? (
+        <ReceiptDialog
+          entry={receiptEntry}
+          cardRef={receiptCard}
+          isSaving={isSaving}
+          onSave={() => void saveReceipt()}
+          onClose={() => setReceiptEntry(null)}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  search: {
+    margin: 12,
+    backgroundColor: colors.surface,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: colors.border,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    fontSize: 15,
+    color: colors.text,
+  },
+  spinner: { marginTop: 40 },
+  list: { paddingBottom: 24 },
+  empty: { textAlign: 'center', color: colors.textMuted, marginTop: 40, fontSize: 15 },
+});

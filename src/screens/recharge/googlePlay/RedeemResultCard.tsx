@@ -1,0 +1,73 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../../../theme';
+import { SaleResultCard } from '../sale/SaleResultCard';
+import { redeemCardLook, type RedeemResultCard as Card } from './rules';
+
+function Row({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.value}>{value}</Text>
+    </View>
+  );
+}
+
+export function RedeemResultCard({
+  result,
+  onCopy,
+  onOk,
+}: {
+  result: Card;
+  onCopy: (code: string) => void;
+  onOk: () => void;
+}) {
+  const rows: [string, string, string][] = [
+    ['Mobile Number:', result.mobile, result.mobile],
+    ['Amount:', result.amount, `₹${result.amount}`],
+    ['Operator:', result.operator, result.operator],
+    ['Commission:', result.commission, `₹${result.commission}`],
+  ];
+  return (
+    <SaleResultCard
+      look={redeemCardLook(result.status)}
+      variant="band"
+      message={result.message}
+      onOk={onOk}
+    >
+      {rows.map(([label, value, shown]) =>
+        value !== '' ? <Row key={label} label={label} value={shown} /> : null,
+      )}
+      {result.status === 'success' && result.redeemcode !== '' ? (
+        <View style={styles.code}>
+          <Text style={styles.codeText} selectable>{`Redeem Code: ${result.redeemcode}`}</Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Copy redeem code"
+            hitSlop={8}
+            onPress={() => onCopy(result.redeemcode)}
+          >
+            <Ionicons name="copy-outline" size={22} color={colors.brand} />
+          </Pressable>
+        </View>
+      ) : null}
+    </SaleResultCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 3 },
+  label: { fontSize: 15, color: colors.textSoft },
+  value: { fontSize: 15, color: colors.text, fontWeight: '600', flexShrink: 1 },
+  code: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 12,
+    padding: 12,
+    borderRadius: 8,
+    backgroundColor: colors.brandTint,
+  },
+  codeText: { fontSize: 16, fontWeight: '700', color: colors.brandText, flexShrink: 1 },
+});

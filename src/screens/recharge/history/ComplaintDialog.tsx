@@ -1,0 +1,74 @@
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { DialogFrame } from '../../../components/DialogFrame';
+import { colors } from '../../../theme';
+
+export function ComplaintDialog({
+  orderId,
+  subject,
+  onChangeSubject,
+  isSending,
+  onSubmit,
+  onCancel,
+}: {
+  orderId: string;
+  subject: string;
+  onChangeSubject: (text: string) => void;
+  isSending: boolean;
+  onSubmit: () => void;
+  onCancel: () => void;
+}) {
+  return (
+    <DialogFrame
+      title="Raise Complaint"
+      closeLabel="Cancel"
+      onClose={onCancel}
+      testID="complaint-dialog"
+    >
+      <View>
+        <Text style={styles.order}>{`Order ID: ${orderId}`}</Text>
+        <TextInput
+          value={subject}
+          onChangeText={onChangeSubject}
+          placeholder="Enter complaint subject"
+          placeholderTextColor={colors.placeholder}
+          multiline
+          style={styles.field}
+        />
+        {isSending ? (
+          <ActivityIndicator
+            color={colors.brand}
+            style={styles.spinner}
+            testID="complaint-sending"
+          />
+        ) : (
+          <Pressable accessibilityRole="button" onPress={onSubmit} style={styles.submit}>
+            <Text style={styles.submitText}>Submit Complaint</Text>
+          </Pressable>
+        )}
+      </View>
+    </DialogFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  order: { fontSize: 15, color: colors.text, marginBottom: 10 },
+  field: {
+    minHeight: 90,
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: 8,
+    padding: 10,
+    textAlignVertical: 'top',
+    color: colors.text,
+  },
+  spinner: { marginTop: 14 },
+  submit: {
+    marginTop: 14,
+    backgroundColor: colors.danger,
+    borderRadius: 8,
+    paddingVertical: 12,
+    alignItems: 'center',
+  },
+  submitText: { color: colors.onBrand, fontWeight: '700', fontSize: 16 },
+});

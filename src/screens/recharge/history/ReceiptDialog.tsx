@@ -1,0 +1,125 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { RefObject } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { HistoryEntry } from '../../../api/history';
+import { DialogFrame } from '../../../components/DialogFrame';
+import { backendOrigin } from '../../../config';
+import { images } from '../../../lib/images';
+import { asSent, rupeesAsSent } from '../../../lib/money';
+import { colors } from '../../../theme';
+import { hostOf, receiptFooter } from './rules';
+
+const poweredBy = `Powered by ${hostOf(backendOrigin)}`;
+
+/** The receipt card (the part saved as the picture) and its two buttons. */
+export function ReceiptDialog({
+  entry,
+  cardRef,
+  isSaving,
+  onSave,
+  onClose,
+}: {
+  entry: HistoryEntry;
+  cardRef: RefObject<View | null>;
+  isSaving: boolean;
+  onSave: () => void;
+  onClose: () => void;
+}) {
+  return (
+    <DialogFrame onClose={onClose} testID="receipt-dialog">
+      <ScrollView>
+        <ReceiptCard entry={entry} cardRef={cardRef} />
+      </ScrollView>
+      <Pressable
+        accessibilityRole="button"
+        onPress={onSave}
+        disabled={isSaving}
+        style={[styles.save, isSaving && styles.saveBusy]}
+      >
+        <Ionicons name="download-outline" size={20} color={colors.onBrand} />
+        <Text style={styles.saveText}>Save / Share Receipt</Text>
+      </Pressable>
+    </DialogFrame>
+  );
+}
+
+function ReceiptCard({ entry, cardRef }: { entry: HistoryEntry; cardRef: RefObject<View | null> }) {
+  // Not collapsable: Android drops plain layout views, and the snapshot needs this one.
+  return (
+    <View ref={cardRef} collapsable={false} style={styles.card} testID="receipt-card">
+      <Image source={images.logo} style={styles.logo} resizeMode="contain" />
+      <Text style={styles.title}>KORVANA POS RECEIPT</Text>
+      <Text style={styles.thanks}>Thank you for your business!</Text>
+      <Row label="Date" value={asSent(entry.created_at)} />
+      <Row label="Order ID" value={asSent(entry.order_id)} />
+      <Row label="Customer Number" value={asSent(entry.number)} />
+      <Row label="Operator" value={asSent(entry.provider_name)} />
+      <Row label="Outlet Name" value={asSent(entry.outlet_name)} />
+      <View style={styles.separator} />
+      <Row label="Operator ID" value={asSent(entry.operator_id)} />
+      <Row label="Recharge Amount" value={rupeesAsSent(entry.total_amount)} />
+      <Row label="Total Paid" value={rupeesAsSent(entry.amount)} bold />
+      <Row label="Commission" value={rupeesAsSent(entry.commission)} />
+      <Text style={styles.footer}>{receiptFooter(entry.status)}</Text>
+      <Text style={styles.powered}>{poweredBy}</Text>
+    </View>
+  );
+}
+
+function Row({ label, value, bold = false }: { label: string; value: string; bold?: boolean }) {
+  return (
+    <View style={styles.row}>
+      <Text style={[styles.label, bold && styles.bold]}>{label}</Text>
+      <Text style={[styles.value, bold && styles.bold]}>{value}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: colors.surface, padding: 16, borderRadius: 8 },
+  logo: { width: 72, height: 72, alignSelf: 'center' },
+  title: {
+    fontSize: 18,
+    fontWeight: '700',
+    color: colors.brandText,
+    textAlign: 'center',
+    marginTop: 8,
+  },
+  thanks: { fontSize: 13, color: colors.textMuted, textAlign: 'center', marginBottom: 12 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4 },
+  label: { fontSize: 14, color: colors.textSoft },
+  value: {
+    fontSize: 14,
+    color: colors.textStrong,
+    flexShrink: 1,
+    textAlign: 'right',
+    marginLeft: 12,
+  },
+  bold: { fontWeight: '700' },
+  separator: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: colors.divider,
+    marginVertical: 8,
+  },
+  footer: {
+    fontSize: 15,
+    fontWeight: '700',
+    color: colors.text,
+    textAlign: 'center',
+    marginTop: 12,
+  },
+  powered: { fontSize: 12, color: colors.textFaint, textAlign: 'center', marginTop: 6 },
+  save: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    gap: 8,
+    marginTop: 12,
+    backgroundColor: colors.other,
+    borderRadius: 8,
+    paddingVertical: 12,
+  },
+  saveBusy: { opacity: 0.6 },
+  saveText: { color: colors.onBrand, fontWeight: '700', fontSize: 16 },
+});

@@ -1,0 +1,27 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { asSent } from '../../../lib/money';
+import { colors } from '../../../theme';
+import { statusColour } from './rules';
+
+/** The status text on its colour. */
+export function StatusBadge({ status }: { status: unknown }) {
+  return (
+    <Text style={[styles.badge, { backgroundColor: statusColour(status) }]} testID="status-badge">
+      {asSent(status)}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: {
+    color: colors.onBrand,
+    fontSize: 12,
+    fontWeight: '700',
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    borderRadius: 10,
+    overflow: 'hidden',
+    marginLeft: 8,
+  },
+});

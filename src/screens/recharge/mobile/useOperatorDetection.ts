@@ -1,0 +1,83 @@
+import { useLayoutEffect, useState } from 'react';
+
+import * as mobileService from '../../../api/recharge/mobile';
+import { isSuccessFlag } from '../../../api/recharge/outcome';
+import type { ProviderItem, StateItem, WireId } from '../../../api/recharge/types';
+import { useLatest } from '../../../lib/useLatest';
+import { log } from '../../../platform/logger';
+
+const SERVICE_ID = 1;
+
+/**
+ * Chooses operator and circle from the backend's lookup of a 10-digit customer number, once
+ * per number and set of lists (`listsVersion`); tells whether a lookup is still out.
+ */
+export function useOperatorDetection({
+  number,
+  providers,
+  states,
+  listsVersion,
+  credentials: { mobile, password },
+  setOperatorId,
+  setCircleId,
+}: {
+  number: string;
+  providers: ProviderItem[];
+  states: StateItem[];
+  listsVersion: number;
+  credentials: { mobile: string; password: string };
+  setOperatorId: (id: WireId | null) => void;
+  setCircleId: (id: WireId | null) => void;
+}): boolean {
+  const [answeredDetection, setAnsweredDetection] = useState<string | null>(null);
+  const detection = useLatest();
+
+  // One detection per 10-digit number and set of lists; the overlay shows until its reply.
+  const detectionKey =
+    number.length === 10 && providers.length > 0 && states.length > 0
+      ? `${listsVersion}:${number}`
+      : null;
+  const isDetecting = detectionKey !== null && answeredDetection !== detectionKey;
+  // A number typed again after being cleared is detected again, with the overlay.
+  if (detectionKey === null && answeredDetection !== null) setAnsweredDetection(null);
+
+  // Started during the commit, so a reply that lands between this render and a passive effect
+  // already counts as stale.
+  useLayoutEffect(() => {
+    if (detectionKey === null) {
+      detection.cancel();
+      return;
+    }
+    const key = detectionKey;
+    const isCurrent = detection.start();
+    (async function detectOperator() {
+      let reply: Awaited<ReturnType<typeof mobileService.checkMobileNumber>> | null = null;
+      try {
+        reply = await mobileService.checkMobileNumber(number, mobile, password, SERVICE_ID);
+      } catch (error) {
+        log.warn(
+          'Operator detection failed:',
+          error instanceof Error ? error.message : String(error),
+        );
+      }
+      // The reply for an earlier number (or earlier lists) must not touch the newer choices.
+      if (!isCurrent()) return;
+      setAnsweredDetection(key);
+      if (!reply || !isSuccessFlag(reply.error)) {
+        setOperatorId(null);
+        setCircleId(null);
+        return;
+      }
+      const { provider_id, state_id } = reply;
+      // Strict equality: a text of digits never matches a numeric id.
+      const provider = providers.find((entry) => entry.id === provider_id);
+      const state = states.find((entry) => entry.id === state_id);
+      if (provider) setOperatorId(provider.id);
+      if (state) setCircleId(state.id);
+    })();
+    // The key stands for the number and the lists it was built from.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [detectionKey]);
+
+  return isDetecting;
+}

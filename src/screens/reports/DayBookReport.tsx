@@ -1,0 +1,158 @@
+import { useCallback, useEffect } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { getDayBookReport, getLifeTimeReport, getMonthlyReport } from '../../api/reports/calls';
+import type { DayBookTotals } from '../../api/reports/types';
+import { ReportHeader } from '../../components/report/ReportHeader';
+import { useReportLoad } from '../../components/report/useReportLoad';
+import { useNav } from '../../navigation/useNav';
+import { useSessionUser } from '../../session/useSessionUser';
+import { colors } from '../../theme';
+import { replyFields, replyText, text } from './rules';
+
+const PERIODS = ['daily', 'monthly', 'lifetime'] as const;
+type Period = (typeof PERIODS)[number];
+
+const CALLS: Record<Period, (mobile: string, password: string) => Promise<unknown>> = {
+  daily: getDayBookReport,
+  monthly: getMonthlyReport,
+  lifetime: getLifeTimeReport,
+};
+
+const CARDS: {
+  title: string;
+  amount: keyof DayBookTotals;
+  count?: keyof DayBookTotals;
+  colour: string;
+}[] = [
+  {
+    title: 'Success',
+    amount: 'tr_success_amount',
+    count: 'tr_success_cont',
+    colour: colors.success,
+  },
+  {
+    title: 'Pending',
+    amount: 'tr_pending_amount',
+    count: 'tr_pending_cont',
+    colour: colors.pending,
+  },
+  {
+    title: 'Failed',
+    amount: 'tr_failed_amount',
+    count: 'tr_failed_cont',
+    colour: colors.failedInList,
+  },
+  { title: 'Refund', amount: 'tr_refund_amount', count: 'tr_refund_cont', colour: colors.other },
+  { title: 'Receive Money', amount: 'tr_receive_money', colour: colors.receiveMoney },
+  { title: 'UPI Add Amount', amount: 'tr_upi_add_money', colour: colors.upiAddMoney },
+  { title: 'Commission', amount: 'tr_commission', colour: colors.commissionCard },
+];
+
+/** Totals and the period they belong to travel together, so a title never shows another period's totals. */
+interface Shown {
+  period: Period;
+  totals: DayBookTotals;
+}
+
+export function DayBookReport() {
+  const nav = useNav();
+  const user = useSessionUser();
+  const mobile = text(user.mobile);
+  const password = text(user.password);
+  const { value: shown, loading, load } = useReportLoad<Shown | null>(null, true);
+
+  const loadPeriod = useCallback(
+    (period: Period) =>
+      load(async () => {
+        try {
+          const fields = replyFields(await CALLS[period](mobile, password));
+          const totals = fields.reports;
+          if (fields.error === 0 && totals && typeof totals === 'object' && !Array.isArray(totals))
+            return { value: { period, totals: totals as DayBookTotals } };
+          // The tab and title stay with the totals still shown.
+          return { alert: ['Error', replyText(fields, 'error_msg', 'Failed to fetch report')] };
+        } catch {
+          return { alert: ['Error', 'Something went wrong!'] };
+        }
+      }),
+    [load, mobile, password],
+  );
+
+  useEffect(() => {
+    void loadPeriod('daily');
+  }, [loadPeriod]);
+
+  if (loading) {
+    return (
+      <View style={[styles.screen, styles.centre]}>
+        <ActivityIndicator size="large" color={colors.brand} accessibilityLabel="Loading" />
+      </View>
+    );
+  }
+  if (!shown) {
+    return (
+      <View style={[styles.screen, styles.centre]}>
+        <Text style={styles.noData}>No Data Found</Text>
+      </View>
+    );
+  }
+
+  const { period, totals } = shown;
+  return (
+    <View style={styles.screen}>
+      <ReportHeader
+        title={`${period.toUpperCase()} Report`}
+        onBack={nav.goBack}
+        onRefresh={() => void loadPeriod(period)}
+      />
+      <View style={styles.tabs}>
+        {PERIODS.map((key) => {
+          const isActive = key === period;
+          return (
+            <Pressable
+              key={key}
+              style={[styles.tab, isActive && styles.tabActive]}
+              onPress={() => {
+                if (!isActive) void loadPeriod(key);
+              }}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: isActive }}
+            >
+              <Text style={[styles.tabText, isActive && styles.tabTextActive]}>
+                {key.toUpperCase()}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      <ScrollView contentContainerStyle={styles.cards}>
+        {CARDS.map((card) => (
+          <View key={card.title} style={[styles.card, { backgroundColor: card.colour }]}>
+            <Text style={styles.cardTitle}>{card.title}</Text>
+            <Text style={styles.cardAmount}>{`₹${text(totals[card.amount])}`}</Text>
+            {card.count && card.count in totals ? (
+              <Text style={styles.cardCount}>{`${text(totals[card.count])} transactions`}</Text>
+            ) : null}
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  noData: { fontSize: 16, color: colors.textMuted },
+  tabs: { flexDirection: 'row', margin: 12, borderRadius: 8, overflow: 'hidden' },
+  tab: { flex: 1, paddingVertical: 10, alignItems: 'center', backgroundColor: colors.surfaceMuted },
+  tabActive: { backgroundColor: colors.periodTab },
+  tabText: { color: colors.text, fontWeight: '600' },
+  tabTextActive: { color: colors.onBrand, fontWeight: '700' },
+  cards: { paddingHorizontal: 12, paddingBottom: 24 },
+  card: { borderRadius: 10, padding: 16, marginBottom: 10 },
+  cardTitle: { color: colors.onBrand, fontSize: 16, fontWeight: '700' },
+  cardAmount: { color: colors.onBrand, fontSize: 22, fontWeight: '700', marginTop: 4 },
+  cardCount: { color: colors.onBrand, fontSize: 13, marginTop: 2 },
+});

@@ -1,0 +1,66 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { IconName } from '../../components/Card';
+import { ScreenHeader } from '../../components/ScreenHeader';
+import type { RouteName } from '../../navigation/types';
+import { useNav } from '../../navigation/useNav';
+import { colors } from '../../theme';
+
+const MENU: { title: string; icon: IconName; route: RouteName }[] = [
+  { title: 'Recharge Report', icon: 'card-outline', route: 'RechargeReport' },
+  { title: 'Wallet Fund Report', icon: 'cash-outline', route: 'WalletFundReport' },
+  { title: 'Account Reports', icon: 'person-circle-outline', route: 'AccountReports' },
+  { title: ' My Wallet Summary', icon: 'wallet-outline', route: 'WalletFundSummary' },
+  { title: 'Daily Report', icon: 'calendar-outline', route: 'DailyReport' },
+  { title: 'Complaint Reports', icon: 'chatbubbles-outline', route: 'ComplaintReport' },
+];
+
+export function ReportsScreen() {
+  const nav = useNav();
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader title="Reports List" onBack={nav.goBack} />
+      <ScrollView contentContainerStyle={styles.content}>
+        {MENU.map(({ title, icon, route }) => (
+          <Pressable
+            key={route}
+            style={styles.card}
+            onPress={() => nav.push(route)}
+            accessibilityRole="button"
+            accessibilityLabel={title.trim()}
+          >
+            <View style={styles.icon}>
+              <Ionicons name={icon} size={24} color={colors.brandStrong} />
+            </View>
+            <Text style={styles.title}>{title}</Text>
+            <Ionicons name="chevron-forward" size={20} color={colors.placeholder} />
+          </Pressable>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  content: { padding: 16 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.surface,
+    borderRadius: 12,
+    padding: 14,
+    marginBottom: 12,
+    elevation: 2,
+  },
+  icon: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: colors.brandTint,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { flex: 1, marginLeft: 14, fontSize: 16, fontWeight: '600', color: colors.textStrong },
+});

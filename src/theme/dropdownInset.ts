@@ -1,0 +1,2 @@
+// The phone's picker places its text itself.
+export const dropdownInset = {};
