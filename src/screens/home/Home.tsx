@@ -7,6 +7,7 @@ import { applyHomeUpdate, fetchHomeData, type HomeUpdate, type UpiSettings } fro
 import { checkPanService, isPanServiceActive } from '../../api/pan';
 import { fetchManifest, manifestText, type UpdateManifest } from '../../api/update';
 import { BusyOverlay } from '../../components/BusyOverlay';
+import { OfflineBar } from '../../components/OfflineBar';
 import { TileGrid, type Tile } from '../../components/TileGrid';
 import { socialFacebookUrl, socialWhatsAppGroupUrl, supportPhoneNumber } from '../../config';
 import { whatsAppChatLink } from '../../lib/links';
@@ -201,6 +202,7 @@ export function Home() {
         onMenu={openDrawer}
         onRefresh={() => void fetchData(true)}
       />
+      <OfflineBar />
       <ScrollView
         contentContainerStyle={styles.content}
         refreshControl={

@@ -8,6 +8,7 @@ import { BusyOverlay } from '../../components/BusyOverlay';
 import { FieldBox } from '../../components/FieldBox';
 import { Dropdown } from '../../components/Dropdown';
 import { KeyboardAwareForm } from '../../components/KeyboardAwareForm';
+import { OfflineBar } from '../../components/OfflineBar';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { cleanAmount, digitsOnly } from '../../lib/input';
 import { useLatest } from '../../lib/useLatest';
@@ -155,6 +156,7 @@ export function DthRecharge({ route }: RootScreenProps<'Dth'>) {
   return (
     <View style={styles.screen}>
       <ScreenHeader title="DTH Recharge" onBack={() => nav.goToTab('Home')} />
+      <OfflineBar />
       <KeyboardAwareForm contentContainerStyle={styles.content}>
         <Text style={styles.label}>DTH Number</Text>
         <FieldBox style={styles.field}>

@@ -5,6 +5,7 @@ import { submitGooglePlayRecharge } from '../../api/recharge/googlePlay';
 import { BusyOverlay } from '../../components/BusyOverlay';
 import { FieldBox } from '../../components/FieldBox';
 import { KeyboardAwareForm } from '../../components/KeyboardAwareForm';
+import { OfflineBar } from '../../components/OfflineBar';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { images } from '../../lib/images';
 import { cleanAmount } from '../../lib/input';
@@ -75,6 +76,7 @@ export function GooglePlayRedeem() {
   return (
     <View style={formStyles.screen}>
       <ScreenHeader title="Google Play Redeem" onBack={() => nav.goToTab('Home')} />
+      <OfflineBar />
       <KeyboardAwareForm contentContainerStyle={formStyles.content}>
         <Image
           source={images.googleplay}

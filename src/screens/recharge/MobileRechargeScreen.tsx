@@ -9,6 +9,7 @@ import { BusyOverlay } from '../../components/BusyOverlay';
 import { Dropdown } from '../../components/Dropdown';
 import { FieldBox } from '../../components/FieldBox';
 import { KeyboardAwareForm } from '../../components/KeyboardAwareForm';
+import { OfflineBar } from '../../components/OfflineBar';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { cleanAmount, digitsOnly } from '../../lib/input';
 import { useLatest } from '../../lib/useLatest';
@@ -191,6 +192,7 @@ export function MobileRechargeScreen({ route }: RootScreenProps<'MobileRecharge'
   return (
     <View style={styles.screen}>
       <ScreenHeader title="Mobile Recharge" onBack={() => nav.goToTab('Home')} />
+      <OfflineBar />
       <KeyboardAwareForm contentContainerStyle={styles.content}>
         <View style={styles.banner}>
           <Text style={styles.bannerText}>% Get exciting discount on recharge</Text>

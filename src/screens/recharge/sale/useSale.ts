@@ -6,11 +6,33 @@ import type { RechargeOutcome } from '../../../api/recharge/types';
 import { RequestFailure } from '../../../api/recharge/wire';
 import { noteWalletMoved } from '../../../lib/walletMoves';
 import { showAlert } from '../../../platform/alert';
+import { network } from '../../../platform/network';
+import {
+  minutesSinceLikelyRepeat,
+  readRecentSales,
+  rememberSale,
+} from '../../../session/recentSales';
+import { useSessionUser } from '../../../session/useSessionUser';
 import { isInsufficientBalance, mayHaveMovedWallet, type SaleEnd } from './rules';
 
 const SALE_DELAY_MS = 50;
 
-export interface SaleFlow<Input> {
+/** What every sale screen's input holds: the customer's number (or code) and the amount as sent. */
+type SaleBasics = { number: string; amount: string };
+
+export const OFFLINE_MESSAGE = 'No internet connection. Nothing was sent.';
+
+/** Asks before a likely repeat; true only for "Sell again". */
+function confirmRepeat({ number, amount }: SaleBasics, minutes: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    showAlert('Sell again?', `Sold ₹${amount} to ${number} ${minutes} minutes ago. Sell again?`, [
+      { text: 'Cancel', style: 'cancel', onPress: () => resolve(false) },
+      { text: 'Sell again', onPress: () => resolve(true) },
+    ]);
+  });
+}
+
+export interface SaleFlow<Input extends SaleBasics> {
   /** The screen's checks; the sale's input, or null once a refusal has been shown. */
   prepare: () => Input | null;
   send: (input: Input) => Promise<RechargeOutcome>;
@@ -28,9 +50,13 @@ function endOfFailure(error: unknown): SaleEnd {
 /**
  * The sale button of the three sale screens: one sale per tap (a second tap before the outcome
  * is shown does nothing), the keyboard hidden and the sale started 50 ms later, the busy flag
- * while the request is out, and the insufficient-balance alert in place of a card.
+ * while the request is out, and the insufficient-balance alert in place of a card. Before
+ * sending, nothing goes out while the device is offline, and a likely repeat (this retailer
+ * sold the same amount to the same number from this device in the last minutes) asks first.
  */
-export function useSale<Input>(flow: SaleFlow<Input>) {
+export function useSale<Input extends SaleBasics>(flow: SaleFlow<Input>) {
+  const user = useSessionUser();
+  const retailer = String(user.id ?? user.mobile_number ?? '');
   const [isSelling, setIsSelling] = useState(false);
   // Set on the tap itself, before any render: a second tap must not start a second sale.
   const isUnderWay = useRef(false);
@@ -61,6 +87,14 @@ export function useSale<Input>(flow: SaleFlow<Input>) {
     const { prepare, send } = latestFlow.current;
     const input = prepare();
     if (input === null) return;
+    if (await network.isOffline()) {
+      showAlert('No internet connection', OFFLINE_MESSAGE);
+      return;
+    }
+    const sold = { retailer, number: input.number, amount: input.amount };
+    const minutes = minutesSinceLikelyRepeat(await readRecentSales(Date.now()), sold, Date.now());
+    if (minutes !== null && !(await confirmRepeat(input, minutes))) return;
+    if (!isMounted.current) return;
     setIsSelling(true);
     let end: SaleEnd;
     try {
@@ -70,7 +104,10 @@ export function useSale<Input>(flow: SaleFlow<Input>) {
       end = endOfFailure(error);
     }
     // Home refreshes for this sale even when the retailer has already left the screen.
-    if (mayHaveMovedWallet(end)) noteWalletMoved();
+    if (mayHaveMovedWallet(end)) {
+      noteWalletMoved();
+      await rememberSale({ ...sold, at: Date.now() });
+    }
     if (!isMounted.current) return;
     setIsSelling(false);
     const { insufficientMessage, onEnd } = latestFlow.current;
