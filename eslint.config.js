@@ -14,6 +14,7 @@ const deviceModules = [
   'expo-contacts',
   'expo-clipboard',
   'react-native-share',
+  '@react-native-community/netinfo',
   'expo-file-system',
   'expo-file-system/legacy',
   'expo-document-picker',
