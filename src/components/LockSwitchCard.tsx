@@ -17,7 +17,6 @@ export function LockSwitchCard({ onOpenLock }: { onOpenLock: () => void }) {
         style={styles.open}
         onPress={onOpenLock}
         accessibilityRole="button"
-        accessibilityLabel="Screen Lock"
       >
         <Ionicons name="lock-closed-outline" size={26} color={colors.brandStrong} />
         <View style={styles.text}>

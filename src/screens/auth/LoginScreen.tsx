@@ -128,7 +128,7 @@ export function LoginScreen() {
               value={password}
               onChangeText={setPassword}
               onSubmitEditing={() => void handleLogin()}
-              autoComplete="password"
+              autoComplete="current-password"
             />
             <Pressable
               onPress={() => setIsPasswordShown((shown) => !shown)}
@@ -253,7 +253,7 @@ const styles = StyleSheet.create({
     color: colors.textStrong,
   },
   loginButton: {
-    backgroundColor: colors.brandStrong,
+    backgroundColor: colors.action,
     borderRadius: 10,
     paddingVertical: 14,
     alignItems: 'center',

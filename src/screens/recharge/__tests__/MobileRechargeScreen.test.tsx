@@ -2,6 +2,7 @@ import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { unnamedControls } from '../../../../test/a11y';
 import { startLoopback, type Loopback, type Reply } from '../../../../test/loopback';
 import { demoUser, renderRoutes, storeSession } from '../../../../test/render';
 import { navigationRef } from '../../../navigation/navigation';
@@ -125,6 +126,13 @@ describe('opening', () => {
     expect(screen.queryByText('Mobile Recharge', hidden)).toBeNull();
     expect(screen.queryByText(/login/i, hidden)).toBeNull();
     expect(server.requests).toHaveLength(0);
+  });
+
+  it('names every control, the copy and contacts icons included', async () => {
+    await openScreen();
+    fireEvent.changeText(screen.getByPlaceholderText('Enter Mobile Number'), '98765');
+    expect(await screen.findByLabelText('Copy number')).toBeTruthy();
+    expect(unnamedControls()).toEqual([]);
   });
 
   it('keeps a hand-picked operator when the session record changes', async () => {

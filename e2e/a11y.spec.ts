@@ -1,0 +1,246 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+import { expectAccessible } from './axe';
+import { DEMO, alertDialog, sandbox, setBalance, signIn, signInToHome } from './helpers';
+
+// A retailer of its own, so that buying a PAN pack here changes nothing the PAN journeys expect.
+const HUB = { mobile: '9800000001', password: 'Dist@1234' };
+
+type Screen = {
+  name: string;
+  /** Signs in as this retailer first; none for the screens before sign-in. */
+  as?: { mobile: string; password: string } | null;
+  /** Sandbox state the screen needs, set before sign-in, and put back afterwards. */
+  arrange?: { set: Arrange; reset: Arrange };
+  /** Brings the screen, dialog or sheet into view (from Home after sign-in). */
+  open: (page: Page, request: APIRequestContext) => Promise<void>;
+};
+type Arrange = (request: APIRequestContext) => Promise<unknown>;
+
+const button = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).first();
+
+async function fromDrawer(page: Page, item: string, heading: string) {
+  await page.getByLabel('Open menu').click();
+  await page.getByRole('button', { name: new RegExp(`^${item}`) }).click();
+  await expect(page.getByText(heading).first()).toBeVisible();
+}
+
+async function openMobileRecharge(page: Page) {
+  await button(page, 'Mobile').click();
+  await expect(page.getByPlaceholder('Enter Mobile Number')).toBeVisible();
+}
+
+async function openPanMenu(page: Page) {
+  await button(page, 'Pan Card').click();
+  const buy = page.getByRole('button', { name: 'Buy PAN 30 Days Pack' });
+  const menu = page.getByText('PAN Card Services');
+  await expect(buy.or(menu)).toBeVisible();
+  if (await buy.isVisible()) {
+    await buy.click();
+    await alertDialog(page, 'Purchase Confirmation').getByRole('button', { name: 'Buy Now' }).click();
+    await alertDialog(page, 'Success').getByRole('button', { name: 'OK' }).click();
+  }
+  await expect(menu).toBeVisible();
+}
+
+/** Every screen the app has, with its dialogs and sheets; a new screen joins with a line. */
+const SCREENS: Screen[] = [
+  {
+    name: 'Splash',
+    as: null,
+    open: async (page) => {
+      // Held on the splash: its timer never runs.
+      await page.clock.install();
+      await page.goto('/');
+      await expect(page.getByText('Your Recharge, Your Commission')).toBeVisible();
+    },
+  },
+  {
+    name: 'Login',
+    as: null,
+    open: async (page) => {
+      await page.goto('/');
+      await expect(page.getByPlaceholder('Mobile Number')).toBeVisible();
+    },
+  },
+  {
+    name: 'Login failure alert',
+    as: null,
+    open: async (page) => {
+      await signIn(page, DEMO.mobile, 'Wrong@1234');
+      await expect(page.getByTestId('alert-dialog')).toBeVisible();
+    },
+  },
+  {
+    name: 'Welcome alert',
+    as: null,
+    open: async (page) => {
+      await signIn(page);
+      await expect(alertDialog(page, 'Login Successful')).toBeVisible();
+    },
+  },
+  { name: 'Home', open: async () => {} },
+  {
+    name: 'Home with announcement and update offer',
+    arrange: {
+      set: async (request) => {
+        await sandbox(request, '/sandbox/announcement', { text: 'Festive offers all week' });
+        await sandbox(request, '/sandbox/manifest', { version: '9.0.0' });
+      },
+      reset: async (request) => {
+        await sandbox(request, '/sandbox/announcement', { text: '' });
+        await sandbox(request, '/sandbox/manifest', { version: '1.0.0' });
+      },
+    },
+    open: async (page) => {
+      await expect(page.getByText('Festive offers all week').first()).toBeVisible();
+      await expect(page.getByText('Available Updates!')).toBeVisible();
+    },
+  },
+  {
+    name: 'Drawer',
+    open: async (page) => {
+      await page.getByLabel('Open menu').click();
+      await expect(page.getByTestId('app-drawer')).toBeVisible();
+    },
+  },
+  {
+    name: 'Profile',
+    open: async (page) => {
+      await page.getByRole('tab', { name: /Profile/ }).click();
+      await expect(page.getByText('Available Balance')).toBeVisible();
+    },
+  },
+  {
+    name: 'Profile details',
+    open: async (page) => {
+      await page.getByRole('tab', { name: /Profile/ }).click();
+      await page.getByRole('button', { name: /^Profile/ }).first().click();
+      await expect(page.getByText(DEMO.mobile).first()).toBeVisible();
+    },
+  },
+  {
+    name: 'Lock screen',
+    open: async (page) => {
+      await page.getByRole('tab', { name: /Profile/ }).click();
+      await page.getByRole('button', { name: /^Screen Lock/ }).first().click();
+      await expect(page.getByText(/unlock/i).first()).toBeVisible();
+    },
+  },
+  {
+    name: 'More',
+    open: async (page) => {
+      await page.getByRole('tab', { name: /More/ }).click();
+      await expect(page.getByText('KorVana Pos')).toBeVisible();
+    },
+  },
+  { name: 'App update', open: (page) => fromDrawer(page, 'App Update', 'App Update') },
+  {
+    name: 'Contact support',
+    open: (page) => fromDrawer(page, 'Contact Support', 'Contact Support'),
+  },
+  { name: 'Refer and earn', open: (page) => fromDrawer(page, 'Refer and Earn', 'Refer') },
+  { name: 'Mobile recharge', open: openMobileRecharge },
+  {
+    name: 'Mobile recharge offers',
+    open: async (page) => {
+      await openMobileRecharge(page);
+      await page.getByPlaceholder('Enter Mobile Number').fill('9999999999');
+      await expect(page.getByTestId('circle-picker').locator('option:checked')).not.toHaveText(
+        'Select Circle',
+      );
+      await button(page, 'OFFERS').click();
+      await expect(page.getByText(/₹\s?\d/).first()).toBeVisible();
+    },
+  },
+  {
+    name: 'Mobile recharge plans',
+    open: async (page) => {
+      await openMobileRecharge(page);
+      await page.getByPlaceholder('Enter Mobile Number').fill('9999999999');
+      await expect(page.getByTestId('circle-picker').locator('option:checked')).not.toHaveText(
+        'Select Circle',
+      );
+      await button(page, 'PLANS').click();
+      await expect(page.getByText(/₹\s?\d/).first()).toBeVisible();
+    },
+  },
+  {
+    name: 'Mobile recharge result card',
+    open: async (page, request) => {
+      await setBalance(request, DEMO.mobile, '5000.00');
+      await openMobileRecharge(page);
+      await page.getByPlaceholder('Enter Mobile Number').fill('9999999999');
+      await expect(page.getByTestId('circle-picker').locator('option:checked')).not.toHaveText(
+        'Select Circle',
+      );
+      await page.getByPlaceholder('Enter Amount').fill('199');
+      await page.getByText('Recharge Now').click();
+      await expect(page.getByTestId('result-title')).toHaveText('Recharge Successful');
+    },
+  },
+  {
+    name: 'Add money',
+    open: async (page) => {
+      await button(page, 'Add Money').click();
+      await expect(page.getByPlaceholder('₹ 0.00')).toBeVisible();
+    },
+  },
+  {
+    name: 'Fund request',
+    open: async (page) => {
+      await button(page, 'Fund Request').click();
+      await expect(page.getByPlaceholder('Enter Amount')).toBeVisible();
+    },
+  },
+  {
+    name: 'Service packs',
+    open: async (page) => {
+      await button(page, 'Pan Card').click();
+      await expect(page.getByText('Choose Service Pack')).toBeVisible();
+    },
+  },
+  { name: 'PAN menu', as: HUB, open: openPanMenu },
+  {
+    name: 'PAN application form',
+    as: HUB,
+    open: async (page) => {
+      await openPanMenu(page);
+      await button(page, 'New PAN Apply').click();
+      await expect(page.getByPlaceholder('First Name')).toBeVisible();
+    },
+  },
+  {
+    name: 'PAN correction form',
+    as: HUB,
+    open: async (page) => {
+      await openPanMenu(page);
+      await button(page, 'PAN Correction').click();
+      await expect(page.getByPlaceholder('First Name')).toBeVisible();
+    },
+  },
+  {
+    name: 'PAN application history',
+    as: HUB,
+    open: async (page) => {
+      await openPanMenu(page);
+      await button(page, 'Application History').click();
+      await expect(page.getByPlaceholder(/Search/)).toBeVisible();
+    },
+  },
+];
+
+for (const screen of SCREENS) {
+  test(`${screen.name} has no serious accessibility findings`, async ({ page, request }) => {
+    const account = screen.as === undefined ? DEMO : screen.as;
+    await screen.arrange?.set(request);
+    try {
+      if (account) await signInToHome(page, account.mobile, account.password);
+      await screen.open(page, request);
+      await expectAccessible(page, screen.name);
+    } finally {
+      await screen.arrange?.reset(request);
+    }
+  });
+}
