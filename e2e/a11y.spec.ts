@@ -22,7 +22,7 @@ const button = (page: Page, name: string) =>
 
 async function fromDrawer(page: Page, item: string, heading: string) {
   await page.getByLabel('Open menu').click();
-  await page.getByRole('button', { name: new RegExp(`^${item}`) }).click();
+  await page.getByRole('button', { name: new RegExp(item) }).click();
   await expect(page.getByText(heading).first()).toBeVisible();
 }
 
@@ -38,7 +38,9 @@ async function openPanMenu(page: Page) {
   await expect(buy.or(menu)).toBeVisible();
   if (await buy.isVisible()) {
     await buy.click();
-    await alertDialog(page, 'Purchase Confirmation').getByRole('button', { name: 'Buy Now' }).click();
+    await alertDialog(page, 'Purchase Confirmation')
+      .getByRole('button', { name: 'Buy Now' })
+      .click();
     await alertDialog(page, 'Success').getByRole('button', { name: 'OK' }).click();
   }
   await expect(menu).toBeVisible();
@@ -116,7 +118,10 @@ const SCREENS: Screen[] = [
     name: 'Profile details',
     open: async (page) => {
       await page.getByRole('tab', { name: /Profile/ }).click();
-      await page.getByRole('button', { name: /^Profile/ }).first().click();
+      await page
+        .getByRole('button', { name: /Profile View your profile details/ })
+        .first()
+        .click();
       await expect(page.getByText(DEMO.mobile).first()).toBeVisible();
     },
   },
@@ -124,7 +129,10 @@ const SCREENS: Screen[] = [
     name: 'Lock screen',
     open: async (page) => {
       await page.getByRole('tab', { name: /Profile/ }).click();
-      await page.getByRole('button', { name: /^Screen Lock/ }).first().click();
+      await page
+        .getByRole('button', { name: /Screen Lock Fingerprint/ })
+        .first()
+        .click();
       await expect(page.getByText(/unlock/i).first()).toBeVisible();
     },
   },

@@ -1,4 +1,4 @@
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
 import type { NodeResult, Result } from 'axe-core';
 
@@ -92,7 +92,9 @@ export async function expectAccessible(page: Page, where: string) {
   const findings = results.violations
     .filter(
       (result) =>
-        result.impact === 'serious' || result.impact === 'critical' || ALWAYS_CHECKED.has(result.id),
+        result.impact === 'serious' ||
+        result.impact === 'critical' ||
+        ALWAYS_CHECKED.has(result.id),
     )
     .map((result) =>
       result.id === 'color-contrast'

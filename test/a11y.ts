@@ -6,8 +6,10 @@ const ICON_GLYPHS = /^[\uE000-\uF8FF\s]*$/u;
 
 function spokenText(node: ReactTestInstance): string {
   return node
-    .findAll((child) => typeof child.type === 'string' && child.type === 'Text', { deep: true })
-    .flatMap((text) => (Array.isArray(text.props.children) ? text.props.children : [text.props.children]))
+    .findAll((child) => String(child.type) === 'Text', { deep: true })
+    .flatMap((text) =>
+      Array.isArray(text.props.children) ? text.props.children : [text.props.children],
+    )
     .filter((part): part is string | number => typeof part === 'string' || typeof part === 'number')
     .map(String)
     .join('')

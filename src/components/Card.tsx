@@ -50,11 +50,7 @@ export function CardRow({
   );
   if (right) return <View style={[styles.card, styles.row]}>{body}</View>;
   return (
-    <Pressable
-      style={[styles.card, styles.row]}
-      onPress={onPress}
-      accessibilityRole="button"
-    >
+    <Pressable style={[styles.card, styles.row]} onPress={onPress} accessibilityRole="button">
       {body}
     </Pressable>
   );

@@ -41,7 +41,8 @@ export const colors = {
   divider: '#ddd',
   shadow: '#000',
   error: '#c62828',
-  danger: '#e53935',
+  // The logout outline and label on the page background; darker than the lists' failed red.
+  danger: '#c62828',
   scrim: 'rgba(0,0,0,0.5)',
   scrimLight: 'rgba(0,0,0,0.4)',
 

@@ -153,7 +153,7 @@ export function LoginScreen() {
             accessibilityState={{ disabled: isBusy, busy: isBusy }}
           >
             {isBusy ? (
-              <ActivityIndicator size="small" color={colors.onBrand} />
+              <ActivityIndicator accessibilityLabel="Loading" size="small" color={colors.onBrand} />
             ) : (
               <Text style={styles.loginText}>Login</Text>
             )}

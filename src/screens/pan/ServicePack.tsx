@@ -116,7 +116,7 @@ export function ServicePack() {
             style={[styles.buy, isBuying && styles.buyBusy]}
           >
             {isBuying ? (
-              <ActivityIndicator size="small" color={colors.onBrand} />
+              <ActivityIndicator accessibilityLabel="Loading" size="small" color={colors.onBrand} />
             ) : (
               <Text style={styles.buyText}>Buy Now</Text>
             )}
