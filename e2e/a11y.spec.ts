@@ -23,7 +23,7 @@ const button = (page: Page, name: string) =>
 async function fromDrawer(page: Page, item: string, heading: string) {
   await page.getByLabel('Open menu').click();
   await page.getByRole('button', { name: new RegExp(item) }).click();
-  await expect(page.getByText(heading).first()).toBeVisible();
+  await expect(page.getByRole('heading', { name: heading })).toBeVisible();
 }
 
 async function openMobileRecharge(page: Page) {
@@ -33,7 +33,7 @@ async function openMobileRecharge(page: Page) {
 
 async function openPanMenu(page: Page) {
   await button(page, 'Pan Card').click();
-  const buy = page.getByRole('button', { name: 'Buy PAN 30 Days Pack' });
+  const buy = page.getByRole('button', { name: 'Buy Now, PAN 30 Days Pack' });
   const menu = page.getByText('PAN Card Services');
   await expect(buy.or(menu)).toBeVisible();
   if (await buy.isVisible()) {
@@ -122,7 +122,7 @@ const SCREENS: Screen[] = [
         .getByRole('button', { name: /Profile View your profile details/ })
         .first()
         .click();
-      await expect(page.getByText(DEMO.mobile).first()).toBeVisible();
+      await expect(page.getByRole('heading', { name: 'ProfileDetails' })).toBeVisible();
     },
   },
   {
@@ -133,7 +133,7 @@ const SCREENS: Screen[] = [
         .getByRole('button', { name: /Screen Lock Fingerprint/ })
         .first()
         .click();
-      await expect(page.getByText(/unlock/i).first()).toBeVisible();
+      await expect(page.getByText(/Screen Locked|Unlocked!/)).toBeVisible();
     },
   },
   {
@@ -143,7 +143,7 @@ const SCREENS: Screen[] = [
       await expect(page.getByText('KorVana Pos')).toBeVisible();
     },
   },
-  { name: 'App update', open: (page) => fromDrawer(page, 'App Update', 'App Update') },
+  { name: 'App update', open: (page) => fromDrawer(page, 'App Update', 'Available Updates') },
   {
     name: 'Contact support',
     open: (page) => fromDrawer(page, 'Contact Support', 'Contact Support'),
@@ -159,7 +159,8 @@ const SCREENS: Screen[] = [
         'Select Circle',
       );
       await button(page, 'OFFERS').click();
-      await expect(page.getByText(/₹\s?\d/).first()).toBeVisible();
+      await expect(page.getByTestId('offers-dialog')).toBeVisible();
+      await expect(page.getByLabel('Loading offers')).toHaveCount(0);
     },
   },
   {
@@ -171,7 +172,8 @@ const SCREENS: Screen[] = [
         'Select Circle',
       );
       await button(page, 'PLANS').click();
-      await expect(page.getByText(/₹\s?\d/).first()).toBeVisible();
+      await expect(page.getByTestId('plans-dialog')).toBeVisible();
+      await expect(page.getByLabel('Loading plans')).toHaveCount(0);
     },
   },
   {

@@ -55,6 +55,26 @@ const FIXED_CONTRAST: ColourPair[] = [
     background: '#e8f5e9',
     reason: 'the brand green on its own tint',
   },
+  {
+    foreground: '#ffffff',
+    background: '#2563eb',
+    reason: "white on the PAN menu's new-application tile colour",
+  },
+  {
+    foreground: '#ffffff',
+    background: '#f59e0b',
+    reason: "white on the PAN menu's correction tile colour",
+  },
+  {
+    foreground: '#ffffff',
+    background: '#10b981',
+    reason: "white on the PAN menu's track-status tile colour",
+  },
+  {
+    foreground: '#ffffff',
+    background: '#8b5cf6',
+    reason: "white on the PAN menu's history tile colour",
+  },
 ];
 
 /** Rules kept at zero whatever their impact, besides every serious and critical finding. */

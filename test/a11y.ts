@@ -35,3 +35,16 @@ export function unnamedControls(): string[] {
     .filter((node) => spokenText(node).trim() === '')
     .map((node) => String(node.props.testID ?? node.type));
 }
+
+const isHidden = (node: ReactTestInstance) =>
+  node.props['aria-hidden'] === true ||
+  node.props.accessibilityElementsHidden === true ||
+  node.props.importantForAccessibility === 'no' ||
+  node.props.importantForAccessibility === 'no-hide-descendants';
+
+/** The first text inside `root` that a screen reader reaches (an icon's glyph counts). */
+export function firstReadText(root: ReactTestInstance): ReactTestInstance | undefined {
+  return root
+    .findAll((node) => String(node.type) === 'Text', { deep: true })
+    .find((text) => !isHidden(text));
+}

@@ -109,7 +109,7 @@ export function ServicePack() {
           <Text style={styles.validity}>{validityText(pack)}</Text>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`Buy ${pack.name}`}
+            accessibilityLabel={`Buy Now, ${pack.name}`}
             accessibilityState={{ disabled: isBuying }}
             disabled={isBuying}
             onPress={() => confirmBuy(pack)}

@@ -2,7 +2,7 @@ import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { unnamedControls } from '../../../../test/a11y';
+import { firstReadText, unnamedControls } from '../../../../test/a11y';
 import { startLoopback, type Loopback, type Reply } from '../../../../test/loopback';
 import { demoUser, renderRoutes, storeSession } from '../../../../test/render';
 import { navigationRef } from '../../../navigation/navigation';
@@ -449,7 +449,8 @@ describe('the sale', () => {
       expect(StyleSheet.flatten(within(card).getByTestId('result-title').props.style).color).toBe(
         colour,
       );
-      expect(within(card).getByText(title)).toBeTruthy();
+      // A screen reader starts on the status, not on the icon above it.
+      expect(firstReadText(card)?.props.testID).toBe('result-title');
       expect(within(card).getByText(message)).toBeTruthy();
       for (const line of ['Mobile: 9123456789', 'Amount: ₹199', 'Operator: Jio', 'Circle: Delhi']) {
         expect(within(card).getByText(line)).toBeTruthy();

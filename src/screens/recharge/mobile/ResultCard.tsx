@@ -29,8 +29,15 @@ export function ResultCard({ result, onOk }: { result: RechargeResultCard; onOk:
           color={look.colour}
           style={styles.icon}
           testID="result-icon"
+          // The title says the same: a screen reader starts on it.
+          importantForAccessibility="no"
+          aria-hidden
         />
-        <Text style={[styles.title, { color: look.colour }]} testID="result-title">
+        <Text
+          style={[styles.title, { color: look.colour }]}
+          testID="result-title"
+          accessibilityRole="header"
+        >
           {look.title}
         </Text>
         <Text style={styles.line}>{`Mobile: ${result.mobile}`}</Text>
