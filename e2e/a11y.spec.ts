@@ -31,6 +31,14 @@ async function openMobileRecharge(page: Page) {
   await expect(page.getByPlaceholder('Enter Mobile Number')).toBeVisible();
 }
 
+/** Types the known customer number and waits for its operator and circle to be chosen. */
+async function enterCustomer(page: Page) {
+  await page.getByPlaceholder('Enter Mobile Number').fill('9999999999');
+  await expect(page.getByTestId('circle-picker').locator('option:checked')).not.toHaveText(
+    'Select Circle',
+  );
+}
+
 async function openPanMenu(page: Page) {
   await button(page, 'Pan Card').click();
   const buy = page.getByRole('button', { name: 'Buy Now, PAN 30 Days Pack' });
@@ -128,12 +136,14 @@ const SCREENS: Screen[] = [
   {
     name: 'Lock screen',
     open: async (page) => {
+      // With the lock off the screen only passes through.
+      await page.evaluate(() => localStorage.setItem('lockEnabled', 'true'));
       await page.getByRole('tab', { name: /Profile/ }).click();
       await page
         .getByRole('button', { name: /Screen Lock Fingerprint/ })
         .first()
         .click();
-      await expect(page.getByText(/Screen Locked|Unlocked!/)).toBeVisible();
+      await expect(page.getByText('Screen Locked')).toBeVisible();
     },
   },
   {
@@ -154,10 +164,7 @@ const SCREENS: Screen[] = [
     name: 'Mobile recharge offers',
     open: async (page) => {
       await openMobileRecharge(page);
-      await page.getByPlaceholder('Enter Mobile Number').fill('9999999999');
-      await expect(page.getByTestId('circle-picker').locator('option:checked')).not.toHaveText(
-        'Select Circle',
-      );
+      await enterCustomer(page);
       await button(page, 'OFFERS').click();
       await expect(page.getByTestId('offers-dialog')).toBeVisible();
       await expect(page.getByLabel('Loading offers')).toHaveCount(0);
@@ -167,27 +174,44 @@ const SCREENS: Screen[] = [
     name: 'Mobile recharge plans',
     open: async (page) => {
       await openMobileRecharge(page);
-      await page.getByPlaceholder('Enter Mobile Number').fill('9999999999');
-      await expect(page.getByTestId('circle-picker').locator('option:checked')).not.toHaveText(
-        'Select Circle',
-      );
+      await enterCustomer(page);
       await button(page, 'PLANS').click();
       await expect(page.getByTestId('plans-dialog')).toBeVisible();
       await expect(page.getByLabel('Loading plans')).toHaveCount(0);
     },
   },
+  // One card per outcome: the amount's last digit picks it in the sandbox.
+  ...(
+    [
+      ['success', '199', 'Recharge Successful'],
+      ['pending', '197', 'Recharge Pending'],
+      ['failed', '193', 'Recharge Failed'],
+    ] as const
+  ).map(
+    ([outcome, amount, title]): Screen => ({
+      name: `Mobile recharge ${outcome} card`,
+      open: async (page, request) => {
+        await setBalance(request, DEMO.mobile, '5000.00');
+        await openMobileRecharge(page);
+        await enterCustomer(page);
+        await page.getByPlaceholder('Enter Amount').fill(amount);
+        await page.getByText('Recharge Now').click();
+        await expect(page.getByTestId('result-title')).toHaveText(title);
+      },
+    }),
+  ),
   {
-    name: 'Mobile recharge result card',
-    open: async (page, request) => {
-      await setBalance(request, DEMO.mobile, '5000.00');
+    name: 'Insufficient balance alert',
+    arrange: {
+      set: (request) => setBalance(request, DEMO.mobile, '0.00'),
+      reset: (request) => setBalance(request, DEMO.mobile, '5000.00'),
+    },
+    open: async (page) => {
       await openMobileRecharge(page);
-      await page.getByPlaceholder('Enter Mobile Number').fill('9999999999');
-      await expect(page.getByTestId('circle-picker').locator('option:checked')).not.toHaveText(
-        'Select Circle',
-      );
+      await enterCustomer(page);
       await page.getByPlaceholder('Enter Amount').fill('199');
       await page.getByText('Recharge Now').click();
-      await expect(page.getByTestId('result-title')).toHaveText('Recharge Successful');
+      await expect(alertDialog(page, 'Insufficient Balance')).toBeVisible();
     },
   },
   {
