@@ -16,14 +16,9 @@ const FIXED_CONTRAST: ColourPair[] = [
     reason: 'white on the brand green: headers, tiles and buttons are drawn in these two',
   },
   {
-    foreground: '#e8f5e9',
-    background: '#4caf50',
-    reason: 'the pale green tag line and mobile number on the brand-green header',
-  },
-  {
     foreground: '#4caf50',
     background: '#ffffff',
-    reason: "the selected tab's brand-green tint and green labels on white",
+    reason: "the selected tab's tint, and the success status colour as text",
   },
   {
     foreground: '#808080',
@@ -49,11 +44,6 @@ const FIXED_CONTRAST: ColourPair[] = [
     foreground: '#ff9800',
     background: '#ffffff',
     reason: 'the pending status colour as text',
-  },
-  {
-    foreground: '#4caf50',
-    background: '#e8f5e9',
-    reason: 'the brand green on its own tint',
   },
   {
     foreground: '#ffffff',

@@ -14,7 +14,8 @@ export const colors = {
   switchTrackOff: '#ccc',
   switchThumbOff: '#f4f3f4',
   onBrand: '#fff',
-  onBrandMuted: '#e8f5e9',
+  // On the fixed green even white falls short of 4.5:1; anything paler is unreadable.
+  onBrandMuted: '#fff',
   veil: 'rgba(255,255,255,0.7)',
   sliderDot: 'rgba(255,255,255,0.6)',
 
