@@ -40,7 +40,7 @@ test('a retailer without the service buys a pack once and lands on the PAN menu'
   await expect(page.getByText('Lifetime Access')).toBeVisible();
   await expect(page.getByText('30 Days', { exact: true })).toBeVisible();
 
-  await page.getByRole('button', { name: 'Buy PAN 30 Days Pack' }).click();
+  await page.getByRole('button', { name: 'Buy Now, PAN 30 Days Pack' }).click();
   const confirmation = alertDialog(page, 'Purchase Confirmation');
   await expect(confirmation).toContainText(
     'Do you want to purchase "PAN 30 Days Pack" for ₹99.00?',

@@ -26,7 +26,11 @@ export function BusyOverlay({
       accessibilityLabel={text}
       accessibilityViewIsModal
     >
-      <ActivityIndicator size="large" color={tone === 'dim' ? colors.surface : colors.brand} />
+      <ActivityIndicator
+        accessibilityLabel="Loading"
+        size="large"
+        color={tone === 'dim' ? colors.surface : colors.brand}
+      />
       {text ? <Text style={[styles.text, tone === 'dim' && styles.dimText]}>{text}</Text> : null}
     </View>
   );

@@ -14,7 +14,8 @@ export function Card({ style, children }: { style?: StyleProp<ViewStyle>; childr
 /**
  * A card with an icon, a title and a line under it, pressed as a whole. `iconInCircle` sets the
  * icon on a pale green disc. A card with its own control in `right` is not pressable itself,
- * so that the control is not a button inside a button.
+ * so that the control is not a button inside a button. Its name is its visible texts, title
+ * first, so that what is read out matches what is shown.
  */
 export function CardRow({
   icon,
@@ -49,12 +50,7 @@ export function CardRow({
   );
   if (right) return <View style={[styles.card, styles.row]}>{body}</View>;
   return (
-    <Pressable
-      style={[styles.card, styles.row]}
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={title}
-    >
+    <Pressable style={[styles.card, styles.row]} onPress={onPress} accessibilityRole="button">
       {body}
     </Pressable>
   );

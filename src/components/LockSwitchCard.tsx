@@ -13,12 +13,7 @@ export function LockSwitchCard({ onOpenLock }: { onOpenLock: () => void }) {
   const { enabled, toggleSwitch } = useLockSwitch();
   return (
     <View style={styles.card}>
-      <Pressable
-        style={styles.open}
-        onPress={onOpenLock}
-        accessibilityRole="button"
-        accessibilityLabel="Screen Lock"
-      >
+      <Pressable style={styles.open} onPress={onOpenLock} accessibilityRole="button">
         <Ionicons name="lock-closed-outline" size={26} color={colors.brandStrong} />
         <View style={styles.text}>
           <Text style={styles.title}>Screen Lock</Text>

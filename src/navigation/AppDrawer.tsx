@@ -30,7 +30,14 @@ export function AppDrawer() {
   // Closing is immediate: no slide-out.
   if (!visible) return null;
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="app-drawer">
+    <View
+      style={StyleSheet.absoluteFill}
+      pointerEvents="box-none"
+      role="dialog"
+      aria-modal
+      aria-label="Menu"
+      testID="app-drawer"
+    >
       <Pressable
         style={styles.dim}
         onPress={closeDrawer}
@@ -39,6 +46,7 @@ export function AppDrawer() {
         testID="drawer-dim"
       />
       <Animated.View
+        role="navigation"
         style={[styles.panel, { width: PANEL_WIDTH, transform: [{ translateX: offset }] }]}
       >
         <DrawerMenu />

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 
+import { ScreenRegion } from '../components/ScreenRegion';
 import { useAuth } from '../session/AuthContext';
 import type { RouteName } from './types';
 
@@ -23,7 +24,10 @@ function SignedInOnly({ children }: { children: ReactElement }) {
   return user ? children : null;
 }
 
-/** The root stack's `screenLayout`: the one place where signed-in routes are gated. */
+/**
+ * The root stack's `screenLayout`: the one place where signed-in routes are gated, and where
+ * each screen gets its main landmark.
+ */
 export function gatedScreenLayout({
   route,
   children,
@@ -31,5 +35,9 @@ export function gatedScreenLayout({
   route: { name: string };
   children: ReactElement;
 }): ReactElement {
-  return needsSession(route.name as RouteName) ? <SignedInOnly>{children}</SignedInOnly> : children;
+  return (
+    <ScreenRegion>
+      {needsSession(route.name as RouteName) ? <SignedInOnly>{children}</SignedInOnly> : children}
+    </ScreenRegion>
+  );
 }

@@ -63,7 +63,7 @@ export type LazyRoute = keyof typeof loaders;
 function Loading() {
   return (
     <View style={styles.loading}>
-      <ActivityIndicator color={colors.brand} />
+      <ActivityIndicator accessibilityLabel="Loading" color={colors.brand} />
     </View>
   );
 }

@@ -51,6 +51,6 @@ it('starts on when the flag holds "true", and the card opens the lock screen', a
   await fakeStorage.plain.setItem('lockEnabled', 'true');
   openSettings();
   await waitFor(() => expect(lockSwitch().props.on).toBe(true));
-  fireEvent.press(screen.getByRole('button', { name: 'Screen Lock' }));
+  fireEvent.press(screen.getByRole('button', { name: /^Screen Lock/ }));
   expect(await screen.findByText('route:LockScreen')).toBeTruthy();
 });

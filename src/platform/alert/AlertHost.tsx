@@ -87,5 +87,5 @@ const styles = StyleSheet.create({
   message: { fontSize: 15, color: colors.textLabel, marginBottom: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
   button: { paddingVertical: 8, paddingHorizontal: 14 },
-  buttonText: { color: colors.brandStrong, fontWeight: '700', fontSize: 15 },
+  buttonText: { color: colors.brandText, fontWeight: '700', fontSize: 15 },
 });

@@ -128,7 +128,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 32,
     borderRadius: 24,
   },
-  buttonText: { color: colors.brandStrong, fontWeight: '700', fontSize: 16 },
+  buttonText: { color: colors.brandText, fontWeight: '700', fontSize: 16 },
   link: { marginTop: 20, padding: 8 },
   linkText: { color: colors.onBrand, fontSize: 15, textDecorationLine: 'underline' },
 });

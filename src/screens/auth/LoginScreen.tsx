@@ -129,7 +129,7 @@ export function LoginScreen() {
               value={password}
               onChangeText={setPassword}
               onSubmitEditing={() => void handleLogin()}
-              autoComplete="password"
+              autoComplete="current-password"
             />
             <Pressable
               onPress={() => setIsPasswordShown((shown) => !shown)}
@@ -154,7 +154,7 @@ export function LoginScreen() {
             accessibilityState={{ disabled: isBusy, busy: isBusy }}
           >
             {isBusy ? (
-              <ActivityIndicator size="small" color={colors.onBrand} />
+              <ActivityIndicator accessibilityLabel="Loading" size="small" color={colors.onBrand} />
             ) : (
               <Text style={styles.loginText}>Login</Text>
             )}
@@ -248,7 +248,7 @@ const styles = StyleSheet.create({
   },
   input: { flex: 1, paddingVertical: 12, paddingHorizontal: 8 },
   loginButton: {
-    backgroundColor: colors.brandStrong,
+    backgroundColor: colors.action,
     borderRadius: 10,
     paddingVertical: 14,
     alignItems: 'center',

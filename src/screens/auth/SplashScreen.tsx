@@ -30,7 +30,7 @@ export function SplashScreen() {
     <View style={styles.container}>
       <BrandHeader size="large" style={styles.center} />
       <View style={styles.bottom}>
-        <ActivityIndicator size="large" color={colors.onBrand} />
+        <ActivityIndicator accessibilityLabel="Loading" size="large" color={colors.onBrand} />
         <Text style={styles.loading}>Loading...</Text>
       </View>
     </View>

@@ -158,7 +158,7 @@ export function UpdateScreen() {
     return (
       <View style={styles.checking}>
         <FocusedStatusBar barStyle="dark" />
-        <ActivityIndicator size="large" color={colors.brand} />
+        <ActivityIndicator accessibilityLabel="Loading" size="large" color={colors.brand} />
         <Text style={styles.checkingText}>Checking for updates...</Text>
       </View>
     );

@@ -100,7 +100,7 @@ export function PanHistoryScreen() {
   if (isLoading) {
     return (
       <View style={[styles.screen, styles.centre]}>
-        <ActivityIndicator size="large" color={colors.brand} />
+        <ActivityIndicator accessibilityLabel="Loading" size="large" color={colors.brand} />
         <Text style={styles.loadingText}>Loading PAN History...</Text>
       </View>
     );
@@ -148,7 +148,9 @@ export function PanHistoryScreen() {
           </View>
         }
         ListFooterComponent={
-          isLoadingMore ? <ActivityIndicator size="small" color={colors.brand} /> : null
+          isLoadingMore ? (
+            <ActivityIndicator accessibilityLabel="Loading" size="small" color={colors.brand} />
+          ) : null
         }
       />
     </View>

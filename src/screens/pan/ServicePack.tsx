@@ -109,14 +109,14 @@ export function ServicePack() {
           <Text style={styles.validity}>{validityText(pack)}</Text>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`Buy ${pack.name}`}
+            accessibilityLabel={`Buy Now, ${pack.name}`}
             accessibilityState={{ disabled: isBuying }}
             disabled={isBuying}
             onPress={() => confirmBuy(pack)}
             style={[styles.buy, isBuying && styles.buyBusy]}
           >
             {isBuying ? (
-              <ActivityIndicator size="small" color={colors.onBrand} />
+              <ActivityIndicator accessibilityLabel="Loading" size="small" color={colors.onBrand} />
             ) : (
               <Text style={styles.buyText}>Buy Now</Text>
             )}

@@ -212,7 +212,11 @@ export function AddMoneyScreen() {
           accessibilityLabel="Add Money"
         >
           {isBusy ? (
-            <ActivityIndicator color={colors.onBrand} testID="add-money-busy" />
+            <ActivityIndicator
+              accessibilityLabel="Loading"
+              color={colors.onBrand}
+              testID="add-money-busy"
+            />
           ) : (
             <Text style={styles.buttonText}>Add Money</Text>
           )}

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fakeStorage } from '../../../../test/fakes';
+import { unnamedControls } from '../../../../test/a11y';
 import { startLoopback, type Loopback } from '../../../../test/loopback';
 import { renderRoutes } from '../../../../test/render';
 import { speech } from '../../../platform/speech';
@@ -42,6 +43,11 @@ const user = {
   outlet_name: 'Korvana Demo Store',
   wallet_balance: 5000,
 };
+
+it('names every control, the eye button included', () => {
+  renderRoutes({ screens: { Login: LoginScreen }, initialRoute: 'Login' });
+  expect(unnamedControls()).toEqual([]);
+});
 
 describe('login answers', () => {
   it.each([

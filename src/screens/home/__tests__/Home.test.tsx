@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fakeStorage } from '../../../../test/fakes';
+import { unnamedControls } from '../../../../test/a11y';
 import { startLoopback, type Loopback, type Reply } from '../../../../test/loopback';
 import { demoUser, renderRoutes, storeSession } from '../../../../test/render';
 import { backendOrigin, placeholderImageOrigin, supportPhoneNumber } from '../../../config';
@@ -45,6 +46,11 @@ async function leaveAndReturn(afterMs: number) {
 }
 
 const balanceShown = (text: string) => screen.findByText(text);
+
+it('names every control, the icon-only ones included', async () => {
+  await openHome();
+  expect(unnamedControls()).toEqual([]);
+});
 
 describe('the first refresh', () => {
   it('posts the record pair as a form and shows the refreshed record', async () => {

@@ -46,7 +46,7 @@ describe('Profile', () => {
     await act(async () => fireEvent(lockSwitch, 'valueChange', false));
     expect(await fakeStorage.plain.getItem('lockEnabled')).toBe('false');
     expect(screen.queryByText('route:LockScreen')).toBeNull();
-    fireEvent.press(screen.getByLabelText('Screen Lock'));
+    fireEvent.press(screen.getByRole('button', { name: /^Screen Lock/ }));
     expect(await screen.findByText('route:LockScreen')).toBeTruthy();
   });
 

@@ -41,6 +41,8 @@ export function Slider({ pictures }: { pictures: string[] }) {
         ref={scroller}
         horizontal
         pagingEnabled
+        // Reachable by keyboard on the web although it holds only pictures.
+        focusable
         showsHorizontalScrollIndicator={false}
         onMomentumScrollEnd={onSwiped}
       >

@@ -11,7 +11,13 @@ export function UpdateDialog(props: {
 }) {
   const { visible, version, changelog, onCancel, onUpdate } = props;
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onCancel}
+      aria-label="Available Updates!"
+    >
       <View style={styles.backdrop}>
         <View style={styles.card}>
           <Text style={styles.title}>Available Updates!</Text>

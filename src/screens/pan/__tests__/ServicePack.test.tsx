@@ -41,7 +41,7 @@ beforeEach(() => {
 });
 
 const sentBuys = () => server.sentTo(BUY).map((request) => JSON.parse(request.body) as object);
-const buyButton = (name: string) => screen.getByLabelText(`Buy ${name}`, hidden);
+const buyButton = (name: string) => screen.getByLabelText(`Buy Now, ${name}`, hidden);
 
 async function openPacks() {
   await storeSession(demoUser);

@@ -2,6 +2,7 @@ import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { firstReadText, unnamedControls } from '../../../../test/a11y';
 import { startLoopback, type Loopback, type Reply } from '../../../../test/loopback';
 import { demoUser, renderRoutes, storeSession } from '../../../../test/render';
 import { walletMoves } from '../../../lib/walletMoves';
@@ -126,6 +127,13 @@ describe('opening', () => {
     expect(screen.queryByText('Mobile Recharge', hidden)).toBeNull();
     expect(screen.queryByText(/login/i, hidden)).toBeNull();
     expect(server.requests).toHaveLength(0);
+  });
+
+  it('names every control, the copy and contacts icons included', async () => {
+    await openScreen();
+    fireEvent.changeText(screen.getByPlaceholderText('Enter Mobile Number'), '98765');
+    expect(await screen.findByLabelText('Copy number')).toBeTruthy();
+    expect(unnamedControls()).toEqual([]);
   });
 
   it('keeps a hand-picked operator when the session record changes', async () => {
@@ -457,7 +465,8 @@ describe('the sale', () => {
       expect(StyleSheet.flatten(within(card).getByTestId('result-title').props.style).color).toBe(
         colour,
       );
-      expect(within(card).getByText(title)).toBeTruthy();
+      // A screen reader starts on the status, not on the icon above it.
+      expect(firstReadText(card)?.props.testID).toBe('result-title');
       expect(within(card).getByText(message)).toBeTruthy();
       for (const line of ['Mobile: 9123456789', 'Amount: ₹199', 'Operator: Jio', 'Circle: Delhi']) {
         expect(within(card).getByText(line)).toBeTruthy();

@@ -36,7 +36,12 @@ export function PlansDialog({
         <ActivityIndicator size="large" color={colors.brand} accessibilityLabel="Loading plans" />
       ) : (
         <>
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tabs}>
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            style={styles.tabs}
+            accessibilityRole="tablist"
+          >
             {categories.map((entry) => {
               const isSelected = entry.category === selectedCategory;
               return (

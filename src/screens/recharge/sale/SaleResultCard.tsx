@@ -40,7 +40,11 @@ export function SaleResultCard({
       >
         {variant === 'band' ? (
           <View style={[styles.band, { backgroundColor: look.colour }]} testID="result-band">
-            <Text style={[styles.title, styles.bandTitle]} testID="result-title">
+            <Text
+              style={[styles.title, styles.bandTitle]}
+              testID="result-title"
+              accessibilityRole="header"
+            >
               {look.title}
             </Text>
           </View>
@@ -53,9 +57,16 @@ export function SaleResultCard({
                 color={look.colour}
                 style={styles.icon}
                 testID="result-icon"
+                // The title says the same: a screen reader starts on it.
+                importantForAccessibility="no"
+                aria-hidden
               />
             ) : null}
-            <Text style={[styles.title, { color: look.colour }]} testID="result-title">
+            <Text
+              style={[styles.title, { color: look.colour }]}
+              testID="result-title"
+              accessibilityRole="header"
+            >
               {look.title}
             </Text>
           </>

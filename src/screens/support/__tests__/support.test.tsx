@@ -38,7 +38,9 @@ describe('ContactSupport', () => {
     ['Email Support', `mailto:${supportEmail}`],
   ])('%s opens %s, and a phone without an app for it shows nothing', async (card, address) => {
     await openContact();
-    await act(async () => fireEvent.press(screen.getByLabelText(card)));
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${card}`) })),
+    );
     expect(links.openUrl).toHaveBeenCalledWith(address);
     expect(screen.queryByText('OK')).toBeNull();
   });
