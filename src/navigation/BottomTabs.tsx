@@ -1,14 +1,20 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import type { ComponentProps } from 'react';
+import { useEffect, type ComponentProps } from 'react';
 
 import { Home } from '../screens/home/Home';
-import { MoreScreen } from '../screens/home/MoreScreen';
-import { ProfileScreen } from '../screens/home/ProfileScreen';
 import { colors } from '../theme';
+import { onDemand } from './lazyScreens';
 import type { MainTabParamList } from './types';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
+
+// Home is the tab that opens; the others are fetched once it is up, before a tap needs them.
+const ProfileTab = onDemand(() =>
+  import('../screens/home/ProfileScreen').then((m) => m.ProfileScreen),
+);
+const MoreTab = onDemand(() => import('../screens/home/MoreScreen').then((m) => m.MoreScreen));
+const LATER_TABS = [ProfileTab, MoreTab];
 
 const ICONS: Record<keyof MainTabParamList, ComponentProps<typeof Ionicons>['name']> = {
   Home: 'home-outline',
@@ -19,6 +25,10 @@ const ICONS: Record<keyof MainTabParamList, ComponentProps<typeof Ionicons>['nam
 };
 
 export function BottomTabs() {
+  useEffect(() => {
+    for (const tab of LATER_TABS) void tab.preload();
+  }, []);
+
   return (
     <Tab.Navigator
       screenOptions={({ route }) => ({
@@ -31,8 +41,8 @@ export function BottomTabs() {
       })}
     >
       <Tab.Screen name="Home" component={Home} />
-      <Tab.Screen name="Profile" component={ProfileScreen} />
-      <Tab.Screen name="More" component={MoreScreen} />
+      <Tab.Screen name="Profile" component={ProfileTab} />
+      <Tab.Screen name="More" component={MoreTab} />
     </Tab.Navigator>
   );
 }
