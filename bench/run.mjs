@@ -344,8 +344,9 @@ async function longLists(browser) {
   return rows;
 }
 
-function verdict(ok, miss) {
-  return ok ? 'met' : `missed: ${miss}`;
+function verdict(ok, miss, margin) {
+  if (!ok) return `missed: ${miss}`;
+  return margin ? `met: ${margin}` : 'met';
 }
 
 function table(rows) {
@@ -427,7 +428,8 @@ async function main() {
         `${SPLASH_MS} ms splash + ≤ 50 ms`,
         verdict(
           loginOver <= 50,
-          `by ${ms(loginOver - 50)}: the splash first paints at ${ms(start.fcpApp)} (script download and parse) and counts its ${SPLASH_MS} ms from the end of the session restore, not from navigation start`,
+          `by ${ms(loginOver - 50)}: the splash counts its ${SPLASH_MS} ms from its first show, which comes at ${ms(start.fcpApp)} (loading and running the start-up scripts); the login draws ${ms(start.login - SPLASH_MS - start.fcpApp)} after the ${SPLASH_MS} ms`,
+          `by ${ms(50 - loginOver)}`,
         ),
       ],
       [
@@ -436,7 +438,8 @@ async function main() {
         `${SPLASH_MS} ms splash + ≤ 50 ms`,
         verdict(
           homeOver <= 50,
-          `by ${ms(homeOver - 50)}: as above, plus decrypting the stored session (WebCrypto) before the splash timer starts, and Home's first render`,
+          `by ${ms(homeOver - 50)}: as above; the tabs, Home's first render and its read of the stored record (IndexedDB, WebCrypto) take ${ms(start.home - SPLASH_MS - start.fcpApp)} after the ${SPLASH_MS} ms`,
+          `by ${ms(50 - homeOver)}`,
         ),
       ],
       [
@@ -445,7 +448,8 @@ async function main() {
         `blank Expo app ${ms(start.fcpBlank)}; ≤ 1.5×`,
         verdict(
           fcpRatio <= 1.5,
-          `${fcpRatio.toFixed(2)}×: the initial script is ${(app.initial.gzip / blank.initial.gzip).toFixed(1)}× the blank app's`,
+          `${fcpRatio.toFixed(2)}×: the initial scripts are ${(app.initial.gzip / blank.initial.gzip).toFixed(1)}× the blank app's: the navigators, react-dom and react-native-web run before the splash can draw, and Expo's web export puts every module that two on-demand screens share (axios, much of react-native-web) in a common script that index.html loads at start`,
+          `${fcpRatio.toFixed(2)}×`,
         ),
       ],
       [
