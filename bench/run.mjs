@@ -120,6 +120,9 @@ async function startup(browser) {
   const home = [];
   const fcpApp = [];
   const fcpBlank = [];
+  // Per run: from the splash's first paint to the awaited sight, which is the splash's own share.
+  const loginAfterShow = [];
+  const homeAfterShow = [];
   const signedIn = await browser.newContext();
   const first = await openPage(signedIn, `http://localhost:${APP_PORT}/`);
   await waitMark(first, 'login');
@@ -136,10 +139,12 @@ async function startup(browser) {
     const page = await openPage(fresh, `http://localhost:${APP_PORT}/`);
     login.push(await waitMark(page, 'login'));
     fcpApp.push(await fcpOf(page));
+    loginAfterShow.push(login.at(-1) - fcpApp.at(-1));
     await fresh.close();
 
     const again = await openPage(signedIn, `http://localhost:${APP_PORT}/`);
     home.push(await waitMark(again, 'home'));
+    homeAfterShow.push(home.at(-1) - (await fcpOf(again)));
     await again.close();
   }
   await signedIn.close();
@@ -148,6 +153,8 @@ async function startup(browser) {
     home: median(home),
     fcpApp: median(fcpApp),
     fcpBlank: median(fcpBlank),
+    loginAfterShow: median(loginAfterShow),
+    homeAfterShow: median(homeAfterShow),
   };
 }
 
@@ -428,7 +435,7 @@ async function main() {
         `${SPLASH_MS} ms splash + ≤ 50 ms`,
         verdict(
           loginOver <= 50,
-          `by ${ms(loginOver - 50)}: the splash counts its ${SPLASH_MS} ms from its first show, which comes at ${ms(start.fcpApp)} (loading and running the start-up scripts); the login draws ${ms(start.login - SPLASH_MS - start.fcpApp)} after the ${SPLASH_MS} ms`,
+          `by ${ms(loginOver - 50)}: the splash counts its ${SPLASH_MS} ms from its first show, which comes at ${ms(start.fcpApp)} (loading and running the start-up scripts); the login draws ${ms(start.loginAfterShow - SPLASH_MS)} after the ${SPLASH_MS} ms`,
           `by ${ms(50 - loginOver)}`,
         ),
       ],
@@ -438,7 +445,7 @@ async function main() {
         `${SPLASH_MS} ms splash + ≤ 50 ms`,
         verdict(
           homeOver <= 50,
-          `by ${ms(homeOver - 50)}: as above; the tabs, Home's first render and its read of the stored record (IndexedDB, WebCrypto) take ${ms(start.home - SPLASH_MS - start.fcpApp)} after the ${SPLASH_MS} ms`,
+          `by ${ms(homeOver - 50)}: as above; the tabs, Home's first render and its read of the stored record (IndexedDB, WebCrypto) take ${ms(start.homeAfterShow - SPLASH_MS)} after the ${SPLASH_MS} ms`,
           `by ${ms(50 - homeOver)}`,
         ),
       ],

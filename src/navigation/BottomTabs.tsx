@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useEffect, type ComponentProps } from 'react';
+import type { ComponentProps } from 'react';
 
 import { Home } from '../screens/home/Home';
 import { colors } from '../theme';
@@ -9,12 +9,16 @@ import type { MainTabParamList } from './types';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
-// Home is the tab that opens; the others are fetched once it is up, before a tap needs them.
+// Home is the tab that opens; the others wait for a tap, fetched ahead by `preloadLaterTabs`.
 const ProfileTab = onDemand(() =>
   import('../screens/home/ProfileScreen').then((m) => m.ProfileScreen),
 );
 const MoreTab = onDemand(() => import('../screens/home/MoreScreen').then((m) => m.MoreScreen));
-const LATER_TABS = [ProfileTab, MoreTab];
+
+/** Fetches the tabs behind Home; called while the splash shows, when the main thread is idle. */
+export function preloadLaterTabs() {
+  for (const tab of [ProfileTab, MoreTab]) void tab.preload();
+}
 
 const ICONS: Record<keyof MainTabParamList, ComponentProps<typeof Ionicons>['name']> = {
   Home: 'home-outline',
@@ -25,10 +29,6 @@ const ICONS: Record<keyof MainTabParamList, ComponentProps<typeof Ionicons>['nam
 };
 
 export function BottomTabs() {
-  useEffect(() => {
-    for (const tab of LATER_TABS) void tab.preload();
-  }, []);
-
   return (
     <Tab.Navigator
       screenOptions={({ route }) => ({

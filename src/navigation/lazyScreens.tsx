@@ -17,7 +17,11 @@ type Loader = () => Promise<Screen>;
  */
 const loaders = {
   Login: () => import('../screens/auth/LoginScreen').then((m) => m.LoginScreen),
-  MainTabs: () => import('./BottomTabs').then((m) => m.BottomTabs),
+  MainTabs: () =>
+    import('./BottomTabs').then((m) => {
+      m.preloadLaterTabs();
+      return m.BottomTabs;
+    }),
   MobileRecharge: () =>
     import('../screens/recharge/MobileRechargeScreen').then((m) => m.MobileRechargeScreen),
   ProfileDetails: () => import('../screens/home/ProfileDetails').then((m) => m.ProfileDetails),
