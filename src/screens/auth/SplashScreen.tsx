@@ -15,7 +15,7 @@ export function SplashScreen() {
   const nav = useNav();
   // The 2000 ms run from the first show, alongside the restore: the splash leaves when both
   // are over, whichever ends later.
-  const [shownAt] = useState(() => Date.now());
+  const [shownAt] = useState(() => performance.now());
 
   useEffect(() => {
     if (isInitializing) return;
@@ -31,7 +31,7 @@ export function SplashScreen() {
         }
         nav.replace(await entryRoute());
       },
-      Math.max(0, shownAt + SPLASH_MS - Date.now()),
+      Math.max(0, shownAt + SPLASH_MS - performance.now()),
     );
     return () => clearTimeout(timer);
   }, [isInitializing, user, nav, shownAt]);
