@@ -435,7 +435,7 @@ async function main() {
         `${SPLASH_MS} ms splash + ≤ 50 ms`,
         verdict(
           loginOver <= 50,
-          `by ${ms(loginOver - 50)}: the splash counts its ${SPLASH_MS} ms from its first show, which comes at ${ms(start.fcpApp)} (loading and running the start-up scripts); the login draws ${ms(start.loginAfterShow - SPLASH_MS)} after the ${SPLASH_MS} ms`,
+          `by ${ms(loginOver - 50)}: the splash counts its ${SPLASH_MS} ms from its first show, which comes at ${ms(start.fcpApp)} (loading and running the start-up scripts); the login field is usable ${ms(start.loginAfterShow)} after that first paint`,
           `by ${ms(50 - loginOver)}`,
         ),
       ],
@@ -445,7 +445,7 @@ async function main() {
         `${SPLASH_MS} ms splash + ≤ 50 ms`,
         verdict(
           homeOver <= 50,
-          `by ${ms(homeOver - 50)}: as above; the tabs, Home's first render and its read of the stored record (IndexedDB, WebCrypto) take ${ms(start.homeAfterShow - SPLASH_MS)} after the ${SPLASH_MS} ms`,
+          `by ${ms(homeOver - 50)}: as above; the balance shows ${ms(start.homeAfterShow)} after the first paint, the last ${ms(start.homeAfterShow - SPLASH_MS)} being the tabs, Home's first render and its read of the stored record (IndexedDB, WebCrypto)`,
           `by ${ms(50 - homeOver)}`,
         ),
       ],
