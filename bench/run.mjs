@@ -120,6 +120,9 @@ async function startup(browser) {
   const home = [];
   const fcpApp = [];
   const fcpBlank = [];
+  // Per run: from the splash's first paint to the awaited sight, which is the splash's own share.
+  const loginAfterShow = [];
+  const homeAfterShow = [];
   const signedIn = await browser.newContext();
   const first = await openPage(signedIn, `http://localhost:${APP_PORT}/`);
   await waitMark(first, 'login');
@@ -136,10 +139,12 @@ async function startup(browser) {
     const page = await openPage(fresh, `http://localhost:${APP_PORT}/`);
     login.push(await waitMark(page, 'login'));
     fcpApp.push(await fcpOf(page));
+    loginAfterShow.push(login.at(-1) - fcpApp.at(-1));
     await fresh.close();
 
     const again = await openPage(signedIn, `http://localhost:${APP_PORT}/`);
     home.push(await waitMark(again, 'home'));
+    homeAfterShow.push(home.at(-1) - (await fcpOf(again)));
     await again.close();
   }
   await signedIn.close();
@@ -148,6 +153,8 @@ async function startup(browser) {
     home: median(home),
     fcpApp: median(fcpApp),
     fcpBlank: median(fcpBlank),
+    loginAfterShow: median(loginAfterShow),
+    homeAfterShow: median(homeAfterShow),
   };
 }
 
@@ -344,8 +351,9 @@ async function longLists(browser) {
   return rows;
 }
 
-function verdict(ok, miss) {
-  return ok ? 'met' : `missed: ${miss}`;
+function verdict(ok, miss, margin) {
+  if (!ok) return `missed: ${miss}`;
+  return margin ? `met: ${margin}` : 'met';
 }
 
 function table(rows) {
@@ -427,7 +435,8 @@ async function main() {
         `${SPLASH_MS} ms splash + ≤ 50 ms`,
         verdict(
           loginOver <= 50,
-          `by ${ms(loginOver - 50)}: the splash first paints at ${ms(start.fcpApp)} (script download and parse) and counts its ${SPLASH_MS} ms from the end of the session restore, not from navigation start`,
+          `by ${ms(loginOver - 50)}: the splash counts its ${SPLASH_MS} ms from its first show, which comes at ${ms(start.fcpApp)} (loading and running the start-up scripts); the login field is usable ${ms(start.loginAfterShow)} after that first paint`,
+          `by ${ms(50 - loginOver)}`,
         ),
       ],
       [
@@ -436,7 +445,8 @@ async function main() {
         `${SPLASH_MS} ms splash + ≤ 50 ms`,
         verdict(
           homeOver <= 50,
-          `by ${ms(homeOver - 50)}: as above, plus decrypting the stored session (WebCrypto) before the splash timer starts, and Home's first render`,
+          `by ${ms(homeOver - 50)}: as above; the balance shows ${ms(start.homeAfterShow)} after the first paint, the last ${ms(start.homeAfterShow - SPLASH_MS)} being the tabs, Home's first render and its read of the stored record (IndexedDB, WebCrypto)`,
+          `by ${ms(50 - homeOver)}`,
         ),
       ],
       [
@@ -445,7 +455,8 @@ async function main() {
         `blank Expo app ${ms(start.fcpBlank)}; ≤ 1.5×`,
         verdict(
           fcpRatio <= 1.5,
-          `${fcpRatio.toFixed(2)}×: the initial script is ${(app.initial.gzip / blank.initial.gzip).toFixed(1)}× the blank app's`,
+          `${fcpRatio.toFixed(2)}×: the initial scripts are ${(app.initial.gzip / blank.initial.gzip).toFixed(1)}× the blank app's: the navigators, react-dom and react-native-web run before the splash can draw, and Expo's web export puts every module that two on-demand screens share (axios, much of react-native-web) in a common script that index.html loads at start`,
+          `${fcpRatio.toFixed(2)}×`,
         ),
       ],
       [
@@ -536,6 +547,9 @@ async function main() {
       '',
       '- Start-up times run from navigation start to the first frame with the login field usable,',
       '  or with the stored balance on Home; FCP is Chromium’s first-contentful-paint entry.',
+      `- The splash counts its ${SPLASH_MS} ms from its own first show (its first paint, the FCP), side`,
+      '  by side with the session restore, so neither sight can come before FCP + 2000 ms: the',
+      '  start-up targets hold only once the splash paints within a few frames of navigation start.',
       '- Initial web JS is what index.html loads before anything can draw; the on-demand screens',
       '  of `src/navigation/lazyScreens.tsx` are the other scripts.',
       '- Requests are the backend requests a Playwright listener saw during each step.',

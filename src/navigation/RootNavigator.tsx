@@ -1,9 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { LockScreen } from '../screens/auth/LockScreen';
-import { LoginScreen } from '../screens/auth/LoginScreen';
 import { SplashScreen } from '../screens/auth/SplashScreen';
-import { BottomTabs } from './BottomTabs';
 import { backScreenListeners } from './back';
 import { gatedScreenLayout } from './gate';
 import { lazyScreens } from './lazyScreens';
@@ -21,8 +19,8 @@ export function RootNavigator() {
       screenListeners={backScreenListeners}
     >
       <Stack.Screen name="Splash" component={SplashScreen} />
-      <Stack.Screen name="Login" component={LoginScreen} />
-      <Stack.Screen name="MainTabs" component={BottomTabs} />
+      <Stack.Screen name="Login" component={lazyScreens.Login} />
+      <Stack.Screen name="MainTabs" component={lazyScreens.MainTabs} />
       <Stack.Screen name="LockScreen" component={LockScreen} options={{ gestureEnabled: false }} />
       <Stack.Screen name="MobileRecharge" component={lazyScreens.MobileRecharge} />
       <Stack.Screen name="ProfileDetails" component={lazyScreens.ProfileDetails} />

@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { colors } from '../theme';
@@ -9,13 +9,19 @@ type Screen = ComponentType<any>;
 type Loader = () => Promise<Screen>;
 
 /**
- * Routes whose screens the first minutes of a visit do not need. Each is fetched on first
- * navigation (a separate chunk on the web, deferred module evaluation on Android), so the
- * script a cheap phone parses at start stays small however many screens join. Start-up routes
- * (splash, login, lock, the tabs and Home) stay eager. A new screen joins here, not with an
- * import in the navigator.
+ * Routes whose screens the first paint does not need. Each is fetched on first navigation (a
+ * separate chunk on the web, deferred module evaluation on Android), so the script a cheap
+ * phone parses before the splash shows stays small however many screens join. Only the splash
+ * and the lock stay eager; the splash fetches its way on (login or the tabs) while it shows.
+ * A new screen joins here, not with an import in the navigator.
  */
 const loaders = {
+  Login: () => import('../screens/auth/LoginScreen').then((m) => m.LoginScreen),
+  MainTabs: () =>
+    import('./BottomTabs').then((m) => {
+      m.preloadLaterTabs();
+      return m.BottomTabs;
+    }),
   MobileRecharge: () =>
     import('../screens/recharge/MobileRechargeScreen').then((m) => m.MobileRechargeScreen),
   ProfileDetails: () => import('../screens/home/ProfileDetails').then((m) => m.ProfileDetails),
@@ -68,22 +74,45 @@ function Loading() {
   );
 }
 
-export function onDemand(load: Loader): Screen {
-  const Lazy = lazy(() => load().then((component) => ({ default: component })));
+type OnDemandScreen = Screen & { preload: () => Promise<unknown> };
+
+export function onDemand(load: Loader): OnDemandScreen {
+  let loaded: Screen | undefined;
+  let pending: Promise<Screen> | undefined;
+  const fetchOnce = () => {
+    pending ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        // A failed fetch (offline, a new deploy) may be tried again on the next visit.
+        pending = undefined;
+        throw error;
+      },
+    );
+    return pending;
+  };
+  const Lazy = lazy(() => fetchOnce().then((component) => ({ default: component })));
   function OnDemandScreen(props: object) {
+    // Fixed per mount: switching from the lazy path to the loaded one would remount the screen.
+    const [Ready] = useState(() => loaded);
+    if (Ready) return <Ready {...props} />;
     return (
       <Suspense fallback={<Loading />}>
         <Lazy {...props} />
       </Suspense>
     );
   }
+  // A screen fetched ahead draws in its first frame, with no loading spinner in between.
+  OnDemandScreen.preload = () => fetchOnce().catch(() => undefined);
   return OnDemandScreen;
 }
 
 /** The registered component of each on-demand route, created once. */
 export const lazyScreens = Object.fromEntries(
   Object.entries(loaders).map(([route, load]) => [route, onDemand(load)]),
-) as Record<LazyRoute, Screen>;
+) as Record<LazyRoute, OnDemandScreen>;
+
+/** Starts fetching a route's screen ahead of the navigation to it. */
+export const preloadScreen = (route: LazyRoute) => lazyScreens[route].preload();
 
 const styles = StyleSheet.create({
   loading: {

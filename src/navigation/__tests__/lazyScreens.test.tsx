@@ -21,6 +21,33 @@ describe('screens loaded on demand', () => {
     expect(await screen.findByText('loaded:MobileRecharge:9999999999')).toBeTruthy();
   });
 
+  it('draws a screen fetched ahead in its first frame, and fetches it once', async () => {
+    function Probe() {
+      return <Text>loaded</Text>;
+    }
+    const load = jest.fn(async () => Probe);
+    const Screen = onDemand(load);
+    await Promise.all([Screen.preload(), Screen.preload()]);
+    renderRoutes({ screens: { MobileRecharge: Screen }, initialRoute: 'MobileRecharge' });
+    expect(screen.getByText('loaded')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('tries a failed fetch again on the next visit', async () => {
+    function Probe() {
+      return <Text>loaded</Text>;
+    }
+    const load = jest
+      .fn<Promise<typeof Probe>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(Probe);
+    const Screen = onDemand(load);
+    await Screen.preload();
+    renderRoutes({ screens: { MobileRecharge: Screen }, initialRoute: 'MobileRecharge' });
+    expect(await screen.findByText('loaded')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
   it('renders a real screen from the table', async () => {
     renderRoutes({
       screens: { ContactSupport: lazyScreens.ContactSupport },

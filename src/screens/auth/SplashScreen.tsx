@@ -1,8 +1,9 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { entryRoute } from '../../app/lock/LockOwner';
 import { BrandHeader } from '../../components/BrandHeader';
+import { preloadScreen } from '../../navigation/lazyScreens';
 import { useNav } from '../../navigation/useNav';
 import { useAuth } from '../../session/AuthContext';
 import { colors } from '../../theme';
@@ -12,19 +13,28 @@ export const SPLASH_MS = 2000;
 export function SplashScreen() {
   const { user, isInitializing } = useAuth();
   const nav = useNav();
+  // The 2000 ms run from the first show, alongside the restore: the splash leaves when both
+  // are over, whichever ends later.
+  const [shownAt] = useState(() => performance.now());
 
   useEffect(() => {
     if (isInitializing) return;
-    // Restarts whenever the restored record changes; cancelled when the splash goes away.
-    const timer = setTimeout(async () => {
-      if (!user) {
-        nav.replace('Login');
-        return;
-      }
-      nav.replace(await entryRoute());
-    }, SPLASH_MS);
+    // The screen that follows is fetched while the splash still shows.
+    void preloadScreen(user ? 'MainTabs' : 'Login');
+    // Re-armed for what is left whenever the restored record changes; cancelled when the
+    // splash goes away.
+    const timer = setTimeout(
+      async () => {
+        if (!user) {
+          nav.replace('Login');
+          return;
+        }
+        nav.replace(await entryRoute());
+      },
+      Math.max(0, shownAt + SPLASH_MS - performance.now()),
+    );
     return () => clearTimeout(timer);
-  }, [isInitializing, user, nav]);
+  }, [isInitializing, user, nav, shownAt]);
 
   return (
     <View style={styles.container}>

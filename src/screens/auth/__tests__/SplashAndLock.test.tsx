@@ -30,12 +30,37 @@ describe('splash', () => {
     if (user) await storeSession(user);
     if (lock) await fakeStorage.plain.setItem('lockEnabled', lock);
     renderRoutes({ screens: { Splash: SplashScreen }, initialRoute: 'Splash' });
-    // The restore finishes first; the 2000 ms count from there.
-    await act(() => jest.advanceTimersByTimeAsync(10));
     await act(() => jest.advanceTimersByTimeAsync(1900));
     expect(screen.getByText('Loading...')).toBeTruthy();
     await act(() => jest.advanceTimersByTimeAsync(200));
     expect(await screen.findByText(target)).toBeTruthy();
+  });
+
+  // The 2000 ms and the restore run side by side: the splash leaves when the later one ends.
+  it.each([
+    [500, 2000],
+    [2500, 2500],
+  ])('with a restore of %i ms leaves at %i ms', async (restoreMs, leavesAt) => {
+    await storeSession(demoUser);
+    const secure = fakeStorage.secure;
+    const read = secure.getItem.bind(secure);
+    const slowRestore = jest.spyOn(secure, 'getItem').mockImplementation(async (key) => {
+      if (key === 'user') await new Promise((resolve) => setTimeout(resolve, restoreMs));
+      return read(key);
+    });
+    try {
+      renderRoutes({ screens: { Splash: SplashScreen }, initialRoute: 'Splash' });
+      await act(() => jest.advanceTimersByTimeAsync(leavesAt - 20));
+      expect(screen.getByText('Loading...')).toBeTruthy();
+      expect(screen.queryByText('route:MainTabs')).toBeNull();
+      await act(() => jest.advanceTimersByTimeAsync(40));
+      // The restore's end re-renders only once act() is over; its due timer then fires.
+      await act(() => jest.advanceTimersByTimeAsync(0));
+      // Not findBy: its polling would move the fake clock on.
+      expect(screen.getByText('route:MainTabs')).toBeTruthy();
+    } finally {
+      slowRestore.mockRestore();
+    }
   });
 });
 
