@@ -10,6 +10,43 @@ import { PlansDialog } from './PlansDialog';
 
 const SERVICE_ID = 1;
 
+type ListReply<T> = { error: unknown; error_msg?: unknown; my_data: T[] };
+
+/**
+ * A dialog whose list loads each time it opens: the newest load wins, and an empty, refused or
+ * failed answer empties the list and says so.
+ */
+function useListDialog<T>(texts: { none: string; failed: string }) {
+  const [isOpen, setIsOpen] = useState(false);
+  const [isLoading, setIsLoading] = useState(false);
+  const [items, setItems] = useState<T[]>([]);
+  const latest = useLatest();
+
+  const open = async (load: () => Promise<ListReply<T>>, onItems?: (items: T[]) => void) => {
+    const isCurrent = latest.start();
+    setIsOpen(true);
+    setIsLoading(true);
+    try {
+      const reply = await load();
+      if (!isCurrent()) return;
+      if (isSuccessFlag(reply.error) && reply.my_data.length > 0) {
+        setItems(reply.my_data);
+        onItems?.(reply.my_data);
+      } else {
+        setItems([]);
+        showAlert('Info', nonEmptyText(reply.error_msg) ?? texts.none);
+      }
+    } catch {
+      if (!isCurrent()) return;
+      setItems([]);
+      showAlert('Error', texts.failed);
+    }
+    setIsLoading(false);
+  };
+
+  return { isOpen, isLoading, items, open, close: () => setIsOpen(false) };
+}
+
 /** The offers and plans dialogs behind "OFFERS" and "PLANS"; a picked price becomes the amount. */
 export function useAmountDialogs({
   credentials: { mobile, password },
@@ -26,73 +63,29 @@ export function useAmountDialogs({
   passesChecks: () => boolean;
   onPick: (amount: string) => void;
 }) {
-  const [isOffersOpen, setIsOffersOpen] = useState(false);
-  const [isOffersLoading, setIsOffersLoading] = useState(false);
-  const [offers, setOffers] = useState<OfferItem[]>([]);
-  const [isPlansOpen, setIsPlansOpen] = useState(false);
-  const [isPlansLoading, setIsPlansLoading] = useState(false);
-  const [planCategories, setPlanCategories] = useState<PlanCategory[]>([]);
+  const offers = useListDialog<OfferItem>({
+    none: 'No offers found',
+    failed: 'Failed to load offers',
+  });
+  const plans = useListDialog<PlanCategory>({
+    none: 'No plans found',
+    failed: 'Failed to load plans',
+  });
   const [selectedCategory, setSelectedCategory] = useState('');
-  const offersLoad = useLatest();
-  const plansLoad = useLatest();
+  const lookup = () =>
+    [mobile, password, number, Number(operatorId), Number(circleId), SERVICE_ID] as const;
 
   const fetchOffers = async () => {
     if (!passesChecks()) return;
-    const isCurrent = offersLoad.start();
-    setIsOffersOpen(true);
-    setIsOffersLoading(true);
-    try {
-      const reply = await mobileService.fetchOffers(
-        mobile,
-        password,
-        number,
-        Number(operatorId),
-        Number(circleId),
-        SERVICE_ID,
-      );
-      if (!isCurrent()) return;
-      if (isSuccessFlag(reply.error) && reply.my_data.length > 0) {
-        setOffers(reply.my_data);
-      } else {
-        setOffers([]);
-        showAlert('Info', nonEmptyText(reply.error_msg) ?? 'No offers found');
-      }
-    } catch {
-      if (!isCurrent()) return;
-      setOffers([]);
-      showAlert('Error', 'Failed to load offers');
-    }
-    setIsOffersLoading(false);
+    await offers.open(() => mobileService.fetchOffers(...lookup()));
   };
 
   const fetchPlans = async () => {
     if (!passesChecks()) return;
-    const isCurrent = plansLoad.start();
-    setIsPlansOpen(true);
-    setIsPlansLoading(true);
-    try {
-      const reply = await mobileService.fetchPlans(
-        mobile,
-        password,
-        number,
-        Number(operatorId),
-        Number(circleId),
-        SERVICE_ID,
-      );
-      if (!isCurrent()) return;
-      if (isSuccessFlag(reply.error) && reply.my_data.length > 0) {
-        setPlanCategories(reply.my_data);
-        setSelectedCategory(reply.my_data[0]!.category);
-      } else {
-        setPlanCategories([]);
-        showAlert('Info', nonEmptyText(reply.error_msg) ?? 'No plans found');
-      }
-    } catch {
-      if (!isCurrent()) return;
-      setPlanCategories([]);
-      showAlert('Error', 'Failed to load plans');
-    }
-    setIsPlansLoading(false);
+    await plans.open(
+      () => mobileService.fetchPlans(...lookup()),
+      (categories) => setSelectedCategory(categories[0]!.category),
+    );
   };
 
   const pickAmount = (picked: string, close: () => void) => {
@@ -102,22 +95,22 @@ export function useAmountDialogs({
 
   const dialogs = (
     <>
-      {isOffersOpen ? (
+      {offers.isOpen ? (
         <OffersDialog
-          isLoading={isOffersLoading}
-          offers={offers}
-          onPick={(picked) => pickAmount(picked, () => setIsOffersOpen(false))}
-          onClose={() => setIsOffersOpen(false)}
+          isLoading={offers.isLoading}
+          offers={offers.items}
+          onPick={(picked) => pickAmount(picked, offers.close)}
+          onClose={offers.close}
         />
       ) : null}
-      {isPlansOpen ? (
+      {plans.isOpen ? (
         <PlansDialog
-          isLoading={isPlansLoading}
-          categories={planCategories}
+          isLoading={plans.isLoading}
+          categories={plans.items}
           selectedCategory={selectedCategory}
           onSelectCategory={setSelectedCategory}
-          onPick={(picked) => pickAmount(picked, () => setIsPlansOpen(false))}
-          onClose={() => setIsPlansOpen(false)}
+          onPick={(picked) => pickAmount(picked, plans.close)}
+          onClose={plans.close}
         />
       ) : null}
     </>
