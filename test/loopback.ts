@@ -27,6 +27,39 @@ export type Handler = (request: Recorded) => Reply | Promise<Reply>;
 export const workerBackendPort = () =>
   Number(new URL(process.env.EXPO_PUBLIC_BACKEND_ORIGIN!).port);
 
+// Which test file holds each port, kept on the worker's process (shared by its test files),
+// so that a port left bound names the file that left it.
+const holders: Map<number, string> = ((
+  process as unknown as { __portHolders?: Map<number, string> }
+).__portHolders ??= new Map());
+const testFile = () => expect.getState().testPath ?? 'unknown test file';
+
+/**
+ * Binds a server of this worker to its port. A port a previous file is still letting go of is
+ * tried again for a few seconds; one still held then fails with the name of the file holding it.
+ */
+export async function bindWorkerPort(
+  port: number,
+  listen: () => Promise<void>,
+): Promise<() => void> {
+  for (let attempt = 0; ; attempt += 1) {
+    try {
+      await listen();
+      holders.set(port, testFile());
+      return () => {
+        holders.delete(port);
+      };
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw error;
+      if (attempt >= 20) {
+        const holder = holders.get(port) ?? 'another process (a second test run on this machine?)';
+        throw new Error(`Port ${port} is still held by ${holder}`);
+      }
+      await new Promise((resolve) => setTimeout(resolve, 250));
+    }
+  }
+}
+
 export async function startLoopback(
   routes: Record<string, Handler | Reply> = {},
   port: number = workerBackendPort(),
@@ -73,14 +106,17 @@ export async function startLoopback(
       } else send();
     });
   });
-  // A port still held (another run on this machine) fails the file at once instead of hanging.
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(port, '127.0.0.1', () => {
-      server.off('error', reject);
-      resolve();
-    });
-  });
+  const release = await bindWorkerPort(
+    port,
+    () =>
+      new Promise<void>((resolve, reject) => {
+        server.once('error', reject);
+        server.listen(port, '127.0.0.1', () => {
+          server.off('error', reject);
+          resolve();
+        });
+      }),
+  );
   const { port: boundPort } = server.address() as AddressInfo;
   return {
     origin: `http://127.0.0.1:${boundPort}`,
@@ -97,6 +133,7 @@ export async function startLoopback(
       for (const timer of timers) clearTimeout(timer);
       server.closeAllConnections();
       await new Promise<void>((resolve) => server.close(() => resolve()));
+      release();
     },
   };
 }

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from '../../../../sandbox/src/server';
-import { workerBackendPort } from '../../../../test/loopback';
+import { bindWorkerPort, workerBackendPort } from '../../../../test/loopback';
 import { storeSession } from '../../../../test/render';
 import { postLogin } from '../../auth';
 import type { SessionUser } from '../../../session/types';
@@ -20,7 +20,10 @@ export const EMPTY_WALLET = { mobile: '9876500000', password: 'Zero@1234' };
  */
 export async function startSandbox(options: Parameters<typeof buildServer>[0] = {}) {
   const app: FastifyInstance = await buildServer(options);
-  await app.listen({ host: '127.0.0.1', port: workerBackendPort() });
+  const port = workerBackendPort();
+  const release = await bindWorkerPort(port, async () => {
+    await app.listen({ host: '127.0.0.1', port });
+  });
   return {
     app,
     /** Signs in through the app's own login call and stores the session the way login does. */
@@ -32,9 +35,10 @@ export async function startSandbox(options: Parameters<typeof buildServer>[0] = 
       return record;
     },
     // A connection a timed-out request left open must not hold the close up.
-    close: () => {
+    close: async () => {
       app.server.closeAllConnections();
-      return app.close();
+      await app.close();
+      release();
     },
   };
 }
