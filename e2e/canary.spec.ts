@@ -35,7 +35,7 @@ function storageAtRest(page: Page) {
         texts.push(`${key}=${store.getItem(key)}`);
       }
     }
-    const asPromise = <T,>(request: IDBRequest<T>) =>
+    const asPromise = <T>(request: IDBRequest<T>) =>
       new Promise<T>((resolve, reject) => {
         request.onsuccess = () => resolve(request.result);
         request.onerror = () => reject(request.error);
@@ -75,20 +75,26 @@ test('the password and token show nowhere but where the backend needs them', asy
   const headerChecks: Promise<void>[] = [];
   page.on('request', (sent) => {
     const url = new URL(sent.url());
-    if (leaked(sent.url()) && !(url.origin === E2E_BACKEND_ORIGIN && url.pathname === PAIR_IN_QUERY))
+    if (
+      leaked(sent.url()) &&
+      !(url.origin === E2E_BACKEND_ORIGIN && url.pathname === PAIR_IN_QUERY)
+    )
       leaks.push(`URL: ${sent.url()}`);
     if (sent.postData()?.includes(PASSWORD)) sentPassword = true;
     headerChecks.push(
-      sent.allHeaders().then((headers) => {
-        for (const [name, value] of Object.entries(headers)) {
-          const isSharedBearer =
-            name === 'authorization' &&
-            value === `Bearer ${TOKEN}` &&
-            url.origin === E2E_BACKEND_ORIGIN;
-          if (isSharedBearer) sentBearer = true;
-          else if (leaked(value)) leaks.push(`header ${name} of ${sent.url()}`);
-        }
-      }, () => undefined),
+      sent.allHeaders().then(
+        (headers) => {
+          for (const [name, value] of Object.entries(headers)) {
+            const isSharedBearer =
+              name === 'authorization' &&
+              value === `Bearer ${TOKEN}` &&
+              url.origin === E2E_BACKEND_ORIGIN;
+            if (isSharedBearer) sentBearer = true;
+            else if (leaked(value)) leaks.push(`header ${name} of ${sent.url()}`);
+          }
+        },
+        () => undefined,
+      ),
     );
   });
 

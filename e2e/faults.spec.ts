@@ -124,10 +124,14 @@ test('every screen survives any reply from the backend', async ({ browser, reque
   const started = Date.now();
   const walks = Array.from({ length: WALKERS }, (_, i) => walk(browser, request, i, tally));
   // The first failure ends the run; the others stop at their next check of the tally.
-  const outcome = await Promise.allSettled(walks.map((w) => w.catch((e) => {
-    tally.tried = Number.POSITIVE_INFINITY;
-    throw e;
-  })));
+  const outcome = await Promise.allSettled(
+    walks.map((w) =>
+      w.catch((e) => {
+        tally.tried = Number.POSITIVE_INFINITY;
+        throw e;
+      }),
+    ),
+  );
   const kinds = Object.entries(tally.kinds)
     .sort(([, a], [, b]) => b - a)
     .map(([kind, n]) => `${n} ${kind}`)

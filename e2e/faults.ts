@@ -3,7 +3,7 @@ import type { Page, Route } from '@playwright/test';
 import { E2E_BACKEND_ORIGIN } from './ports';
 
 /** A small seeded generator (mulberry32), so that a run can be repeated from its seed. */
-export function seededRandom(seed: number) {
+function seededRandom(seed: number) {
   let state = seed >>> 0;
   const next = () => {
     state = (state + 0x6d2b79f5) >>> 0;
@@ -69,7 +69,11 @@ function everyStringLong(value: Json): Json {
 const HTML = '<!doctype html><html><body><h1>502 Bad Gateway</h1><p>nginx</p></body></html>';
 
 type Reply = { status: number; body: string; contentType: string; label?: string };
-type Fault = { label: string; weight: number; make: (real: Json, text: string, random: Random) => Reply | 'delay' | 'real' };
+type Fault = {
+  label: string;
+  weight: number;
+  make: (real: Json, text: string, random: Random) => Reply | 'delay' | 'real';
+};
 
 const json = (status: number, value: Json): Reply => ({
   status,
@@ -84,7 +88,10 @@ const FAULTS: Fault[] = [
     weight: 36,
     make: (real, _text, random) => {
       const path = random.pick(paths(real));
-      const at = path.reduce<Json>((node, key) => (node as Record<string, Json>)[key] as Json, real);
+      const at = path.reduce<Json>(
+        (node, key) => (node as Record<string, Json>)[key] as Json,
+        real,
+      );
       const by = random.pick(wrongValues(at));
       const shown = JSON.stringify(by);
       return {
@@ -95,15 +102,27 @@ const FAULTS: Fault[] = [
   },
   { label: 'every text very long', weight: 4, make: (real) => json(200, everyStringLong(real)) },
   ...[500, 502, 401, 422].map(
-    (status): Fault => ({ label: `HTTP ${status} with the real body`, weight: 3, make: (real) => json(status, real) }),
+    (status): Fault => ({
+      label: `HTTP ${status} with the real body`,
+      weight: 3,
+      make: (real) => json(status, real),
+    }),
   ),
   {
     label: 'HTTP 500 with an HTML page',
     weight: 3,
     make: () => ({ status: 500, body: HTML, contentType: 'text/html' }),
   },
-  { label: 'HTTP 200 with an HTML page', weight: 5, make: () => ({ status: 200, body: HTML, contentType: 'text/html' }) },
-  { label: 'HTTP 200 with an empty body', weight: 5, make: () => ({ status: 200, body: '', contentType: 'application/json' }) },
+  {
+    label: 'HTTP 200 with an HTML page',
+    weight: 5,
+    make: () => ({ status: 200, body: HTML, contentType: 'text/html' }),
+  },
+  {
+    label: 'HTTP 200 with an empty body',
+    weight: 5,
+    make: () => ({ status: 200, body: '', contentType: 'application/json' }),
+  },
   {
     label: 'truncated JSON',
     weight: 5,
@@ -119,7 +138,7 @@ const TOTAL_WEIGHT = FAULTS.reduce((sum, f) => sum + f.weight, 0);
 /** Past the shared client's 15 000 ms timeout, then the real reply. */
 const DELAY_MS = 15_500;
 
-export type Tried = { url: string; fault: string };
+type Tried = { url: string; fault: string };
 
 /**
  * Replaces the backend's JSON replies at random while it is on. Counts the replies tried, keeps
@@ -147,7 +166,9 @@ export class FaultRouter {
 
   async attach(page: Page) {
     await page.route(
-      (url) => url.origin === E2E_BACKEND_ORIGIN && !/^\/(sandbox|pan-provider|payment)\//.test(url.pathname),
+      (url) =>
+        url.origin === E2E_BACKEND_ORIGIN &&
+        !/^\/(sandbox|pan-provider|payment)\//.test(url.pathname),
       (route) => this.handle(route),
     );
   }

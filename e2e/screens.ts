@@ -15,20 +15,20 @@ async function step(action: () => Promise<unknown>) {
   }
 }
 
-export const tap = (target: Locator) =>
+const tap = (target: Locator) =>
   step(async () => {
     await target.waitFor({ state: 'visible', timeout: STEP_MS });
     await target.click({ timeout: STEP_MS });
   });
-export const type = (target: Locator, text: string) =>
-  step(() => target.fill(text, { timeout: STEP_MS }));
+const type = (target: Locator, text: string) => step(() => target.fill(text, { timeout: STEP_MS }));
 const choose = (target: Locator, index: number) =>
   step(() => target.selectOption({ index }, { timeout: STEP_MS }));
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).first();
+const button = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).first();
 const pause = (page: Page, ms = 800) => page.waitForTimeout(ms);
 
 /** Answers whatever is open over the screen (alerts, dialogs), until nothing is left. */
-export async function closeModals(page: Page) {
+async function closeModals(page: Page) {
   for (let i = 0; i < 6; i += 1) {
     const alert = page.getByTestId('alert-dialog').last();
     const dialogClose = page.getByRole('button', { name: /^(Close|OK|Cancel)$/ }).last();

@@ -234,12 +234,14 @@ export function registerSandboxRoutes(app: FastifyInstance, ctx: Ctx, accounts: 
     const password = text(f, 'password', { label: 'Password', trim: false, max: 128 });
     const token = text(f, 'api_token', { required: false, label: 'Token', max: 128 });
     if (token && !/^\S+$/.test(token)) throw badInput('api_token must have no spaces');
-    if (accounts.byMobile(mobile)) throw new ApiError(409, 'This mobile number is already registered');
+    if (accounts.byMobile(mobile))
+      throw new ApiError(409, 'This mobile number is already registered');
     const created = insertRetailer.run({
       mobile,
       hash: await hashPassword(password),
       token: token || newApiToken(),
-      outlet_name: text(f, 'outlet_name', { required: false, label: 'Outlet', max: 100 }) || 'Test Store',
+      outlet_name:
+        text(f, 'outlet_name', { required: false, label: 'Outlet', max: 100 }) || 'Test Store',
       referral_code: `KOR${randomToken(4).toUpperCase()}`,
       createdAt: localStamp(ctx.now()),
     });
