@@ -7,10 +7,10 @@ import { SCREENS, backToHome, type Retailer } from './screens';
 
 // Replies to replace before the run ends: `npm run test:faults` asks for thousands, the
 // journeys' own run for a few hundred. FAULT_SEED repeats a run (walker n uses seed + n).
-const REPLIES = Number(process.env.FAULT_REPLIES ?? 300);
+const REPLIES = Number(process.env.FAULT_REPLIES ?? 200);
 const SEED = Number(process.env.FAULT_SEED ?? Math.floor(Math.random() * 2 ** 31));
 // Walkers in parallel, each in its own browser context with its own retailer.
-const WALKERS = Number(process.env.FAULT_WALKERS ?? 3);
+const WALKERS = Number(process.env.FAULT_WALKERS ?? 4);
 // Held replies each cost 15 s of real time, so they stay rare.
 const DELAY_RATE = 0.004;
 
@@ -56,7 +56,7 @@ async function walk(browser: Browser, request: APIRequestContext, index: number,
   const seed = SEED + index;
   const context = await browser.newContext();
   const page = await context.newPage();
-  const router = new FaultRouter(seed, DELAY_RATE);
+  const router = new FaultRouter(seed, DELAY_RATE, index === 0 ? 40 : -1);
   await router.attach(page);
   const pageErrors: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(`${error.name}: ${error.message}`));

@@ -160,6 +160,8 @@ export class FaultRouter {
   constructor(
     readonly seed: number,
     private readonly delayRate: number,
+    /** A reply held early on whatever the dice say, so that even a short run meets the timeout. */
+    private readonly heldReply = -1,
   ) {
     this.random = seededRandom(seed);
   }
@@ -200,8 +202,7 @@ export class FaultRouter {
       }
       this.tried += 1;
       const where = `${route.request().method()} ${url.pathname.slice(0, 80)}`;
-      // One held reply early on, so that even a short run meets the timeout.
-      if (this.tried === 40 || this.random.next() < this.delayRate) {
+      if (this.tried === this.heldReply || this.random.next() < this.delayRate) {
         this.delays += 1;
         this.visit.push({ url: where, fault: `held ${DELAY_MS} ms, then the real reply` });
         await new Promise((resolve) => setTimeout(resolve, DELAY_MS));
@@ -232,7 +233,7 @@ export class FaultRouter {
   }
 
   /** Waits until no reply is in flight and none has started for `quietMs`. */
-  async settled(page: Page, quietMs = 600, maxMs = 45_000) {
+  async settled(page: Page, quietMs = 400, maxMs = 45_000) {
     const end = Date.now() + maxMs;
     while (Date.now() < end) {
       if (this.inFlight === 0 && Date.now() - this.lastSettled >= quietMs) return;

@@ -25,7 +25,7 @@ const choose = (target: Locator, index: number) =>
   step(() => target.selectOption({ index }, { timeout: STEP_MS }));
 const button = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).first();
-const pause = (page: Page, ms = 800) => page.waitForTimeout(ms);
+const pause = (page: Page, ms = 500) => page.waitForTimeout(ms);
 
 /** Answers whatever is open over the screen (alerts, dialogs), until nothing is left. */
 async function closeModals(page: Page) {
