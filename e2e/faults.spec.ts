@@ -56,7 +56,7 @@ async function walk(browser: Browser, request: APIRequestContext, index: number,
   const seed = SEED + index;
   const context = await browser.newContext();
   const page = await context.newPage();
-  const router = new FaultRouter(seed, DELAY_RATE, index === 0 ? 40 : -1);
+  const router = new FaultRouter(seed, DELAY_RATE, index === 0 ? 20 : -1);
   await router.attach(page);
   const pageErrors: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(`${error.name}: ${error.message}`));
