@@ -257,3 +257,27 @@ describe('registration and change of password', () => {
     );
   });
 });
+
+describe('journey accounts', () => {
+  let sb: Sandbox;
+  beforeEach(async () => {
+    sb = await startSandbox();
+  });
+  afterEach(() => sb.close());
+
+  it('creates a retailer whose given password and token sign in, once per number', async () => {
+    const made = await sb.post('/sandbox/accounts', {
+      mobile: '9123400001',
+      password: 'Pw-marked-1',
+      api_token: 'tok-marked-1',
+    });
+    assert.equal(made.status, 200);
+    const user = await sb.login({ mobile: '9123400001', password: 'Pw-marked-1' });
+    assert.equal(user.api_token, 'tok-marked-1');
+    assert.equal(user.wallet_balance, 0);
+    const again = await sb.post('/sandbox/accounts', { mobile: '9123400001', password: 'x' });
+    assert.equal(again.status, 409);
+    const bad = await sb.post('/sandbox/accounts', { mobile: '12', password: 'x' });
+    assert.equal(bad.status, 422);
+  });
+});

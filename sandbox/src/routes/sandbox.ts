@@ -5,7 +5,8 @@ import { ApiError, badInput, notFound } from '../lib/envelope';
 import { fieldsOf, id, text } from '../lib/input';
 import { formatPaise, paiseToNumber, parseRupees } from '../lib/money';
 import { localStamp } from '../lib/dates';
-import { newOrderId } from '../lib/ids';
+import { newOrderId, randomToken } from '../lib/ids';
+import { hashPassword, newApiToken } from '../lib/auth';
 import { createSaleBook } from '../lib/sales';
 import { GOOGLE_PLAY_PROVIDER, SERVICE } from '../seed';
 import { COMPLAINT_DESK } from './history';
@@ -217,6 +218,35 @@ export function registerSandboxRoutes(app: FastifyInstance, ctx: Ctx, accounts: 
       return { status: true, message: 'Balance set', wallet_balance: paiseToNumber(balance) };
     },
   );
+
+  // A retailer of the journey's own, so that it can be given marked secrets or be worn down by a
+  // journey without touching the seeded accounts that other journeys rely on.
+  const insertRetailer = db.prepare(
+    `INSERT INTO accounts (mobile, password_hash, api_token, first_name, last_name, outlet_name, email_address,
+       state, city, pincode, role_id, parent_id, referral_code, balance_paise, created_at)
+     VALUES (@mobile, @hash, @token, 'Test', 'Retailer', @outlet_name, '', 'West Bengal', 'Kolkata',
+       '700001', 2, NULL, @referral_code, 0, @createdAt)`,
+  );
+  app.post('/sandbox/accounts', ok, async (request) => {
+    const f = fieldsOf(request.body);
+    const mobile = text(f, 'mobile', { label: 'Mobile number', max: 10 });
+    if (!/^\d{10}$/.test(mobile)) throw badInput('mobile must be 10 digits');
+    const password = text(f, 'password', { label: 'Password', trim: false, max: 128 });
+    const token = text(f, 'api_token', { required: false, label: 'Token', max: 128 });
+    if (token && !/^\S+$/.test(token)) throw badInput('api_token must have no spaces');
+    if (accounts.byMobile(mobile))
+      throw new ApiError(409, 'This mobile number is already registered');
+    const created = insertRetailer.run({
+      mobile,
+      hash: await hashPassword(password),
+      token: token || newApiToken(),
+      outlet_name:
+        text(f, 'outlet_name', { required: false, label: 'Outlet', max: 100 }) || 'Test Store',
+      referral_code: `KOR${randomToken(4).toUpperCase()}`,
+      createdAt: localStamp(ctx.now()),
+    });
+    return { status: true, message: 'Account created', id: Number(created.lastInsertRowid) };
+  });
 
   registerSeedSalesRoute(app, ctx, accounts);
 }

@@ -22,8 +22,10 @@ export function createSpeech(isAvailable: () => boolean): SpeechFacility {
     speak(text) {
       if (!isAvailable()) return;
       try {
-        // A missing voice for the language is the platform's business, not an error here.
-        Speech.speak(text, {
+        // A missing voice for the language is the platform's business, not an error here. Text
+        // past the engine's limit (an absurd name in a reply) is clipped: the web engine rejects
+        // it asynchronously, out of reach of this catch.
+        Speech.speak(text.slice(0, Speech.maxSpeechInputLength), {
           language: defaults.language,
           rate: defaults.rate,
           pitch: defaults.pitch,

@@ -1,0 +1,146 @@
+import { expect, test, type APIRequestContext, type Browser, type Page } from '@playwright/test';
+
+import { FaultRouter } from './faults';
+import { sandbox, setBalance, signInToHome } from './helpers';
+import { E2E_BACKEND_ORIGIN } from './ports';
+import { SCREENS, backToHome, type Retailer } from './screens';
+
+// Replies to replace before the run ends: `npm run test:faults` asks for thousands, the
+// journeys' own run for a few hundred. FAULT_SEED repeats a run (walker n uses seed + n).
+const REPLIES = Number(process.env.FAULT_REPLIES ?? 200);
+const SEED = Number(process.env.FAULT_SEED ?? Math.floor(Math.random() * 2 ** 31));
+// Walkers in parallel, each in its own browser context with its own retailer.
+const WALKERS = Number(process.env.FAULT_WALKERS ?? 4);
+// Held replies each cost 15 s of real time, so they stay rare.
+const DELAY_RATE = 0.004;
+
+/** What is wrong with the page now, if anything. */
+async function problemOn(page: Page, pageErrors: string[]): Promise<string | null> {
+  if (pageErrors.length > 0) return `uncaught page error: ${pageErrors.join(' | ')}`;
+  if (await page.getByText('The screen could not be shown.').isVisible())
+    return 'the error boundary took the screen';
+  const text = async () => (await page.evaluate(() => document.body.innerText)).trim();
+  if ((await text()) === '') {
+    await page.waitForTimeout(1_000);
+    if ((await text()) === '') return 'the screen is blank';
+  }
+  const spinners = page.locator('[role="progressbar"]:visible');
+  if ((await spinners.count()) > 0) {
+    await page.waitForTimeout(3_000);
+    if ((await spinners.count()) > 0) return 'a spinner still turns after every reply arrived';
+  }
+  return null;
+}
+
+/** A retailer of the walker's own, with money and an active PAN pack (the PAN screens need one). */
+async function makeRetailer(request: APIRequestContext, index: number): Promise<Retailer> {
+  const retailer = { mobile: `91234000${String(70 + index)}`, password: 'Fault@1234' };
+  await sandbox(request, '/sandbox/accounts', retailer);
+  await setBalance(request, retailer.mobile, '100000.00');
+  const login = await request.post(`${E2E_BACKEND_ORIGIN}/api/android_app/poslogin`, {
+    data: retailer,
+  });
+  const user = (await login.json()).user as { id: number; api_token: string };
+  const bought = await request.post(`${E2E_BACKEND_ORIGIN}/api/service-pack/buy`, {
+    data: { user_id: user.id, pack_id: 2 },
+    headers: { Authorization: `Bearer ${user.api_token}` },
+  });
+  expect((await bought.json()).status).toBe(true);
+  return retailer;
+}
+
+type Tally = { tried: number; delays: number; visits: number; kinds: Record<string, number> };
+
+async function walk(browser: Browser, request: APIRequestContext, index: number, tally: Tally) {
+  const retailer = await makeRetailer(request, index);
+  const seed = SEED + index;
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  const router = new FaultRouter(seed, DELAY_RATE, index === 0 ? 20 : -1);
+  await router.attach(page);
+  const pageErrors: string[] = [];
+  page.on('pageerror', (error) => pageErrors.push(`${error.name}: ${error.message}`));
+
+  const cleanSignIn = async () => {
+    const was = router.on;
+    router.on = false;
+    await signInToHome(page, retailer.mobile, retailer.password);
+    router.on = was;
+  };
+  await cleanSignIn();
+  router.on = true;
+
+  let visits = 0;
+  let counted = 0;
+  try {
+    while (tally.tried < REPLIES) {
+      const screen = SCREENS[visits % SCREENS.length]!;
+      visits += 1;
+      router.visit = [];
+      router.way = screen.way;
+      let problem: string | null = null;
+      const started = Date.now();
+      try {
+        await screen.walk(page, retailer);
+        await router.settled(page);
+        problem = await problemOn(page, pageErrors);
+        router.way = undefined;
+        if (!problem) {
+          await backToHome(page, cleanSignIn);
+          await router.settled(page);
+          problem = await problemOn(page, pageErrors);
+        }
+      } catch (error) {
+        problem = `the walk broke: ${error instanceof Error ? error.message : String(error)}`;
+      }
+      tally.tried += router.tried - counted;
+      counted = router.tried;
+      tally.visits += 1;
+      const replies = router.visit.map((r, i) => `  ${i + 1}. ${r.url}: ${r.fault}`).join('\n');
+      if (process.env.FAULT_TRACE)
+        console.log(`[${index}] ${screen.name} ${Date.now() - started} ms\n${replies}`);
+      if (problem) {
+        throw new Error(
+          `seed ${seed} (FAULT_SEED=${SEED}, walker ${index}), screen "${screen.name}" ` +
+            `(visit ${visits}, its reply ${router.tried}): ${problem}\n` +
+            `replies of this visit, latest last:\n${replies || '  (none)'}`,
+        );
+      }
+    }
+  } finally {
+    tally.delays += router.delays;
+    for (const [kind, n] of Object.entries(router.kinds))
+      tally.kinds[kind] = (tally.kinds[kind] ?? 0) + n;
+    await context.close();
+  }
+}
+
+test('every screen survives any reply from the backend', async ({ browser, request }) => {
+  // About a second a reply with room to spare; a run of thousands takes its time.
+  test.setTimeout(Math.max(300_000, REPLIES * 1_500));
+  console.log(
+    `fault journey: seed ${SEED}, ${REPLIES} replies, ${WALKERS} walkers (FAULT_SEED=${SEED} repeats it)`,
+  );
+  const tally: Tally = { tried: 0, delays: 0, visits: 0, kinds: {} };
+  const started = Date.now();
+  const walks = Array.from({ length: WALKERS }, (_, i) => walk(browser, request, i, tally));
+  // The first failure ends the run; the others stop at their next check of the tally.
+  const outcome = await Promise.allSettled(
+    walks.map((w) =>
+      w.catch((e) => {
+        tally.tried = Number.POSITIVE_INFINITY;
+        throw e;
+      }),
+    ),
+  );
+  const kinds = Object.entries(tally.kinds)
+    .sort(([, a], [, b]) => b - a)
+    .map(([kind, n]) => `${n} ${kind}`)
+    .join(', ');
+  console.log(
+    `fault journey: seed ${SEED}: ${Number.isFinite(tally.tried) ? tally.tried : 'stopped'} replies tried over ${tally.visits} visits ` +
+      `in ${Math.round((Date.now() - started) / 1000)} s (${tally.delays} held past the timeout; ${kinds})`,
+  );
+  const failed = outcome.find((o) => o.status === 'rejected');
+  if (failed) throw (failed as PromiseRejectedResult).reason;
+});
