@@ -33,6 +33,7 @@ Object.assign(NativeModules, {
 });
 
 const actual = <T extends object>(path: string) => jest.requireActual<T>(path);
+const { isSystemPromptOpen } = actual<typeof import('../systemPrompt')>('../systemPrompt');
 const { speech } = actual<typeof import('../speech')>('../speech');
 const { clipboard } = actual<typeof import('../clipboard')>('../clipboard');
 const { share } = actual<typeof import('../share')>('../share');
@@ -101,7 +102,15 @@ it('shows an alert as an Android dialog whose buttons run their handlers', () =>
 });
 
 it('asks for notification permission and hands foreground messages on', async () => {
+  let wasPromptOpen = false;
+  const request = notificationsNative.requestPermissionsAsync.bind(notificationsNative);
+  jest.spyOn(notificationsNative, 'requestPermissionsAsync').mockImplementationOnce(async () => {
+    // The permission dialog pauses the app: the lock must know the app opened it.
+    wasPromptOpen = isSystemPromptOpen();
+    return request();
+  });
   expect(await push.requestPermission()).toBe(true);
+  expect(wasPromptOpen).toBe(true);
   const received: unknown[] = [];
   const unsubscribe = push.subscribeForeground((message) => received.push(message));
   notificationsNative.emit('onDidReceiveNotification', {
