@@ -10,7 +10,7 @@ import { Dropdown } from '../../components/Dropdown';
 import { KeyboardAwareForm } from '../../components/KeyboardAwareForm';
 import { OfflineBar } from '../../components/OfflineBar';
 import { ScreenHeader } from '../../components/ScreenHeader';
-import { cleanAmount, digitsOnly } from '../../lib/input';
+import { digitsOnly } from '../../lib/input';
 import { useLatest } from '../../lib/useLatest';
 import type { RootScreenProps } from '../../navigation/types';
 import { useNav } from '../../navigation/useNav';
@@ -27,6 +27,7 @@ import {
 import { formStyles as styles } from './sale/formStyles';
 import { providersOf } from './sale/lists';
 import { useRepeatParams } from './sale/useRepeatParams';
+import { AmountField } from './sale/AmountField';
 import { useSale } from './sale/useSale';
 import { saleCredentials } from './saleCredentials';
 
@@ -184,16 +185,7 @@ export function DthRecharge({ route }: RootScreenProps<'Dth'>) {
         />
 
         <Text style={styles.label}>Amount</Text>
-        <FieldBox style={styles.field}>
-          <TextInput
-            value={amount}
-            onChangeText={(text) => setAmount(cleanAmount(text))}
-            placeholder="Enter Amount"
-            placeholderTextColor={colors.placeholder}
-            keyboardType="numeric"
-            style={[fieldLook.text, styles.input]}
-          />
-        </FieldBox>
+        <AmountField value={amount} onChange={setAmount} />
 
         <Pressable
           accessibilityRole="button"

@@ -8,7 +8,6 @@ import { KeyboardAwareForm } from '../../components/KeyboardAwareForm';
 import { OfflineBar } from '../../components/OfflineBar';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { images } from '../../lib/images';
-import { cleanAmount } from '../../lib/input';
 import { useNav } from '../../navigation/useNav';
 import { showAlert } from '../../platform/alert';
 import { clipboard } from '../../platform/clipboard';
@@ -22,6 +21,7 @@ import {
   type RedeemSaleInput,
 } from './googlePlay/rules';
 import { formStyles } from './sale/formStyles';
+import { AmountField } from './sale/AmountField';
 import { useSale } from './sale/useSale';
 import { saleCredentials } from './saleCredentials';
 
@@ -99,16 +99,7 @@ export function GooglePlayRedeem() {
         </FieldBox>
 
         <Text style={formStyles.label}>Amount</Text>
-        <FieldBox style={formStyles.field}>
-          <TextInput
-            value={amount}
-            onChangeText={(text) => setAmount(cleanAmount(text))}
-            placeholder="Enter Amount"
-            placeholderTextColor={colors.placeholder}
-            keyboardType="numeric"
-            style={[fieldLook.text, formStyles.input]}
-          />
-        </FieldBox>
+        <AmountField value={amount} onChange={setAmount} />
 
         <Pressable accessibilityRole="button" onPress={sale.press} style={formStyles.submit}>
           <Text style={formStyles.submitText}>Redeem Now</Text>

@@ -11,7 +11,7 @@ import { FieldBox } from '../../components/FieldBox';
 import { KeyboardAwareForm } from '../../components/KeyboardAwareForm';
 import { OfflineBar } from '../../components/OfflineBar';
 import { ScreenHeader } from '../../components/ScreenHeader';
-import { cleanAmount, digitsOnly } from '../../lib/input';
+import { digitsOnly } from '../../lib/input';
 import { useLatest } from '../../lib/useLatest';
 import type { RootScreenProps } from '../../navigation/types';
 import { useNav } from '../../navigation/useNav';
@@ -35,6 +35,7 @@ import {
 import { formStyles } from './sale/formStyles';
 import { providersOf, statesOf } from './sale/lists';
 import { useRepeatParams } from './sale/useRepeatParams';
+import { AmountField } from './sale/AmountField';
 import { useSale } from './sale/useSale';
 import { saleCredentials } from './saleCredentials';
 
@@ -255,15 +256,7 @@ export function MobileRechargeScreen({ route }: RootScreenProps<'MobileRecharge'
         />
 
         <Text style={styles.label}>Enter Amount</Text>
-        <FieldBox style={styles.field}>
-          <TextInput
-            value={amount}
-            onChangeText={(text) => setAmount(cleanAmount(text))}
-            placeholder="Enter Amount"
-            placeholderTextColor={colors.placeholder}
-            keyboardType="numeric"
-            style={[fieldLook.text, styles.input]}
-          />
+        <AmountField value={amount} onChange={setAmount}>
           <Pressable
             accessibilityRole="button"
             onPress={() => void amountDialogs.fetchOffers()}
@@ -278,7 +271,7 @@ export function MobileRechargeScreen({ route }: RootScreenProps<'MobileRecharge'
           >
             <Text style={styles.textButtonText}>PLANS</Text>
           </Pressable>
-        </FieldBox>
+        </AmountField>
 
         <Pressable accessibilityRole="button" onPress={sale.press} style={styles.submit}>
           <Text style={styles.submitText}>Recharge Now</Text>
