@@ -12,6 +12,7 @@ import {
   type WireRecord,
 } from '../../api/wallet';
 import { DialogFrame } from '../../components/DialogFrame';
+import { FieldBox } from '../../components/FieldBox';
 import { KeyboardAwareForm } from '../../components/KeyboardAwareForm';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { cleanAmount } from '../../lib/input';
@@ -28,7 +29,7 @@ import { AppWebView } from '../../platform/webview';
 import { useCommitSessionRecord } from '../../session/AuthContext';
 import { readStoredUser } from '../../session/storage';
 import { useSessionUser } from '../../session/useSessionUser';
-import { colors, layers } from '../../theme';
+import { colors, fieldLook, layers } from '../../theme';
 import { isPaymentReturn, SPEECH_DEFAULTS, spokenLine, STATUS_COLOURS } from './addMoney/status';
 
 const messageOf = (error: unknown) =>
@@ -196,15 +197,17 @@ export function AddMoneyScreen() {
       <ScreenHeader title="Add Money" onBack={nav.goBack} />
       <KeyboardAwareForm contentContainerStyle={styles.content}>
         <Text style={styles.label}>Enter Amount</Text>
-        <TextInput
-          style={styles.input}
-          value={amountText}
-          onChangeText={(text) => setAmountText(cleanAmount(text))}
-          placeholder="₹ 0.00"
-          placeholderTextColor={colors.placeholder}
-          keyboardType="decimal-pad"
-          accessibilityLabel="Amount"
-        />
+        <FieldBox>
+          <TextInput
+            style={[fieldLook.text, styles.input]}
+            value={amountText}
+            onChangeText={(text) => setAmountText(cleanAmount(text))}
+            placeholder="₹ 0.00"
+            placeholderTextColor={colors.placeholder}
+            keyboardType="decimal-pad"
+            accessibilityLabel="Amount"
+          />
+        </FieldBox>
         <Pressable
           style={styles.button}
           onPress={() => void handleCreateOrder()}
@@ -287,16 +290,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   content: { padding: 16, paddingBottom: 40 },
   label: { fontSize: 14, fontWeight: '600', color: colors.text, marginTop: 14, marginBottom: 6 },
-  input: {
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: 8,
-    backgroundColor: colors.surface,
-    paddingHorizontal: 12,
-    paddingVertical: 12,
-    fontSize: 16,
-    color: colors.textStrong,
-  },
+  // The box is FieldBox's; the text inside takes fieldLook.text.
+  input: { paddingHorizontal: 12, paddingVertical: 12 },
   button: {
     marginTop: 24,
     backgroundColor: colors.brand,

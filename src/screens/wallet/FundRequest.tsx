@@ -11,6 +11,7 @@ import {
 } from '../../api/wallet';
 import { BusyOverlay } from '../../components/BusyOverlay';
 import { DialogFrame } from '../../components/DialogFrame';
+import { FieldBox } from '../../components/FieldBox';
 import { Dropdown, type DropdownOption } from '../../components/Dropdown';
 import { KeyboardAwareForm } from '../../components/KeyboardAwareForm';
 import { ScreenHeader } from '../../components/ScreenHeader';
@@ -21,7 +22,7 @@ import type { PickedImage } from '../../platform/imagePicker/types';
 import { log } from '../../platform/logger';
 import { permissions } from '../../platform/permissions';
 import { useSessionUser } from '../../session/useSessionUser';
-import { colors } from '../../theme';
+import { colors, fieldLook } from '../../theme';
 
 const SCROLL_AFTER_PICK_MS = 100;
 const MODE_OPTIONS: DropdownOption<string>[] = TRANSFER_MODES.map((mode) => ({
@@ -151,31 +152,37 @@ export function FundRequest() {
           testID="mode-picker"
         />
         <Text style={styles.label}>Amount</Text>
-        <TextInput
-          style={styles.input}
-          value={amount}
-          onChangeText={setAmount}
-          placeholder="Enter Amount"
-          placeholderTextColor={colors.placeholder}
-          keyboardType="numeric"
-        />
+        <FieldBox>
+          <TextInput
+            style={[fieldLook.text, styles.input]}
+            value={amount}
+            onChangeText={setAmount}
+            placeholder="Enter Amount"
+            placeholderTextColor={colors.placeholder}
+            keyboardType="numeric"
+          />
+        </FieldBox>
         <Text style={styles.label}>Remark</Text>
-        <TextInput
-          style={styles.input}
-          value={remark}
-          onChangeText={setRemark}
-          placeholder="Enter Remark"
-          placeholderTextColor={colors.placeholder}
-        />
+        <FieldBox>
+          <TextInput
+            style={[fieldLook.text, styles.input]}
+            value={remark}
+            onChangeText={setRemark}
+            placeholder="Enter Remark"
+            placeholderTextColor={colors.placeholder}
+          />
+        </FieldBox>
         <Text style={styles.label}>Transaction / UTR No.</Text>
-        <TextInput
-          style={styles.input}
-          value={transactionNumber}
-          onChangeText={setTransactionNumber}
-          placeholder="Enter Transaction or UTR No."
-          placeholderTextColor={colors.placeholder}
-          autoCapitalize="characters"
-        />
+        <FieldBox>
+          <TextInput
+            style={[fieldLook.text, styles.input]}
+            value={transactionNumber}
+            onChangeText={setTransactionNumber}
+            placeholder="Enter Transaction or UTR No."
+            placeholderTextColor={colors.placeholder}
+            autoCapitalize="characters"
+          />
+        </FieldBox>
         <Text style={styles.label}>Upload Screenshot</Text>
         <Pressable
           style={styles.pickBox}
@@ -223,16 +230,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   content: { padding: 16, paddingBottom: 40 },
   label: { fontSize: 14, fontWeight: '600', color: colors.text, marginTop: 14, marginBottom: 6 },
-  input: {
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: 8,
-    backgroundColor: colors.surface,
-    paddingHorizontal: 12,
-    paddingVertical: 12,
-    fontSize: 16,
-    color: colors.textStrong,
-  },
+  // The box is FieldBox's; the text inside takes fieldLook.text.
+  input: { paddingHorizontal: 12, paddingVertical: 12 },
   pickBox: {
     flexDirection: 'row',
     alignItems: 'center',
