@@ -32,10 +32,15 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-async function openHome(record = demoUser) {
+/**
+ * Opens Home and, unless `answered` is false, waits until the first reply is handled: until then
+ * the refresh overlay hides the header's buttons, which a loaded machine shows for a while.
+ */
+async function openHome(record = demoUser, { answered = true } = {}) {
   await storeSession(record);
   renderRoutes({ screens: { MainTabs: Home }, initialRoute: 'MainTabs' });
   await waitFor(() => expect(server.sentTo(HOME)).toHaveLength(1));
+  if (answered) await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
 }
 
 /** Leaves Home for another screen and comes back, `afterMs` after the last refresh started. */
@@ -69,7 +74,7 @@ describe('the first refresh', () => {
 
   it('shows a stored decimal text balance with two decimals', async () => {
     server.route(HOME, { delayMs: 60_000, body: { error: 0 } });
-    await openHome({ ...demoUser, wallet_balance: '120.5' });
+    await openHome({ ...demoUser, wallet_balance: '120.5' }, { answered: false });
     // Under the first refresh's overlay, which hides the screen from touch and screen readers.
     expect(await screen.findByText('₹120.50', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByText('Loading...')).toBeTruthy();
@@ -191,7 +196,7 @@ describe('the 15 s window', () => {
 
   it('never lets an older answer overwrite a newer one', async () => {
     server.route(HOME, { delayMs: 300, body: { error: 0, wallet_balance: 111 } });
-    await openHome();
+    await openHome(demoUser, { answered: false });
     server.route(HOME, { body: { error: 0, wallet_balance: 222 } });
     await leaveAndReturn(15_000);
     expect(await balanceShown('₹222.00')).toBeTruthy();
@@ -239,7 +244,7 @@ describe('what a refresh keeps', () => {
 
   it('shows the fallback pictures and no ticker before any answer', async () => {
     server.route(HOME, { delayMs: 60_000, body: { error: 0 } });
-    await openHome();
+    await openHome(demoUser, { answered: false });
     expect(slideUris()).toEqual(fallback);
     expect(screen.queryByText('Festive offer')).toBeNull();
   });
