@@ -221,6 +221,8 @@ describe('complaint', () => {
     ]);
     expect(screen.queryByTestId('complaint-dialog')).toBeNull();
     await waitFor(() => expect(sent(HISTORY)).toHaveLength(2));
+    // The reload's spinner stands in for the rows until its reply is in.
+    await screen.findAllByTestId('history-entry');
 
     fireEvent.press(firstCard().getByText('Complaint'));
     expect(subjectField().props.value).toBe('');
