@@ -1,14 +1,10 @@
 import { backendOrigin } from '../../config';
 import { toAmount } from '../../lib/money';
+import { text } from '../../lib/wireText';
 import type { SessionUser } from '../../session/types';
 import { colors } from '../../theme';
 
-/** A wire value as the text the screens show: missing or of another kind is empty. */
-export function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
+export { text };
 
 /** Badge colours by status; `lowercase` tables match the status in small letters. */
 export interface StatusTable {
