@@ -22,6 +22,7 @@ import type { PickedImage } from '../../platform/imagePicker/types';
 import { log } from '../../platform/logger';
 import { permissions } from '../../platform/permissions';
 import { useSessionUser } from '../../session/useSessionUser';
+import { AmountField } from '../recharge/sale/AmountField';
 import { colors, fieldLook } from '../../theme';
 
 const SCROLL_AFTER_PICK_MS = 100;
@@ -152,16 +153,7 @@ export function FundRequest() {
           testID="mode-picker"
         />
         <Text style={styles.label}>Amount</Text>
-        <FieldBox>
-          <TextInput
-            style={[fieldLook.text, styles.input]}
-            value={amount}
-            onChangeText={setAmount}
-            placeholder="Enter Amount"
-            placeholderTextColor={colors.placeholder}
-            keyboardType="numeric"
-          />
-        </FieldBox>
+        <AmountField value={amount} onChange={setAmount} />
         <Text style={styles.label}>Remark</Text>
         <FieldBox>
           <TextInput
