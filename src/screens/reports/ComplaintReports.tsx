@@ -2,26 +2,17 @@ import { getComplaintReport } from '../../api/reports/calls';
 import type { ComplaintReportEntry } from '../../api/reports/types';
 import { REPORT_ROW_SPAN, ReportRow } from '../../components/report/ReportRow';
 import { ReportScreen } from '../../components/report/ReportScreen';
-import type { ReportReading } from '../../components/report/useReportLoad';
 import { useSessionUser } from '../../session/useSessionUser';
 import {
   COMPLAINT_STATUS,
   complaintLogoAddress,
-  replyFields,
-  replyRows,
-  replyText,
+  errorEnvelopeRows,
   statusColour,
   text,
 } from './rules';
 
-function readReply(reply: unknown): ReportReading<ComplaintReportEntry[]> {
-  const fields = replyFields(reply);
-  if (fields.error === 0) return { value: replyRows(fields.reports) };
-  return {
-    value: [],
-    alert: ['Error', replyText(fields, 'error_msg', 'Failed to load complaints')],
-  };
-}
+const readReply = (reply: unknown) =>
+  errorEnvelopeRows<ComplaintReportEntry>(reply, 'Failed to load complaints');
 
 // Submit and refresh send even without credentials; the backend answers for them.
 export function ComplaintReports() {

@@ -2,23 +2,17 @@ import { failureStatus, getRechargeReport } from '../../api/reports/calls';
 import type { RechargeReportEntry } from '../../api/reports/types';
 import { REPORT_ROW_SPAN, ReportRow } from '../../components/report/ReportRow';
 import { ReportScreen } from '../../components/report/ReportScreen';
-import type { ReportReading } from '../../components/report/useReportLoad';
 import { useSessionUser } from '../../session/useSessionUser';
 import {
   RECHARGE_STATUS,
   rechargeLogoAddress,
-  replyFields,
-  replyRows,
-  replyText,
+  errorEnvelopeRows,
   statusColour,
   text,
 } from './rules';
 
-function readReply(reply: unknown): ReportReading<RechargeReportEntry[]> {
-  const fields = replyFields(reply);
-  if (fields.error === 0) return { value: replyRows(fields.reports) };
-  return { value: [], alert: ['Error', replyText(fields, 'error_msg', 'Failed to fetch reports')] };
-}
+const readReply = (reply: unknown) =>
+  errorEnvelopeRows<RechargeReportEntry>(reply, 'Failed to fetch reports');
 
 export function RechargeReports() {
   const user = useSessionUser();

@@ -1,3 +1,4 @@
+import type { ReportReading } from '../../components/report/useReportLoad';
 import { backendOrigin } from '../../config';
 import { toAmount } from '../../lib/money';
 import { text } from '../../lib/wireText';
@@ -107,4 +108,14 @@ export function replyRows<Row>(list: unknown): Row[] {
 export function replyText(fields: Record<string, unknown>, key: string, fallback: string): string {
   const value = text(fields[key]);
   return value.trim() !== '' ? value : fallback;
+}
+
+/**
+ * A list reply in the error envelope: its `reports` rows when `error` is 0, else no rows and an
+ * "Error" alert with its `error_msg` (the fallback when it has none).
+ */
+export function errorEnvelopeRows<Row>(reply: unknown, fallback: string): ReportReading<Row[]> {
+  const fields = replyFields(reply);
+  if (fields.error === 0) return { value: replyRows(fields.reports) };
+  return { value: [], alert: ['Error', replyText(fields, 'error_msg', fallback)] };
 }
