@@ -158,3 +158,37 @@ test('without Web Share the invitation is copied to the clipboard', async ({ pag
   );
   await expect(alertDialog(page, 'Error')).toHaveCount(0);
 });
+
+test.describe('after a logout the browser Forward button leads to Login', () => {
+  test.beforeEach(async ({ page }) => {
+    await signInToHome(page);
+  });
+
+  test('from the drawer logout, after a step into the tabs', async ({ page }) => {
+    await page.getByRole('tab', { name: /Profile/ }).click();
+    await page.getByRole('tab', { name: /Home/ }).click();
+    await home(page);
+    await page.getByLabel('Open menu').click();
+    await page.getByRole('button', { name: /Sign out of your account/ }).click();
+    await expect(page.getByPlaceholder('Password')).toBeVisible();
+    await page.goForward();
+    await expect(page.getByPlaceholder('Password')).toBeVisible();
+    await expect(page).toHaveURL(/\/login$/);
+    await page.goBack();
+    await expect(page.getByPlaceholder('Password')).toBeVisible();
+  });
+
+  test('from the Profile logout, Back and Forward alike', async ({ page }) => {
+    await openReferAndEarn(page);
+    await page.goBack();
+    await page.getByRole('tab', { name: /Profile/ }).click();
+    await page.getByText('Logout', { exact: true }).click();
+    await expect(page.getByPlaceholder('Password')).toBeVisible();
+    await page.goForward();
+    await expect(page.getByPlaceholder('Password')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByPlaceholder('Password')).toBeVisible();
+    await page.goForward();
+    await expect(page.getByPlaceholder('Password')).toBeVisible();
+  });
+});

@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useCloseOnBack } from '../navigation/back';
 import { colors, layers } from '../theme';
@@ -7,7 +7,8 @@ import { colors, layers } from '../theme';
 /**
  * A dimmed layer over the whole screen with a white panel and a closing button ("Close" unless
  * named). Drawn inside the screen rather than as a native modal, so alerts raised while it is
- * open show above it. The back action closes it as the button does.
+ * open show above it. The back action closes it as the button does. With `slideIn` the panel
+ * rises into place as it opens.
  */
 export function DialogFrame({
   title,
@@ -15,23 +16,30 @@ export function DialogFrame({
   children,
   testID,
   closeLabel = 'Close',
+  slideIn = false,
 }: {
   title?: string;
   closeLabel?: string;
+  slideIn?: boolean;
   onClose: () => void;
   children: ReactNode;
   testID?: string;
 }) {
   useCloseOnBack(true, onClose);
+  const [offset] = useState(() => new Animated.Value(slideIn ? 400 : 0));
+  useEffect(() => {
+    if (slideIn)
+      Animated.timing(offset, { toValue: 0, duration: 250, useNativeDriver: false }).start();
+  }, [offset, slideIn]);
   return (
     <View style={styles.layer} accessibilityViewIsModal testID={testID}>
-      <View style={styles.panel}>
+      <Animated.View style={[styles.panel, { transform: [{ translateY: offset }] }]}>
         {title ? <Text style={styles.title}>{title}</Text> : null}
         <View style={styles.body}>{children}</View>
         <Pressable accessibilityRole="button" onPress={onClose} style={styles.close}>
           <Text style={styles.closeText}>{closeLabel}</Text>
         </Pressable>
-      </View>
+      </Animated.View>
     </View>
   );
 }

@@ -1,13 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
-import { StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import type { ComponentProps, ReactNode } from 'react';
+import { StyleSheet, TextInput, type KeyboardTypeOptions } from 'react-native';
 
-import { colors } from '../theme';
+import { colors, fieldLook } from '../theme';
 import type { IconName } from './Card';
+import { FieldBox } from './FieldBox';
 
 type TextInputProps = ComponentProps<typeof TextInput>;
 
-/** A one-line text field with an icon at its left. */
+/** A one-line text field with an icon at its left; `children` sit at its right end. */
 export function Input({
   icon,
   placeholder,
@@ -18,6 +19,8 @@ export function Input({
   secureTextEntry,
   autoCapitalize,
   autoComplete,
+  onSubmitEditing,
+  children,
 }: {
   icon: IconName;
   placeholder: string;
@@ -28,12 +31,14 @@ export function Input({
   secureTextEntry?: boolean;
   autoCapitalize?: TextInputProps['autoCapitalize'];
   autoComplete?: TextInputProps['autoComplete'];
+  onSubmitEditing?: () => void;
+  children?: ReactNode;
 }) {
   return (
-    <View style={styles.field}>
+    <FieldBox style={styles.field}>
       <Ionicons name={icon} size={20} color={colors.brandStrong} />
       <TextInput
-        style={styles.input}
+        style={[fieldLook.text, styles.input]}
         placeholder={placeholder}
         placeholderTextColor={colors.placeholder}
         value={value}
@@ -43,27 +48,15 @@ export function Input({
         secureTextEntry={secureTextEntry}
         autoCapitalize={autoCapitalize}
         autoComplete={autoComplete}
+        onSubmitEditing={onSubmitEditing}
       />
-    </View>
+      {children}
+    </FieldBox>
   );
 }
 
+// The box is FieldBox's; the text inside takes fieldLook.text.
 const styles = StyleSheet.create({
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: colors.brandBorder,
-    borderRadius: 10,
-    paddingHorizontal: 12,
-    marginBottom: 12,
-    backgroundColor: colors.surface,
-  },
-  input: {
-    flex: 1,
-    paddingVertical: 12,
-    paddingHorizontal: 8,
-    fontSize: 16,
-    color: colors.textStrong,
-  },
+  field: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, marginBottom: 12 },
+  input: { flex: 1, paddingVertical: 12, paddingHorizontal: 8 },
 });

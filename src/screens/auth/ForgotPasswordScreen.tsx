@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { sendResetOtp } from '../../api/account';
+import { Input } from '../../components/Input';
 import { KeyboardAwareForm } from '../../components/KeyboardAwareForm';
 import { useSingleFlight } from '../../lib/useSingleFlight';
 import { useNav } from '../../navigation/useNav';
@@ -43,19 +43,15 @@ export function ForgotPasswordScreen() {
         <Text style={recoveryStyles.heading}>Reset Your Password</Text>
         <Text style={recoveryStyles.lead}>Enter your registered mobile number to receive OTP</Text>
         <Text style={styles.label}>Mobile Number</Text>
-        <View style={styles.field}>
-          <Ionicons name="phone-portrait-outline" size={20} color={colors.brandStrong} />
-          <TextInput
-            style={styles.input}
-            placeholder="Enter Mobile Number"
-            placeholderTextColor={colors.placeholder}
-            keyboardType="phone-pad"
-            maxLength={10}
-            value={mobile}
-            onChangeText={setMobile}
-            autoComplete="tel"
-          />
-        </View>
+        <Input
+          icon="phone-portrait-outline"
+          placeholder="Enter Mobile Number"
+          keyboardType="phone-pad"
+          maxLength={10}
+          value={mobile}
+          onChangeText={setMobile}
+          autoComplete="tel"
+        />
         <SubmitButton label="Send OTP" isBusy={isBusy} onPress={() => void handleSendOtp()} />
         <View style={styles.remember}>
           <Text style={styles.rememberText}>Remember your password? </Text>
@@ -70,23 +66,6 @@ export function ForgotPasswordScreen() {
 
 const styles = StyleSheet.create({
   label: { fontSize: 14, fontWeight: '600', color: colors.textLabel, marginBottom: 6 },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: 10,
-    paddingHorizontal: 12,
-    backgroundColor: colors.surface,
-    marginBottom: 8,
-  },
-  input: {
-    flex: 1,
-    paddingVertical: 12,
-    paddingHorizontal: 8,
-    fontSize: 16,
-    color: colors.textStrong,
-  },
   remember: { flexDirection: 'row', justifyContent: 'center', marginTop: 18 },
   rememberText: { color: colors.textMuted },
 });

@@ -1,11 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { postLogin } from '../../api/auth';
 import { entryRoute } from '../../app/lock/LockOwner';
 import { BrandHeader } from '../../components/BrandHeader';
-import { FieldBox } from '../../components/FieldBox';
+import { Input } from '../../components/Input';
 import { KeyboardAwareForm } from '../../components/KeyboardAwareForm';
 import { SupportChatButton } from '../../components/SupportChatButton';
 import {
@@ -26,7 +26,7 @@ import { speech } from '../../platform/speech';
 import { useAuth } from '../../session/AuthContext';
 import { STORAGE_KEYS, removeKey, writeKey, writeStoredUser } from '../../session/storage';
 import type { SessionUser } from '../../session/types';
-import { colors, fieldLook } from '../../theme';
+import { colors } from '../../theme';
 
 export function LoginScreen() {
   const nav = useNav();
@@ -107,30 +107,23 @@ export function LoginScreen() {
 
         <View style={styles.card}>
           <Text style={styles.cardTitle}>Login to access your account</Text>
-          <FieldBox style={styles.field}>
-            <Ionicons name="call-outline" size={20} color={colors.brandStrong} />
-            <TextInput
-              style={[fieldLook.text, styles.input]}
-              placeholder="Mobile Number"
-              placeholderTextColor={colors.placeholder}
-              keyboardType="phone-pad"
-              value={mobile}
-              onChangeText={(text) => setMobile(digitsOnly(text))}
-              autoComplete="tel"
-            />
-          </FieldBox>
-          <FieldBox style={styles.field}>
-            <Ionicons name="lock-closed-outline" size={20} color={colors.brandStrong} />
-            <TextInput
-              style={[fieldLook.text, styles.input]}
-              placeholder="Password"
-              placeholderTextColor={colors.placeholder}
-              secureTextEntry={!isPasswordShown}
-              value={password}
-              onChangeText={setPassword}
-              onSubmitEditing={() => void handleLogin()}
-              autoComplete="current-password"
-            />
+          <Input
+            icon="call-outline"
+            placeholder="Mobile Number"
+            keyboardType="phone-pad"
+            value={mobile}
+            onChangeText={(text) => setMobile(digitsOnly(text))}
+            autoComplete="tel"
+          />
+          <Input
+            icon="lock-closed-outline"
+            placeholder="Password"
+            secureTextEntry={!isPasswordShown}
+            value={password}
+            onChangeText={setPassword}
+            onSubmitEditing={() => void handleLogin()}
+            autoComplete="current-password"
+          >
             <Pressable
               onPress={() => setIsPasswordShown((shown) => !shown)}
               accessibilityRole="button"
@@ -143,7 +136,7 @@ export function LoginScreen() {
                 color={colors.textSubtle}
               />
             </Pressable>
-          </FieldBox>
+          </Input>
 
           <Pressable
             style={[styles.loginButton, isBusy && styles.disabled]}
@@ -237,16 +230,6 @@ const styles = StyleSheet.create({
     marginBottom: 16,
     textAlign: 'center',
   },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: colors.brandBorder,
-    borderRadius: 10,
-    paddingHorizontal: 12,
-    marginBottom: 12,
-  },
-  input: { flex: 1, paddingVertical: 12, paddingHorizontal: 8 },
   loginButton: {
     backgroundColor: colors.action,
     borderRadius: 10,

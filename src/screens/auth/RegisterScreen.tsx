@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -26,6 +26,33 @@ const START: RegistrationRequest = {
   city: '',
   role_id: '2',
 };
+
+type TextField = Exclude<keyof RegistrationRequest, 'role_id'>;
+
+/** The form's text rows, in the order they show. */
+const FIELDS: ({ field: TextField } & Pick<
+  ComponentProps<typeof Input>,
+  'icon' | 'placeholder' | 'keyboardType' | 'autoCapitalize' | 'maxLength'
+>)[] = [
+  { field: 'first_name', icon: 'person-outline', placeholder: 'First Name' },
+  { field: 'last_name', icon: 'person-outline', placeholder: 'Last Name' },
+  { field: 'outlet_name', icon: 'storefront-outline', placeholder: 'Outlet Name' },
+  {
+    field: 'email_address',
+    icon: 'mail-outline',
+    placeholder: 'Email',
+    keyboardType: 'email-address',
+    autoCapitalize: 'none',
+  },
+  {
+    field: 'mobile_number',
+    icon: 'call-outline',
+    placeholder: 'Mobile Number',
+    keyboardType: 'number-pad',
+    maxLength: 10,
+  },
+  { field: 'city', icon: 'business-outline', placeholder: 'City' },
+];
 
 export function RegisterScreen() {
   const nav = useNav();
@@ -68,7 +95,9 @@ export function RegisterScreen() {
       const result = await submitRegistration(form);
       if (!isMounted()) return;
       if (result.kind === 'success') {
-        showAlert('Success', result.message, [{ text: 'Login', onPress: () => nav.replace('Login') }]);
+        showAlert('Success', result.message, [
+          { text: 'Login', onPress: () => nav.replace('Login') },
+        ]);
       } else if (result.kind === 'refused') {
         showAlert('Error', result.message || 'Something went wrong.');
       } else {
@@ -84,46 +113,9 @@ export function RegisterScreen() {
         <Text style={styles.subtitle}>Register New User</Text>
       </View>
       <View style={styles.card}>
-        <Input
-          icon="person-outline"
-          placeholder="First Name"
-          value={form.first_name}
-          onChangeText={change('first_name')}
-        />
-        <Input
-          icon="person-outline"
-          placeholder="Last Name"
-          value={form.last_name}
-          onChangeText={change('last_name')}
-        />
-        <Input
-          icon="storefront-outline"
-          placeholder="Outlet Name"
-          value={form.outlet_name}
-          onChangeText={change('outlet_name')}
-        />
-        <Input
-          icon="mail-outline"
-          placeholder="Email"
-          value={form.email_address}
-          onChangeText={change('email_address')}
-          keyboardType="email-address"
-          autoCapitalize="none"
-        />
-        <Input
-          icon="call-outline"
-          placeholder="Mobile Number"
-          value={form.mobile_number}
-          onChangeText={change('mobile_number')}
-          keyboardType="number-pad"
-          maxLength={10}
-        />
-        <Input
-          icon="business-outline"
-          placeholder="City"
-          value={form.city}
-          onChangeText={change('city')}
-        />
+        {FIELDS.map(({ field, ...look }) => (
+          <Input key={field} {...look} value={form[field]} onChangeText={change(field)} />
+        ))}
         <Dropdown
           placeholder="Select Role"
           options={roles.map((role) => ({ label: role.role_name, value: String(role.id) }))}

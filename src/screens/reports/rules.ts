@@ -1,14 +1,11 @@
+import type { ReportReading } from '../../components/report/useReportLoad';
 import { backendOrigin } from '../../config';
 import { toAmount } from '../../lib/money';
+import { text } from '../../lib/wireText';
 import type { SessionUser } from '../../session/types';
 import { colors } from '../../theme';
 
-/** A wire value as the text the screens show: missing or of another kind is empty. */
-export function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
+export { text };
 
 /** Badge colours by status; `lowercase` tables match the status in small letters. */
 export interface StatusTable {
@@ -111,4 +108,14 @@ export function replyRows<Row>(list: unknown): Row[] {
 export function replyText(fields: Record<string, unknown>, key: string, fallback: string): string {
   const value = text(fields[key]);
   return value.trim() !== '' ? value : fallback;
+}
+
+/**
+ * A list reply in the error envelope: its `reports` rows when `error` is 0, else no rows and an
+ * "Error" alert with its `error_msg` (the fallback when it has none).
+ */
+export function errorEnvelopeRows<Row>(reply: unknown, fallback: string): ReportReading<Row[]> {
+  const fields = replyFields(reply);
+  if (fields.error === 0) return { value: replyRows(fields.reports) };
+  return { value: [], alert: ['Error', replyText(fields, 'error_msg', fallback)] };
 }

@@ -22,6 +22,8 @@ import type { PickedImage } from '../../platform/imagePicker/types';
 import { log } from '../../platform/logger';
 import { permissions } from '../../platform/permissions';
 import { useSessionUser } from '../../session/useSessionUser';
+import { AmountField } from '../recharge/sale/AmountField';
+import { formStyles } from '../recharge/sale/formStyles';
 import { colors, fieldLook } from '../../theme';
 
 const SCROLL_AFTER_PICK_MS = 100;
@@ -38,6 +40,32 @@ const bankOptions = (banks: BankAccount[]): DropdownOption<string>[] =>
 
 const messageOf = (error: unknown) =>
   error instanceof Error && error.message ? error.message : String(error);
+
+/** A form field in the amount field's box and look. */
+function TextField({
+  value,
+  onChange,
+  placeholder,
+  autoCapitalize,
+}: {
+  value: string;
+  onChange: (text: string) => void;
+  placeholder: string;
+  autoCapitalize?: 'characters';
+}) {
+  return (
+    <FieldBox style={formStyles.field}>
+      <TextInput
+        style={[fieldLook.text, formStyles.input]}
+        value={value}
+        onChangeText={onChange}
+        placeholder={placeholder}
+        placeholderTextColor={colors.placeholder}
+        autoCapitalize={autoCapitalize}
+      />
+    </FieldBox>
+  );
+}
 
 export function FundRequest() {
   const nav = useNav();
@@ -130,10 +158,10 @@ export function FundRequest() {
   };
 
   return (
-    <View style={styles.screen}>
+    <View style={formStyles.screen}>
       <ScreenHeader title="Fund Request" onBack={nav.goBack} />
-      <KeyboardAwareForm scrollRef={formRef} contentContainerStyle={styles.content}>
-        <Text style={styles.label}>Select Bank</Text>
+      <KeyboardAwareForm scrollRef={formRef} contentContainerStyle={formStyles.content}>
+        <Text style={formStyles.label}>Select Bank</Text>
         <Dropdown
           placeholder="Select Bank"
           options={bankOptions(banks)}
@@ -142,7 +170,7 @@ export function FundRequest() {
           accessibilityLabel="Select Bank"
           testID="bank-picker"
         />
-        <Text style={styles.label}>Transfer Mode</Text>
+        <Text style={formStyles.label}>Transfer Mode</Text>
         <Dropdown
           placeholder="Select Mode"
           options={MODE_OPTIONS}
@@ -151,39 +179,18 @@ export function FundRequest() {
           accessibilityLabel="Transfer Mode"
           testID="mode-picker"
         />
-        <Text style={styles.label}>Amount</Text>
-        <FieldBox>
-          <TextInput
-            style={[fieldLook.text, styles.input]}
-            value={amount}
-            onChangeText={setAmount}
-            placeholder="Enter Amount"
-            placeholderTextColor={colors.placeholder}
-            keyboardType="numeric"
-          />
-        </FieldBox>
-        <Text style={styles.label}>Remark</Text>
-        <FieldBox>
-          <TextInput
-            style={[fieldLook.text, styles.input]}
-            value={remark}
-            onChangeText={setRemark}
-            placeholder="Enter Remark"
-            placeholderTextColor={colors.placeholder}
-          />
-        </FieldBox>
-        <Text style={styles.label}>Transaction / UTR No.</Text>
-        <FieldBox>
-          <TextInput
-            style={[fieldLook.text, styles.input]}
-            value={transactionNumber}
-            onChangeText={setTransactionNumber}
-            placeholder="Enter Transaction or UTR No."
-            placeholderTextColor={colors.placeholder}
-            autoCapitalize="characters"
-          />
-        </FieldBox>
-        <Text style={styles.label}>Upload Screenshot</Text>
+        <Text style={formStyles.label}>Amount</Text>
+        <AmountField value={amount} onChange={setAmount} />
+        <Text style={formStyles.label}>Remark</Text>
+        <TextField value={remark} onChange={setRemark} placeholder="Enter Remark" />
+        <Text style={formStyles.label}>Transaction / UTR No.</Text>
+        <TextField
+          value={transactionNumber}
+          onChange={setTransactionNumber}
+          placeholder="Enter Transaction or UTR No."
+          autoCapitalize="characters"
+        />
+        <Text style={formStyles.label}>Upload Screenshot</Text>
         <Pressable
           style={styles.pickBox}
           onPress={() => void pickScreenshot()}
@@ -208,11 +215,11 @@ export function FundRequest() {
           </View>
         ) : null}
         <Pressable
-          style={styles.submit}
+          style={formStyles.submit}
           onPress={() => void handleSubmit()}
           accessibilityRole="button"
         >
-          <Text style={styles.submitText}>Submit Request</Text>
+          <Text style={formStyles.submitText}>Submit Request</Text>
         </Pressable>
       </KeyboardAwareForm>
 
@@ -227,11 +234,6 @@ export function FundRequest() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
-  content: { padding: 16, paddingBottom: 40 },
-  label: { fontSize: 14, fontWeight: '600', color: colors.text, marginTop: 14, marginBottom: 6 },
-  // The box is FieldBox's; the text inside takes fieldLook.text.
-  input: { paddingHorizontal: 12, paddingVertical: 12 },
   pickBox: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -246,13 +248,5 @@ const styles = StyleSheet.create({
   pickText: { flex: 1, fontSize: 15, color: colors.textSoft },
   preview: { width: '100%', height: 200, marginTop: 12, backgroundColor: colors.surfaceMuted },
   remove: { color: colors.error, fontWeight: '600', marginTop: 6, textAlign: 'center' },
-  submit: {
-    marginTop: 24,
-    backgroundColor: colors.brand,
-    borderRadius: 8,
-    paddingVertical: 14,
-    alignItems: 'center',
-  },
-  submitText: { color: colors.onBrand, fontWeight: '700', fontSize: 16 },
   result: { fontSize: 16, color: colors.text, textAlign: 'center', paddingVertical: 12 },
 });

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Text, TextInput } from 'react-native';
 
 import { fakeStorage } from '../../../../test/fakes';
 import { startLoopback, type Loopback } from '../../../../test/loopback';
@@ -47,6 +47,22 @@ describe('registration', () => {
     register();
     expect(await screen.findByText(message)).toBeTruthy();
     expect(server.sentTo(REGISTER)).toHaveLength(0);
+  });
+
+  it('shows the six fields in order, each with its keyboard and limit', async () => {
+    server.route(ROLES, { body: { error: 0, roles } });
+    await open();
+    const fields = screen
+      .UNSAFE_getAllByType(TextInput)
+      .map(({ props }) => [props.placeholder, props.keyboardType, props.maxLength]);
+    expect(fields).toEqual([
+      ['First Name', undefined, undefined],
+      ['Last Name', undefined, undefined],
+      ['Outlet Name', undefined, undefined],
+      ['Email', 'email-address', undefined],
+      ['Mobile Number', 'number-pad', 10],
+      ['City', undefined, undefined],
+    ]);
   });
 
   it.each([

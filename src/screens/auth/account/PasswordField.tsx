@@ -2,7 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { colors } from '../../../theme';
+import { FieldBox } from '../../../components/FieldBox';
+import { colors, fieldLook } from '../../../theme';
 
 /** A labelled password field with an eye that shows or hides the text. */
 export function PasswordField({
@@ -20,9 +21,9 @@ export function PasswordField({
   return (
     <View style={styles.wrap}>
       <Text style={styles.label}>{label}</Text>
-      <View style={styles.field}>
+      <FieldBox style={styles.field}>
         <TextInput
-          style={styles.input}
+          style={[fieldLook.text, styles.input]}
           placeholder={placeholder}
           placeholderTextColor={colors.placeholder}
           value={value}
@@ -44,7 +45,7 @@ export function PasswordField({
             color={colors.textSubtle}
           />
         </Pressable>
-      </View>
+      </FieldBox>
     </View>
   );
 }
@@ -52,14 +53,7 @@ export function PasswordField({
 const styles = StyleSheet.create({
   wrap: { marginBottom: 12 },
   label: { fontSize: 14, fontWeight: '600', color: colors.textLabel, marginBottom: 6 },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: 10,
-    paddingHorizontal: 12,
-    backgroundColor: colors.surface,
-  },
-  input: { flex: 1, paddingVertical: 12, fontSize: 16, color: colors.textStrong },
+  // The box is FieldBox's; the text inside takes fieldLook.text.
+  field: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
+  input: { flex: 1, paddingVertical: 12 },
 });

@@ -121,11 +121,10 @@ async function expectAlert(title: string, message: string) {
 }
 
 describe('opening', () => {
-  it('shows nothing and asks nothing when nobody is signed in', async () => {
+  it('shows nothing and asks nothing when nobody is signed in, and leads to Login', async () => {
     await openScreen({ user: null, waitForLists: false });
-    await pause(100);
+    expect(await screen.findByText('route:Login')).toBeTruthy();
     expect(screen.queryByText('Mobile Recharge', hidden)).toBeNull();
-    expect(screen.queryByText(/login/i, hidden)).toBeNull();
     expect(server.requests).toHaveLength(0);
   });
 

@@ -350,3 +350,17 @@ describe('complaint report', () => {
     expect(bodies(COMPLAINTS)[0]).toMatchObject({ mobile: '9876543210', password: '' });
   });
 });
+
+describe.each([
+  ['recharge report', 'RechargeReport', RechargeReports, RECHARGE],
+  ['fund request report', 'WalletFundReport', FundRequestReports, FUNDS],
+] as const)('%s without a password in the session', (_name, route, Screen, path) => {
+  it('loads nothing, and a refresh says "User not logged in" without sending', async () => {
+    await storeSession({ ...demoUser, password: undefined });
+    renderRoutes({ screens: { [route]: Screen }, initialRoute: route, gated: true });
+    expect(await screen.findByText('No Results Found')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Refresh'));
+    expect(await screen.findByText('User not logged in')).toBeTruthy();
+    expect(server.sentTo(path)).toHaveLength(0);
+  });
+});

@@ -209,6 +209,22 @@ describe('wallet statement', () => {
     expect(screen.getByText('- ₹0.00')).toBeTruthy();
   });
 
+  it('pulls to refresh: the rows stay while the load runs, and the pull ends with it', async () => {
+    server.route(PATH, { body: { status: true, data: [] } });
+    open();
+    await screen.findByText('No Transactions');
+    server.route(PATH, {
+      delayMs: 100,
+      body: { status: true, data: [{ id: 1, fund_type: 'Credit', order_id: 'TOP2', amount: 5 }] },
+    });
+    const list = screen.getByTestId('report-list');
+    await act(async () => list.props.refreshControl.props.onRefresh());
+    expect(screen.getByTestId('report-list').props.refreshControl.props.refreshing).toBe(true);
+    expect(await screen.findByText('Order ID: TOP2')).toBeTruthy();
+    expect(screen.getByTestId('report-list').props.refreshControl.props.refreshing).toBe(false);
+    expect(server.sentTo(PATH)).toHaveLength(2);
+  });
+
   it('ends the session on a 401 and leads to Login, leaving no password behind but the lock flag', async () => {
     await fakeStorage.secure.setItem('login_credentials', '{"mobile":"9876543210","password":"x"}');
     await fakeStorage.plain.setItem('lockEnabled', 'true');

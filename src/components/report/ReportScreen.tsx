@@ -1,0 +1,163 @@
+import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { digitsOnly } from '../../lib/input';
+import { text } from '../../lib/wireText';
+import { useNav } from '../../navigation/useNav';
+import { showAlert } from '../../platform/alert';
+import { useSessionUser } from '../../session/useSessionUser';
+import { colors } from '../../theme';
+import { DateRangeBar, todayRange } from './DateRangeBar';
+import { DetailsSheet, type DetailLine } from './DetailsSheet';
+import { ReportHeader } from './ReportHeader';
+import { ReportList } from './ReportList';
+import { ReportSearch } from './ReportSearch';
+import { useReportLoad, type ReportReading } from './useReportLoad';
+
+type Alert = readonly [title: string, message: string];
+
+export interface ReportScreenProps<Row, Reply> {
+  title: string;
+  /** One load with the session's login pair, the range and the search text. */
+  call: (
+    mobile: string,
+    password: string,
+    from: string,
+    to: string,
+    search: string,
+  ) => Promise<Reply>;
+  read: (reply: Reply) => ReportReading<Row[]> | Promise<ReportReading<Row[]>>;
+  /** What the alert says when `call` throws (without it, the throw is the screen's own fault). */
+  failure?: (error: unknown) => Alert;
+  /**
+   * The search box under the range: `numeric` keeps digits only; `loadsAsTyped` loads on every
+   * change, else the text waits for the submit (or the next range).
+   */
+  search?: { placeholder: string; numeric?: boolean; loadsAsTyped?: boolean };
+  /** A refresh or submit without a login pair says "User not logged in" instead of sending. */
+  refusesWithoutLogin?: boolean;
+  /** The range boxes read "From: …" and "To: …". */
+  labelledRange?: boolean;
+  /** Shown between the range (or the search) and the list. */
+  aboveList?: (rows: readonly Row[]) => ReactNode;
+  emptyText: string;
+  rowHeight?: number;
+  pullToRefresh?: boolean;
+  /** `showDetails` opens the details sheet on this row (where `details` is given). */
+  renderRow: (row: Row, showDetails: () => void) => ReactElement;
+  details?: {
+    title: string;
+    lines: (row: Row) => DetailLine[];
+    extra?: (row: Row) => ReactNode;
+  };
+}
+
+const keyOf = (row: { id?: unknown }, index: number) => text(row.id) || `row-${index}`;
+
+/**
+ * The frame every dated report list shares: header with back and refresh, the date range, an
+ * optional search, the rows (loaded at once when the session has a login pair, again on each
+ * new range) and a row's details sheet.
+ */
+export function ReportScreen<Row extends { id?: unknown }, Reply>({
+  title,
+  call,
+  read,
+  failure,
+  search,
+  refusesWithoutLogin = false,
+  labelledRange = false,
+  aboveList,
+  emptyText,
+  rowHeight,
+  pullToRefresh = false,
+  renderRow,
+  details,
+}: ReportScreenProps<Row, Reply>) {
+  const nav = useNav();
+  const user = useSessionUser();
+  const mobile = text(user.mobile);
+  const password = text(user.password);
+  const [range, setRange] = useState(todayRange);
+  const [searchText, setSearchText] = useState('');
+  const [selected, setSelected] = useState<Row | null>(null);
+  const [refreshing, setRefreshing] = useState(false);
+  const { value: rows, loading, load } = useReportLoad<Row[]>([]);
+
+  const fetchRows = () => {
+    if (refusesWithoutLogin && (!mobile || !password)) {
+      showAlert('Error', 'User not logged in');
+      return;
+    }
+    const { from, to } = range;
+    void load(async () => {
+      let reply: Reply;
+      try {
+        reply = await call(mobile, password, from, to, searchText);
+      } catch (error) {
+        if (!failure) throw error;
+        return { alert: failure(error) };
+      } finally {
+        setRefreshing(false);
+      }
+      return read(reply);
+    });
+  };
+
+  const fetchLatest = useRef(fetchRows);
+  useEffect(() => {
+    fetchLatest.current = fetchRows;
+  });
+  // Typing loads by itself only where the search says so.
+  const typed = search?.loadsAsTyped ? searchText : '';
+  useEffect(() => {
+    if (mobile && password) fetchLatest.current();
+  }, [range, mobile, password, typed]);
+
+  return (
+    <View style={styles.screen}>
+      <ReportHeader title={title} onBack={nav.goBack} onRefresh={fetchRows} />
+      <DateRangeBar range={range} onChange={setRange} labelled={labelledRange} />
+      {search ? (
+        <ReportSearch
+          placeholder={search.placeholder}
+          numeric={search.numeric}
+          value={searchText}
+          onChangeText={(next) => setSearchText(search.numeric ? digitsOnly(next) : next)}
+          onSubmit={fetchRows}
+        />
+      ) : null}
+      {aboveList?.(rows)}
+      <ReportList
+        loading={loading}
+        rows={rows}
+        emptyText={emptyText}
+        keyOf={keyOf}
+        rowHeight={rowHeight}
+        renderRow={(row) => renderRow(row, () => setSelected(row))}
+        refreshing={pullToRefresh ? refreshing : undefined}
+        onPullToRefresh={
+          pullToRefresh
+            ? () => {
+                setRefreshing(true);
+                fetchRows();
+              }
+            : undefined
+        }
+      />
+      {selected && details ? (
+        <DetailsSheet
+          title={details.title}
+          onClose={() => setSelected(null)}
+          lines={details.lines(selected)}
+        >
+          {details.extra?.(selected)}
+        </DetailsSheet>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+});
