@@ -1,9 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
+import { Icon, type IconName } from './Icon';
 import { colors } from '../theme';
-import type { IconName } from './Card';
 
 type TextInputProps = ComponentProps<typeof TextInput>;
 
@@ -31,7 +30,7 @@ export function Input({
 }) {
   return (
     <View style={styles.field}>
-      <Ionicons name={icon} size={20} color={colors.brandStrong} />
+      <Icon name={icon} size={20} color={colors.brandStrong} />
       <TextInput
         style={styles.input}
         placeholder={placeholder}

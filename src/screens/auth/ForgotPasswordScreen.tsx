@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { Icon } from '../../components/Icon';
 import { sendResetOtp } from '../../api/account';
 import { KeyboardAwareForm } from '../../components/KeyboardAwareForm';
 import { useSingleFlight } from '../../lib/useSingleFlight';
@@ -44,7 +44,7 @@ export function ForgotPasswordScreen() {
         <Text style={recoveryStyles.lead}>Enter your registered mobile number to receive OTP</Text>
         <Text style={styles.label}>Mobile Number</Text>
         <View style={styles.field}>
-          <Ionicons name="phone-portrait-outline" size={20} color={colors.brandStrong} />
+          <Icon name="phone-portrait-outline" size={20} color={colors.brandStrong} />
           <TextInput
             style={styles.input}
             placeholder="Enter Mobile Number"

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { Icon } from '../../components/Icon';
 import { postLogin } from '../../api/auth';
 import { entryRoute } from '../../app/lock/LockOwner';
 import { BrandHeader } from '../../components/BrandHeader';
@@ -108,7 +108,7 @@ export function LoginScreen() {
         <View style={styles.card}>
           <Text style={styles.cardTitle}>Login to access your account</Text>
           <FieldBox style={styles.field}>
-            <Ionicons name="call-outline" size={20} color={colors.brandStrong} />
+            <Icon name="call-outline" size={20} color={colors.brandStrong} />
             <TextInput
               style={[fieldLook.text, styles.input]}
               placeholder="Mobile Number"
@@ -120,7 +120,7 @@ export function LoginScreen() {
             />
           </FieldBox>
           <FieldBox style={styles.field}>
-            <Ionicons name="lock-closed-outline" size={20} color={colors.brandStrong} />
+            <Icon name="lock-closed-outline" size={20} color={colors.brandStrong} />
             <TextInput
               style={[fieldLook.text, styles.input]}
               placeholder="Password"
@@ -137,7 +137,7 @@ export function LoginScreen() {
               accessibilityLabel={isPasswordShown ? 'Hide password' : 'Show password'}
               hitSlop={8}
             >
-              <Ionicons
+              <Icon
                 name={isPasswordShown ? 'eye-off-outline' : 'eye-outline'}
                 size={20}
                 color={colors.textSubtle}

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '../../components/Icon';
 import {
   loadRoles as fetchRoles,
   submitRegistration,
@@ -68,7 +68,9 @@ export function RegisterScreen() {
       const result = await submitRegistration(form);
       if (!isMounted()) return;
       if (result.kind === 'success') {
-        showAlert('Success', result.message, [{ text: 'Login', onPress: () => nav.replace('Login') }]);
+        showAlert('Success', result.message, [
+          { text: 'Login', onPress: () => nav.replace('Login') },
+        ]);
       } else if (result.kind === 'refused') {
         showAlert('Error', result.message || 'Something went wrong.');
       } else {
@@ -79,7 +81,7 @@ export function RegisterScreen() {
   return (
     <KeyboardAwareForm style={styles.screen} contentContainerStyle={styles.content}>
       <View style={styles.banner}>
-        <Ionicons name="person-add" size={56} color={colors.onBrand} />
+        <Icon name="person-add" size={56} color={colors.onBrand} />
         <Text style={styles.title}>Create Account</Text>
         <Text style={styles.subtitle}>Register New User</Text>
       </View>

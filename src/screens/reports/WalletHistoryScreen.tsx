@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '../../components/Icon';
 import { fetchWalletStatement } from '../../api/reports/walletStatement';
 import type { WalletStatementEntry } from '../../api/reports/types';
 import { DateRangeBar, todayRange } from '../../components/report/DateRangeBar';
@@ -57,11 +57,7 @@ export function WalletHistoryScreen() {
       <View style={styles.row}>
         <View style={styles.rowTop}>
           <View style={[styles.arrow, { backgroundColor: tone }]}>
-            <Ionicons
-              name={isCredit ? 'arrow-down' : 'arrow-up'}
-              size={18}
-              color={colors.onBrand}
-            />
+            <Icon name={isCredit ? 'arrow-down' : 'arrow-up'} size={18} color={colors.onBrand} />
           </View>
           <View style={styles.rowBody}>
             <Text style={styles.order}>{`Order ID: ${text(row.order_id)}`}</Text>

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Icon } from '../../components/Icon';
 import { referralCodeOf, referralMessage } from '../../lib/links';
 import { showAlert } from '../../platform/alert';
 import { clipboard } from '../../platform/clipboard';
@@ -64,7 +64,7 @@ export function ReferAndEarn() {
             accessibilityLabel="Copy referral code"
             hitSlop={10}
           >
-            <Ionicons name="copy-outline" size={24} color={colors.brandStrong} />
+            <Icon name="copy-outline" size={24} color={colors.brandStrong} />
           </Pressable>
         </View>
         <Pressable
@@ -72,12 +72,12 @@ export function ReferAndEarn() {
           onPress={() => void shareLink()}
           accessibilityRole="button"
         >
-          <Ionicons name="share-social-outline" size={20} color={colors.onBrand} />
+          <Icon name="share-social-outline" size={20} color={colors.onBrand} />
           <Text style={styles.shareText}>Share & Earn</Text>
         </Pressable>
       </Card>
       <View style={styles.info}>
-        <Ionicons name="cash-outline" size={26} color={colors.brandStrong} />
+        <Icon name="cash-outline" size={26} color={colors.brandStrong} />
         <Text style={styles.infoText}>
           Earn commission when your friend completes their first recharge or transaction.
         </Text>

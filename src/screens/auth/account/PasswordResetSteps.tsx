@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Fragment } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '../../../components/Icon';
 import { colors } from '../../../theme';
 
 const STEPS = ['Mobile', 'Verify OTP', 'Password', 'Reset'] as const;
@@ -36,7 +36,7 @@ export function PasswordResetSteps({
             <View style={styles.step} testID={`step-${step}-${state}`}>
               {state === 'completed' ? (
                 <View style={[styles.circle, { backgroundColor: done }]}>
-                  <Ionicons
+                  <Icon
                     name="checkmark"
                     size={16}
                     color={onBrand ? colors.stepAccent : colors.onBrand}
