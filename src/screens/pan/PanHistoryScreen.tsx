@@ -108,7 +108,7 @@ export function PanHistoryScreen() {
 
   return (
     <View style={styles.screen}>
-      <ScreenHeader title="PAN Application History" />
+      <ScreenHeader title="PAN Application History" onBack={nav.goBack} />
       <View style={styles.searchRow}>
         <Icon name="search-outline" size={20} color={colors.textSubtle} />
         <TextInput
