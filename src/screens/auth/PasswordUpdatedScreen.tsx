@@ -74,7 +74,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
-    backgroundColor: colors.brandStrong,
+    backgroundColor: colors.action,
     borderRadius: 10,
     paddingVertical: 14,
     paddingHorizontal: 28,

@@ -57,7 +57,8 @@ export function PasswordResetSteps({
                 style={[
                   styles.label,
                   state === 'current' && styles.currentLabel,
-                  state === 'completed' && onBrand && { color: colors.onBrand },
+                  // On the green header the accent colour would vanish: every label is white.
+                  state !== 'pending' && onBrand && { color: colors.onBrand },
                 ]}
               >
                 {label}
