@@ -661,7 +661,19 @@ const SCREENS: Screen[] = [
       await page.getByPlaceholder('Enter new password').fill(RESET.password);
       await page.getByPlaceholder('Confirm new password').fill(RESET.password);
       await page.getByRole('button', { name: 'Update Password' }).click();
-      await expect(page.getByText('Password Updated!')).toBeVisible();
+      const title = page.getByText('Password Updated!');
+      await expect(title).toBeVisible();
+      // The content fades in: axe would read the colours half-way.
+      await expect
+        .poll(() =>
+          title.evaluate((node) => {
+            let opacity = 1;
+            for (let n: Element | null = node; n; n = n.parentElement)
+              opacity *= Number(getComputedStyle(n).opacity);
+            return opacity;
+          }),
+        )
+        .toBe(1);
     },
   },
   {

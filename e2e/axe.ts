@@ -120,7 +120,7 @@ export async function expectAccessible(page: Page, where: string) {
     .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
     // A web view shows a page from outside the app (the PAN provider's, the payment page): only
     // the frame itself is the app's.
-    .exclude(['iframe', 'html'])
+    .exclude(['iframe', 'body'])
     .analyze();
   const findings = results.violations
     .filter(
