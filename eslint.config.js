@@ -30,6 +30,23 @@ const deviceModules = [
   'react-native-webview',
 ];
 
+const restrictedPaths = [
+  ...deviceModules.map((name) => ({
+    name,
+    message: 'Device modules are used only inside src/platform.',
+  })),
+  {
+    name: '@expo/vector-icons',
+    message: "The index ships every icon font: import '@expo/vector-icons/Ionicons' instead.",
+  },
+];
+
+// The icon wrapper hides every glyph from assistive technology; icons are drawn only through it.
+const iconFont = {
+  name: '@expo/vector-icons/Ionicons',
+  message: 'Draw icons with the Icon component in src/components/Icon.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   globalIgnores([
@@ -50,23 +67,12 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}', 'index.ts'],
     ignores: ['src/platform/**'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            ...deviceModules.map((name) => ({
-              name,
-              message: 'Device modules are used only inside src/platform.',
-            })),
-            {
-              name: '@expo/vector-icons',
-              message:
-                "The index ships every icon font: import '@expo/vector-icons/Ionicons' instead.",
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { paths: [...restrictedPaths, iconFont] }],
     },
+  },
+  {
+    files: ['src/components/Icon.tsx'],
+    rules: { 'no-restricted-imports': ['error', { paths: restrictedPaths }] },
   },
   {
     files: ['**/*.{ts,tsx}'],

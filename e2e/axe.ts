@@ -65,6 +65,26 @@ const FIXED_CONTRAST: ColourPair[] = [
     background: '#8b5cf6',
     reason: "white on the PAN menu's history tile colour",
   },
+  {
+    foreground: '#ffffff',
+    background: '#e53935',
+    reason: "white on the lists' failed status colour (the day book's failed card)",
+  },
+  {
+    foreground: '#ffffff',
+    background: '#009688',
+    reason: "white on the day book's UPI top-up card colour",
+  },
+  {
+    foreground: '#ffffff',
+    background: '#ff5722',
+    reason: "white on the day book's commission card colour",
+  },
+  {
+    foreground: '#16a34a',
+    background: '#f5f5f5',
+    reason: "the password reset's accent colour, for the current step's label",
+  },
 ];
 
 /** Rules kept at zero whatever their impact, besides every serious and critical finding. */
@@ -92,12 +112,15 @@ function describe(result: Result): string {
 /**
  * Runs axe over what the page shows now and fails on every serious or critical finding, and on
  * any landmark or accessible-name mismatch finding; contrast findings between two fixed colours
- * are let through.
+ * are let through. Fails too on any icon glyph in what assistive technology reads.
  */
 export async function expectAccessible(page: Page, where: string) {
   const results = await new AxeBuilder({ page })
     // Off by default as experimental; the app's labelled controls must keep their visible text.
     .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
+    // A web view shows a page from outside the app (the PAN provider's, the payment page): only
+    // the frame itself is the app's.
+    .exclude(['iframe', 'body'])
     .analyze();
   const findings = results.violations
     .filter(
@@ -113,4 +136,9 @@ export async function expectAccessible(page: Page, where: string) {
     )
     .filter((result) => result.nodes.length > 0);
   expect(findings.map(describe).join('\n'), `accessibility findings on ${where}`).toBe('');
+  // axe reads no glyphs: an icon font's private-use character that reaches the accessibility
+  // tree is read out as noise, or becomes part of a control's name.
+  const tree = await page.locator('body').ariaSnapshot();
+  const glyphLines = tree.split('\n').filter((line) => /[\uE000-\uF8FF]/u.test(line));
+  expect(glyphLines, `icon glyphs read out on ${where}`).toEqual([]);
 }

@@ -1,10 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Icon, type IconName } from './Icon';
 import { colors } from '../theme';
-
-export type IconName = ComponentProps<typeof Ionicons>['name'];
 
 /** The white rounded panel the menus and details are laid on. */
 export function Card({ style, children }: { style?: StyleProp<ViewStyle>; children: ReactNode }) {
@@ -36,10 +34,10 @@ export function CardRow({
     <>
       {iconInCircle ? (
         <View style={styles.iconCircle}>
-          <Ionicons name={icon} size={24} color={colors.brandStrong} />
+          <Icon name={icon} size={24} color={colors.brandStrong} />
         </View>
       ) : (
-        <Ionicons name={icon} size={26} color={colors.brandStrong} />
+        <Icon name={icon} size={26} color={colors.brandStrong} />
       )}
       <View style={styles.text}>
         <Text style={styles.title}>{title}</Text>

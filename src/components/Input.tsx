@@ -1,9 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, TextInput, type KeyboardTypeOptions } from 'react-native';
 
 import { colors, fieldLook } from '../theme';
-import type { IconName } from './Card';
+import { Icon, type IconName } from './Icon';
 import { FieldBox } from './FieldBox';
 
 type TextInputProps = ComponentProps<typeof TextInput>;
@@ -36,7 +35,7 @@ export function Input({
 }) {
   return (
     <FieldBox style={styles.field}>
-      <Ionicons name={icon} size={20} color={colors.brandStrong} />
+      <Icon name={icon} size={20} color={colors.brandStrong} />
       <TextInput
         style={[fieldLook.text, styles.input]}
         placeholder={placeholder}

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
+import { Icon } from './Icon';
 import { useLockSwitch } from '../session/useLockSwitch';
 import { colors } from '../theme';
 
@@ -14,7 +14,7 @@ export function LockSwitchCard({ onOpenLock }: { onOpenLock: () => void }) {
   return (
     <View style={styles.card}>
       <Pressable style={styles.open} onPress={onOpenLock} accessibilityRole="button">
-        <Ionicons name="lock-closed-outline" size={26} color={colors.brandStrong} />
+        <Icon name="lock-closed-outline" size={26} color={colors.brandStrong} />
         <View style={styles.text}>
           <Text style={styles.title}>Screen Lock</Text>
           <Text style={styles.subtitle}>Fingerprint & screen locks</Text>

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useContext, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { Icon } from './Icon';
 import { colors } from '../theme';
 import { HeaderBar } from './HeaderBar';
 
@@ -27,7 +27,7 @@ export function ScreenHeader({
           hitSlop={12}
           style={styles.back}
         >
-          <Ionicons name="arrow-back-outline" size={24} color={colors.onBrand} />
+          <Icon name="arrow-back-outline" size={24} color={colors.onBrand} />
         </Pressable>
       ) : null}
       <Text style={styles.title} numberOfLines={1} accessibilityRole="header">

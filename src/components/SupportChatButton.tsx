@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Icon } from './Icon';
 import { colors, layers } from '../theme';
 
 /** The round WhatsApp button in a screen's lower right corner, kept above the navigation bar. */
@@ -14,7 +14,7 @@ export function SupportChatButton({ onPress }: { onPress: () => void }) {
       accessibilityRole="button"
       accessibilityLabel="WhatsApp support"
     >
-      <Ionicons name="logo-whatsapp" size={30} color={colors.onBrand} />
+      <Icon name="logo-whatsapp" size={30} color={colors.onBrand} />
     </Pressable>
   );
 }

@@ -1,8 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Icon, type IconName } from './Icon';
 import { colors } from '../theme';
-import type { IconName } from './Card';
 
 export type Tile = { label: string; icon: IconName; onPress?: () => void };
 
@@ -49,7 +48,7 @@ export function TileGrid({
             accessibilityLabel={label}
           >
             <View style={[styles.badge, styled.badge]}>
-              <Ionicons name={icon} size={26} color={ICON_COLOR[look]} />
+              <Icon name={icon} size={26} color={ICON_COLOR[look]} />
             </View>
             <Text
               style={[styles.label, styled.label]}

@@ -1,7 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import type { ComponentProps } from 'react';
 
+import { Icon, type IconName } from '../components/Icon';
 import { Home } from '../screens/home/Home';
 import { colors } from '../theme';
 import { onDemand } from './lazyScreens';
@@ -26,7 +25,7 @@ export function preloadLaterTabs() {
   for (const tab of [ProfileTab, MoreTab, HistoryTab, ReportTab]) void tab.preload();
 }
 
-const ICONS: Record<keyof MainTabParamList, ComponentProps<typeof Ionicons>['name']> = {
+const ICONS: Record<keyof MainTabParamList, IconName> = {
   Home: 'home-outline',
   Profile: 'person-outline',
   More: 'grid-outline',
@@ -42,7 +41,7 @@ export function BottomTabs() {
         tabBarActiveTintColor: colors.brand,
         tabBarInactiveTintColor: 'gray',
         tabBarIcon: ({ color, size }) => (
-          <Ionicons name={ICONS[route.name]} color={color} size={size} />
+          <Icon name={ICONS[route.name]} color={color} size={size} />
         ),
       })}
     >

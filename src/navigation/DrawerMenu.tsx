@@ -1,8 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Icon, type IconName } from '../components/Icon';
 import { BrandHeader } from '../components/BrandHeader';
 import { backendOrigin } from '../config';
 import { appInfo } from '../platform/appInfo';
@@ -13,7 +12,7 @@ import { useDrawer } from './DrawerContext';
 import { goToTab, push, resetTo } from './navigation';
 
 type Item = {
-  icon: ComponentProps<typeof Ionicons>['name'];
+  icon: IconName;
   title: string;
   subtitle: string;
   onPress: () => void;
@@ -95,7 +94,7 @@ export function DrawerMenu() {
             onPress={item.onPress}
             accessibilityRole="button"
           >
-            <Ionicons name={item.icon} size={22} color={colors.brandStrong} />
+            <Icon name={item.icon} size={22} color={colors.brandStrong} />
             <View style={styles.itemText}>
               <Text style={styles.itemTitle}>{item.title}</Text>
               <Text style={styles.itemSubtitle}>{item.subtitle}</Text>

@@ -51,7 +51,8 @@ export function DateRangeBar({
       style={styles.box}
       onPress={() => setOpenEnd(end)}
       accessibilityRole="button"
-      accessibilityLabel={`${label} date`}
+      // The name holds the day shown, so that what is read matches what is seen.
+      accessibilityLabel={labelled ? undefined : `${label} date ${range[end]}`}
     >
       <Text style={styles.text}>{labelled ? `${label}: ${range[end]}` : range[end]}</Text>
     </Pressable>

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable } from 'react-native';
 
+import { Icon } from '../Icon';
 import { colors } from '../../theme';
 import { ScreenHeader } from '../ScreenHeader';
 
@@ -26,7 +26,7 @@ export function ReportHeader({
             accessibilityLabel="Refresh"
             hitSlop={12}
           >
-            <Ionicons name="refresh-outline" size={24} color={colors.onBrand} />
+            <Icon name="refresh-outline" size={24} color={colors.onBrand} />
           </Pressable>
         ) : undefined
       }

@@ -56,6 +56,8 @@ export function ReportList<Row>({
         ) : undefined
       }
       testID="report-list"
+      // Rows need not be pressable: the list itself takes keyboard focus so that it scrolls.
+      focusable
     />
   );
 }

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '../../components/Icon';
 import { useLock } from '../../app/lock/LockOwner';
 import { useBlockBack } from '../../navigation/back';
 import { useDrawer } from '../../navigation/DrawerContext';
@@ -80,7 +80,7 @@ export function LockScreen() {
 
   return (
     <View style={styles.container}>
-      <Ionicons
+      <Icon
         name={unlocked ? 'lock-open-outline' : 'lock-closed-outline'}
         size={72}
         color={colors.onBrand}

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '../../components/Icon';
 import { postLogin } from '../../api/auth';
 import { entryRoute } from '../../app/lock/LockOwner';
 import { BrandHeader } from '../../components/BrandHeader';
@@ -130,7 +130,7 @@ export function LoginScreen() {
               accessibilityLabel={isPasswordShown ? 'Hide password' : 'Show password'}
               hitSlop={8}
             >
-              <Ionicons
+              <Icon
                 name={isPasswordShown ? 'eye-off-outline' : 'eye-outline'}
                 size={20}
                 color={colors.textSubtle}

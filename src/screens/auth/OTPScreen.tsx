@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 
+import { Icon } from '../../components/Icon';
 import { resendResetOtp, verifyResetOtp } from '../../api/account';
 import { KeyboardAwareForm } from '../../components/KeyboardAwareForm';
 import {
@@ -143,7 +143,7 @@ export function OTPScreen() {
           onBlur={(index) => setFocused((current) => (current === index ? null : current))}
         />
         <View style={styles.timer}>
-          <Ionicons name="time-outline" size={16} color={colors.textMuted} />
+          <Icon name="time-outline" size={16} color={colors.textMuted} />
           <Text style={styles.timerText}>
             {'OTP expires in '}
             <Text testID="otp-countdown">{formatCountdown(secondsLeft)}</Text>

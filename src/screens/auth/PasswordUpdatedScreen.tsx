@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '../../components/Icon';
 import { useNav } from '../../navigation/useNav';
 import { colors } from '../../theme';
 import { PasswordResetSteps } from './account/PasswordResetSteps';
@@ -39,15 +39,17 @@ export function PasswordUpdatedScreen() {
         style={[styles.content, { opacity, transform: [{ scale }, { translateY: rise }] }]}
       >
         <View style={styles.badge}>
-          <Ionicons name="checkmark" size={64} color={colors.onBrand} />
+          <Icon name="checkmark" size={64} color={colors.onBrand} />
         </View>
         <Text style={styles.title}>Password Updated!</Text>
         <Text style={styles.text}>
-          {'Your password has been successfully updated.\nYou can now login with your new password.'}
+          {
+            'Your password has been successfully updated.\nYou can now login with your new password.'
+          }
         </Text>
         <Pressable style={styles.button} onPress={handleBackToHome} accessibilityRole="button">
           <Text style={styles.buttonText}>Go to Login</Text>
-          <Ionicons name="arrow-forward" size={20} color={colors.onBrand} />
+          <Icon name="arrow-forward" size={20} color={colors.onBrand} />
         </Pressable>
       </Animated.View>
     </View>
@@ -72,7 +74,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
-    backgroundColor: colors.brandStrong,
+    backgroundColor: colors.action,
     borderRadius: 10,
     paddingVertical: 14,
     paddingHorizontal: 28,

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState, type ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '../../components/Icon';
 import {
   loadRoles as fetchRoles,
   submitRegistration,
@@ -108,7 +108,7 @@ export function RegisterScreen() {
   return (
     <KeyboardAwareForm style={styles.screen} contentContainerStyle={styles.content}>
       <View style={styles.banner}>
-        <Ionicons name="person-add" size={56} color={colors.onBrand} />
+        <Icon name="person-add" size={56} color={colors.onBrand} />
         <Text style={styles.title}>Create Account</Text>
         <Text style={styles.subtitle}>Register New User</Text>
       </View>

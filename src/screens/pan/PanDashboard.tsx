@@ -1,7 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { IconName } from '../../components/Card';
+import { Icon, type IconName } from '../../components/Icon';
 import { HeaderBar } from '../../components/HeaderBar';
 import type { RouteName } from '../../navigation/types';
 import { useNav } from '../../navigation/useNav';
@@ -43,7 +42,7 @@ export function PanDashboard() {
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
       <HeaderBar style={styles.banner}>
-        <Ionicons name="card-outline" size={40} color={colors.onBrand} />
+        <Icon name="card-outline" size={40} color={colors.onBrand} />
         <View style={styles.bannerText}>
           <Text style={styles.bannerTitle} accessibilityRole="header">
             PAN Card Services
@@ -64,14 +63,14 @@ export function PanDashboard() {
                 pressed && styles.pressed,
               ]}
             >
-              <Ionicons name={icon} size={32} color={colors.onBrand} />
+              <Icon name={icon} size={32} color={colors.onBrand} />
               <Text style={styles.tileTitle}>{title}</Text>
             </Pressable>
           </View>
         ))}
       </View>
       <View style={styles.notice}>
-        <Ionicons name="information-circle-outline" size={22} color={colors.noticeText} />
+        <Icon name="information-circle-outline" size={22} color={colors.noticeText} />
         <Text style={styles.noticeText}>
           Please keep your Aadhaar number, mobile number and email ready before applying for a PAN
           Card.

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -11,6 +10,7 @@ import {
   View,
 } from 'react-native';
 
+import { Icon } from '../../components/Icon';
 import { failureText } from '../../api/client';
 import { fetchPanHistory, resumePanApplication, type PanHistoryEntry } from '../../api/pan';
 import { ScreenHeader } from '../../components/ScreenHeader';
@@ -108,9 +108,9 @@ export function PanHistoryScreen() {
 
   return (
     <View style={styles.screen}>
-      <ScreenHeader title="PAN Application History" />
+      <ScreenHeader title="PAN Application History" onBack={nav.goBack} />
       <View style={styles.searchRow}>
-        <Ionicons name="search-outline" size={20} color={colors.textSubtle} />
+        <Icon name="search-outline" size={20} color={colors.textSubtle} />
         <TextInput
           placeholder="Search Application / PAN / ACK"
           accessibilityLabel="Search Application / PAN / ACK"
@@ -130,7 +130,7 @@ export function PanHistoryScreen() {
           onPress={() => loadHistory()}
           style={styles.searchButton}
         >
-          <Ionicons name="search" size={20} color={colors.onBrand} />
+          <Icon name="search" size={20} color={colors.onBrand} />
         </Pressable>
       </View>
       <FlatList
@@ -143,7 +143,7 @@ export function PanHistoryScreen() {
         contentContainerStyle={styles.list}
         ListEmptyComponent={
           <View style={styles.empty}>
-            <Ionicons name="document-text-outline" size={64} color={colors.placeholder} />
+            <Icon name="document-text-outline" size={64} color={colors.placeholder} />
             <Text style={styles.emptyText}>No PAN Application Found</Text>
           </View>
         }

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '../../components/Icon';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import type { RootScreenProps } from '../../navigation/types';
 import { useNav } from '../../navigation/useNav';
@@ -31,7 +31,7 @@ export function PanWebView({ route }: RootScreenProps<'PanWebView'>) {
       hitSlop={12}
       onPress={() => nav.push('PanDashboard')}
     >
-      <Ionicons name="close" size={26} color={colors.onBrand} />
+      <Icon name="close" size={26} color={colors.onBrand} />
     </Pressable>
   );
 

@@ -52,7 +52,8 @@ export function CommissionReport() {
   return (
     <View style={styles.screen}>
       <ScreenHeader title="Commission List" onBack={nav.goBack} />
-      <ScrollView contentContainerStyle={styles.content}>
+      {/* Nothing in it takes focus: the list itself does, so that a keyboard scrolls it. */}
+      <ScrollView contentContainerStyle={styles.content} focusable>
         {groups.length === 0 ? (
           <Card>
             <Text style={styles.empty}>No Results</Text>

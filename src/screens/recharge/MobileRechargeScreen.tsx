@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { Icon } from '../../components/Icon';
 import * as mobileService from '../../api/recharge/mobile';
 import { isSuccessFlag, nonEmptyText } from '../../api/recharge/outcome';
 import type { ProviderItem, StateItem, WireId } from '../../api/recharge/types';
@@ -218,7 +218,7 @@ export function MobileRechargeScreen({ route }: RootScreenProps<'MobileRecharge'
               onPress={copyNumber}
               style={styles.iconButton}
             >
-              <Ionicons name="copy-outline" size={20} color={colors.brand} />
+              <Icon name="copy-outline" size={20} color={colors.brand} />
             </Pressable>
           ) : null}
           <Pressable
@@ -228,7 +228,7 @@ export function MobileRechargeScreen({ route }: RootScreenProps<'MobileRecharge'
             onPress={() => void openContacts()}
             style={styles.iconButton}
           >
-            <Ionicons name="person-outline" size={20} color={colors.brand} />
+            <Icon name="person-outline" size={20} color={colors.brand} />
           </Pressable>
         </FieldBox>
 

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -10,6 +9,7 @@ import {
   View,
 } from 'react-native';
 
+import { Icon } from '../../components/Icon';
 import { ApiError } from '../../api/client';
 import { getHistory, sendComplaint, type HistoryEntry } from '../../api/history';
 import { nonEmptyText } from '../../api/recharge/outcome';
@@ -217,7 +217,7 @@ export function UserHistoryScreen() {
             hitSlop={12}
             onPress={() => void loadHistory(search)}
           >
-            <Ionicons name="refresh-outline" size={24} color={colors.onBrand} />
+            <Icon name="refresh-outline" size={24} color={colors.onBrand} />
           </Pressable>
         }
       />

@@ -106,7 +106,7 @@ export function DayBookReport() {
         onBack={nav.goBack}
         onRefresh={() => void loadPeriod(period)}
       />
-      <View style={styles.tabs}>
+      <View style={styles.tabs} accessibilityRole="tablist">
         {PERIODS.map((key) => {
           const isActive = key === period;
           return (

@@ -1,7 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { IconName } from '../../components/Card';
+import { Icon, type IconName } from '../../components/Icon';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import type { RouteName } from '../../navigation/types';
 import { useNav } from '../../navigation/useNav';
@@ -31,10 +30,10 @@ export function ReportsScreen() {
             accessibilityLabel={title.trim()}
           >
             <View style={styles.icon}>
-              <Ionicons name={icon} size={24} color={colors.brandStrong} />
+              <Icon name={icon} size={24} color={colors.brandStrong} />
             </View>
             <Text style={styles.title}>{title}</Text>
-            <Ionicons name="chevron-forward" size={20} color={colors.placeholder} />
+            <Icon name="chevron-forward" size={20} color={colors.placeholder} />
           </Pressable>
         ))}
       </ScrollView>

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '../../components/Icon';
 import { getWalletSummary } from '../../api/reports/calls';
 import type { WalletStats } from '../../api/reports/types';
 import { ScreenHeader } from '../../components/ScreenHeader';
@@ -94,7 +94,7 @@ export function WalletFundSummary() {
             accessibilityRole="button"
             accessibilityLabel="Add money"
           >
-            <Ionicons name="add" size={28} color={colors.onBrand} />
+            <Icon name="add" size={28} color={colors.onBrand} />
           </Pressable>
         </View>
         {section('Sales', sales)}

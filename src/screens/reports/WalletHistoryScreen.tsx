@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import {
   fetchWalletStatement,
   type WalletStatementResult,
 } from '../../api/reports/walletStatement';
+import { Icon } from '../../components/Icon';
 import type { WalletStatementEntry } from '../../api/reports/types';
 import { ReportScreen } from '../../components/report/ReportScreen';
 import { formatDateTime } from '../../lib/dates';
@@ -43,7 +43,7 @@ function StatementRow({ row }: { row: WalletStatementEntry }) {
     <View style={styles.row}>
       <View style={styles.rowTop}>
         <View style={[styles.arrow, { backgroundColor: tone }]}>
-          <Ionicons name={isCredit ? 'arrow-down' : 'arrow-up'} size={18} color={colors.onBrand} />
+          <Icon name={isCredit ? 'arrow-down' : 'arrow-up'} size={18} color={colors.onBrand} />
         </View>
         <View style={styles.rowBody}>
           <Text style={styles.order}>{`Order ID: ${text(row.order_id)}`}</Text>

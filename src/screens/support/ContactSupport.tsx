@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { CardRow, type IconName } from '../../components/Card';
+import { CardRow } from '../../components/Card';
+import type { IconName } from '../../components/Icon';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { supportEmail, supportPhoneLocal, supportPhoneNumber } from '../../config';
 import { SUPPORT_CHAT_TEXT, mailtoLink, telLink, whatsAppChatLink } from '../../lib/links';

@@ -1,7 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Icon } from '../../components/Icon';
 import { referralCodeOf, referralMessage } from '../../lib/links';
 import { showAlert } from '../../platform/alert';
 import { clipboard } from '../../platform/clipboard';
@@ -9,12 +8,13 @@ import { log } from '../../platform/logger';
 import { share } from '../../platform/share';
 import { useAuth } from '../../session/AuthContext';
 import { Card } from '../../components/Card';
-import { FocusedStatusBar } from '../../components/FocusedStatusBar';
+import { ScreenHeader } from '../../components/ScreenHeader';
+import { useNav } from '../../navigation/useNav';
 import { colors } from '../../theme';
 
 export function ReferAndEarn() {
   const { user } = useAuth();
-  const insets = useSafeAreaInsets();
+  const nav = useNav();
   // Read on every render, so a change of the session shows, copies and shares the new code.
   const code = referralCodeOf(user?.referral_code);
 
@@ -42,61 +42,48 @@ export function ReferAndEarn() {
   };
 
   return (
-    <ScrollView
-      style={styles.screen}
-      contentContainerStyle={[styles.content, { paddingTop: 16 + insets.top }]}
-    >
-      <FocusedStatusBar barStyle="dark" />
-      <View style={styles.titleBox}>
-        <Text style={styles.title} accessibilityRole="header">
-          Refer & Earn
-        </Text>
-      </View>
-      <Card style={styles.card}>
-        <Text style={styles.label}>Your Referral Code</Text>
-        <View style={styles.codeRow}>
-          <Text style={styles.code} selectable>
-            {code}
-          </Text>
+    <View style={styles.screen}>
+      <ScreenHeader title="Refer & Earn" onBack={nav.goBack} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <Card style={styles.card}>
+          <Text style={styles.label}>Your Referral Code</Text>
+          <View style={styles.codeRow}>
+            <Text style={styles.code} selectable>
+              {code}
+            </Text>
+            <Pressable
+              onPress={() => void copyCode()}
+              accessibilityRole="button"
+              accessibilityLabel="Copy referral code"
+              hitSlop={10}
+            >
+              <Icon name="copy-outline" size={24} color={colors.brandStrong} />
+            </Pressable>
+          </View>
           <Pressable
-            onPress={() => void copyCode()}
+            style={styles.shareButton}
+            onPress={() => void shareLink()}
             accessibilityRole="button"
-            accessibilityLabel="Copy referral code"
-            hitSlop={10}
           >
-            <Ionicons name="copy-outline" size={24} color={colors.brandStrong} />
+            <Icon name="share-social-outline" size={20} color={colors.onBrand} />
+            <Text style={styles.shareText}>Share & Earn</Text>
           </Pressable>
+        </Card>
+        <View style={styles.info}>
+          <Icon name="cash-outline" size={26} color={colors.brandStrong} />
+          <Text style={styles.infoText}>
+            Earn commission when your friend completes their first recharge or transaction.
+          </Text>
         </View>
-        <Pressable
-          style={styles.shareButton}
-          onPress={() => void shareLink()}
-          accessibilityRole="button"
-        >
-          <Ionicons name="share-social-outline" size={20} color={colors.onBrand} />
-          <Text style={styles.shareText}>Share & Earn</Text>
-        </Pressable>
-      </Card>
-      <View style={styles.info}>
-        <Ionicons name="cash-outline" size={26} color={colors.brandStrong} />
-        <Text style={styles.infoText}>
-          Earn commission when your friend completes their first recharge or transaction.
-        </Text>
-      </View>
-    </ScrollView>
+      </ScrollView>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   content: { padding: 16 },
-  titleBox: {
-    backgroundColor: colors.brand,
-    borderRadius: 12,
-    paddingVertical: 18,
-    alignItems: 'center',
-  },
-  title: { color: colors.onBrand, fontSize: 22, fontWeight: '700' },
-  card: { marginTop: 16, padding: 20, alignItems: 'center' },
+  card: { padding: 20, alignItems: 'center' },
   label: { fontSize: 14, color: colors.textMuted },
   codeRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
   code: {

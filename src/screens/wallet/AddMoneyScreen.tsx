@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Icon } from '../../components/Icon';
 import {
   balanceAfterSuccess,
   checkOrderStatus,
@@ -244,7 +244,7 @@ export function AddMoneyScreen() {
               accessibilityLabel="Close payment"
               hitSlop={12}
             >
-              <Ionicons name="close" size={26} color={colors.textStrong} />
+              <Icon name="close" size={26} color={colors.textStrong} />
             </Pressable>
             <Text style={styles.sheetTitle}>Payment</Text>
           </View>

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { Icon } from '../../components/Icon';
 import {
   fetchBanks,
   slipProblem,
@@ -196,7 +196,7 @@ export function FundRequest() {
           onPress={() => void pickScreenshot()}
           accessibilityRole="button"
         >
-          <Ionicons name="image-outline" size={26} color={colors.brand} />
+          <Icon name="image-outline" size={26} color={colors.brand} />
           <Text style={styles.pickText} numberOfLines={1}>
             {slip ? (slip.name ?? 'upload.jpg') : 'Choose Image'}
           </Text>

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text, TextInput } from 'react-native';
 
+import { unnamedControls } from '../../../../test/a11y';
 import { fakeStorage } from '../../../../test/fakes';
 import { startLoopback, type Loopback } from '../../../../test/loopback';
 import { demoUser, renderRoutes, storeSession } from '../../../../test/render';
@@ -46,6 +47,7 @@ describe('registration', () => {
     fill(fields);
     register();
     expect(await screen.findByText(message)).toBeTruthy();
+    expect(unnamedControls()).toEqual([]);
     expect(server.sentTo(REGISTER)).toHaveLength(0);
   });
 
@@ -204,6 +206,7 @@ describe('change of password', () => {
     update();
     update();
     expect(await screen.findByText('Password changed')).toBeTruthy();
+    expect(unnamedControls()).toEqual([]);
     expect(lastBody(CHANGE)).toBe(
       'mobile=9876543210&password=Demo%401234&old_password=Demo%401234&new_password=N&confirm_password=N',
     );

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { unnamedControls } from '../../../../test/a11y';
 import { startLoopback, type Loopback } from '../../../../test/loopback';
 import { renderRoutes } from '../../../../test/render';
 import { navigationRef } from '../../../navigation/navigation';
@@ -39,6 +40,7 @@ describe('asking for a code', () => {
     open();
     send('   ');
     expect(await screen.findByText('Enter Mobile Number')).toBeTruthy();
+    expect(unnamedControls()).toEqual([]);
     expect(server.sentTo(SEND)).toHaveLength(0);
   });
 
@@ -83,6 +85,7 @@ describe('the code screen', () => {
     server.route(VERIFY, { body: { error: 0, error_msg: 'OTP verified' }, delayMs: 30 });
     open();
     expect(screen.getByText('+91 9876543210')).toBeTruthy();
+    expect(unnamedControls()).toEqual([]);
     fireEvent.changeText(box(1), '12 34 56');
     expect(boxValues()).toEqual(['1', '2', '3', '4', '5', '6']);
     fireEvent.press(screen.getByRole('button', { name: 'Verify OTP' }));
@@ -208,6 +211,7 @@ describe('the new password', () => {
     fill(password, confirmation);
     update();
     expect(await screen.findAllByText(message)).not.toHaveLength(0);
+    expect(unnamedControls()).toEqual([]);
     expect(server.sentTo(RESET)).toHaveLength(0);
   });
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { unnamedControls } from '../../../../test/a11y';
 import { fakeStorage } from '../../../../test/fakes';
 import { demoUser, renderRoutes, storeSession } from '../../../../test/render';
 import { navigationRef, push } from '../../../navigation/navigation';
@@ -91,6 +92,7 @@ describe('lock screen', () => {
     openLock();
     expect(await screen.findByText(title)).toBeTruthy();
     expect(screen.getByText(message)).toBeTruthy();
+    expect(unnamedControls()).toEqual([]);
     fireEvent.press(screen.getByText('OK'));
     expect(screen.getByText('Screen Locked')).toBeTruthy();
   });

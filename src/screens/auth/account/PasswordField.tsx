@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { FieldBox } from '../../../components/FieldBox';
+import { Icon } from '../../../components/Icon';
 import { colors, fieldLook } from '../../../theme';
 
 /** A labelled password field with an eye that shows or hides the text. */
@@ -39,7 +39,7 @@ export function PasswordField({
           accessibilityLabel={isShown ? `Hide ${label}` : `Show ${label}`}
           hitSlop={8}
         >
-          <Ionicons
+          <Icon
             name={isShown ? 'eye-outline' : 'eye-off-outline'}
             size={20}
             color={colors.textSubtle}

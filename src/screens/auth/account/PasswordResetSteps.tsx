@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Fragment } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '../../../components/Icon';
 import { colors } from '../../../theme';
 
 const STEPS = ['Mobile', 'Verify OTP', 'Password', 'Reset'] as const;
@@ -36,7 +36,7 @@ export function PasswordResetSteps({
             <View style={styles.step} testID={`step-${step}-${state}`}>
               {state === 'completed' ? (
                 <View style={[styles.circle, { backgroundColor: done }]}>
-                  <Ionicons
+                  <Icon
                     name="checkmark"
                     size={16}
                     color={onBrand ? colors.stepAccent : colors.onBrand}
@@ -57,7 +57,8 @@ export function PasswordResetSteps({
                 style={[
                   styles.label,
                   state === 'current' && styles.currentLabel,
-                  state === 'completed' && onBrand && { color: colors.onBrand },
+                  // On the green header the accent colour would vanish: every label is white.
+                  state !== 'pending' && onBrand && { color: colors.onBrand },
                 ]}
               >
                 {label}

@@ -1,8 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { IconName } from '../../../components/Card';
+import { Icon, type IconName } from '../../../components/Icon';
 import { ScreenHeader } from '../../../components/ScreenHeader';
 import { colors } from '../../../theme';
 
@@ -24,7 +23,7 @@ export function RecoveryHeader({
       {icon ? (
         <View style={styles.iconRow}>
           <View style={styles.iconCircle}>
-            <Ionicons name={icon} size={36} color={colors.brandStrong} />
+            <Icon name={icon} size={36} color={colors.brandStrong} />
           </View>
         </View>
       ) : null}

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '../../../components/Icon';
 import {
   getPasswordStrengthColor,
   passwordStrengthWidth,
@@ -25,7 +25,7 @@ export function StrengthPanel({ level, password }: { level: PasswordStrength; pa
         />
       </View>
       <View style={styles.row}>
-        <Ionicons
+        <Icon
           name={isLongEnough ? 'checkmark-circle' : 'ellipse-outline'}
           size={16}
           color={isLongEnough ? colors.strengthStrong : colors.strengthNone}
@@ -43,7 +43,7 @@ export function MatchLine({ password, confirmation }: { password: string; confir
   const color = isMatch ? colors.strengthStrong : colors.strengthWeak;
   return (
     <View style={[styles.row, styles.match]}>
-      <Ionicons name={isMatch ? 'checkmark-circle' : 'alert-circle'} size={16} color={color} />
+      <Icon name={isMatch ? 'checkmark-circle' : 'alert-circle'} size={16} color={color} />
       <Text style={[styles.rule, { color }]}>
         {isMatch ? 'Passwords match' : 'Passwords do not match'}
       </Text>

@@ -32,7 +32,7 @@ export function SubmitButton({
 
 const styles = StyleSheet.create({
   button: {
-    backgroundColor: colors.brandStrong,
+    backgroundColor: colors.action,
     borderRadius: 10,
     paddingVertical: 14,
     alignItems: 'center',

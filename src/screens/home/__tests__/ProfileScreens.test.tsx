@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { unnamedControls } from '../../../../test/a11y';
 import { fakeStorage } from '../../../../test/fakes';
 import { demoUser, renderRoutes, storeSession } from '../../../../test/render';
 import { navigationRef } from '../../../navigation/navigation';
@@ -23,6 +24,7 @@ describe('Profile', () => {
     await storeSession({ ...demoUser, wallet_balance: '250' });
     openProfile();
     expect(await screen.findByText('₹250.00')).toBeTruthy();
+    expect(unnamedControls()).toEqual([]);
     expect(screen.getByText('Korvana Demo Store')).toBeTruthy();
     expect(screen.getByText('9876543210')).toBeTruthy();
     expect(screen.getByText('V 1.2.9')).toBeTruthy();
@@ -86,6 +88,7 @@ describe('ProfileDetails', () => {
     await storeSession({ ...demoUser, email_address: '' });
     renderRoutes({ screens: { ProfileDetails }, initialRoute: 'ProfileDetails' });
     expect(await screen.findByText('Asha')).toBeTruthy();
+    expect(unnamedControls()).toEqual([]);
     expect(screen.getByText('ProfileDetails')).toBeTruthy();
     expect(screen.getByText('Kolkata')).toBeTruthy();
     expect(screen.queryByText('asha@example.com')).toBeNull();

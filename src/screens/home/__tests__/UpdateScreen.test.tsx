@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { unnamedControls } from '../../../../test/a11y';
 import { startLoopback, type Loopback } from '../../../../test/loopback';
 import { renderRoutes } from '../../../../test/render';
 import { download } from '../../../platform/download';
@@ -65,6 +66,7 @@ describe('checking', () => {
 
   it('shows the newer package and goes back to Home', async () => {
     await openWith(manifest);
+    expect(unnamedControls()).toEqual([]);
     for (const text of [
       'Korvana POS 2',
       'Version: 1.3.0',

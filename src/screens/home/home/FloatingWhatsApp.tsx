@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { Animated, Dimensions, PanResponder, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Icon } from '../../../components/Icon';
 import { colors, layers } from '../../../theme';
 import {
   BUTTON_SIZE,
@@ -77,7 +77,7 @@ export function FloatingWhatsApp({ onTap }: { onTap: () => void }) {
       accessibilityActions={[{ name: 'activate' }]}
       onAccessibilityAction={control.tap}
     >
-      <Ionicons name="logo-whatsapp" size={32} color={colors.onBrand} />
+      <Icon name="logo-whatsapp" size={32} color={colors.onBrand} />
     </Animated.View>
   );
 }

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '../../../components/Icon';
 import { HeaderBar } from '../../../components/HeaderBar';
 import { colors } from '../../../theme';
 
@@ -19,7 +19,7 @@ export function HomeHeader(props: {
         accessibilityLabel="Open menu"
         hitSlop={10}
       >
-        <Ionicons name="menu-outline" size={28} color={colors.onBrand} />
+        <Icon name="menu-outline" size={28} color={colors.onBrand} />
       </Pressable>
       <View style={styles.middle}>
         <Text style={styles.outlet} numberOfLines={1}>
@@ -33,18 +33,13 @@ export function HomeHeader(props: {
             accessibilityLabel="Refresh balance"
             hitSlop={10}
           >
-            <Ionicons
-              name="refresh-outline"
-              size={18}
-              color={colors.onBrand}
-              style={styles.refresh}
-            />
+            <Icon name="refresh-outline" size={18} color={colors.onBrand} style={styles.refresh} />
           </Pressable>
         </View>
       </View>
       {/* The bell has no action yet. */}
       <Pressable accessibilityRole="button" accessibilityLabel="Notifications" hitSlop={10}>
-        <Ionicons name="notifications-outline" size={24} color={colors.onBrand} />
+        <Icon name="notifications-outline" size={24} color={colors.onBrand} />
       </Pressable>
     </HeaderBar>
   );

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '../../../components/Icon';
 import type { Tile } from '../../../components/TileGrid';
 import { colors } from '../../../theme';
 
@@ -16,7 +16,7 @@ export function ActionCard({ actions }: { actions: Tile[] }) {
           accessibilityRole="button"
           accessibilityLabel={label}
         >
-          <Ionicons name={icon} size={26} color={colors.brand} />
+          <Icon name={icon} size={26} color={colors.brand} />
           <Text style={styles.actionLabel}>{label}</Text>
         </Pressable>
       ))}

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 
+import { Icon } from '../../../components/Icon';
 import { colors } from '../../../theme';
 
 const PASS_MS = 9000;
@@ -38,7 +38,7 @@ export function Ticker({ text }: { text: string }) {
 
   return (
     <View style={styles.bar}>
-      <Ionicons name="notifications" size={18} color={colors.tickerIcon} />
+      <Icon name="notifications" size={18} color={colors.tickerIcon} />
       <View
         style={styles.window}
         onLayout={(event: LayoutChangeEvent) => setBarWidth(event.nativeEvent.layout.width)}

@@ -1,4 +1,4 @@
-import type { IconName } from '../../../components/Card';
+import type { IconName } from '../../../components/Icon';
 import type { Tile } from '../../../components/TileGrid';
 import type { RouteName } from '../../../navigation/types';
 

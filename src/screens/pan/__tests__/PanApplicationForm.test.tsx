@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { unnamedControls } from '../../../../test/a11y';
 import { startLoopback, type Loopback, type Reply } from '../../../../test/loopback';
 import { demoUser, renderRoutes, storeSession } from '../../../../test/render';
 import { PanCorrection } from '../PanCorrection';
@@ -102,6 +103,7 @@ it('sends the new application in field order with the start values, once, and op
 
 it('sends the correction with the chosen gender and mode', async () => {
   await openForm('PanCorrection');
+  expect(unnamedControls()).toEqual([]);
   expect(screen.getByText('PAN Correction')).toBeTruthy();
   const modes = screen.getByTestId('PAN Mode picker', hidden).props.items as { label: string }[];
   expect(modes.map((item) => item.label).slice(1)).toEqual([

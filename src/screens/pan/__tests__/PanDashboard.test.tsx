@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { unnamedControls } from '../../../../test/a11y';
 import { demoUser, renderRoutes, storeSession } from '../../../../test/render';
 import { navigationRef } from '../../../navigation/navigation';
 import { PanDashboard } from '../PanDashboard';
@@ -11,7 +12,9 @@ it.each([
 ])('"%s" opens %s', async (tile, route) => {
   await storeSession(demoUser);
   renderRoutes({ screens: { PanDashboard }, initialRoute: 'PanDashboard', gated: true });
-  fireEvent.press(await screen.findByLabelText(tile));
+  const button = await screen.findByLabelText(tile);
+  expect(unnamedControls()).toEqual([]);
+  fireEvent.press(button);
   expect(await screen.findByText(`route:${route}`)).toBeTruthy();
 });
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { unnamedControls } from '../../../../test/a11y';
 import { demoUser, renderRoutes, storeSession } from '../../../../test/render';
 import type { RootStackParamList } from '../../../navigation/types';
 import { PanWebView } from '../PanWebView';
@@ -97,6 +98,7 @@ it('only logs the view events and page messages, under their labels', async () =
 
 it('closes to the PAN menu', async () => {
   await openPage({ url: 'https://pan.example/start' });
+  expect(unnamedControls()).toEqual([]);
   fireEvent.press(screen.getByLabelText('Close'));
   expect(await screen.findByText('route:PanDashboard')).toBeTruthy();
 });

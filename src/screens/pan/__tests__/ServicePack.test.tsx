@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { unnamedControls } from '../../../../test/a11y';
 import { startLoopback, type Loopback, type Reply } from '../../../../test/loopback';
 import { demoUser, renderRoutes, storeSession } from '../../../../test/render';
 import { ServicePack } from '../ServicePack';
@@ -71,6 +72,7 @@ async function expectAlert(title: string, message: string) {
 
 it('lists the packs in order with their price and validity, and Cancel sends nothing', async () => {
   await openPacks();
+  expect(unnamedControls()).toEqual([]);
   expect(screen.getByText('₹ 499.00')).toBeTruthy();
   expect(screen.getByText('Lifetime Access')).toBeTruthy();
   expect(screen.getByText('30 Days')).toBeTruthy();

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '../../../components/Icon';
 import type { PanHistoryEntry } from '../../../api/pan';
 import { Card } from '../../../components/Card';
 import { colors } from '../../../theme';
@@ -41,7 +41,7 @@ export function HistoryCard({ entry, onResume }: { entry: PanHistoryEntry; onRes
         <Text style={styles.badgeText}>{entry.status}</Text>
       </View>
       <Pressable accessibilityRole="button" onPress={onResume} style={styles.resume}>
-        <Ionicons name="create-outline" size={18} color={colors.onBrand} />
+        <Icon name="create-outline" size={18} color={colors.onBrand} />
         <Text style={styles.resumeText}>Resume PAN Application</Text>
       </Pressable>
     </Card>

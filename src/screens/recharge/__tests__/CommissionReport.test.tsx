@@ -1,5 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react-native';
 
+import { unnamedControls } from '../../../../test/a11y';
 import { fakeStorage } from '../../../../test/fakes';
 import { startLoopback, type Loopback } from '../../../../test/loopback';
 import { demoUser, renderRoutes, storeSession } from '../../../../test/render';
@@ -55,6 +56,7 @@ it('shows the groups in their order, with capitalised names, rates and logos', a
     },
   });
   await openScreen();
+  expect(unnamedControls()).toEqual([]);
   await waitFor(() => expect(screen.getAllByTestId('commission-group')).toHaveLength(3));
   const groups = screen.getAllByTestId('commission-group').map((group) => within(group));
   expect(

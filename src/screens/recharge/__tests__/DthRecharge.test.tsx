@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { unnamedControls } from '../../../../test/a11y';
 import { startLoopback, type Loopback, type Reply } from '../../../../test/loopback';
 import { demoUser, renderRoutes, storeSession } from '../../../../test/render';
 import { walletMoves } from '../../../lib/walletMoves';
@@ -90,6 +91,7 @@ const titleColour = (card: ReturnType<typeof screen.getByTestId>) =>
 describe('the operator list', () => {
   it('loads the DTH operators with service 2', async () => {
     await openScreen();
+    expect(unnamedControls()).toEqual([]);
     expect(sent(PROVIDERS)[0]).toEqual({
       mobile: '9876543210',
       password: 'Demo@1234',

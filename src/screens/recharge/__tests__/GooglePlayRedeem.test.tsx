@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { unnamedControls } from '../../../../test/a11y';
 import { startLoopback, type Loopback, type Reply } from '../../../../test/loopback';
 import { demoUser, renderRoutes, storeSession } from '../../../../test/render';
 import { walletMoves } from '../../../lib/walletMoves';
@@ -70,6 +71,7 @@ describe('checks', () => {
   it('takes any 6 characters and ₹10, and sends them as the sale', async () => {
     await redeem('a b-c!', '10');
     await screen.findByTestId('result-card');
+    expect(unnamedControls()).toEqual([]);
     expect(sent()[0]).toMatchObject({
       username: '9876543210',
       number: 'a b-c!',

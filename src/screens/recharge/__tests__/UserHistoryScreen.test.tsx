@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { unnamedControls } from '../../../../test/a11y';
 import { fakeStorage } from '../../../../test/fakes';
 import { startLoopback, type Loopback, type Recorded } from '../../../../test/loopback';
 import { demoUser, renderRoutes, storeSession } from '../../../../test/render';
@@ -151,6 +152,7 @@ describe('an entry', () => {
     await openScreen();
     fireEvent.press(firstCard().getByText('Kiran Mobile - Mobile - pelto'));
     const dialog = within(screen.getByTestId('details-dialog'));
+    expect(unnamedControls()).toEqual([]);
     for (const line of [
       'Date: 2026-12-24 10:00:00',
       'Outlet Name: Korvana Demo Store',

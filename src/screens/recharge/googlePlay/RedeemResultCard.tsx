@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '../../../components/Icon';
 import { colors } from '../../../theme';
 import { SaleResultCard } from '../sale/SaleResultCard';
 import { redeemCardLook, type RedeemResultCard as Card } from './rules';
@@ -48,7 +48,7 @@ export function RedeemResultCard({
             hitSlop={8}
             onPress={() => onCopy(result.redeemcode)}
           >
-            <Ionicons name="copy-outline" size={22} color={colors.brand} />
+            <Icon name="copy-outline" size={22} color={colors.brand} />
           </Pressable>
         </View>
       ) : null}

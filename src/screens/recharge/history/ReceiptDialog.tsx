@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { RefObject } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '../../../components/Icon';
 import type { HistoryEntry } from '../../../api/history';
 import { DialogFrame } from '../../../components/DialogFrame';
 import { backendOrigin } from '../../../config';
@@ -37,7 +37,7 @@ export function ReceiptDialog({
         disabled={isSaving}
         style={[styles.save, isSaving && styles.saveBusy]}
       >
-        <Ionicons name="download-outline" size={20} color={colors.onBrand} />
+        <Icon name="download-outline" size={20} color={colors.onBrand} />
         <Text style={styles.saveText}>Save / Share Receipt</Text>
       </Pressable>
     </DialogFrame>

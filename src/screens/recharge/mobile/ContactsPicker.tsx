@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { FlatList, Pressable, StyleSheet, Text, TextInput } from 'react-native';
 
+import { Icon } from '../../../components/Icon';
 import { DialogFrame, dialogStyles } from '../../../components/DialogFrame';
 import { FieldBox } from '../../../components/FieldBox';
 import { colors, fieldLook } from '../../../theme';
@@ -23,7 +23,7 @@ export function ContactsPicker({
   return (
     <DialogFrame onClose={onClose} testID="contacts-picker">
       <FieldBox style={styles.search}>
-        <Ionicons name="search-outline" size={18} color={colors.textSubtle} />
+        <Icon name="search-outline" size={18} color={colors.textSubtle} />
         <TextInput
           value={search}
           onChangeText={onSearch}
@@ -39,7 +39,7 @@ export function ContactsPicker({
             hitSlop={8}
             onPress={() => onSearch('')}
           >
-            <Ionicons name="close-circle-outline" size={18} color={colors.textSubtle} />
+            <Icon name="close-circle-outline" size={18} color={colors.textSubtle} />
           </Pressable>
         ) : null}
       </FieldBox>

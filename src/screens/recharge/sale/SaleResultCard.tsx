@@ -1,8 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { IconName } from '../../../components/Card';
+import { Icon, type IconName } from '../../../components/Icon';
 import { useCloseOnBack } from '../../../navigation/back';
 import { colors, layers } from '../../../theme';
 
@@ -51,15 +50,12 @@ export function SaleResultCard({
         ) : (
           <>
             {look.icon ? (
-              <Ionicons
+              <Icon
                 name={look.icon}
                 size={64}
                 color={look.colour}
                 style={styles.icon}
                 testID="result-icon"
-                // The title says the same: a screen reader starts on it.
-                importantForAccessibility="no"
-                aria-hidden
               />
             ) : null}
             <Text

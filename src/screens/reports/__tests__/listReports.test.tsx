@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
+import { unnamedControls } from '../../../../test/a11y';
 import { startLoopback, type Loopback, type Recorded } from '../../../../test/loopback';
 import { demoUser, renderRoutes, storeSession } from '../../../../test/render';
 import { backendOrigin } from '../../../config';
@@ -42,7 +43,8 @@ const badgeColours = () =>
     .map((badge) => StyleSheet.flatten(badge.props.style).backgroundColor);
 
 async function pickDay(end: 'From' | 'To', day: Date) {
-  fireEvent.press(screen.getByLabelText(`${end} date`));
+  // The box is named by its end and the day it shows.
+  fireEvent.press(screen.getByLabelText(`${end} date`, { exact: false }));
   await waitFor(() => expect(mockPicker.props).not.toBeNull());
   await act(async () => mockPicker.props!.onConfirm(day));
 }
@@ -84,6 +86,7 @@ describe('recharge report', () => {
     });
     open();
     expect(await screen.findAllByText('Kiran Mobile - Mobile - app')).toHaveLength(2);
+    expect(unnamedControls()).toEqual([]);
     expect(bodies(RECHARGE)).toEqual([
       { mobile: '9876543210', password: 'Demo@1234', date_from: todayText(), date_to: todayText() },
     ]);

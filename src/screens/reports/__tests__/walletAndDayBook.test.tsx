@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { unnamedControls } from '../../../../test/a11y';
 import { fakeStorage } from '../../../../test/fakes';
 import { startLoopback, type Loopback } from '../../../../test/loopback';
 import { demoUser, renderRoutes, storeSession } from '../../../../test/render';
@@ -51,6 +52,7 @@ describe('day book', () => {
     server.route(LIFETIME, { body: { error: 1, error_msg: 'Lifetime closed' } });
     open();
     expect(await screen.findByText('DAILY Report')).toBeTruthy();
+    expect(unnamedControls()).toEqual([]);
     expect(screen.getByText('₹300.00')).toBeTruthy();
     expect(screen.getByText('3 transactions')).toBeTruthy();
     expect(screen.getByText('Receive Money')).toBeTruthy();
@@ -116,6 +118,7 @@ describe('wallet summary', () => {
     expect(screen.getByText('₹150.50')).toBeTruthy();
     expect(screen.getByText('লোড হচ্ছে...')).toBeTruthy();
     expect(server.sentTo(PATH)[0]!.url).toBe(`${PATH}?mobile=9876543210&password=Demo%401234`);
+    expect(unnamedControls()).toEqual([]);
 
     fireEvent.press(screen.getByLabelText('Add money'));
     expect(await screen.findByText('route:AddMoneyScreen')).toBeTruthy();

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
+import { unnamedControls } from '../../../../test/a11y';
 import { fakeStorage } from '../../../../test/fakes';
 import { startLoopback, type Loopback, type Reply } from '../../../../test/loopback';
 import { demoUser, renderRoutes, storeSession } from '../../../../test/render';
@@ -102,6 +103,7 @@ const statusColour = () =>
 
 it('sets the Bengali speech defaults when it opens', async () => {
   await openScreen();
+  expect(unnamedControls()).toEqual([]);
   expect(speech.setDefaults).toHaveBeenCalledWith({ language: 'bn-BD', rate: 0.5, pitch: 1 });
 });
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { unnamedControls } from '../../../../test/a11y';
 import { startLoopback, type Loopback, type Recorded } from '../../../../test/loopback';
 import { demoUser, renderRoutes, storeSession } from '../../../../test/render';
 import { imagePicker } from '../../../platform/imagePicker';
@@ -122,6 +123,7 @@ const FIELDS = [
 
 it('lists the banks, and sends the seven parts in order without a slip', async () => {
   await openScreen();
+  expect(unnamedControls()).toEqual([]);
   expect(JSON.parse(server.sentTo(BANKS)[0]!.body)).toEqual({
     mobile: '9876543210',
     password: 'Demo@1234',
