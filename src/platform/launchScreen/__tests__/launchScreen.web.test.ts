@@ -12,11 +12,8 @@ function setTimeline(entries: Record<string, number> | null) {
 
 // Loaded afresh for each case: the facility answers only once per page.
 function loadFacility(): LaunchScreenFacility {
-  let facility: LaunchScreenFacility | undefined;
-  jest.isolateModules(() => {
-    facility = (require('../index.web') as { launchScreen: LaunchScreenFacility }).launchScreen;
-  });
-  return facility!;
+  jest.resetModules();
+  return jest.requireActual<typeof import('../index.web')>('../index.web').launchScreen;
 }
 
 afterEach(() => setTimeline(null));
