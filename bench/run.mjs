@@ -386,7 +386,7 @@ function table(rows) {
 }
 
 async function main() {
-  console.log('building the app, the blank app and the list page …');
+  console.log(`building the app, the blank app${STARTUP_ONLY ? '' : ' and the list page'} …`);
   buildApp(dist.app, BACKEND);
   buildSideApp(path.join(import.meta.dirname, 'blank', 'index.js'), dist.blank);
   if (!STARTUP_ONLY) buildSideApp(path.join(import.meta.dirname, 'lists', 'index.js'), dist.lists);
@@ -459,7 +459,7 @@ async function main() {
         `${SPLASH_MS} ms splash + ≤ 50 ms`,
         verdict(
           homeOver <= 50,
-          `by ${ms(homeOver - 50)}: as above; the balance shows ${ms(start.homeAfterShow)} after the first paint, the last ${ms(start.homeAfterShow - SPLASH_MS)} being the tab navigator's and Home's first render, layout and paint (the record comes from the restore, with no read of its own)`,
+          `by ${ms(homeOver - 50)}: as above; the balance shows ${ms(start.homeAfterShow)} after the first paint, the last ${ms(start.homeAfterShow - SPLASH_MS)} being the tab navigator's and Home's first render, layout and paint (Home draws the restored record; its own storage read no longer holds the balance back)`,
           `by ${ms(50 - homeOver)}`,
         ),
       ],
