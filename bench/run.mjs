@@ -1,7 +1,9 @@
 // Start-up, bundle sizes, requests per visit and long lists, measured side by side in one run.
 // Prints one table and writes it to bench/results.md. Times are medians of several runs and
 // are read against yardsticks built in the same run; no figure here is a pass mark.
-// Usage: npm run bench [-- --runs 5] [-- --skip-android]
+// Usage: npm run bench [-- --runs 5] [-- --skip-android] [-- --only startup]
+// (`--only startup` builds the app and the blank app, prints the start-up rows and leaves
+// bench/results.md as it is.)
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -30,6 +32,9 @@ const option = (name, fallback) => {
 };
 const RUNS = Number(option('runs', 5));
 const SKIP_ANDROID = argv.includes('--skip-android');
+const ONLY = option('only', null);
+if (ONLY !== null && ONLY !== 'startup') throw new Error(`--only ${ONLY}: only "startup" is known`);
+const STARTUP_ONLY = ONLY === 'startup';
 const PORT_BASE = Number(process.env.E2E_PORT_BASE ?? 8900);
 const SANDBOX_PORT = PORT_BASE;
 const APP_PORT = PORT_BASE + 1;
@@ -114,12 +119,24 @@ async function signIn(page) {
   await page.getByLabel('Open menu').waitFor();
 }
 
+// The app's page with its scripts taken out: the earliest its own splash can paint.
+const SPLASH_ONLY_PAGE = 'splash-only.html';
+
+function writeSplashOnlyPage() {
+  const html = readFileSync(path.join(dist.app, 'index.html'), 'utf8');
+  writeFileSync(
+    path.join(dist.blank, SPLASH_ONLY_PAGE),
+    html.replace(/<script[^>]*\bsrc="[^"]*"[^>]*><\/script>/g, ''),
+  );
+}
+
 /** Start-up: login with no session, Home from a stored one, and first paint beside a blank app. */
 async function startup(browser) {
   const login = [];
   const home = [];
   const fcpApp = [];
   const fcpBlank = [];
+  const fcpPage = [];
   // Per run: from the splash's first paint to the awaited sight, which is the splash's own share.
   const loginAfterShow = [];
   const homeAfterShow = [];
@@ -133,6 +150,11 @@ async function startup(browser) {
     const blankContext = await browser.newContext();
     const blank = await openPage(blankContext, `http://localhost:${BLANK_PORT}/`);
     fcpBlank.push(await fcpOf(blank));
+    const splashOnly = await openPage(
+      blankContext,
+      `http://localhost:${BLANK_PORT}/${SPLASH_ONLY_PAGE}`,
+    );
+    fcpPage.push(await fcpOf(splashOnly));
     await blankContext.close();
 
     const fresh = await browser.newContext();
@@ -153,6 +175,7 @@ async function startup(browser) {
     home: median(home),
     fcpApp: median(fcpApp),
     fcpBlank: median(fcpBlank),
+    fcpPage: median(fcpPage),
     loginAfterShow: median(loginAfterShow),
     homeAfterShow: median(homeAfterShow),
   };
@@ -363,13 +386,14 @@ function table(rows) {
 }
 
 async function main() {
-  console.log('building the app, the blank app and the list page …');
+  console.log(`building the app, the blank app${STARTUP_ONLY ? '' : ' and the list page'} …`);
   buildApp(dist.app, BACKEND);
   buildSideApp(path.join(import.meta.dirname, 'blank', 'index.js'), dist.blank);
-  buildSideApp(path.join(import.meta.dirname, 'lists', 'index.js'), dist.lists);
+  if (!STARTUP_ONLY) buildSideApp(path.join(import.meta.dirname, 'lists', 'index.js'), dist.lists);
+  writeSplashOnlyPage();
   let hermes = null;
   let androidFonts = null;
-  if (!SKIP_ANDROID) {
+  if (!SKIP_ANDROID && !STARTUP_ONLY) {
     console.log('building the Android bundle …');
     const distAndroid = buildAndroid();
     hermes = hermesSize(distAndroid);
@@ -396,7 +420,7 @@ async function main() {
     );
     servers.push(await serve(dist.app, APP_PORT));
     servers.push(await serve(dist.blank, BLANK_PORT));
-    servers.push(await serve(dist.lists, LISTS_PORT));
+    if (!STARTUP_ONLY) servers.push(await serve(dist.lists, LISTS_PORT));
     browser = await chromium.launch({
       executablePath: chromiumPath(),
       args: [
@@ -409,33 +433,23 @@ async function main() {
 
     console.log(`start-up, ${RUNS} runs …`);
     const start = await startup(browser);
-    console.log('requests …');
-    const req = await requests(browser);
-    console.log('long lists …');
-    const lists = await longLists(browser);
 
     const app = webSizes(dist.app);
     const blank = webSizes(dist.blank);
-    const fonts = fileSizes(fontFiles(dist.app));
-    const baseline = JSON.parse(
-      readFileSync(path.join(import.meta.dirname, 'baseline.json'), 'utf8'),
-    );
     const loginOver = start.login - SPLASH_MS;
     const homeOver = start.home - SPLASH_MS;
     const fcpRatio = start.fcpApp / start.fcpBlank;
-    const visit = (v) =>
-      `${v.refresh} refresh, ${v.manifest} manifest${v.other.length ? `, other: ${v.other.join(', ')}` : ''}`;
-    const atMin = (v, refresh) => v.refresh === refresh && v.manifest === 1 && v.other.length === 0;
-    const lookups = req.search.other.length;
-
-    const rows = [
+    // The splash cannot leave before its first paint + 2000 ms: the part of a miss that the
+    // page's first paint alone accounts for.
+    const firstPaint = `the splash counts its ${SPLASH_MS} ms from its first paint, the page's own splash at ${ms(start.fcpApp)} (the same page without its scripts paints at ${ms(start.fcpPage)})`;
+    const startRows = [
       [
         'Login interactive, no session',
         `${ms(start.login)} (+${ms(loginOver)})`,
         `${SPLASH_MS} ms splash + ≤ 50 ms`,
         verdict(
           loginOver <= 50,
-          `by ${ms(loginOver - 50)}: the splash counts its ${SPLASH_MS} ms from its first show, which comes at ${ms(start.fcpApp)} (loading and running the start-up scripts); the login field is usable ${ms(start.loginAfterShow)} after that first paint`,
+          `by ${ms(loginOver - 50)}: ${firstPaint}; the login field is usable ${ms(start.loginAfterShow)} after that first paint`,
           `by ${ms(50 - loginOver)}`,
         ),
       ],
@@ -445,7 +459,7 @@ async function main() {
         `${SPLASH_MS} ms splash + ≤ 50 ms`,
         verdict(
           homeOver <= 50,
-          `by ${ms(homeOver - 50)}: as above; the balance shows ${ms(start.homeAfterShow)} after the first paint, the last ${ms(start.homeAfterShow - SPLASH_MS)} being the tabs, Home's first render and its read of the stored record (IndexedDB, WebCrypto)`,
+          `by ${ms(homeOver - 50)}: as above; the balance shows ${ms(start.homeAfterShow)} after the first paint, the last ${ms(start.homeAfterShow - SPLASH_MS)} being the tab navigator's and Home's first render, layout and paint (Home draws the restored record; its own storage read no longer holds the balance back)`,
           `by ${ms(50 - homeOver)}`,
         ),
       ],
@@ -455,8 +469,8 @@ async function main() {
         `blank Expo app ${ms(start.fcpBlank)}; ≤ 1.5×`,
         verdict(
           fcpRatio <= 1.5,
-          `${fcpRatio.toFixed(2)}×: the initial scripts are ${(app.initial.gzip / blank.initial.gzip).toFixed(1)}× the blank app's: the navigators, react-dom and react-native-web run before the splash can draw, and Expo's web export puts every module that two on-demand screens share (axios, much of react-native-web) in a common script that index.html loads at start`,
-          `${fcpRatio.toFixed(2)}×`,
+          `${fcpRatio.toFixed(2)}×: the page's own splash draws later than the blank app's first render`,
+          `${fcpRatio.toFixed(2)}× (the page draws the splash before any script runs)`,
         ),
       ],
       [
@@ -465,6 +479,28 @@ async function main() {
         `≤ 300 kB gzip; blank app ${kB(blank.initial.gzip)} gzip`,
         verdict(app.initial.gzip <= 300_000, `${kB(app.initial.gzip - 300_000)} over`),
       ],
+    ];
+    if (STARTUP_ONLY) {
+      console.log(`\n${table(startRows)}\n\n(--only startup: bench/results.md left as it is)`);
+      return;
+    }
+
+    console.log('requests …');
+    const req = await requests(browser);
+    console.log('long lists …');
+    const lists = await longLists(browser);
+
+    const fonts = fileSizes(fontFiles(dist.app));
+    const baseline = JSON.parse(
+      readFileSync(path.join(import.meta.dirname, 'baseline.json'), 'utf8'),
+    );
+    const visit = (v) =>
+      `${v.refresh} refresh, ${v.manifest} manifest${v.other.length ? `, other: ${v.other.join(', ')}` : ''}`;
+    const atMin = (v, refresh) => v.refresh === refresh && v.manifest === 1 && v.other.length === 0;
+    const lookups = req.search.other.length;
+
+    const rows = [
+      ...startRows,
       [
         'All web JS',
         `${kB(app.all.raw)} raw, ${kB(app.all.gzip)} gzip (${app.all.count} files)`,
@@ -547,9 +583,9 @@ async function main() {
       '',
       '- Start-up times run from navigation start to the first frame with the login field usable,',
       '  or with the stored balance on Home; FCP is Chromium’s first-contentful-paint entry.',
-      `- The splash counts its ${SPLASH_MS} ms from its own first show (its first paint, the FCP), side`,
-      '  by side with the session restore, so neither sight can come before FCP + 2000 ms: the',
-      '  start-up targets hold only once the splash paints within a few frames of navigation start.',
+      '- index.html draws the splash itself, before any script has run; the app’s splash screen',
+      '  takes over from it unchanged and counts its 2000 ms from that first paint (the FCP), side',
+      `  by side with the session restore, so neither sight can come before FCP + ${SPLASH_MS} ms.`,
       '- Initial web JS is what index.html loads before anything can draw; the on-demand screens',
       '  of `src/navigation/lazyScreens.tsx` are the other scripts.',
       '- Requests are the backend requests a Playwright listener saw during each step.',

@@ -14,6 +14,35 @@ test('the app opens on the splash and reaches the login screen', async ({ page }
   await expect(page.getByText('V 1.0.0')).toBeVisible();
 });
 
+test.describe('the splash the page draws', () => {
+  test('shows before any script has run', async ({ page }) => {
+    await page.route('**/*.js', (route) => route.abort());
+    await page.goto('/');
+    await expect(page.getByRole('main')).toContainText('Your Recharge, Your Commission');
+    await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+  });
+
+  test('stays 2000 ms from its first paint before the login shows', async ({ page }) => {
+    await page.addInitScript(() => {
+      const seen = window as unknown as { loginShownAt?: number };
+      const look = () => {
+        if (document.querySelector('input[placeholder="Password"]')) {
+          seen.loginShownAt = performance.now();
+        } else requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    });
+    await page.goto('/');
+    await expect(page.getByPlaceholder('Password')).toBeVisible();
+    const { firstPaint, loginShownAt } = await page.evaluate(() => ({
+      firstPaint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+      loginShownAt: (window as unknown as { loginShownAt?: number }).loginShownAt,
+    }));
+    expect(firstPaint).toBeDefined();
+    expect(loginShownAt! - firstPaint!).toBeGreaterThanOrEqual(2000);
+  });
+});
+
 test('the demo retailer signs in and sees the outlet and balance on Home', async ({ page }) => {
   await signInToHome(page);
   await expect(page.getByText(DEMO.outlet).first()).toBeVisible();

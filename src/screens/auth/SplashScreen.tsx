@@ -5,6 +5,7 @@ import { entryRoute } from '../../app/lock/LockOwner';
 import { BrandHeader } from '../../components/BrandHeader';
 import { preloadScreen } from '../../navigation/lazyScreens';
 import { useNav } from '../../navigation/useNav';
+import { launchScreen } from '../../platform/launchScreen';
 import { useAuth } from '../../session/AuthContext';
 import { colors } from '../../theme';
 
@@ -14,8 +15,9 @@ export function SplashScreen() {
   const { user, isInitializing } = useAuth();
   const nav = useNav();
   // The 2000 ms run from the first show, alongside the restore: the splash leaves when both
-  // are over, whichever ends later.
-  const [shownAt] = useState(() => performance.now());
+  // are over, whichever ends later. Where the page drew the splash before any script ran, that
+  // drawing was the first show.
+  const [shownAt] = useState(() => launchScreen.takeOver() ?? performance.now());
 
   useEffect(() => {
     if (isInitializing) return;

@@ -21,7 +21,7 @@ import { showAlert } from '../../platform/alert';
 import { appInfo } from '../../platform/appInfo';
 import { links } from '../../platform/links';
 import { log } from '../../platform/logger';
-import { useCommitSessionRecord } from '../../session/AuthContext';
+import { useAuth, useCommitSessionRecord } from '../../session/AuthContext';
 import { useStoredSessionRecord } from '../../session/record';
 import { STORAGE_KEYS, writeKey } from '../../session/storage';
 import type { SessionUser } from '../../session/types';
@@ -54,7 +54,12 @@ export function Home() {
   const commitRecord = useCommitSessionRecord();
   const insets = useSafeAreaInsets();
 
-  const record = useStoredSessionRecord('Home');
+  const { user } = useAuth();
+  const storedRecord = useStoredSessionRecord('Home');
+  // The restore at start already holds what the storage read brings back (every change reaches
+  // both copies): drawing from it shows the balance in Home's first frame and starts the first
+  // refresh at mount rather than after the read.
+  const record = storedRecord ?? user;
   const [announcement, setAnnouncement] = useState('');
   const [slides, setSlides] = useState<string[]>([]);
   const [isOverlayShown, setIsOverlayShown] = useState(false);

@@ -5,6 +5,7 @@ import { fakeStorage } from '../../../../test/fakes';
 import { demoUser, renderRoutes, storeSession } from '../../../../test/render';
 import { navigationRef, push } from '../../../navigation/navigation';
 import { biometrics } from '../../../platform/biometrics';
+import { launchScreen } from '../../../platform/launchScreen';
 import { LockScreen } from '../LockScreen';
 import { SplashScreen } from '../SplashScreen';
 
@@ -17,6 +18,9 @@ jest.mock('../../../platform/biometrics', () => ({
   },
 }));
 const mocked = biometrics as jest.Mocked<typeof biometrics>;
+jest.mock('../../../platform/launchScreen', () => ({
+  launchScreen: { takeOver: jest.fn(() => undefined) },
+}));
 
 describe('splash', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -62,6 +66,15 @@ describe('splash', () => {
     } finally {
       slowRestore.mockRestore();
     }
+  });
+
+  it('counts from the splash the page drew before the app rendered', async () => {
+    jest.mocked(launchScreen.takeOver).mockReturnValueOnce(performance.now() - 300);
+    renderRoutes({ screens: { Splash: SplashScreen }, initialRoute: 'Splash' });
+    await act(() => jest.advanceTimersByTimeAsync(1650));
+    expect(screen.getByText('Loading...')).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(screen.getByText('route:Login')).toBeTruthy();
   });
 });
 

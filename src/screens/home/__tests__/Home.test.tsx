@@ -72,6 +72,20 @@ describe('the first refresh', () => {
     );
   });
 
+  it('draws the restored session at once and refreshes without waiting for its own read', async () => {
+    await storeSession(demoUser);
+    const reads = jest.spyOn(fakeStorage.secure, 'getItem');
+    renderRoutes({ screens: { MainTabs: Home }, initialRoute: 'ContactSupport' });
+    await waitFor(() => expect(reads).toHaveBeenCalledWith('login_credentials'));
+    await act(async () => {});
+    // From here on a read of the stored record never answers.
+    reads.mockImplementation(() => new Promise(() => {}));
+    await act(async () => navigationRef.navigate('MainTabs'));
+    expect(screen.getByText('₹5000.00', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByText('Korvana Demo Store', { includeHiddenElements: true })).toBeTruthy();
+    await waitFor(() => expect(server.sentTo(HOME)).toHaveLength(1));
+  });
+
   it('shows a stored decimal text balance with two decimals', async () => {
     server.route(HOME, { delayMs: 60_000, body: { error: 0 } });
     await openHome({ ...demoUser, wallet_balance: '120.5' }, { answered: false });
