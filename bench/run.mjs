@@ -1,7 +1,8 @@
 // Start-up, bundle sizes, requests per visit and long lists, measured side by side in one run.
 // Prints one table and writes it to bench/results.md. Times are medians of several runs and
 // are read against yardsticks built in the same run; no figure here is a pass mark.
-// Usage: npm run bench [-- --runs 5] [-- --skip-android]
+// Usage: npm run bench [-- --runs 5] [-- --skip-android] [-- --only lists]
+// `--only lists` measures the long lists alone and replaces their rows in bench/results.md.
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -29,7 +30,10 @@ const option = (name, fallback) => {
   return at >= 0 ? argv[at + 1] : fallback;
 };
 const RUNS = Number(option('runs', 5));
-const SKIP_ANDROID = argv.includes('--skip-android');
+const ONLY = option('only', null);
+if (ONLY !== null && ONLY !== 'lists') throw new Error(`--only takes "lists", not ${ONLY}`);
+const LISTS_ONLY = ONLY === 'lists';
+const SKIP_ANDROID = argv.includes('--skip-android') || LISTS_ONLY;
 const PORT_BASE = Number(process.env.E2E_PORT_BASE ?? 8900);
 const SANDBOX_PORT = PORT_BASE;
 const APP_PORT = PORT_BASE + 1;
@@ -269,8 +273,24 @@ async function scrollToEnd(page, lastText) {
   }, lastText);
 }
 
+// After a full collection, so that garbage left by the scroll does not count.
 const heapOf = (page) =>
-  page.evaluate(() => (performance.memory ? performance.memory.usedJSHeapSize : NaN));
+  page.evaluate(() => {
+    globalThis.gc?.();
+    return performance.memory ? performance.memory.usedJSHeapSize : NaN;
+  });
+
+// What the rows of a reply take on their own once parsed: the yardstick for the heap of a list.
+const dataHeapOf = (page, replyText) =>
+  page.evaluate((replyText) => {
+    globalThis.gc?.();
+    const before = performance.memory.usedJSHeapSize;
+    globalThis.__benchRows = JSON.parse(replyText);
+    globalThis.gc?.();
+    const after = performance.memory.usedJSHeapSize;
+    delete globalThis.__benchRows;
+    return after - before;
+  }, replyText);
 
 async function measureList(page, lastText) {
   const first = await waitMark(page, 'row', 60_000);
@@ -278,15 +298,23 @@ async function measureList(page, lastText) {
   return { first, ...scrolled, heap: await heapOf(page) };
 }
 
-// The app's own long lists, by route; a route joins once its screen is registered.
+// The app's own long lists, by route; a route joins once its screen is registered. `reply` is
+// the backend path whose reply fills the list.
 const APP_LISTS = [
-  { route: 'History', label: 'History tab', open: (page) => showTab(page, 'History') },
+  {
+    route: 'History',
+    label: 'History tab',
+    reply: '/api/android_app/history_report',
+    open: (page) => page.getByRole('tab', { name: 'History' }).click(),
+  },
   {
     route: 'RechargeReport',
     label: 'Recharge report',
+    reply: '/api/android_app/recharge_report',
+    // The report opens on today, the day the seeded sales are stamped with.
     open: async (page) => {
-      await page.getByText('Reports', { exact: true }).first().click();
-      await page.getByText('Recharge Report', { exact: true }).first().click();
+      await page.getByRole('tab', { name: 'Report' }).click();
+      await page.getByRole('button', { name: 'Recharge Report', exact: true }).click();
     },
   },
 ];
@@ -300,6 +328,46 @@ function registered(route) {
   return (
     navigators.includes(`name="${route}"`) || source('lazyScreens.tsx').includes(`\n  ${route}: `)
   );
+}
+
+async function measureAppList(browser, list) {
+  const context = await browser.newContext();
+  try {
+    const page = await openPage(context, `http://localhost:${APP_PORT}/`, ['login', 'row']);
+    await waitMark(page, 'login');
+    await page.getByPlaceholder('Mobile Number').fill(LISTS_ACCOUNT.mobile);
+    await page.getByPlaceholder('Password').fill(LISTS_ACCOUNT.password);
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await page.getByTestId('alert-dialog').getByRole('button', { name: 'OK' }).click();
+    await page.getByLabel('Open menu').waitFor();
+    // Home's own requests are over before the clock starts.
+    await page.waitForTimeout(1500);
+    const replied = page.waitForResponse((r) => new URL(r.url()).pathname === list.reply);
+    const opened = await page.evaluate(() => performance.now());
+    await list.open(page);
+    const reply = await replied;
+    const replyText = await reply.text();
+    const measured = await measureList(page);
+    const timing = await page.evaluate((reply) => {
+      const entry = performance
+        .getEntriesByType('resource')
+        .filter((e) => new URL(e.name).pathname === reply)
+        .at(0);
+      return entry ? { sent: entry.startTime, received: entry.responseEnd } : null;
+    }, list.reply);
+    return {
+      ...measured,
+      first: measured.first - opened,
+      sent: timing ? timing.sent - opened : NaN,
+      received: timing ? timing.received - opened : NaN,
+      replyBytes: replyText.length,
+      data: await dataHeapOf(page, replyText),
+    };
+  } catch (error) {
+    return { missing: `could not measure: ${error.message.split('\n')[0]}` };
+  } finally {
+    await context.close();
+  }
 }
 
 async function longLists(browser) {
@@ -321,34 +389,96 @@ async function longLists(browser) {
     }
     for (const list of APP_LISTS) {
       if (!registered(list.route)) {
-        rows.push({ name: list.label, size, missing: 'not built yet' });
+        rows.push({ name: list.label, app: list.route, size, missing: 'not built yet' });
         continue;
       }
-      const context = await browser.newContext();
-      try {
-        const page = await openPage(context, `http://localhost:${APP_PORT}/`, ['login', 'row']);
-        await waitMark(page, 'login');
-        await page.getByPlaceholder('Mobile Number').fill(LISTS_ACCOUNT.mobile);
-        await page.getByPlaceholder('Password').fill(LISTS_ACCOUNT.password);
-        await page.getByRole('button', { name: 'Login', exact: true }).click();
-        await page.getByTestId('alert-dialog').getByRole('button', { name: 'OK' }).click();
-        await page.getByLabel('Open menu').waitFor();
-        const opened = await page.evaluate(() => performance.now());
-        await list.open(page);
-        const measured = await measureList(page);
-        rows.push({ name: list.label, size, ...measured, first: measured.first - opened });
-      } catch (error) {
-        rows.push({
-          name: list.label,
-          size,
-          missing: `could not measure: ${error.message.split('\n')[0]}`,
-        });
-      } finally {
-        await context.close();
-      }
+      rows.push({
+        name: list.label,
+        app: list.route,
+        size,
+        ...(await measureAppList(browser, list)),
+      });
     }
   }
   return rows;
+}
+
+// Targets for the app's lists at the largest size: first rows within FIRST_OF_FLASH of the
+// FlashList page and NAIVE_FACTOR times faster than ScrollView + map; the heap beyond the rows'
+// own data grows by at most HEAP_SLACK of what the data grows by.
+const FIRST_OF_FLASH = 1.2;
+const NAIVE_FACTOR = 10;
+const HEAP_SLACK = 0.1;
+
+function listRows(lists) {
+  const figures = (l) =>
+    `first rows ${ms(l.first)}, to end ${ms(l.time)}, ${l.dropped}/${l.frames} frames dropped, heap ${kB(l.heap)}` +
+    (l.data !== undefined
+      ? `; reply ${kB(l.replyBytes)} sent at ${ms(l.sent)}, in at ${ms(l.received)}, its rows ${kB(l.data)} parsed`
+      : '');
+  const page = (kind, size) =>
+    lists.find((l) => l.size === size && l.name === `bench page: ${kind}` && !l.error);
+  const largest = Math.max(...LIST_SIZES);
+  const smallest = Math.min(...LIST_SIZES);
+  return lists.map((list) => {
+    const label = `List ${list.name}, ${list.size} rows`;
+    if (list.missing) return [label, list.missing, '—', '—'];
+    if (list.error) return [label, list.error, '—', '—'];
+    const naive = page('scroll', list.size);
+    const flash = page('flash', list.size);
+    if (!list.app || list.size !== largest || !naive || !flash) {
+      const yardstick =
+        naive && naive !== list ? `ScrollView + map: first rows ${ms(naive.first)}` : '—';
+      return [label, figures(list), yardstick, '—'];
+    }
+    const small = lists.find((l) => l.app === list.app && l.size === smallest && !l.missing);
+    const flashBound = flash.first * FIRST_OF_FLASH;
+    const naiveBound = naive.first / NAIVE_FACTOR;
+    const misses = [];
+    const margins = [];
+    const drawn = list.first - list.received;
+    const why = `the reply is sent ${ms(list.sent)} after the tap and in at ${ms(list.received)}; the rows draw ${ms(drawn)} after it`;
+    if (list.first <= flashBound)
+      margins.push(`${ms(flashBound - list.first)} inside ${FIRST_OF_FLASH}× FlashList`);
+    else misses.push(`${ms(list.first - flashBound)} over ${FIRST_OF_FLASH}× FlashList (${why})`);
+    if (list.first <= naiveBound)
+      margins.push(`${(naive.first / list.first).toFixed(1)}× faster than ScrollView + map`);
+    else
+      misses.push(
+        `${(naive.first / list.first).toFixed(1)}× faster than ScrollView + map, not ${NAIVE_FACTOR}× (${ms(list.first - naiveBound)} over; ${why})`,
+      );
+    let heapNote = 'heap: not measured at the smaller size';
+    if (small) {
+      const dataGrowth = list.data - small.data;
+      const beyond = list.heap - small.heap - dataGrowth;
+      heapNote = `heap grows ${kB(list.heap - small.heap)} from ${smallest} rows, the rows' data ${kB(dataGrowth)}: ${kB(beyond)} beyond it`;
+      if (beyond <= dataGrowth * HEAP_SLACK) margins.push(heapNote);
+      else misses.push(heapNote);
+    }
+    const yardstick =
+      `FlashList page ${ms(flash.first)} (× ${FIRST_OF_FLASH} = ${ms(flashBound)}); ` +
+      `ScrollView + map ${ms(naive.first)} (÷ ${NAIVE_FACTOR} = ${ms(naiveBound)}); ` +
+      `heap beyond the rows' data growth ≤ ${HEAP_SLACK * 100}% of it`;
+    const verdictText = misses.length
+      ? `missed: ${misses.join('; ')}${margins.length ? `. Met: ${margins.join('; ')}` : ''}`
+      : `met: ${margins.join('; ')}`;
+    return [label, figures(list), yardstick, verdictText];
+  });
+}
+
+/** Replaces the list rows of bench/results.md with a fresh measure, keeping the other rows. */
+function writeListRows(rows, when) {
+  const file = path.join(import.meta.dirname, 'results.md');
+  const lines = readFileSync(file, 'utf8').split('\n');
+  const kept = lines.filter((line) => !line.startsWith('| List '));
+  const lastRow = kept.findLastIndex((line) => line.startsWith('| '));
+  kept.splice(lastRow + 1, 0, ...rows.map((row) => `| ${row.join(' | ')} |`));
+  const note = '- The list rows were measured again on their own';
+  const at = kept.findIndex((line) => line.startsWith(note));
+  const text = `${note} (\`--only lists\`) at ${when}; the other rows are from the run above.`;
+  if (at >= 0) kept[at] = text;
+  else kept.splice(kept.lastIndexOf('') >= 0 ? kept.length - 1 : kept.length, 0, text);
+  writeFileSync(file, kept.join('\n'));
 }
 
 function verdict(ok, miss, margin) {
@@ -365,7 +495,7 @@ function table(rows) {
 async function main() {
   console.log('building the app, the blank app and the list page …');
   buildApp(dist.app, BACKEND);
-  buildSideApp(path.join(import.meta.dirname, 'blank', 'index.js'), dist.blank);
+  if (!LISTS_ONLY) buildSideApp(path.join(import.meta.dirname, 'blank', 'index.js'), dist.blank);
   buildSideApp(path.join(import.meta.dirname, 'lists', 'index.js'), dist.lists);
   let hermes = null;
   let androidFonts = null;
@@ -395,7 +525,7 @@ async function main() {
       ),
     );
     servers.push(await serve(dist.app, APP_PORT));
-    servers.push(await serve(dist.blank, BLANK_PORT));
+    if (!LISTS_ONLY) servers.push(await serve(dist.blank, BLANK_PORT));
     servers.push(await serve(dist.lists, LISTS_PORT));
     browser = await chromium.launch({
       executablePath: chromiumPath(),
@@ -403,10 +533,19 @@ async function main() {
         '--disable-gpu',
         '--no-first-run',
         '--enable-precise-memory-info',
+        // Heap figures are read after a full collection.
+        '--js-flags=--expose-gc',
         '--disable-background-networking',
       ],
     });
 
+    if (LISTS_ONLY) {
+      console.log('long lists …');
+      const rows = listRows(await longLists(browser));
+      writeListRows(rows, new Date().toISOString());
+      console.log(`\n${table(rows)}\n\nlist rows written to bench/results.md`);
+      return;
+    }
     console.log(`start-up, ${RUNS} runs …`);
     const start = await startup(browser);
     console.log('requests …');
@@ -522,17 +661,7 @@ async function main() {
         ),
       ],
     ];
-    const listFigures = (l) =>
-      `first rows ${ms(l.first)}, to end ${ms(l.time)}, ${l.dropped}/${l.frames} frames dropped, heap ${kB(l.heap)}`;
-    for (const list of lists) {
-      const label = `List ${list.name}, ${list.size} rows`;
-      const naive = lists.find((l) => l.size === list.size && l.name === 'bench page: scroll');
-      const yardstick =
-        naive && naive !== list && !naive.error ? `ScrollView + map: ${listFigures(naive)}` : '—';
-      if (list.missing) rows.push([label, list.missing, '—', '—']);
-      else if (list.error) rows.push([label, list.error, '—', '—']);
-      else rows.push([label, listFigures(list), yardstick, '—']);
-    }
+    rows.push(...listRows(lists));
 
     const when = new Date().toISOString();
     const text = [
@@ -555,7 +684,10 @@ async function main() {
       '- Requests are the backend requests a Playwright listener saw during each step.',
       '- Lists scroll a screenful per frame; a frame counts as dropped above 33.4 ms. “To end” needs',
       '  the last row drawn on the bench page. The app’s lists are opened by route on the',
-      '  seeded-sales account once their screens are registered in the navigators.',
+      '  seeded-sales account once their screens are registered in the navigators; their first',
+      '  rows count from the tap that opens them (the bench page’s from navigation start), and',
+      '  take in the backend’s reply of every row. Heaps are read after a full collection; “the',
+      '  rows’ data” is what the reply’s rows take once parsed, measured in the same page.',
       '',
     ].join('\n');
     writeFileSync(path.join(import.meta.dirname, 'results.md'), text);
