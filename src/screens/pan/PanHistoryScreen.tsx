@@ -1,15 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { failureText } from '../../api/client';
 import { fetchPanHistory, resumePanApplication, type PanHistoryEntry } from '../../api/pan';
@@ -133,13 +125,14 @@ export function PanHistoryScreen() {
           <Ionicons name="search" size={20} color={colors.onBrand} />
         </Pressable>
       </View>
-      <FlatList
+      <FlashList
         data={entries}
         keyExtractor={(entry) => entry.id}
         renderItem={({ item }) => <HistoryCard entry={item} onResume={() => void resume(item)} />}
         onEndReached={onEndReached}
         onEndReachedThreshold={0.5}
-        refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={onRefresh} />}
+        refreshing={isRefreshing}
+        onRefresh={onRefresh}
         contentContainerStyle={styles.list}
         ListEmptyComponent={
           <View style={styles.empty}>

@@ -1,14 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ApiError } from '../../api/client';
 import { getHistory, sendComplaint, type HistoryEntry } from '../../api/history';
@@ -239,14 +232,12 @@ export function UserHistoryScreen() {
           testID="history-loading"
         />
       ) : (
-        <FlatList
+        <FlashList
           data={entries}
           keyExtractor={keyOf}
           renderItem={renderItem}
           contentContainerStyle={styles.list}
           keyboardShouldPersistTaps="handled"
-          initialNumToRender={8}
-          windowSize={7}
           ListEmptyComponent={<Text style={styles.empty}>No Results Found</Text>}
         />
       )}
