@@ -1,8 +1,8 @@
-import { FlashList } from '@shopify/flash-list';
 import type { ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../theme';
+import { LongList } from '../LongList';
 
 /**
  * The list area of a report: a large spinner while a load is under way, else the rows
@@ -38,7 +38,7 @@ export function ReportList<Row>({
     );
   }
   return (
-    <FlashList
+    <LongList
       style={styles.list}
       contentContainerStyle={styles.content}
       data={rows}

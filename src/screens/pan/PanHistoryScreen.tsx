@@ -1,10 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { failureText } from '../../api/client';
 import { fetchPanHistory, resumePanApplication, type PanHistoryEntry } from '../../api/pan';
+import { LongList } from '../../components/LongList';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { useLatest } from '../../lib/useLatest';
 import { useNav } from '../../navigation/useNav';
@@ -125,7 +125,7 @@ export function PanHistoryScreen() {
           <Ionicons name="search" size={20} color={colors.onBrand} />
         </Pressable>
       </View>
-      <FlashList
+      <LongList
         data={entries}
         keyExtractor={(entry) => entry.id}
         renderItem={({ item }) => <HistoryCard entry={item} onResume={() => void resume(item)} />}

@@ -1,11 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ApiError } from '../../api/client';
 import { getHistory, sendComplaint, type HistoryEntry } from '../../api/history';
 import { nonEmptyText } from '../../api/recharge/outcome';
+import { LongList } from '../../components/LongList';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { asSent } from '../../lib/money';
 import { useLatest } from '../../lib/useLatest';
@@ -232,7 +232,7 @@ export function UserHistoryScreen() {
           testID="history-loading"
         />
       ) : (
-        <FlashList
+        <LongList
           data={entries}
           keyExtractor={keyOf}
           renderItem={renderItem}
