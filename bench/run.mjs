@@ -354,6 +354,7 @@ async function measureAppList(browser, list) {
     );
     await list.open(page);
     const opened = await page.evaluate(() => window.__benchTap);
+    if (opened === undefined) throw new Error('the tap that opens the list was not seen');
     const reply = await replied;
     const replyText = await reply.text();
     const measured = await measureList(page);
@@ -379,7 +380,7 @@ async function measureAppList(browser, list) {
       ...measured,
       ...timing,
       first: measured.first - opened,
-      replyBytes: replyText.length,
+      replyBytes: Buffer.byteLength(replyText),
       data: await dataHeapOf(page, { replyText }),
     };
   } catch (error) {
