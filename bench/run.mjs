@@ -1,9 +1,10 @@
 // Start-up, bundle sizes, requests per visit and long lists, measured side by side in one run.
 // Prints one table and writes it to bench/results.md. Times are medians of several runs and
 // are read against yardsticks built in the same run; no figure here is a pass mark.
-// Usage: npm run bench [-- --runs 5] [-- --skip-android] [-- --only startup]
-// (`--only startup` builds the app and the blank app, prints the start-up rows and leaves
-// bench/results.md as it is.)
+// Usage: npm run bench [-- --runs 5] [-- --skip-android] [-- --only startup|lists]
+// `--only startup` builds the app and the blank app, prints the start-up rows and leaves
+// bench/results.md as it is; `--only lists` measures the long lists alone and replaces their
+// rows in bench/results.md.
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -31,10 +32,13 @@ const option = (name, fallback) => {
   return at >= 0 ? argv[at + 1] : fallback;
 };
 const RUNS = Number(option('runs', 5));
-const SKIP_ANDROID = argv.includes('--skip-android');
 const ONLY = option('only', null);
-if (ONLY !== null && ONLY !== 'startup') throw new Error(`--only ${ONLY}: only "startup" is known`);
+if (ONLY !== null && ONLY !== 'startup' && ONLY !== 'lists') {
+  throw new Error(`--only takes "startup" or "lists", not ${ONLY}`);
+}
 const STARTUP_ONLY = ONLY === 'startup';
+const LISTS_ONLY = ONLY === 'lists';
+const SKIP_ANDROID = argv.includes('--skip-android') || LISTS_ONLY;
 const PORT_BASE = Number(process.env.E2E_PORT_BASE ?? 8900);
 const SANDBOX_PORT = PORT_BASE;
 const APP_PORT = PORT_BASE + 1;
@@ -292,8 +296,26 @@ async function scrollToEnd(page, lastText) {
   }, lastText);
 }
 
+// After a full collection, so that garbage left by the scroll does not count.
 const heapOf = (page) =>
-  page.evaluate(() => (performance.memory ? performance.memory.usedJSHeapSize : NaN));
+  page.evaluate(() => {
+    globalThis.gc?.();
+    return performance.memory ? performance.memory.usedJSHeapSize : NaN;
+  });
+
+// What a list's rows take on their own: a second copy, parsed from the app's reply or built by
+// the bench page, weighed in the same page. The heap beyond it is the list's.
+const dataHeapOf = (page, copy) =>
+  page.evaluate(({ replyText, size }) => {
+    globalThis.gc?.();
+    const before = performance.memory.usedJSHeapSize;
+    globalThis.__benchRows =
+      replyText !== undefined ? JSON.parse(replyText) : globalThis.benchRowsOf(size);
+    globalThis.gc?.();
+    const after = performance.memory.usedJSHeapSize;
+    delete globalThis.__benchRows;
+    return after - before;
+  }, copy);
 
 async function measureList(page, lastText) {
   const first = await waitMark(page, 'row', 60_000);
@@ -301,16 +323,23 @@ async function measureList(page, lastText) {
   return { first, ...scrolled, heap: await heapOf(page) };
 }
 
-// The app's own long lists, by route; a route joins once its screen is registered.
+// The app's own long lists, by route; a route joins once its screen is registered. `reply` is
+// the backend path whose reply fills the list; `open` is the tap the clock starts at.
 const APP_LISTS = [
-  { route: 'History', label: 'History tab', open: (page) => showTab(page, 'History') },
+  {
+    route: 'History',
+    label: 'History tab',
+    reply: '/api/android_app/history_report',
+    open: (page) => page.getByRole('tab', { name: 'History' }).click(),
+  },
   {
     route: 'RechargeReport',
     label: 'Recharge report',
-    open: async (page) => {
-      await page.getByText('Reports', { exact: true }).first().click();
-      await page.getByText('Recharge Report', { exact: true }).first().click();
-    },
+    reply: '/api/android_app/recharge_report',
+    // The hub is opened before the clock starts; the report opens on today, the day the
+    // seeded sales are stamped with.
+    prepare: (page) => page.getByRole('tab', { name: 'Report' }).click(),
+    open: (page) => page.getByRole('button', { name: 'Recharge Report', exact: true }).click(),
   },
 ];
 
@@ -323,6 +352,65 @@ function registered(route) {
   return (
     navigators.includes(`name="${route}"`) || source('lazyScreens.tsx').includes(`\n  ${route}: `)
   );
+}
+
+async function measureAppList(browser, list) {
+  const context = await browser.newContext();
+  try {
+    const page = await openPage(context, `http://localhost:${APP_PORT}/`, ['login', 'row']);
+    await waitMark(page, 'login');
+    await page.getByPlaceholder('Mobile Number').fill(LISTS_ACCOUNT.mobile);
+    await page.getByPlaceholder('Password').fill(LISTS_ACCOUNT.password);
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await page.getByTestId('alert-dialog').getByRole('button', { name: 'OK' }).click();
+    await page.getByLabel('Open menu').waitFor();
+    await list.prepare?.(page);
+    // Home's own requests are over before the clock starts.
+    await page.waitForTimeout(1500);
+    const replied = page.waitForResponse((r) => new URL(r.url()).pathname === list.reply);
+    // The clock starts at the tap itself, not at the harness's checks before it.
+    await page.evaluate(() =>
+      document.addEventListener('pointerdown', () => (window.__benchTap = performance.now()), {
+        capture: true,
+        once: true,
+      }),
+    );
+    await list.open(page);
+    const opened = await page.evaluate(() => window.__benchTap);
+    if (opened === undefined) throw new Error('the tap that opens the list was not seen');
+    const reply = await replied;
+    const replyText = await reply.text();
+    const measured = await measureList(page);
+    const timing = await page.evaluate(
+      ({ reply, opened }) => {
+        const entries = performance.getEntriesByType('resource');
+        const entry = entries.find((e) => new URL(e.name).pathname === reply);
+        // Scripts of screens loaded on demand by the tap.
+        const scripts = entries.filter(
+          (e) => e.initiatorType === 'script' && e.startTime >= opened,
+        );
+        return {
+          sent: entry ? entry.startTime - opened : NaN,
+          received: entry ? entry.responseEnd - opened : NaN,
+          scripts: scripts.length,
+          scriptBytes: scripts.reduce((sum, e) => sum + e.encodedBodySize, 0),
+          scriptsIn: scripts.length ? Math.max(...scripts.map((e) => e.responseEnd)) - opened : NaN,
+        };
+      },
+      { reply: list.reply, opened },
+    );
+    return {
+      ...measured,
+      ...timing,
+      first: measured.first - opened,
+      replyBytes: Buffer.byteLength(replyText),
+      data: await dataHeapOf(page, { replyText }),
+    };
+  } catch (error) {
+    return { missing: `could not measure: ${error.message.split('\n')[0]}` };
+  } finally {
+    await context.close();
+  }
 }
 
 async function longLists(browser) {
@@ -339,39 +427,138 @@ async function longLists(browser) {
         ['row'],
       );
       const lastRow = `SD${String(size - 1).padStart(8, '0')}`;
-      rows.push({ name: `bench page: ${kind}`, size, ...(await measureList(page, lastRow)) });
+      const measured = await measureList(page, lastRow);
+      const data = await dataHeapOf(page, { size });
+      rows.push({ name: `bench page: ${kind}`, kind, size, ...measured, data });
       await context.close();
     }
     for (const list of APP_LISTS) {
       if (!registered(list.route)) {
-        rows.push({ name: list.label, size, missing: 'not built yet' });
+        rows.push({ name: list.label, app: list.route, size, missing: 'not built yet' });
         continue;
       }
-      const context = await browser.newContext();
-      try {
-        const page = await openPage(context, `http://localhost:${APP_PORT}/`, ['login', 'row']);
-        await waitMark(page, 'login');
-        await page.getByPlaceholder('Mobile Number').fill(LISTS_ACCOUNT.mobile);
-        await page.getByPlaceholder('Password').fill(LISTS_ACCOUNT.password);
-        await page.getByRole('button', { name: 'Login', exact: true }).click();
-        await page.getByTestId('alert-dialog').getByRole('button', { name: 'OK' }).click();
-        await page.getByLabel('Open menu').waitFor();
-        const opened = await page.evaluate(() => performance.now());
-        await list.open(page);
-        const measured = await measureList(page);
-        rows.push({ name: list.label, size, ...measured, first: measured.first - opened });
-      } catch (error) {
-        rows.push({
-          name: list.label,
-          size,
-          missing: `could not measure: ${error.message.split('\n')[0]}`,
-        });
-      } finally {
-        await context.close();
-      }
+      rows.push({
+        name: list.label,
+        app: list.route,
+        size,
+        ...(await measureAppList(browser, list)),
+      });
     }
   }
   return rows;
+}
+
+// Targets for the app's lists at the largest size: first rows within FIRST_OF_FLASH of the
+// FlashList page and NAIVE_FACTOR times faster than ScrollView + map; the heap beyond the rows'
+// own data grows no more than the FlashList page's own does, HEAP_SLACK allowed.
+const FIRST_OF_FLASH = 1.2;
+const NAIVE_FACTOR = 10;
+const HEAP_SLACK = 1.2;
+
+const perRow = (bytes, rows) => `${Math.round(bytes / rows)} B a row`;
+
+function listRows(lists) {
+  const figures = (l) =>
+    `first rows ${ms(l.first)}, to end ${ms(l.time)}, ${l.dropped}/${l.frames} frames dropped, heap ${kB(l.heap)}, the rows' data ${kB(l.data)}` +
+    (l.app
+      ? `; reply ${kB(l.replyBytes)}, sent ${ms(l.sent)} after the tap, in at ${ms(l.received)}`
+      : '');
+  const largest = Math.max(...LIST_SIZES);
+  const smallest = Math.min(...LIST_SIZES);
+  const find = (test, size) => lists.find((l) => l.size === size && !l.missing && test(l));
+  // What the heap grows by from the smallest size beyond what the rows' data grows by.
+  const beyondData = (test) => {
+    const big = find(test, largest);
+    const small = find(test, smallest);
+    return big && small ? big.heap - small.heap - (big.data - small.data) : NaN;
+  };
+  return lists.map((list) => {
+    const label = `List ${list.name}, ${list.size} rows`;
+    if (list.missing) return [label, list.missing, '—', '—'];
+    if (list.error) return [label, list.error, '—', '—'];
+    const naive = find((l) => l.kind === 'scroll', list.size);
+    const flash = find((l) => l.kind === 'flash', list.size);
+    if (!list.app || list.size !== largest || !naive || !flash) {
+      const yardstick =
+        naive && naive !== list ? `ScrollView + map: first rows ${ms(naive.first)}` : '—';
+      return [label, figures(list), yardstick, '—'];
+    }
+    const flashBound = flash.first * FIRST_OF_FLASH;
+    const naiveBound = naive.first / NAIVE_FACTOR;
+    // The reply's time on the way, which the bench page, holding its rows, does not have.
+    const transit = list.received - list.sent;
+    const own = list.first - transit;
+    const why =
+      `${ms(transit)} of it is the reply on its way (${kB(list.replyBytes)} of JSON from the sandbox); ` +
+      `without it ${ms(own)}: the request leaves ${ms(list.sent)} after the tap` +
+      (list.scripts
+        ? ` (the screen's ${list.scripts} on-demand scripts, ${kB(list.scriptBytes)}, in at ${ms(list.scriptsIn)})`
+        : '') +
+      ` and the first rows draw ${ms(list.first - list.received)} after the reply is in`;
+    const met = [];
+    const missed = [];
+    const judge = (ok, good, bad) => (ok ? met : missed).push(ok ? good : bad);
+    judge(
+      list.first <= flashBound,
+      `first rows ${ms(flashBound - list.first)} inside ${FIRST_OF_FLASH}× the FlashList page`,
+      `first rows ${ms(list.first - flashBound)} over ${FIRST_OF_FLASH}× the FlashList page; ${why}` +
+        ` (${own <= flashBound ? 'inside' : 'still over'} ${FIRST_OF_FLASH}× without the reply's way)`,
+    );
+    judge(
+      list.first <= naiveBound,
+      `${(naive.first / list.first).toFixed(1)}× faster than ScrollView + map`,
+      `${(naive.first / list.first).toFixed(1)}× faster than ScrollView + map, not ${NAIVE_FACTOR}×` +
+        ` (${(naive.first / own).toFixed(1)}× without the reply's way)`,
+    );
+    const grown = largest - smallest;
+    const beyond = beyondData((l) => l.app === list.app);
+    const flashBeyond = beyondData((l) => l.kind === 'flash');
+    const heapNote =
+      `heap beyond the rows' data grows ${kB(beyond)} from ${smallest} rows (${perRow(beyond, grown)}), ` +
+      `the FlashList page's ${kB(flashBeyond)} (${perRow(flashBeyond, grown)})`;
+    judge(beyond <= Math.max(flashBeyond, 0) * HEAP_SLACK, heapNote, heapNote);
+    const yardstick =
+      `FlashList page ${ms(flash.first)} (× ${FIRST_OF_FLASH} = ${ms(flashBound)}); ` +
+      `ScrollView + map ${ms(naive.first)} (÷ ${NAIVE_FACTOR} = ${ms(naiveBound)}); ` +
+      `heap beyond the rows' data ≤ ${HEAP_SLACK}× the FlashList page's growth`;
+    const verdictText = missed.length
+      ? `missed: ${missed.join('; ')}.${met.length ? ` Met: ${met.join('; ')}` : ''}`
+      : `met: ${met.join('; ')}`;
+    return [label, figures(list), yardstick, verdictText];
+  });
+}
+
+const LIST_NOTES = [
+  '- Lists scroll a screenful per frame; a frame counts as dropped above 33.4 ms. “To end” needs',
+  '  the last row drawn on the bench page. The app’s lists are opened by route on the',
+  '  seeded-sales account once their screens are registered in the navigators; their first',
+  '  rows count from the tap that opens them (the bench page’s from navigation start), and',
+  '  take in the backend’s reply of every row. Heaps are read after a full collection; “the',
+  '  rows’ data” is a second copy of the rows (parsed from the reply, or built by the bench',
+  '  page) weighed in the same page.',
+];
+const RERUN_NOTE = '- The list rows were measured again on their own';
+
+/** Replaces the list rows and notes of bench/results.md with a fresh measure, keeping the rest. */
+function writeListRows(rows, when) {
+  const file = path.join(import.meta.dirname, 'results.md');
+  const lines = readFileSync(file, 'utf8').trimEnd().split('\n');
+  const kept = [];
+  let inListNote = false;
+  for (const line of lines) {
+    if (line === '') inListNote = false;
+    if (line.startsWith('- '))
+      inListNote = line.startsWith('- Lists ') || line.startsWith(RERUN_NOTE);
+    if (!inListNote && !line.startsWith('| List ')) kept.push(line);
+  }
+  const lastRow = kept.findLastIndex((line) => line.startsWith('| '));
+  kept.splice(lastRow + 1, 0, ...rows.map((row) => `| ${row.join(' | ')} |`));
+  kept.push(
+    ...LIST_NOTES,
+    `${RERUN_NOTE} (\`--only lists\`) at ${when}; the other rows are from the run above.`,
+    '',
+  );
+  writeFileSync(file, kept.join('\n'));
 }
 
 function verdict(ok, miss, margin) {
@@ -388,9 +575,11 @@ function table(rows) {
 async function main() {
   console.log(`building the app, the blank app${STARTUP_ONLY ? '' : ' and the list page'} …`);
   buildApp(dist.app, BACKEND);
-  buildSideApp(path.join(import.meta.dirname, 'blank', 'index.js'), dist.blank);
+  if (!LISTS_ONLY) {
+    buildSideApp(path.join(import.meta.dirname, 'blank', 'index.js'), dist.blank);
+    writeSplashOnlyPage();
+  }
   if (!STARTUP_ONLY) buildSideApp(path.join(import.meta.dirname, 'lists', 'index.js'), dist.lists);
-  writeSplashOnlyPage();
   let hermes = null;
   let androidFonts = null;
   if (!SKIP_ANDROID && !STARTUP_ONLY) {
@@ -419,7 +608,7 @@ async function main() {
       ),
     );
     servers.push(await serve(dist.app, APP_PORT));
-    servers.push(await serve(dist.blank, BLANK_PORT));
+    if (!LISTS_ONLY) servers.push(await serve(dist.blank, BLANK_PORT));
     if (!STARTUP_ONLY) servers.push(await serve(dist.lists, LISTS_PORT));
     browser = await chromium.launch({
       executablePath: chromiumPath(),
@@ -427,10 +616,19 @@ async function main() {
         '--disable-gpu',
         '--no-first-run',
         '--enable-precise-memory-info',
+        // Heap figures are read after a full collection.
+        '--js-flags=--expose-gc',
         '--disable-background-networking',
       ],
     });
 
+    if (LISTS_ONLY) {
+      console.log('long lists …');
+      const rows = listRows(await longLists(browser));
+      writeListRows(rows, new Date().toISOString());
+      console.log(`\n${table(rows)}\n\nlist rows written to bench/results.md`);
+      return;
+    }
     console.log(`start-up, ${RUNS} runs …`);
     const start = await startup(browser);
 
@@ -558,17 +756,7 @@ async function main() {
         ),
       ],
     ];
-    const listFigures = (l) =>
-      `first rows ${ms(l.first)}, to end ${ms(l.time)}, ${l.dropped}/${l.frames} frames dropped, heap ${kB(l.heap)}`;
-    for (const list of lists) {
-      const label = `List ${list.name}, ${list.size} rows`;
-      const naive = lists.find((l) => l.size === list.size && l.name === 'bench page: scroll');
-      const yardstick =
-        naive && naive !== list && !naive.error ? `ScrollView + map: ${listFigures(naive)}` : '—';
-      if (list.missing) rows.push([label, list.missing, '—', '—']);
-      else if (list.error) rows.push([label, list.error, '—', '—']);
-      else rows.push([label, listFigures(list), yardstick, '—']);
-    }
+    rows.push(...listRows(lists));
 
     const when = new Date().toISOString();
     const text = [
@@ -589,9 +777,7 @@ async function main() {
       '- Initial web JS is what index.html loads before anything can draw; the on-demand screens',
       '  of `src/navigation/lazyScreens.tsx` are the other scripts.',
       '- Requests are the backend requests a Playwright listener saw during each step.',
-      '- Lists scroll a screenful per frame; a frame counts as dropped above 33.4 ms. “To end” needs',
-      '  the last row drawn on the bench page. The app’s lists are opened by route on the',
-      '  seeded-sales account once their screens are registered in the navigators.',
+      ...LIST_NOTES,
       '',
     ].join('\n');
     writeFileSync(path.join(import.meta.dirname, 'results.md'), text);

@@ -7,12 +7,16 @@ const params = new URLSearchParams(globalThis.location?.search ?? '');
 const kind = params.get('kind') ?? 'scroll';
 const count = Number(params.get('n') ?? 1000);
 const STATUSES = ['Success', 'Pending', 'Failed'];
-const rows = Array.from({ length: count }, (_, i) => ({
-  id: `SD${String(i).padStart(8, '0')}`,
-  number: String(9000000000 + i),
-  amount: [199, 299, 100, 155, 117, 250][i % 6],
-  status: STATUSES[i % 3],
-}));
+const rowsOf = (n) =>
+  Array.from({ length: n }, (_, i) => ({
+    id: `SD${String(i).padStart(8, '0')}`,
+    number: String(9000000000 + i),
+    amount: [199, 299, 100, 155, 117, 250][i % 6],
+    status: STATUSES[i % 3],
+  }));
+const rows = rowsOf(count);
+// The harness builds a second copy to weigh what the rows take on their own.
+globalThis.benchRowsOf = rowsOf;
 
 function Row({ item }) {
   return (

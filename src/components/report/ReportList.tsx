@@ -1,11 +1,12 @@
 import type { ReactElement } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../theme';
+import { LongList } from '../LongList';
 
 /**
  * The list area of a report: a large spinner while a load is under way, else the rows
- * (virtualised: a report can hold thousands) or the empty text.
+ * (recycled: a report can hold thousands) or the empty text.
  */
 export function ReportList<Row>({
   loading,
@@ -15,7 +16,6 @@ export function ReportList<Row>({
   renderRow,
   refreshing,
   onPullToRefresh,
-  rowHeight,
 }: {
   loading: boolean;
   rows: readonly Row[];
@@ -24,7 +24,10 @@ export function ReportList<Row>({
   renderRow: (row: Row) => ReactElement;
   refreshing?: boolean;
   onPullToRefresh?: () => void;
-  /** The fixed height of a row with its spacing: lets the list jump anywhere in a long report. */
+  /**
+   * The fixed height of a row with its spacing. Not needed any more: the list measures its
+   * rows as they draw and places the rest from those measures.
+   */
   rowHeight?: number;
 }) {
   if (loading && !refreshing) {
@@ -35,26 +38,15 @@ export function ReportList<Row>({
     );
   }
   return (
-    <FlatList
+    <LongList
       style={styles.list}
       contentContainerStyle={styles.content}
       data={rows}
       keyExtractor={keyOf}
       renderItem={({ item }) => renderRow(item)}
-      getItemLayout={
-        rowHeight
-          ? (_data, index) => ({ length: rowHeight, offset: rowHeight * index, index })
-          : undefined
-      }
-      initialNumToRender={12}
-      maxToRenderPerBatch={20}
-      windowSize={11}
       ListEmptyComponent={<Text style={styles.empty}>{emptyText}</Text>}
-      refreshControl={
-        onPullToRefresh ? (
-          <RefreshControl refreshing={refreshing ?? false} onRefresh={onPullToRefresh} />
-        ) : undefined
-      }
+      refreshing={onPullToRefresh ? (refreshing ?? false) : undefined}
+      onRefresh={onPullToRefresh}
       testID="report-list"
       // Rows need not be pressable: the list itself takes keyboard focus so that it scrolls.
       focusable

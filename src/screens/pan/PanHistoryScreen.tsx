@@ -1,18 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Icon } from '../../components/Icon';
 import { failureText } from '../../api/client';
 import { fetchPanHistory, resumePanApplication, type PanHistoryEntry } from '../../api/pan';
+import { LongList } from '../../components/LongList';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { useLatest } from '../../lib/useLatest';
 import { useNav } from '../../navigation/useNav';
@@ -133,13 +125,14 @@ export function PanHistoryScreen() {
           <Icon name="search" size={20} color={colors.onBrand} />
         </Pressable>
       </View>
-      <FlatList
+      <LongList
         data={entries}
         keyExtractor={(entry) => entry.id}
         renderItem={({ item }) => <HistoryCard entry={item} onResume={() => void resume(item)} />}
         onEndReached={onEndReached}
         onEndReachedThreshold={0.5}
-        refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={onRefresh} />}
+        refreshing={isRefreshing}
+        onRefresh={onRefresh}
         contentContainerStyle={styles.list}
         ListEmptyComponent={
           <View style={styles.empty}>

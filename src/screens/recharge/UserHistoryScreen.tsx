@@ -1,18 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Icon } from '../../components/Icon';
 import { ApiError } from '../../api/client';
 import { getHistory, sendComplaint, type HistoryEntry } from '../../api/history';
 import { nonEmptyText } from '../../api/recharge/outcome';
+import { LongList } from '../../components/LongList';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { asSent } from '../../lib/money';
 import { useLatest } from '../../lib/useLatest';
@@ -239,14 +232,12 @@ export function UserHistoryScreen() {
           testID="history-loading"
         />
       ) : (
-        <FlatList
+        <LongList
           data={entries}
           keyExtractor={keyOf}
           renderItem={renderItem}
           contentContainerStyle={styles.list}
           keyboardShouldPersistTaps="handled"
-          initialNumToRender={8}
-          windowSize={7}
           ListEmptyComponent={<Text style={styles.empty}>No Results Found</Text>}
         />
       )}

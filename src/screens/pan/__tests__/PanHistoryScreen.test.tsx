@@ -1,5 +1,6 @@
+import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { FlatList, StyleSheet } from 'react-native';
+import { RefreshControl, StyleSheet } from 'react-native';
 
 import { unnamedControls } from '../../../../test/a11y';
 import { startLoopback, type Loopback, type Recorded, type Reply } from '../../../../test/loopback';
@@ -41,7 +42,7 @@ beforeEach(() => {
 
 const sent = (path: string) =>
   server.sentTo(path).map((request: Recorded) => JSON.parse(request.body) as object);
-const list = () => screen.UNSAFE_getByType(FlatList);
+const list = () => screen.UNSAFE_getByType(FlashList);
 const searchField = () => screen.getByPlaceholderText('Search Application / PAN / ACK');
 
 async function openHistory() {
@@ -104,7 +105,7 @@ it('refreshes with the typed text and appends later pages with it until the last
   await openHistory();
   fireEvent.changeText(searchField(), 'ACK');
   server.route(HISTORY, page([entry(1), entry(2)], 1, 2));
-  act(() => list().props.refreshControl.props.onRefresh());
+  act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
   await screen.findByText('PAN2');
 
   server.route(HISTORY, { ...page([entry(3)], 2, 2), delayMs: 100 });
