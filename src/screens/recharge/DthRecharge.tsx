@@ -6,7 +6,6 @@ import { describeFailure, isSuccessFlag, nonEmptyText } from '../../api/recharge
 import type { ProviderItem, WireId } from '../../api/recharge/types';
 import { BusyOverlay } from '../../components/BusyOverlay';
 import { FieldBox } from '../../components/FieldBox';
-import { Dropdown } from '../../components/Dropdown';
 import { KeyboardAwareForm } from '../../components/KeyboardAwareForm';
 import { OfflineBar } from '../../components/OfflineBar';
 import { ScreenHeader } from '../../components/ScreenHeader';
@@ -24,6 +23,7 @@ import {
   type DthResultCard as Card,
   type DthSaleInput,
 } from './dth/rules';
+import { OperatorField } from './sale/OperatorField';
 import { formStyles as styles } from './sale/formStyles';
 import { providersOf } from './sale/lists';
 import { useRepeatParams } from './sale/useRepeatParams';
@@ -171,17 +171,11 @@ export function DthRecharge({ route }: RootScreenProps<'Dth'>) {
           />
         </FieldBox>
 
-        <Text style={styles.label}>Operator</Text>
-        <Dropdown
+        <OperatorField
+          providers={providers}
           placeholder="Select operator"
-          options={providers.map((provider) => ({
-            label: provider.provider_name,
-            value: provider.id,
-          }))}
           selected={operatorId}
           onChange={setOperatorId}
-          accessibilityLabel="Operator"
-          testID="operator-picker"
         />
 
         <Text style={styles.label}>Amount</Text>

@@ -32,6 +32,7 @@ import {
   type RechargeResultCard,
   type SaleInput,
 } from './mobile/rules';
+import { OperatorField } from './sale/OperatorField';
 import { formStyles } from './sale/formStyles';
 import { providersOf, statesOf } from './sale/lists';
 import { useRepeatParams } from './sale/useRepeatParams';
@@ -232,17 +233,11 @@ export function MobileRechargeScreen({ route }: RootScreenProps<'MobileRecharge'
           </Pressable>
         </FieldBox>
 
-        <Text style={styles.label}>Operator</Text>
-        <Dropdown
+        <OperatorField
+          providers={providers}
           placeholder="Select Operator"
-          options={providers.map((provider) => ({
-            label: provider.provider_name,
-            value: provider.id,
-          }))}
           selected={operatorId}
           onChange={setOperatorId}
-          accessibilityLabel="Operator"
-          testID="operator-picker"
         />
 
         <Text style={styles.label}>Circle</Text>
