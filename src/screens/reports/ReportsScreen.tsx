@@ -1,12 +1,13 @@
+import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Icon, type IconName } from '../../components/Icon';
 import { ScreenHeader } from '../../components/ScreenHeader';
-import type { RouteName } from '../../navigation/types';
+import { preloadScreen, type LazyRoute } from '../../navigation/lazyScreens';
 import { useNav } from '../../navigation/useNav';
 import { colors } from '../../theme';
 
-const MENU: { title: string; icon: IconName; route: RouteName }[] = [
+const MENU: { title: string; icon: IconName; route: LazyRoute }[] = [
   { title: 'Recharge Report', icon: 'card-outline', route: 'RechargeReport' },
   { title: 'Wallet Fund Report', icon: 'cash-outline', route: 'WalletFundReport' },
   { title: 'Account Reports', icon: 'person-circle-outline', route: 'AccountReports' },
@@ -17,6 +18,10 @@ const MENU: { title: string; icon: IconName; route: RouteName }[] = [
 
 export function ReportsScreen() {
   const nav = useNav();
+  // Fetched while the retailer reads the menu, so a tapped report opens without a wait.
+  useEffect(() => {
+    for (const { route } of MENU) void preloadScreen(route);
+  }, []);
   return (
     <View style={styles.screen}>
       <ScreenHeader title="Reports List" onBack={nav.goBack} />
