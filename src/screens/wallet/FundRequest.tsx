@@ -180,7 +180,7 @@ export function FundRequest() {
           testID="mode-picker"
         />
         <Text style={formStyles.label}>Amount</Text>
-        <AmountField value={amount} onChange={setAmount} />
+        <AmountField value={amount} onChange={setAmount} asTyped />
         <Text style={formStyles.label}>Remark</Text>
         <TextField value={remark} onChange={setRemark} placeholder="Enter Remark" />
         <Text style={formStyles.label}>Transaction / UTR No.</Text>

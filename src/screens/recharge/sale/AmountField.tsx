@@ -6,21 +6,26 @@ import { cleanAmount } from '../../../lib/input';
 import { colors, fieldLook } from '../../../theme';
 import { formStyles } from './formStyles';
 
-/** The sale forms' amount: digits and one "." as typed; `children` sit at its right. */
+/**
+ * The forms' amount: digits and one "." as typed; `children` sit at its right. `asTyped` keeps
+ * every character, for the fund request, whose amount goes out exactly as the retailer typed it.
+ */
 export function AmountField({
   value,
   onChange,
+  asTyped = false,
   children,
 }: {
   value: string;
   onChange: (amount: string) => void;
+  asTyped?: boolean;
   children?: ReactNode;
 }) {
   return (
     <FieldBox style={formStyles.field}>
       <TextInput
         value={value}
-        onChangeText={(text) => onChange(cleanAmount(text))}
+        onChangeText={(text) => onChange(asTyped ? text : cleanAmount(text))}
         placeholder="Enter Amount"
         placeholderTextColor={colors.placeholder}
         keyboardType="numeric"

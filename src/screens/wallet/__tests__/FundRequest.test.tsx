@@ -115,8 +115,8 @@ const FIELDS = [
   { name: 'password', value: 'Demo@1234' },
   { name: 'bank_id', value: '2' },
   { name: 'transfer_mode', value: 'NEFT' },
-  // Typed as "00500": the amount field drops the leading zeros, as the sale forms' does.
-  { name: 'amount', value: '500' },
+  // Typed as "00500": the request carries the amount exactly as typed.
+  { name: 'amount', value: '00500' },
   { name: 'remark', value: 'Cash deposit' },
   { name: 'transaction_number', value: 'UTR123' },
 ];
