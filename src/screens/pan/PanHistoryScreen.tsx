@@ -100,7 +100,7 @@ export function PanHistoryScreen() {
 
   return (
     <View style={styles.screen}>
-      <ScreenHeader title="PAN Application History" onBack={nav.goBack} />
+      <ScreenHeader title="PAN Application History" />
       <View style={styles.searchRow}>
         <Icon name="search-outline" size={20} color={colors.textSubtle} />
         <TextInput

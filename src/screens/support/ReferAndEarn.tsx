@@ -1,4 +1,5 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon } from '../../components/Icon';
 import { referralCodeOf, referralMessage } from '../../lib/links';
@@ -8,13 +9,12 @@ import { log } from '../../platform/logger';
 import { share } from '../../platform/share';
 import { useAuth } from '../../session/AuthContext';
 import { Card } from '../../components/Card';
-import { ScreenHeader } from '../../components/ScreenHeader';
-import { useNav } from '../../navigation/useNav';
+import { FocusedStatusBar } from '../../components/FocusedStatusBar';
 import { colors } from '../../theme';
 
 export function ReferAndEarn() {
   const { user } = useAuth();
-  const nav = useNav();
+  const insets = useSafeAreaInsets();
   // Read on every render, so a change of the session shows, copies and shares the new code.
   const code = referralCodeOf(user?.referral_code);
 
@@ -42,48 +42,61 @@ export function ReferAndEarn() {
   };
 
   return (
-    <View style={styles.screen}>
-      <ScreenHeader title="Refer & Earn" onBack={nav.goBack} />
-      <ScrollView contentContainerStyle={styles.content}>
-        <Card style={styles.card}>
-          <Text style={styles.label}>Your Referral Code</Text>
-          <View style={styles.codeRow}>
-            <Text style={styles.code} selectable>
-              {code}
-            </Text>
-            <Pressable
-              onPress={() => void copyCode()}
-              accessibilityRole="button"
-              accessibilityLabel="Copy referral code"
-              hitSlop={10}
-            >
-              <Icon name="copy-outline" size={24} color={colors.brandStrong} />
-            </Pressable>
-          </View>
-          <Pressable
-            style={styles.shareButton}
-            onPress={() => void shareLink()}
-            accessibilityRole="button"
-          >
-            <Icon name="share-social-outline" size={20} color={colors.onBrand} />
-            <Text style={styles.shareText}>Share & Earn</Text>
-          </Pressable>
-        </Card>
-        <View style={styles.info}>
-          <Icon name="cash-outline" size={26} color={colors.brandStrong} />
-          <Text style={styles.infoText}>
-            Earn commission when your friend completes their first recharge or transaction.
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={[styles.content, { paddingTop: 16 + insets.top }]}
+    >
+      <FocusedStatusBar barStyle="dark" />
+      <View style={styles.titleBox}>
+        <Text style={styles.title} accessibilityRole="header">
+          Refer & Earn
+        </Text>
+      </View>
+      <Card style={styles.card}>
+        <Text style={styles.label}>Your Referral Code</Text>
+        <View style={styles.codeRow}>
+          <Text style={styles.code} selectable>
+            {code}
           </Text>
+          <Pressable
+            onPress={() => void copyCode()}
+            accessibilityRole="button"
+            accessibilityLabel="Copy referral code"
+            hitSlop={10}
+          >
+            <Icon name="copy-outline" size={24} color={colors.brandStrong} />
+          </Pressable>
         </View>
-      </ScrollView>
-    </View>
+        <Pressable
+          style={styles.shareButton}
+          onPress={() => void shareLink()}
+          accessibilityRole="button"
+        >
+          <Icon name="share-social-outline" size={20} color={colors.onBrand} />
+          <Text style={styles.shareText}>Share & Earn</Text>
+        </Pressable>
+      </Card>
+      <View style={styles.info}>
+        <Icon name="cash-outline" size={26} color={colors.brandStrong} />
+        <Text style={styles.infoText}>
+          Earn commission when your friend completes their first recharge or transaction.
+        </Text>
+      </View>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   content: { padding: 16 },
-  card: { padding: 20, alignItems: 'center' },
+  titleBox: {
+    backgroundColor: colors.brand,
+    borderRadius: 12,
+    paddingVertical: 18,
+    alignItems: 'center',
+  },
+  title: { color: colors.onBrand, fontSize: 22, fontWeight: '700' },
+  card: { marginTop: 16, padding: 20, alignItems: 'center' },
   label: { fontSize: 14, color: colors.textMuted },
   codeRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
   code: {

@@ -2,10 +2,8 @@ import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl, StyleSheet } from 'react-native';
 
-import { unnamedControls } from '../../../../test/a11y';
 import { startLoopback, type Loopback, type Recorded, type Reply } from '../../../../test/loopback';
 import { demoUser, renderRoutes, storeSession } from '../../../../test/render';
-import { navigationRef } from '../../../navigation/navigation';
 import { PanHistoryScreen } from '../PanHistoryScreen';
 
 const HISTORY = '/api/android_app/pan/history';
@@ -78,21 +76,6 @@ it('shows each application with dashes for missing numbers and its status in its
     '#2E7D32',
   );
   expect(screen.getByText(new Date('2026-12-20T10:30:00+05:30').toLocaleString())).toBeTruthy();
-});
-
-it('goes back to the PAN menu from its header', async () => {
-  await storeSession(demoUser);
-  const { stack } = renderRoutes({
-    screens: { ApplicationHistory: PanHistoryScreen },
-    initialRoute: 'PanDashboard',
-    gated: true,
-  });
-  await screen.findByText('route:PanDashboard');
-  act(() => navigationRef.navigate('ApplicationHistory'));
-  await screen.findByText('PAN Application History');
-  expect(unnamedControls()).toEqual([]);
-  fireEvent.press(screen.getByLabelText('Go back'));
-  await waitFor(() => expect(stack()).toEqual(['PanDashboard']));
 });
 
 it('shows the empty state when there are no applications', async () => {

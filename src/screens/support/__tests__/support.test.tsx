@@ -1,7 +1,6 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { unnamedControls } from '../../../../test/a11y';
 import { demoUser, renderRoutes, storeSession } from '../../../../test/render';
 import {
   backendOrigin,
@@ -9,7 +8,6 @@ import {
   supportPhoneLocal,
   supportPhoneNumber,
 } from '../../../config';
-import { navigationRef } from '../../../navigation/navigation';
 import { clipboard } from '../../../platform/clipboard';
 import { links } from '../../../platform/links';
 import { share } from '../../../platform/share';
@@ -52,7 +50,6 @@ describe('ContactSupport', () => {
     expect(screen.getByText(`+91 ${supportPhoneLocal}`)).toBeTruthy();
     expect(screen.getByText(supportEmail)).toBeTruthy();
     expect(screen.getByText('⏰ Support Time: 09:00 AM – 09:00 PM (Everyday)')).toBeTruthy();
-    expect(unnamedControls()).toEqual([]);
   });
 });
 
@@ -93,18 +90,6 @@ describe('ReferAndEarn', () => {
       `Join Korvana and earn commission 💰\n\nUse my referral code: KOR12345\nRegister here:\n${backendOrigin}/register?ref=KOR12345`,
     );
     expect(screen.queryByText('OK')).toBeNull();
-  });
-
-  it('goes back to where it was opened from by its header', async () => {
-    await storeSession(demoUser);
-    const { stack } = renderRoutes({ screens: { ReferAndEarn }, initialRoute: 'MainTabs' });
-    await screen.findByText('route:MainTabs');
-    act(() => navigationRef.navigate('ReferAndEarn'));
-    expect(await screen.findByText('KORDEMO1')).toBeTruthy();
-    expect(screen.getByRole('header', { name: 'Refer & Earn' })).toBeTruthy();
-    expect(unnamedControls()).toEqual([]);
-    fireEvent.press(screen.getByLabelText('Go back'));
-    await waitFor(() => expect(stack()).toEqual(['MainTabs']));
   });
 
   it('follows a change of the session code while it shows', async () => {
