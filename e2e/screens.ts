@@ -353,7 +353,7 @@ export const SCREENS: ScreenWalk[] = [
       await pause(page);
       await closeModals(page);
       const code = await page.request.get(`${E2E_BACKEND_ORIGIN}/sandbox/otp/${mobile}`);
-      const { otp } = (await code.json()) as { otp?: string };
+      const { otp } = (await code.json().catch(() => ({}))) as { otp?: string };
       await type(page.getByLabel('OTP digit 1'), otp ?? '000000');
       await pause(page);
       await closeModals(page);
