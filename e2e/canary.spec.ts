@@ -103,7 +103,7 @@ test('the password and token show nowhere but where the backend needs them', asy
   for (const screen of SCREENS) {
     await screen.walk(page, RETAILER);
     await page.waitForTimeout(500);
-    await backToHome(page, signIn);
+    await backToHome(page, signIn, screen.leavesSession);
   }
   const atRest = [...(await storageAtRest(page))];
   await page.reload();

@@ -86,7 +86,7 @@ async function walk(browser: Browser, request: APIRequestContext, index: number,
         problem = await problemOn(page, pageErrors);
         router.way = undefined;
         if (!problem) {
-          await backToHome(page, cleanSignIn);
+          await backToHome(page, cleanSignIn, screen.leavesSession);
           await router.settled(page);
           problem = await problemOn(page, pageErrors);
         }
