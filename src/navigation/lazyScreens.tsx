@@ -1,4 +1,4 @@
-import { lazy, Suspense, useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { colors } from '../theme';
@@ -90,16 +90,28 @@ export function onDemand(load: Loader): OnDemandScreen {
     );
     return pending;
   };
-  const Lazy = lazy(() => fetchOnce().then((component) => ({ default: component })));
   function OnDemandScreen(props: object) {
-    // Fixed per mount: switching from the lazy path to the loaded one would remount the screen.
-    const [Ready] = useState(() => loaded);
-    if (Ready) return <Ready {...props} />;
-    return (
-      <Suspense fallback={<Loading />}>
-        <Lazy {...props} />
-      </Suspense>
-    );
+    const [state, setState] = useState<{ Ready?: Screen; failure?: { error: unknown } }>(() => ({
+      Ready: loaded,
+    }));
+    const { Ready, failure } = state;
+    useEffect(() => {
+      if (Ready) return;
+      let live = true;
+      fetchOnce().then(
+        (component) => live && setState({ Ready: component }),
+        (error: unknown) => live && setState({ failure: { error } }),
+      );
+      return () => {
+        live = false;
+      };
+    }, [Ready]);
+    // The screen arrives as a plain state update rather than a Suspense reveal: React holds a
+    // reveal back until its fallback has shown for 300 ms, which a pushed screen would wait out
+    // even when its script is in within a few milliseconds.
+    if (failure) throw failure.error;
+    if (!Ready) return <Loading />;
+    return <Ready {...props} />;
   }
   // A screen fetched ahead draws in its first frame, with no loading spinner in between.
   OnDemandScreen.preload = () => fetchOnce().catch(() => undefined);

@@ -1,6 +1,7 @@
-import { screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { ErrorBoundary } from '../../app/ErrorBoundary';
 import { renderRoutes } from '../../../test/render';
 import type { RootScreenProps } from '../types';
 import { lazyScreens, onDemand } from '../lazyScreens';
@@ -19,6 +20,44 @@ describe('screens loaded on demand', () => {
       initialParams: { number: '9999999999' },
     });
     expect(await screen.findByText('loaded:MobileRecharge:9999999999')).toBeTruthy();
+  });
+
+  it('draws a screen as soon as its script is in, with no wait after the spinner', async () => {
+    // A fresh React whose scheduler runs on fake timers, outside act, as it runs in the app.
+    jest.useFakeTimers();
+    const env = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const actEnvironment = env.IS_REACT_ACT_ENVIRONMENT;
+    env.IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      let fresh!: {
+        create: typeof import('react-test-renderer').create;
+        createElement: typeof import('react').createElement;
+        onDemand: typeof onDemand;
+      };
+      jest.isolateModules(() => {
+        /* eslint-disable @typescript-eslint/no-require-imports -- only require reads the fresh registry */
+        fresh = {
+          create: require('react-test-renderer').create,
+          createElement: require('react').createElement,
+          onDemand: require('../lazyScreens').onDemand,
+        };
+        /* eslint-enable @typescript-eslint/no-require-imports */
+      });
+      const Loaded = () => fresh.createElement('loaded-screen');
+      const Screen = fresh.onDemand(
+        () => new Promise((resolve) => setTimeout(() => resolve(Loaded), 10)),
+      );
+      const tree = fresh.create(fresh.createElement(Screen));
+      await jest.advanceTimersByTimeAsync(5);
+      expect(JSON.stringify(tree.toJSON())).toContain('Loading');
+      // A reveal held back for the spinner's minimum showing time would still be pending.
+      await jest.advanceTimersByTimeAsync(50);
+      expect(JSON.stringify(tree.toJSON())).toContain('loaded-screen');
+      tree.unmount();
+    } finally {
+      env.IS_REACT_ACT_ENVIRONMENT = actEnvironment;
+      jest.useRealTimers();
+    }
   });
 
   it('draws a screen fetched ahead in its first frame, and fetches it once', async () => {
@@ -46,6 +85,31 @@ describe('screens loaded on demand', () => {
     renderRoutes({ screens: { MobileRecharge: Screen }, initialRoute: 'MobileRecharge' });
     expect(await screen.findByText('loaded')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows the recovery screen when the fetch fails on a visit, and fetches again on the next', async () => {
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    function Probe() {
+      return <Text>loaded</Text>;
+    }
+    const load = jest
+      .fn<Promise<typeof Probe>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(Probe);
+    const Screen = onDemand(load);
+    const visit = () =>
+      render(
+        <ErrorBoundary>
+          <Screen />
+        </ErrorBoundary>,
+      );
+    const first = visit();
+    expect(await screen.findByText('Something went wrong')).toBeTruthy();
+    first.unmount();
+    visit();
+    expect(await screen.findByText('loaded')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+    quiet.mockRestore();
   });
 
   it('renders a real screen from the table', async () => {
