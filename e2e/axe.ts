@@ -85,6 +85,11 @@ const FIXED_CONTRAST: ColourPair[] = [
     background: '#f5f5f5',
     reason: "the password reset's accent colour, for the current step's label",
   },
+  {
+    foreground: '#16a34a',
+    background: '#4caf50',
+    reason: "the current step's label keeps the reset's accent colour on the green header",
+  },
 ];
 
 /** Rules kept at zero whatever their impact, besides every serious and critical finding. */

@@ -57,8 +57,7 @@ export function PasswordResetSteps({
                 style={[
                   styles.label,
                   state === 'current' && styles.currentLabel,
-                  // On the green header the accent colour would vanish: every label is white.
-                  state !== 'pending' && onBrand && { color: colors.onBrand },
+                  state === 'completed' && onBrand && { color: colors.onBrand },
                 ]}
               >
                 {label}
