@@ -1,6 +1,8 @@
-import { captureRef } from 'react-native-view-shot';
-
 import type { ReceiptFacility } from './types';
+
+// The canvas drawing code (html2canvas) is most of the History screen's script and only a saved
+// receipt needs it: fetched on the first save, not with the screen.
+const loadCapture = () => import('react-native-view-shot').then((module) => module.captureRef);
 
 // The pictures handed out, kept for Web Share, which needs the file itself.
 const pictures = new Map<string, File>();
@@ -19,6 +21,7 @@ function dataUriToBlob(dataUri: string): Blob {
 export const receipt: ReceiptFacility = {
   async savePicture(view, fileName) {
     if (typeof document === 'undefined') throw new Error('No document to save the picture from');
+    const captureRef = await loadCapture();
     const dataUri = await captureRef(view, { format: 'png', quality: 1, result: 'data-uri' });
     const file = new File([dataUriToBlob(dataUri)], fileName, { type: 'image/png' });
     const uri = URL.createObjectURL(file);
