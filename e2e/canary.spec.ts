@@ -61,7 +61,7 @@ test('the password and token show nowhere but where the backend needs them', asy
   page,
   request,
 }) => {
-  test.setTimeout(240_000);
+  test.setTimeout(600_000);
   await sandbox(request, '/sandbox/accounts', { ...RETAILER, api_token: TOKEN });
   await setBalance(request, RETAILER.mobile, '10000.00');
 

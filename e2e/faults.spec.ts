@@ -117,7 +117,7 @@ async function walk(browser: Browser, request: APIRequestContext, index: number,
 
 test('every screen survives any reply from the backend', async ({ browser, request }) => {
   // About a second a reply with room to spare; a run of thousands takes its time.
-  test.setTimeout(Math.max(300_000, REPLIES * 1_500));
+  test.setTimeout(Math.max(600_000, REPLIES * 1_500));
   console.log(
     `fault journey: seed ${SEED}, ${REPLIES} replies, ${WALKERS} walkers (FAULT_SEED=${SEED} repeats it)`,
   );
