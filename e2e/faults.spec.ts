@@ -5,6 +5,10 @@ import { sandbox, setBalance, signInToHome } from './helpers';
 import { E2E_BACKEND_ORIGIN } from './ports';
 import { SCREENS, backToHome, type Retailer } from './screens';
 
+// A failure prints the seed, walker, screen and replies that repeat it; a trace of a run's
+// thousands of steps only fills the disk (1.6 GB twenty minutes into a full run).
+test.use({ trace: 'off' });
+
 // Replies to replace before the run ends: `npm run test:faults` asks for thousands, the
 // journeys' own run for a few hundred. FAULT_SEED repeats a run (walker n uses seed + n).
 const REPLIES = Number(process.env.FAULT_REPLIES ?? 200);
