@@ -18,19 +18,29 @@ const WALKERS = Number(process.env.FAULT_WALKERS ?? 4);
 // Held replies each cost 15 s of real time, so they stay rare.
 const DELAY_RATE = 0.004;
 
-/** What is wrong with the page now, if anything. */
-async function problemOn(page: Page, pageErrors: string[]): Promise<string | null> {
+/**
+ * What is wrong with the page now, if anything. A screen may still be sending its first request
+ * when the walk's replies have settled (a screen loading with only a spinner shows no text), so
+ * each second look waits for the replies started meanwhile.
+ */
+async function problemOn(
+  page: Page,
+  pageErrors: string[],
+  router: FaultRouter,
+): Promise<string | null> {
   if (pageErrors.length > 0) return `uncaught page error: ${pageErrors.join(' | ')}`;
   if (await page.getByText('The screen could not be shown.').isVisible())
     return 'the error boundary took the screen';
   const text = async () => (await page.evaluate(() => document.body.innerText)).trim();
   if ((await text()) === '') {
     await page.waitForTimeout(1_000);
+    await router.settled(page);
     if ((await text()) === '') return 'the screen is blank';
   }
   const spinners = page.locator('[role="progressbar"]:visible');
   if ((await spinners.count()) > 0) {
     await page.waitForTimeout(3_000);
+    await router.settled(page);
     if ((await spinners.count()) > 0) return 'a spinner still turns after every reply arrived';
   }
   return null;
@@ -87,12 +97,12 @@ async function walk(browser: Browser, request: APIRequestContext, index: number,
       try {
         await screen.walk(page, retailer);
         await router.settled(page);
-        problem = await problemOn(page, pageErrors);
+        problem = await problemOn(page, pageErrors, router);
         router.way = undefined;
         if (!problem) {
           await backToHome(page, cleanSignIn, screen.leavesSession);
           await router.settled(page);
-          problem = await problemOn(page, pageErrors);
+          problem = await problemOn(page, pageErrors, router);
         }
       } catch (error) {
         problem = `the walk broke: ${error instanceof Error ? error.message : String(error)}`;
