@@ -4,7 +4,16 @@ import { join } from 'node:path';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import { expectAccessible } from './axe';
-import { DEMO, alertDialog, sandbox, setBalance, signIn, signInToHome } from './helpers';
+import {
+  DEMO,
+  alertDialog,
+  complainAndRequestFunds,
+  sandbox,
+  sellByApi,
+  setBalance,
+  signIn,
+  signInToHome,
+} from './helpers';
 import { E2E_BACKEND_ORIGIN } from './ports';
 
 // A retailer of its own, so that buying a PAN pack here changes nothing the PAN journeys expect.
@@ -60,61 +69,16 @@ async function openPanMenu(page: Page) {
   await expect(menu).toBeVisible();
 }
 
-async function api(request: APIRequestContext, path: string, data: object) {
-  const response = await request.post(`${E2E_BACKEND_ORIGIN}${path}`, { data });
-  expect(response.ok(), await response.text()).toBeTruthy();
-  return (await response.json()) as Record<string, unknown>;
-}
-
-/** A sale of today for the demo retailer, made through the backend's API. */
-async function sellByApi(request: APIRequestContext, number: string, amount: number) {
+/** A sale of today for the demo retailer, with the money for it. */
+async function sellToday(request: APIRequestContext, number: string, amount: number) {
   await setBalance(request, DEMO.mobile, '5000.00');
-  return api(request, '/api/api_service/recharge', {
-    username: DEMO.mobile,
-    password: DEMO.password,
-    number,
-    provider_id: 1,
-    circle_id: 1,
-    amount,
-    service_id: 1,
-    api_order_id: `A11Y${Date.now()}${number.slice(-3)}`,
-    path: 'e2e',
-  });
+  return sellByApi(request, number, amount, `A11Y${Date.now()}${number.slice(-3)}`);
 }
-
-const todayText = () => {
-  const day = new Date();
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
-};
 
 /** A sale with a complaint on it and a fund request, so that every report has a row. */
 async function reportRows(request: APIRequestContext) {
-  await sellByApi(request, '9876500071', 100);
-  const { reports } = (await api(request, '/api/android_app/recharge_report', {
-    mobile: DEMO.mobile,
-    password: DEMO.password,
-    date_from: todayText(),
-    date_to: todayText(),
-  })) as { reports: { id: number; number: string }[] };
-  const sale = reports.find((row) => row.number === '9876500071')!;
-  await api(request, '/api/android_app/send_complaint_submit', {
-    ...DEMO,
-    id: sale.id,
-    subject: 'Recharge not received',
-  });
-  const fund = await request.post(`${E2E_BACKEND_ORIGIN}/api/android_app/fund_request`, {
-    multipart: {
-      mobile: DEMO.mobile,
-      password: DEMO.password,
-      bank_id: '1',
-      transfer_mode: 'IMPS',
-      amount: '1500',
-      remark: 'Counter cash',
-      transaction_number: `UTR${Date.now()}`,
-    },
-  });
-  expect(fund.ok(), await fund.text()).toBeTruthy();
+  await sellToday(request, '9876500071', 100);
+  await complainAndRequestFunds(request, '9876500071');
 }
 
 async function openHistoryEntry(page: Page) {
@@ -494,7 +458,7 @@ const SCREENS: Screen[] = [
   {
     name: 'History',
     route: 'MainTabs',
-    arrange: { set: (request) => sellByApi(request, '9876500072', 155) },
+    arrange: { set: (request) => sellToday(request, '9876500072', 155) },
     open: async (page) => {
       await openHistoryEntry(page);
     },
@@ -513,7 +477,7 @@ const SCREENS: Screen[] = [
     ([what, control, dialog]): Screen => ({
       name: `History ${what} dialog`,
       route: 'MainTabs',
-      arrange: { set: (request) => sellByApi(request, '9876500072', 155) },
+      arrange: { set: (request) => sellToday(request, '9876500072', 155) },
       open: async (page) => {
         await openHistoryEntry(page);
         await control(page).click();

@@ -1,67 +1,31 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
-import { DEMO, alertDialog, sandbox, setBalance, signInToHome } from './helpers';
+import {
+  DEMO,
+  alertDialog,
+  backendPost,
+  complainAndRequestFunds,
+  dayText,
+  sandbox,
+  sellByApi,
+  setBalance,
+  signInToHome,
+  todaysSales,
+  type ReportRow,
+} from './helpers';
 import { E2E_BACKEND_ORIGIN } from './ports';
 
 const EMPTY = { mobile: '9876500000', password: 'Zero@1234' };
-const pad = (n: number) => String(n).padStart(2, '0');
-const dayText = (day: Date) =>
-  `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
 const today = dayText(new Date());
-
-async function api<T>(request: APIRequestContext, path: string, data: object): Promise<T> {
-  const response = await request.post(`${E2E_BACKEND_ORIGIN}${path}`, { data });
-  expect(response.ok(), await response.text()).toBeTruthy();
-  return (await response.json()) as T;
-}
-
-const sell = (request: APIRequestContext, number: string, amount: number, order: string) =>
-  api<{ status: string }>(request, '/api/api_service/recharge', {
-    username: DEMO.mobile,
-    password: DEMO.password,
-    number,
-    provider_id: 1,
-    circle_id: 1,
-    amount,
-    service_id: 1,
-    api_order_id: order,
-    path: 'e2e',
-  });
-
-type Row = Record<string, string | number>;
-const todaysSales = (request: APIRequestContext, who = DEMO) =>
-  api<{ reports: Row[] }>(request, '/api/android_app/recharge_report', {
-    mobile: who.mobile,
-    password: who.password,
-    date_from: today,
-    date_to: today,
-  });
 
 // A few sales, a complaint and a fund request, made through the backend's API directly.
 test.beforeAll(async ({ request }) => {
   await setBalance(request, DEMO.mobile, '5000.00');
   const stamp = Date.now();
-  expect((await sell(request, '9876500001', 100, `RPT${stamp}1`)).status).toBe('Success');
-  expect((await sell(request, '9876500002', 117, `RPT${stamp}2`)).status).toBe('Pending');
-  expect((await sell(request, '9000000002', 50, `RPT${stamp}3`)).status).toBe('Failed');
-  const sale = (await todaysSales(request)).reports.find((row) => row.number === '9876500001')!;
-  await api(request, '/api/android_app/send_complaint_submit', {
-    ...DEMO,
-    id: sale.id,
-    subject: 'Recharge not received',
-  });
-  const fund = await request.post(`${E2E_BACKEND_ORIGIN}/api/android_app/fund_request`, {
-    multipart: {
-      mobile: DEMO.mobile,
-      password: DEMO.password,
-      bank_id: '1',
-      transfer_mode: 'IMPS',
-      amount: '1500',
-      remark: 'Counter cash',
-      transaction_number: `UTR${stamp}`,
-    },
-  });
-  expect(fund.ok(), await fund.text()).toBeTruthy();
+  expect((await sellByApi(request, '9876500001', 100, `RPT${stamp}1`)).status).toBe('Success');
+  expect((await sellByApi(request, '9876500002', 117, `RPT${stamp}2`)).status).toBe('Pending');
+  expect((await sellByApi(request, '9000000002', 50, `RPT${stamp}3`)).status).toBe('Failed');
+  await complainAndRequestFunds(request, '9876500001');
 });
 
 async function openReport(page: Page, title: string) {
@@ -120,7 +84,11 @@ test('each report shows today’s sales, complaint, fund request and wallet move
   await expect(page.getByLabel('Sales Today')).toContainText(`₹${Math.round(stats.today_sale)}`);
   await goBack(page);
 
-  const day = await api<{ reports: Row }>(request, '/api/android_app/day_book_reports', DEMO);
+  const day = await backendPost<{ reports: ReportRow }>(
+    request,
+    '/api/android_app/day_book_reports',
+    DEMO,
+  );
   await page.getByRole('button', { name: 'Daily Report' }).click();
   await expect(page.getByRole('heading', { name: 'DAILY Report' })).toBeVisible();
   await expect(page.getByText(`${day.reports.tr_success_cont} transactions`).first()).toBeVisible();
@@ -130,7 +98,7 @@ test('each report shows today’s sales, complaint, fund request and wallet move
   await expect(page.getByRole('heading', { name: 'LIFETIME Report' })).toBeVisible();
   await goBack(page);
 
-  const statement = await api<{ data: Row[] }>(request, '/api/wallet/reports', {
+  const statement = await backendPost<{ data: ReportRow[] }>(request, '/api/wallet/reports', {
     ...DEMO,
     date_from: today,
     date_to: today,
