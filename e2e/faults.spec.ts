@@ -130,8 +130,9 @@ async function walk(browser: Browser, request: APIRequestContext, index: number,
 }
 
 test('every screen survives any reply from the backend', async ({ browser, request }) => {
-  // About a second a reply with room to spare; a run of thousands takes its time.
-  test.setTimeout(Math.max(600_000, REPLIES * 1_500));
+  // About a second a reply, with room for a loaded machine (a 1 000-reply run here needed
+  // more than 1.5 s a reply); a run of thousands takes its time.
+  test.setTimeout(Math.max(600_000, REPLIES * 3_000));
   console.log(
     `fault journey: seed ${SEED}, ${REPLIES} replies, ${WALKERS} walkers (FAULT_SEED=${SEED} repeats it)`,
   );
