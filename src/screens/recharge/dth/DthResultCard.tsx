@@ -5,7 +5,7 @@ export function DthResultCard({ result, onOk }: { result: Card; onOk: () => void
   const { info } = result;
   return (
     <SaleResultCard
-      look={dthCardLook(result.status)}
+      look={dthCardLook(result)}
       variant="title"
       message={result.message}
       onOk={onOk}
