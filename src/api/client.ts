@@ -3,21 +3,6 @@ import axios, { AxiosError, type AxiosInstance } from 'axios';
 import { backendOrigin } from '../config';
 import { STORAGE_KEYS, readKey } from '../session/storage';
 
-/** A failed backend call: the HTTP status and parsed body when an answer came, else only the description. */
-export class ApiError extends Error {
-  readonly status?: number;
-  readonly body?: unknown;
-  readonly code?: string;
-
-  constructor(message: string, details: { status?: number; body?: unknown; code?: string } = {}) {
-    super(message);
-    this.name = 'ApiError';
-    this.status = details.status;
-    this.body = details.body;
-    this.code = details.code;
-  }
-}
-
 export const API_TIMEOUT_MS = 15000;
 
 export const ApiClient = axios.create({
@@ -84,12 +69,14 @@ export type Reply =
 
 /**
  * The result of a service call. `refused`: the backend answered and said no (its message, when
- * it gave one); `httpError`: an answer with a status outside 200–299.
+ * it gave one); `httpError`: an answer with a status outside 200–299; `malformed`: an answer
+ * that is not of the call's form (not JSON, not an object), which the call cannot read.
  */
 export type Result<T> =
   | { kind: 'ok'; value: T }
   | { kind: 'refused'; message: string | undefined; body: unknown }
   | { kind: 'httpError'; status: number; body: unknown }
+  | { kind: 'malformed'; status: number; body: unknown }
   | { kind: 'noReply'; message: string };
 
 export type Failure = Exclude<Result<unknown>, { kind: 'ok' }>;
@@ -124,7 +111,10 @@ const noReply = (error: unknown): Reply => ({
   message: error instanceof Error && error.message ? error.message : 'Network Error',
 });
 
-function encode(body: RequestBody): { headers: Record<string, string>; payload?: string | FormData } {
+function encode(body: RequestBody): {
+  headers: Record<string, string>;
+  payload?: string | FormData;
+} {
   switch (body.kind) {
     case 'json':
       return {
@@ -204,10 +194,34 @@ export function request(channel: Channel, call: Request): Promise<Reply> {
  * The usual reading of an answer: no reply and an HTTP error status are failures as they
  * stand, and a 2xx answer's body is read by `read`.
  */
-export function readReply<T>(reply: Reply, read: (body: unknown) => Result<T>): Result<T> {
+export function readReply<T>(
+  reply: Reply,
+  read: (body: unknown, status: number) => Result<T>,
+): Result<T> {
   if (reply.kind === 'noReply') return reply;
   if (!reply.ok) return { kind: 'httpError', status: reply.status, body: reply.body };
-  return read(reply.body);
+  return read(reply.body, reply.status);
+}
+
+/** An answer body that is a JSON object, as a record; null for anything else. */
+export const objectBody = (body: unknown): Record<string, unknown> | null =>
+  body && typeof body === 'object' && !Array.isArray(body)
+    ? (body as Record<string, unknown>)
+    : null;
+
+/**
+ * The direct channel's reading: the body is judged whatever the HTTP status (a 500 with an
+ * error envelope is a refusal like any other), and a body that is no JSON object is malformed.
+ */
+export function readAnyStatus<T>(
+  reply: Reply,
+  read: (body: Record<string, unknown>, status: number) => Result<T>,
+): Result<T> {
+  if (reply.kind === 'noReply') return reply;
+  const body = objectBody(reply.body);
+  return body
+    ? read(body, reply.status)
+    : { kind: 'malformed', status: reply.status, body: reply.body };
 }
 
 /** Sends a JSON POST and reads its answer with `readReply`. */
@@ -215,13 +229,10 @@ export async function post<T>(
   channel: Channel,
   path: string,
   value: unknown,
-  read: (body: unknown) => Result<T>,
+  read: (body: unknown, status: number) => Result<T>,
 ): Promise<Result<T>> {
   return readReply(await request(channel, { path, body: { kind: 'json', value } }), read);
 }
-
-const asRecord = (body: unknown): Record<string, unknown> =>
-  body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
 
 /**
  * The error envelope: the body when `error` is the number 0 (or, with `zeroText`, the text
@@ -231,7 +242,7 @@ export function readErrorEnvelope(
   body: unknown,
   zeroText = false,
 ): Result<Record<string, unknown>> {
-  const record = asRecord(body);
+  const record = objectBody(body) ?? {};
   if (record.error === 0 || (zeroText && record.error === '0')) return ok(record);
   const message = typeof record.error_msg === 'string' ? record.error_msg : undefined;
   return { kind: 'refused', message, body };
@@ -246,7 +257,7 @@ export function bodyText(body: unknown, field: string): string | undefined {
 
 /** The backend's own text in a failure (`error_msg`, else `message`), when it has one. */
 export function failureText(failure: Failure): string | undefined {
-  if (failure.kind === 'noReply') return undefined;
+  if (failure.kind === 'noReply' || failure.kind === 'malformed') return undefined;
   if (failure.kind === 'refused' && failure.message) return failure.message;
   return bodyText(failure.body, 'error_msg') ?? bodyText(failure.body, 'message');
 }
@@ -261,6 +272,8 @@ export function describeFailure(failure: Failure, refusedFallback = 'Request ref
       return failure.message;
     case 'httpError':
       return `Request failed with status code ${failure.status}`;
+    case 'malformed':
+      return 'The server’s answer could not be read';
     case 'refused':
       return failure.message ?? refusedFallback;
   }

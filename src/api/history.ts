@@ -60,9 +60,7 @@ export const sendComplaint = ({
     { mobile, password, id, subject },
     (reply) => {
       const envelope = readErrorEnvelope(reply);
-      return envelope.kind === 'ok'
-        ? { kind: 'ok', value: bodyMessage(envelope.value) }
-        : envelope;
+      return envelope.kind === 'ok' ? { kind: 'ok', value: bodyMessage(envelope.value) } : envelope;
     },
   );
 

@@ -13,9 +13,7 @@ export const checkDthInfo = ({
   password,
   number,
   provider_id,
-}: SaleCredentials & { number: string; provider_id: WireId }): Promise<
-  Result<DthCustomerInfo[]>
-> =>
+}: SaleCredentials & { number: string; provider_id: WireId }): Promise<Result<DthCustomerInfo[]>> =>
   post(
     'bearer',
     '/api/android_app/check_dth_info',

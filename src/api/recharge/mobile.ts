@@ -112,4 +112,3 @@ export const submitRecharge = ({
     },
     (reply) => ok(mobileOutcome(reply)),
   );
-

@@ -1,4 +1,12 @@
-import { API_TIMEOUT_MS, ok, readReply, request, type Channel, type Request, type Result } from '../client';
+import {
+  API_TIMEOUT_MS,
+  ok,
+  readReply,
+  request,
+  type Channel,
+  type Request,
+  type Result,
+} from '../client';
 import { log } from '../../platform/logger';
 
 // The report calls hand the reply body back as it came (a body that is not JSON as its text);
@@ -15,13 +23,18 @@ export const REPORT_PATHS = {
 } as const;
 
 /** Sends once; logs the status and reply (or the failure) under `label` unless it is null. */
-async function call(label: string | null, channel: Channel, sent: Request): Promise<Result<unknown>> {
+async function call(
+  label: string | null,
+  channel: Channel,
+  sent: Request,
+): Promise<Result<unknown>> {
   const reply = await request(channel, sent);
   const result = readReply(reply, ok);
   if (label) {
     // Only the status and body: the request (with its password, or its address holding one)
     // stays out of the log.
-    if (reply.kind === 'answered' && result.kind === 'ok') log.info(label, reply.status, reply.body);
+    if (reply.kind === 'answered' && result.kind === 'ok')
+      log.info(label, reply.status, reply.body);
     else if (reply.kind === 'answered') log.warn(`${label} failed:`, reply.status, reply.body);
     else log.warn(`${label} failed:`, 'Network', reply.message);
   }

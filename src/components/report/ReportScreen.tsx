@@ -15,8 +15,6 @@ import { ReportList } from './ReportList';
 import { ReportSearch } from './ReportSearch';
 import { useReportLoad, type ReportReading } from './useReportLoad';
 
-type Alert = readonly [title: string, message: string];
-
 export interface ReportQuery {
   mobile: string;
   password: string;
@@ -94,7 +92,13 @@ export function ReportScreen<Row extends { id?: unknown }, Reply>({
     }
     const { from, to } = range;
     void load(async () => {
-      const result = await call({ mobile, password, date_from: from, date_to: to, search: searchText });
+      const result = await call({
+        mobile,
+        password,
+        date_from: from,
+        date_to: to,
+        search: searchText,
+      });
       setRefreshing(false);
       return result.kind === 'ok' ? read(result.value) : failure(result);
     });

@@ -57,16 +57,16 @@ export function LoginScreen() {
     setIsBusy(true);
     setMessage('');
     try {
-      const result = await postLogin(mobile, password);
-      if (result.kind === 'failed') {
-        showAlert('Login Failed', result.message);
+      const result = await postLogin({ mobile, password });
+      if (result.kind === 'refused') {
+        showAlert('Login Failed', result.message ?? 'Wrong mobile number or password');
         return;
       }
-      if (result.kind === 'unreachable') {
+      if (result.kind !== 'ok') {
         showAlert('Server Error', 'Unable to connect to server. Please try again.');
         return;
       }
-      const record: SessionUser = { mobile, password, ...result.user };
+      const record: SessionUser = { mobile, password, ...result.value };
       const token =
         typeof record.api_token === 'string' && record.api_token ? record.api_token : null;
       await writeStoredUser(record);
@@ -78,7 +78,7 @@ export function LoginScreen() {
       setLoginCredentials(mobile, password).catch((error: unknown) =>
         log.warn('Storing the login pair failed:', error),
       );
-      const line = welcomeLine(result.user);
+      const line = welcomeLine(result.value);
       showAlert('Login Successful', 'You have successfully logged in to your account.', [
         {
           text: 'OK',

@@ -50,10 +50,7 @@ export function WalletFundSummary() {
       const fields = replyFields(result.value);
       const stats = fields.stats;
       if (fields.error !== 0 || !stats || typeof stats !== 'object' || Array.isArray(stats)) {
-        showAlert(
-          'Wallet Error',
-          replyText(fields, 'error_msg', 'Unable to load wallet summary'),
-        );
+        showAlert('Wallet Error', replyText(fields, 'error_msg', 'Unable to load wallet summary'));
         return;
       }
       setSales(figuresOf(stats as WalletStats, 'sale'));

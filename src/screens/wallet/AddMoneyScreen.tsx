@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon } from '../../components/Icon';
+import { describeFailure } from '../../api/client';
 import {
   balanceAfterSuccess,
   checkOrderStatus,
@@ -100,12 +101,17 @@ export function AddMoneyScreen() {
     const isCurrent = orderRequest.start();
     beginBusy();
     try {
-      const order = await createOrder(latest.current.user, amount.value);
+      const result = await createOrder({ user: latest.current.user, amount: amount.value });
       if (!isCurrent()) return;
-      if (order.kind === 'refused') {
-        showAlert('Response', JSON.stringify(order.reply));
+      if (result.kind === 'refused') {
+        showAlert('Response', JSON.stringify(result.body));
         return;
       }
+      if (result.kind !== 'ok') {
+        showAlert('Error', describeFailure(result));
+        return;
+      }
+      const order = result.value;
       setOrderId(order.orderId);
       latest.current.orderId = order.orderId;
       if (order.upiId !== null) {
@@ -161,8 +167,13 @@ export function AddMoneyScreen() {
     const isCurrent = statusRequest.start();
     beginBusy();
     try {
-      const reply = await checkOrderStatus(latest.current.user, held);
+      const result = await checkOrderStatus({ user: latest.current.user, orderId: held });
       if (!isCurrent()) return;
+      if (result.kind !== 'ok') {
+        showAlert('Error', describeFailure(result, 'Failed to check order status'));
+        return;
+      }
+      const reply = result.value;
       setStatusReply(reply);
       const outcome = paymentOutcome(reply);
       const balance = outcome === 'SUCCESS' ? await creditWallet(held, reply) : undefined;

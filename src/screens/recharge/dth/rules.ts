@@ -1,13 +1,7 @@
 import { nonEmptyText } from '../../../api/recharge/outcome';
 import type { DthCustomerInfo } from '../../../api/recharge/types';
 import { colors } from '../../../theme';
-import {
-  saleCard,
-  saleLook,
-  type SaleEnd,
-  type SaleStatus,
-  type SaleWords,
-} from '../sale/rules';
+import { saleCard, saleLook, type SaleEnd, type SaleStatus, type SaleWords } from '../sale/rules';
 import type { CardLook } from '../sale/SaleResultCard';
 
 export interface CustomerInfoLines {
@@ -20,7 +14,11 @@ export interface CustomerInfoLines {
 }
 
 export const DTH_SALE_WORDS: SaleWords = {
-  titles: { success: 'Recharge Successful', pending: 'Recharge Pending', failed: 'Recharge Failed' },
+  titles: {
+    success: 'Recharge Successful',
+    pending: 'Recharge Pending',
+    failed: 'Recharge Failed',
+  },
   failedMessage: 'Something went wrong',
   pendingAs: 'pending',
 };
@@ -45,7 +43,15 @@ export interface DthSaleInput {
 
 export function dthSaleCard(end: SaleEnd, sale: DthSaleInput): DthResultCard {
   const { status, title, message, commission } = saleCard(end, DTH_SALE_WORDS);
-  return { status, title, message, commission, mobile: sale.number, amount: sale.amount, operator: sale.operator };
+  return {
+    status,
+    title,
+    message,
+    commission,
+    mobile: sale.number,
+    amount: sale.amount,
+    operator: sale.operator,
+  };
 }
 
 const textOr = (value: unknown, fallback: string) => nonEmptyText(value) ?? fallback;

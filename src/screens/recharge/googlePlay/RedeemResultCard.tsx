@@ -31,12 +31,7 @@ export function RedeemResultCard({
     ['Commission:', result.commission, `₹${result.commission}`],
   ];
   return (
-    <SaleResultCard
-      look={saleLook(result)}
-      variant="band"
-      message={result.message}
-      onOk={onOk}
-    >
+    <SaleResultCard look={saleLook(result)} variant="band" message={result.message} onOk={onOk}>
       {rows.map(([label, value, shown]) =>
         value !== '' ? <Row key={label} label={label} value={shown} /> : null,
       )}

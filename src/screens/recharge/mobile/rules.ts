@@ -2,7 +2,11 @@ import type { PhoneContact } from '../../../platform/contacts/types';
 import { saleCard, type SaleCard, type SaleEnd, type SaleWords } from '../sale/rules';
 
 export const MOBILE_SALE_WORDS: SaleWords = {
-  titles: { success: 'Recharge Successful', pending: 'Recharge Pending', failed: 'Recharge Failed' },
+  titles: {
+    success: 'Recharge Successful',
+    pending: 'Recharge Pending',
+    failed: 'Recharge Failed',
+  },
   failedMessage: 'Something went wrong, please try again',
   pendingAs: 'pending',
 };

@@ -68,7 +68,9 @@ export function useAmountDialogs({
 
   const fetchOffers = async () => {
     if (!passesChecks()) return;
-    await offers.open(() => mobileService.fetchOffers({ ...lookup(), circle_id: Number(circleId) }));
+    await offers.open(() =>
+      mobileService.fetchOffers({ ...lookup(), circle_id: Number(circleId) }),
+    );
   };
 
   const fetchPlans = async () => {

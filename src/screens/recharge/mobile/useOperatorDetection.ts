@@ -61,7 +61,8 @@ export function useOperatorDetection({
       if (!isCurrent()) return;
       setAnsweredDetection(key);
       if (result.kind !== 'ok') {
-        if (result.kind !== 'refused') log.warn('Operator detection failed:', describeFailure(result));
+        if (result.kind !== 'refused')
+          log.warn('Operator detection failed:', describeFailure(result));
         setOperatorId(null);
         setCircleId(null);
         return;

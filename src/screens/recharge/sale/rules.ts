@@ -29,6 +29,8 @@ export function saleEnd(result: Result<RechargeOutcome>): SaleEnd {
       };
     case 'refused':
       return { kind: 'failed', message: result.message };
+    case 'malformed':
+      return { kind: 'failed', message: describeFailure(result) };
   }
 }
 
@@ -86,7 +88,9 @@ export function saleCard(end: SaleEnd, words: SaleWords): SaleCard {
     case 'answered': {
       const { outcome } = end;
       const message =
-        nonEmptyText(outcome.remark) ?? nonEmptyText(outcome.error_msg) ?? 'Recharge status unknown';
+        nonEmptyText(outcome.remark) ??
+        nonEmptyText(outcome.error_msg) ??
+        'Recharge status unknown';
       return card(answeredStatus(outcome, words), message, outcome);
     }
     case 'noReply':
