@@ -1,5 +1,5 @@
 import { ok, post, type Result } from '../client';
-import { mobileOutcome, readEnvelope, readOffers, readPlans } from './outcome';
+import { mobileOutcome, readEnvelope, readOffers, readPlans, type FoundList } from './outcome';
 import type {
   NumberCheckReply,
   OfferItem,
@@ -34,7 +34,9 @@ export const fetchOffers = ({
   provider_id,
   circle_id,
   service_id = 1,
-}: NumberLookup & { provider_id: number; circle_id: number }): Promise<Result<OfferItem[]>> =>
+}: NumberLookup & { provider_id: number; circle_id: number }): Promise<
+  Result<FoundList<OfferItem>>
+> =>
   post(
     'bearer',
     '/api/android_app/check_roffer_fatch',
@@ -50,7 +52,9 @@ export const fetchPlans = ({
   provider_id,
   state_id,
   service_id = 1,
-}: NumberLookup & { provider_id: number; state_id: number }): Promise<Result<PlanCategory[]>> =>
+}: NumberLookup & { provider_id: number; state_id: number }): Promise<
+  Result<FoundList<PlanCategory>>
+> =>
   post(
     'bearer',
     '/api/android_app/check_plan_fatch',

@@ -128,18 +128,30 @@ function toOffer(element: unknown): OfferItem[] {
   return [{ rs: element.rs, desc: element.desc, validity: nonEmptyText(element.validity) ?? '' }];
 }
 
-export function readOffers(reply: unknown): Result<OfferItem[]> {
+/** A list a lookup found, with the backend's text (said when the list is empty). */
+export interface FoundList<T> {
+  items: T[];
+  message: string | undefined;
+}
+
+export function readOffers(reply: unknown): Result<FoundList<OfferItem>> {
   const envelope = readEnvelope(reply);
   if (envelope.kind !== 'ok') return envelope;
   const data = envelope.value.my_data;
-  return { kind: 'ok', value: Array.isArray(data) ? data.flatMap(toOffer) : [] };
+  return {
+    kind: 'ok',
+    value: {
+      items: Array.isArray(data) ? data.flatMap(toOffer) : [],
+      message: nonEmptyText(envelope.value.error_msg),
+    },
+  };
 }
 
 const planEntries = (value: unknown): PlanEntry[] =>
   Array.isArray(value) ? value.filter((entry): entry is PlanEntry => isRecord(entry)) : [];
 
 /** `my_data` maps category names to plan lists, in the order received. */
-export function readPlans(reply: unknown): Result<PlanCategory[]> {
+export function readPlans(reply: unknown): Result<FoundList<PlanCategory>> {
   const data = isRecord(reply) ? reply.my_data : undefined;
   if (!isRecord(reply) || !isRecord(data)) {
     return { kind: 'refused', message: 'Invalid response from server', body: reply };
@@ -148,10 +160,13 @@ export function readPlans(reply: unknown): Result<PlanCategory[]> {
   if (envelope.kind !== 'ok') return envelope;
   return {
     kind: 'ok',
-    value: Object.entries(data).map(([category, items]) => ({
-      category,
-      items: planEntries(items),
-    })),
+    value: {
+      items: Object.entries(data).map(([category, items]) => ({
+        category,
+        items: planEntries(items),
+      })),
+      message: nonEmptyText(envelope.value.error_msg),
+    },
   };
 }
 

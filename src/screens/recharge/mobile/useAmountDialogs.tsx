@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
 import * as mobileService from '../../../api/recharge/mobile';
+import type { FoundList } from '../../../api/recharge/outcome';
 import { describeFailure, type Result } from '../../../api/client';
 import type { OfferItem, PlanCategory, WireId } from '../../../api/recharge/types';
 import { useLatest } from '../../../lib/useLatest';
@@ -20,18 +21,26 @@ function useListDialog<T>(texts: { none: string }) {
   const [items, setItems] = useState<T[]>([]);
   const latest = useLatest();
 
-  const open = async (load: () => Promise<Result<T[]>>, onItems?: (items: T[]) => void) => {
+  const open = async (
+    load: () => Promise<Result<FoundList<T>>>,
+    onItems?: (items: T[]) => void,
+  ) => {
     const isCurrent = latest.start();
     setIsOpen(true);
     setIsLoading(true);
     const result = await load();
     if (!isCurrent()) return;
-    if (result.kind === 'ok' && result.value.length > 0) {
-      setItems(result.value);
-      onItems?.(result.value);
+    if (result.kind === 'ok' && result.value.items.length > 0) {
+      setItems(result.value.items);
+      onItems?.(result.value.items);
     } else {
       setItems([]);
-      showAlert('Info', result.kind === 'ok' ? texts.none : describeFailure(result, texts.none));
+      showAlert(
+        'Info',
+        result.kind === 'ok'
+          ? (result.value.message ?? texts.none)
+          : describeFailure(result, texts.none),
+      );
     }
     setIsLoading(false);
   };
