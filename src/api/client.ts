@@ -25,23 +25,21 @@ ApiClient.interceptors.request.use(async (config) => {
 export type Channel = 'bearer' | 'direct' | 'plain';
 
 interface ChannelSettings {
-  /** The axios instance, or fetch for the direct channel. */
+  /** The axios instance (which holds the channel's time-out), or fetch for the direct channel. */
   transport: AxiosInstance | 'fetch';
   /** Whether the path is given to the transport as is (it holds the base origin itself). */
   relative: boolean;
-  /** 0 = none. */
-  timeoutMs: number;
 }
 
 // Has none of ApiClient's settings: no base, no time-out, no bearer hook.
 const plainAxios = axios.create();
 
 const CHANNELS: Record<Channel, ChannelSettings> = {
-  bearer: { transport: ApiClient, relative: true, timeoutMs: API_TIMEOUT_MS },
+  bearer: { transport: ApiClient, relative: true },
   // fetch: the Android multipart upload and the browser's form posts go through the platform's
   // own request, with no time-out.
-  direct: { transport: 'fetch', relative: false, timeoutMs: 0 },
-  plain: { transport: plainAxios, relative: false, timeoutMs: 0 },
+  direct: { transport: 'fetch', relative: false },
+  plain: { transport: plainAxios, relative: false },
 };
 
 export type RequestBody =
@@ -57,7 +55,7 @@ export interface Request {
   /** backendOrigin unless given (the add-money order base). */
   origin?: string;
   body?: RequestBody;
-  /** In place of the channel's time-out. */
+  /** In place of the channel's time-out (not on the direct channel, which has none). */
   timeoutMs?: number;
 }
 
@@ -153,9 +151,10 @@ async function viaAxios(
   url: string,
   method: string,
   body: RequestBody,
-  timeoutMs: number,
+  givenTimeoutMs: number | undefined,
 ): Promise<Reply> {
   const { headers, payload } = encode(body);
+  const timeoutMs = givenTimeoutMs ?? transport.defaults.timeout ?? 0;
   try {
     const response = await transport.request<string>({
       url,
@@ -184,10 +183,9 @@ async function viaAxios(
 export function request(channel: Channel, call: Request): Promise<Reply> {
   const settings = CHANNELS[channel];
   const { method = 'POST', path, origin = backendOrigin, body = { kind: 'none' } } = call;
-  const timeoutMs = call.timeoutMs ?? settings.timeoutMs;
   if (settings.transport === 'fetch') return viaFetch(`${origin}${path}`, method, body);
   const url = settings.relative && call.origin === undefined ? path : `${origin}${path}`;
-  return viaAxios(settings.transport, url, method, body, timeoutMs);
+  return viaAxios(settings.transport, url, method, body, call.timeoutMs);
 }
 
 /**
