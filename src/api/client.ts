@@ -48,7 +48,7 @@ export type RequestBody =
   | { kind: 'multipart'; form: FormData }
   | { kind: 'none' };
 
-export interface Request {
+export interface RequestSpec {
   method?: 'GET' | 'POST';
   /** Appended to `origin`; may hold a query. */
   path: string;
@@ -180,7 +180,7 @@ async function viaAxios(
 }
 
 /** Sends one request on a channel. Never rejects. */
-export function request(channel: Channel, call: Request): Promise<Reply> {
+export function request(channel: Channel, call: RequestSpec): Promise<Reply> {
   const settings = CHANNELS[channel];
   const { method = 'POST', path, origin = backendOrigin, body = { kind: 'none' } } = call;
   if (settings.transport === 'fetch') return viaFetch(`${origin}${path}`, method, body);

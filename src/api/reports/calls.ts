@@ -4,7 +4,7 @@ import {
   readReply,
   request,
   type Channel,
-  type Request,
+  type RequestSpec,
   type Result,
 } from '../client';
 import { log } from '../../platform/logger';
@@ -26,7 +26,7 @@ export const REPORT_PATHS = {
 async function call(
   label: string | null,
   channel: Channel,
-  sent: Request,
+  sent: RequestSpec,
 ): Promise<Result<unknown>> {
   const reply = await request(channel, sent);
   const result = readReply(reply, ok);
@@ -41,7 +41,7 @@ async function call(
   return result;
 }
 
-const json = (value: unknown): Request['body'] => ({ kind: 'json', value });
+const json = (value: unknown): RequestSpec['body'] => ({ kind: 'json', value });
 
 export interface LoginPair {
   mobile: string;
