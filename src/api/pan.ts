@@ -15,9 +15,7 @@ const fallback = (): PanServiceStatus => ({ status: false, active: false });
  * Whether the retailer with this user id (null: nobody signed in) has an active PAN service;
  * never fails (any failure is the fallback).
  */
-export async function checkPanService(
-  userId: SessionUser['id'] | null,
-): Promise<PanServiceStatus> {
+export async function checkPanService(userId: SessionUser['id'] | null): Promise<PanServiceStatus> {
   try {
     if (userId === null) return fallback();
     const answer = await ApiClient.post<unknown>('/api/pan/check-service', { user_id: userId });

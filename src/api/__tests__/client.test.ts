@@ -7,7 +7,6 @@ beforeAll(async () => {
   server = await startLoopback();
 });
 afterAll(() => server.close());
-afterEach(() => client.configureClient({ token: () => null }));
 
 describe('ApiClient', () => {
   it('sends JSON and hands back the parsed body', async () => {

@@ -41,19 +41,22 @@ describe('restore at start', () => {
   it.each([
     ['user and pair', { user: record, login_credentials: { mobile: '98', password: 'pw' } }],
     ['user only', { user: record }],
-  ])('with %s it is signed in, and a new password reaches the pair only where one is kept', async (_case, keys) => {
-    for (const [key, value] of Object.entries(keys)) {
-      await fakeStorage.secure.setItem(key, JSON.stringify(value));
-    }
-    const auth = await mountAuth();
-    expect(auth().user).toEqual(record);
-    expect(auth().token).toBe('tok');
-    await act(() => auth().update(auth().generation(), (user) => ({ ...user, password: 'new' })));
-    expect(stored('user')).toEqual({ ...record, password: 'new' });
-    expect(stored('login_credentials')).toEqual(
-      'login_credentials' in keys ? { mobile: '98', password: 'new' } : undefined,
-    );
-  });
+  ])(
+    'with %s it is signed in, and a new password reaches the pair only where one is kept',
+    async (_case, keys) => {
+      for (const [key, value] of Object.entries(keys)) {
+        await fakeStorage.secure.setItem(key, JSON.stringify(value));
+      }
+      const auth = await mountAuth();
+      expect(auth().user).toEqual(record);
+      expect(auth().token).toBe('tok');
+      await act(() => auth().update(auth().generation(), (user) => ({ ...user, password: 'new' })));
+      expect(stored('user')).toEqual({ ...record, password: 'new' });
+      expect(stored('login_credentials')).toEqual(
+        'login_credentials' in keys ? { mobile: '98', password: 'new' } : undefined,
+      );
+    },
+  );
 
   it.each([
     ['nothing stored', null],
@@ -118,9 +121,9 @@ describe('sign-in', () => {
   it('signs nobody in when the record cannot be stored', async () => {
     const auth = await mountAuth();
     fakeStorage.secure.failWith = new Error('keystore gone');
-    await expect(act(() => auth().signIn({ mobile: '98', password: 'pw' }, record))).rejects.toThrow(
-      'keystore gone',
-    );
+    await expect(
+      act(() => auth().signIn({ mobile: '98', password: 'pw' }, record)),
+    ).rejects.toThrow('keystore gone');
     expect(auth().user).toBeNull();
   });
 });

@@ -111,8 +111,6 @@ describe('fund requests', () => {
     const record = await sandbox.signIn();
     expect(
       await submitFundRequest(registeredPair(record), { ...form, transferMode: 'CASH' }, null),
-    ).toMatch(
-      /IMPS, NEFT or UPI/,
-    );
+    ).toMatch(/IMPS, NEFT or UPI/);
   });
 });
