@@ -130,10 +130,11 @@ export class SessionOwner {
       else await removeKey(STORAGE_KEYS.token);
     });
     if (from !== this.current) return;
-    this.pair = { mobile: typed.mobile, password: typed.password };
+    const pair = { mobile: typed.mobile, password: typed.password };
+    this.pair = pair;
     this.hold(record, token);
     await this.write(() =>
-      writeKey(STORAGE_KEYS.loginCredentials, JSON.stringify(this.pair)).catch((error: unknown) =>
+      writeKey(STORAGE_KEYS.loginCredentials, JSON.stringify(pair)).catch((error: unknown) =>
         log.warn('Storing the login pair failed:', error),
       ),
     );
