@@ -50,33 +50,41 @@ async function permissionsIn(manifestPath) {
     name: $['android:name'],
     maxSdkVersion: $['android:maxSdkVersion'] && Number($['android:maxSdkVersion']),
     isRemoved: $['tools:node'] === 'remove',
+    replaces: ($['tools:replace'] ?? '').split(',').map((attribute) => attribute.trim()),
   }));
 }
 
 /**
  * The release manifest's permissions as Gradle's merger makes them: every library's, less those
- * the app's manifest removes (`tools:node="remove"`); where the app declares one itself, its
- * entry wins (`tools:replace`); two libraries asking for one keep the wider range.
+ * the app's manifest removes (`tools:node="remove"`). An attribute one declaration leaves out is
+ * taken from another; two different values are a merge error, unless the app's declaration
+ * replaces the attribute (`tools:replace`).
  */
 async function mergedPermissions(project) {
   const app = await permissionsIn(path.join(project, 'android/app/src/main/AndroidManifest.xml'));
   const removed = new Set(app.filter((entry) => entry.isRemoved).map((entry) => entry.name));
   const merged = new Map();
+  const conflict = (name, a, b) =>
+    new Error(`Manifest merger failed: ${name}@maxSdkVersion is ${a} and also ${b}`);
   for (const folder of linkedLibraries(project)) {
     const manifestPath = path.join(folder, 'src/main/AndroidManifest.xml');
     if (!fs.existsSync(manifestPath)) continue;
-    for (const entry of await permissionsIn(manifestPath)) {
-      if (removed.has(entry.name)) continue;
-      const earlier = merged.get(entry.name);
-      const maxSdkVersion =
-        earlier && (!earlier.maxSdkVersion || !entry.maxSdkVersion)
-          ? undefined
-          : Math.max(earlier?.maxSdkVersion ?? 0, entry.maxSdkVersion ?? 0) || undefined;
-      merged.set(entry.name, { name: entry.name, maxSdkVersion });
+    for (const { name, maxSdkVersion } of await permissionsIn(manifestPath)) {
+      if (removed.has(name)) continue;
+      const earlier = merged.get(name)?.maxSdkVersion;
+      if (earlier && maxSdkVersion && earlier !== maxSdkVersion)
+        throw conflict(name, earlier, maxSdkVersion);
+      merged.set(name, { name, maxSdkVersion: earlier || maxSdkVersion || undefined });
     }
   }
-  for (const entry of app.filter((each) => !each.isRemoved))
-    merged.set(entry.name, { name: entry.name, maxSdkVersion: entry.maxSdkVersion || undefined });
+  for (const { name, maxSdkVersion, isRemoved, replaces } of app) {
+    if (isRemoved) continue;
+    const fromLibraries = merged.get(name)?.maxSdkVersion;
+    const isReplaced = replaces.includes('android:maxSdkVersion');
+    if (fromLibraries && maxSdkVersion && fromLibraries !== maxSdkVersion && !isReplaced)
+      throw conflict(name, maxSdkVersion, fromLibraries);
+    merged.set(name, { name, maxSdkVersion: maxSdkVersion || fromLibraries || undefined });
+  }
   return [...merged.values()];
 }
 
@@ -96,5 +104,4 @@ describe('the release manifest', () => {
   it('holds exactly the permissions the app uses, each over the API levels it is asked on', async () => {
     expect(plain(await mergedPermissions(project))).toEqual(plain(MANIFEST_PERMISSIONS));
   }, 60_000);
-
 });
