@@ -1025,3 +1025,85 @@ export const intentAndroidNative = {
     return null;
   },
 };
+
+type Frame = { x: number; y: number; width: number; height: number };
+
+/**
+ * An edge-to-edge phone window (dp) and its on-screen keyboard, as React Native's root view
+ * reports them (ReactRootView's keyboard listener, Android 11 and later): an event only when
+ * the keyboard's visibility changes; on show the visible frame's bottom as the keyboard's top
+ * and its height above the navigation bar, on hide the visible frame's height and a height
+ * of 0. Views answer measureInWindow with the frame a test placed them at, else zeros, as a
+ * view not laid out does.
+ */
+export const phoneWindow = {
+  width: 411,
+  height: 914,
+  statusBar: 24,
+  navigationBar: 48,
+  /** The keyboard's bottom inset (the navigation bar under it included); 0 while hidden. */
+  imeInset: 0,
+  frames: new WeakMap<object, Frame>(),
+
+  /** getWindowVisibleDisplayFrame: the window less the bars and the keyboard. */
+  visibleFrame() {
+    const bottom = phoneWindow.height - Math.max(phoneWindow.navigationBar, phoneWindow.imeInset);
+    return { left: 0, top: phoneWindow.statusBar, right: phoneWindow.width, bottom };
+  },
+  showKeyboard(imeInset = 336) {
+    if (imeInset <= phoneWindow.navigationBar) throw new Error('a keyboard is taller than the bar');
+    const wasVisible = phoneWindow.imeInset > 0;
+    phoneWindow.imeInset = imeInset;
+    if (wasVisible) return;
+    const frame = phoneWindow.visibleFrame();
+    emitDeviceEvent('keyboardDidShow', {
+      endCoordinates: {
+        screenY: frame.bottom,
+        screenX: frame.left,
+        width: frame.right - frame.left,
+        height: imeInset - phoneWindow.navigationBar,
+      },
+      easing: 'keyboard',
+      duration: 0,
+    });
+  },
+  hideKeyboard() {
+    if (phoneWindow.imeInset === 0) return;
+    phoneWindow.imeInset = 0;
+    const frame = phoneWindow.visibleFrame();
+    emitDeviceEvent('keyboardDidHide', {
+      endCoordinates: {
+        screenY: frame.bottom - frame.top,
+        screenX: 0,
+        width: frame.right - frame.left,
+        height: 0,
+      },
+      easing: 'keyboard',
+      duration: 0,
+    });
+  },
+  /** Lays a mounted view (a react-native View instance) out at frame, in window coordinates. */
+  place(view: object, frame: Frame) {
+    const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+    const prototype = View.prototype as { measureInWindow: unknown };
+    prototype.measureInWindow = function (
+      this: object,
+      callback: (x: number, y: number, width: number, height: number) => void,
+    ) {
+      const placed = phoneWindow.frames.get(this) ?? { x: 0, y: 0, width: 0, height: 0 };
+      // The answer comes back from the UI thread.
+      void Promise.resolve().then(() => callback(placed.x, placed.y, placed.width, placed.height));
+    };
+    phoneWindow.frames.set(view, frame);
+  },
+  reset() {
+    phoneWindow.imeInset = 0;
+    phoneWindow.frames = new WeakMap();
+  },
+};
+
+function emitDeviceEvent(name: string, payload: object) {
+  jest
+    .requireActual<typeof import('react-native')>('react-native')
+    .DeviceEventEmitter.emit(name, payload);
+}
