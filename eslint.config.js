@@ -18,7 +18,6 @@ const deviceModules = [
   'expo-file-system',
   'expo-file-system/legacy',
   'expo-document-picker',
-  'expo-image-picker',
   'expo-notifications',
   'expo-task-manager',
   'expo-application',

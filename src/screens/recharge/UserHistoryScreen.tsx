@@ -173,7 +173,7 @@ export function UserHistoryScreen() {
         message: 'Recharge Receipt from Korvana App',
         mimeType: 'image/png',
       });
-      showAlert('✅ Saved', `Saved to Downloads as ${saved.fileName}`);
+      showAlert('✅ Saved', `Saved to ${saved.folder} as ${saved.fileName}`);
     } catch (error) {
       log.warn('Receipt save failed:', messageOf(error));
       showAlert('Error', 'Failed to save or share image');
