@@ -1,7 +1,6 @@
 import axios, { AxiosError, type AxiosInstance } from 'axios';
 
 import { backendOrigin } from '../config';
-import { STORAGE_KEYS, readKey } from '../session/storage';
 
 export const API_TIMEOUT_MS = 15000;
 
@@ -11,8 +10,20 @@ export const ApiClient = axios.create({
   headers: { 'Content-Type': 'application/json' },
 });
 
-ApiClient.interceptors.request.use(async (config) => {
-  const token = await readKey(STORAGE_KEYS.token).catch(() => null);
+interface ClientSettings {
+  /** The signed-in session's bearer token, or null when there is none. */
+  token: () => string | null;
+}
+
+let settings: ClientSettings = { token: () => null };
+
+/** Set by the session owner when the app starts: the client never reaches into the session. */
+export function configureClient(next: ClientSettings): void {
+  settings = next;
+}
+
+ApiClient.interceptors.request.use((config) => {
+  const token = settings.token();
   if (token) config.headers.set('Authorization', `Bearer ${token}`);
   return config;
 });

@@ -1,6 +1,6 @@
 import { backendOrigin } from '../config';
-import type { SessionUser } from '../session/types';
 import { ok, parseJson, request, type Failure, type Reply, type Result } from './client';
+import type { LoginPair, SessionUser } from './types';
 
 export const HOME_DATA_PATH = '/api/android_app/pos_home_data';
 
@@ -83,13 +83,7 @@ export function homeFailureAlert(failure: Failure): [title: string, message: str
 }
 
 /** POST the login pair as a form. No timeout: the direct channel has none. */
-export async function fetchHomeData({
-  mobile,
-  password,
-}: {
-  mobile: string;
-  password: string;
-}): Promise<Result<HomeUpdate>> {
+export async function fetchHomeData({ mobile, password }: LoginPair): Promise<Result<HomeUpdate>> {
   return readHomeAnswer(
     await request('direct', {
       path: HOME_DATA_PATH,

@@ -1,5 +1,5 @@
-import { readStoredUser } from '../session/storage';
 import { objectBody, ok, post, readReply, request, type Result } from './client';
+import type { SessionUser } from './types';
 
 /** The backend's answer, passed on whole; only `status` and `active` are read here. */
 export interface PanServiceStatus {
@@ -8,12 +8,13 @@ export interface PanServiceStatus {
   [field: string]: unknown;
 }
 
-/** Whether the retailer's PAN service is active, as the backend says. */
-export async function checkPanService(): Promise<Result<PanServiceStatus>> {
-  const record = await readStoredUser().catch(() => null);
-  if (!record) return { kind: 'refused', message: 'No stored session record', body: null };
-  return post('bearer', '/api/pan/check-service', { user_id: record.id }, statusBody);
-}
+/** Whether the retailer with this user id has an active PAN service, as the backend says. */
+export const checkPanService = ({
+  userId,
+}: {
+  userId: SessionUser['id'];
+}): Promise<Result<PanServiceStatus>> =>
+  post('bearer', '/api/pan/check-service', { user_id: userId }, statusBody);
 
 export const isPanServiceActive = (answer: PanServiceStatus) =>
   Boolean(answer.status && answer.active);

@@ -2,8 +2,8 @@ import { backendOrigin } from '../config';
 import { toAmount } from '../lib/money';
 import { imagePicker } from '../platform/imagePicker';
 import type { PickedImage } from '../platform/imagePicker/types';
-import type { SessionUser } from '../session/types';
 import { ok, post, request, type Result } from './client';
+import type { LoginPair, SessionUser } from './types';
 
 export type WireRecord = Record<string, unknown>;
 
@@ -61,15 +61,18 @@ export function readCreatedOrder(reply: WireRecord): Result<CreatedOrder> {
   });
 }
 
+/** An order for `amount` rupees, asked for under the session's order base by the retailer's number. */
 export async function createOrder({
   user,
+  mobile,
   amount,
 }: {
   user: SessionUser;
+  mobile: string;
   amount: number;
 }): Promise<Result<CreatedOrder>> {
   const result = await postOrderCall(user, 'create-order', {
-    mobile: String(user.mobile ?? ''),
+    mobile,
     amount,
   });
   return result.kind === 'ok' ? readCreatedOrder(result.value) : result;
@@ -129,28 +132,23 @@ export interface BankAccount {
 }
 
 /** The banks a transfer can go to; a missing or malformed list is empty. */
-export const fetchBanks = ({ user }: { user: SessionUser }): Promise<Result<BankAccount[]>> =>
-  post(
-    'bearer',
-    '/api/android_app/bank_details',
-    { mobile: user.mobile_number, password: user.password },
-    (data) => {
-      const banks = isRecord(data) && Array.isArray(data.banks) ? data.banks : [];
-      return ok(
-        banks.filter(isRecord).flatMap((bank) => {
-          const id = textOf(bank.id);
-          if (id === null) return [];
-          return [
-            {
-              id: bank.id as number | string,
-              bank_name: textOf(bank.bank_name) ?? '',
-              account_number: textOf(bank.account_number) ?? '',
-            },
-          ];
-        }),
-      );
-    },
-  );
+export const fetchBanks = ({ mobile, password }: LoginPair): Promise<Result<BankAccount[]>> =>
+  post('bearer', '/api/android_app/bank_details', { mobile, password }, (data) => {
+    const banks = isRecord(data) && Array.isArray(data.banks) ? data.banks : [];
+    return ok(
+      banks.filter(isRecord).flatMap((bank) => {
+        const id = textOf(bank.id);
+        if (id === null) return [];
+        return [
+          {
+            id: bank.id as number | string,
+            bank_name: textOf(bank.bank_name) ?? '',
+            account_number: textOf(bank.account_number) ?? '',
+          },
+        ];
+      }),
+    );
+  });
 
 export interface FundRequestForm {
   bankId: string;
@@ -180,13 +178,13 @@ export type FundRequestPart =
 
 /** The multipart body's parts, in the order the backend reads them. */
 export function fundRequestParts(
-  user: SessionUser,
+  pair: LoginPair,
   form: FundRequestForm,
   slip: PickedImage | null,
 ): FundRequestPart[] {
   const parts: FundRequestPart[] = [
-    { name: 'mobile', value: String(user.mobile_number ?? '') },
-    { name: 'password', value: String(user.password ?? '') },
+    { name: 'mobile', value: pair.mobile },
+    { name: 'password', value: pair.password },
     { name: 'bank_id', value: form.bankId },
     { name: 'transfer_mode', value: form.transferMode },
     { name: 'amount', value: form.amount },
@@ -208,16 +206,16 @@ export const FUND_REQUEST_ACCEPTED = 'Fund request submitted successfully!';
 
 /** Sends the fund request; ok holds the message to show. */
 export async function submitFundRequest({
-  user,
+  pair,
   form,
   slip,
 }: {
-  user: SessionUser;
+  pair: LoginPair;
   form: FundRequestForm;
   slip: PickedImage | null;
 }): Promise<Result<string>> {
   const body = new FormData();
-  for (const part of fundRequestParts(user, form, slip)) {
+  for (const part of fundRequestParts(pair, form, slip)) {
     if ('file' in part)
       imagePicker.appendFile(body, part.name, part.file, { name: part.fileName, type: part.type });
     else body.append(part.name, part.value);

@@ -1,4 +1,3 @@
-import { fakeStorage } from '../../../test/fakes';
 import { heldReply, startLoopback, type Loopback } from '../../../test/loopback';
 import { backendOrigin } from '../../config';
 import * as client from '../client';
@@ -28,10 +27,10 @@ describe('the bearer channel', () => {
   });
 
   it.each([
-    ['absent', null, undefined],
-    ['stored', 'tok-123', 'Bearer tok-123'],
-  ])('adds the bearer header only when "@token" is %s', async (_case, token, expected) => {
-    if (token) await fakeStorage.secure.setItem('@token', token);
+    ['has none', null, undefined],
+    ['has one', 'tok-123', 'Bearer tok-123'],
+  ])('adds the bearer header only when the session %s', async (_case, token, expected) => {
+    client.configureClient({ token: () => token });
     server.route('/api/who', { body: {} });
     await client.request('bearer', { path: '/api/who', body: json({}) });
     expect(server.sentTo('/api/who').at(-1)!.headers.authorization).toBe(expected);

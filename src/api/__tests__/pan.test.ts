@@ -1,6 +1,4 @@
-import { fakeStorage } from '../../../test/fakes';
 import { startLoopback, type Loopback, type Reply } from '../../../test/loopback';
-import { demoUser, storeSession } from '../../../test/render';
 import {
   applyForPan,
   checkPanService,
@@ -22,20 +20,12 @@ beforeEach(() => {
   server.requests.length = 0;
 });
 
-it('passes the answer on whole, sent with the stored record id', async () => {
+it('passes the answer on whole, sent with the user id', async () => {
   server.route(CHECK, { body: { status: true, active: 1, pack: 'gold' } });
-  await storeSession(demoUser);
-  const result = await checkPanService();
+  const result = await checkPanService({ userId: 1 });
   expect(result).toEqual({ kind: 'ok', value: { status: true, active: 1, pack: 'gold' } });
   expect(result.kind === 'ok' && isPanServiceActive(result.value)).toBe(true);
   expect(JSON.parse(server.sentTo(CHECK)[0]!.body)).toEqual({ user_id: 1 });
-});
-
-it('sends nothing when no record is stored, or one that is not JSON', async () => {
-  expect((await checkPanService()).kind).toBe('refused');
-  await fakeStorage.secure.setItem('user', '{broken');
-  expect((await checkPanService()).kind).toBe('refused');
-  expect(server.sentTo(CHECK)).toHaveLength(0);
 });
 
 it.each<[string, Reply, string]>([
@@ -43,8 +33,7 @@ it.each<[string, Reply, string]>([
   ['a body that is not an object', { raw: '"active"' }, 'malformed'],
 ])('gives %s as the failure it is', async (_case, reply, kind) => {
   server.route(CHECK, reply);
-  await storeSession(demoUser);
-  expect((await checkPanService()).kind).toBe(kind);
+  expect((await checkPanService({ userId: 1 })).kind).toBe(kind);
 });
 
 it.each<[unknown, unknown, string]>([

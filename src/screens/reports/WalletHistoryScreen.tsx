@@ -10,7 +10,7 @@ import { formatDateTime } from '../../lib/dates';
 import { twoDecimals } from '../../lib/money';
 import { useNav } from '../../navigation/useNav';
 import { useAuth } from '../../session/AuthContext';
-import { useSessionUser } from '../../session/useSessionUser';
+import { useSessionCredentials } from '../../session/useSessionUser';
 import { colors } from '../../theme';
 import { text, walletTotals } from './rules';
 
@@ -59,9 +59,9 @@ function StatementRow({ row }: { row: WalletStatementEntry }) {
 
 export function WalletHistoryScreen() {
   const nav = useNav();
-  const user = useSessionUser();
+  const { mobile, password } = useSessionCredentials().login;
   const { logout } = useAuth();
-  const hasLogin = text(user.mobile) !== '' && text(user.password) !== '';
+  const hasLogin = mobile !== '' && password !== '';
 
   useEffect(() => {
     if (!hasLogin) nav.resetTo('Login');

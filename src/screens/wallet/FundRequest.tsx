@@ -22,7 +22,7 @@ import { imagePicker } from '../../platform/imagePicker';
 import type { PickedImage } from '../../platform/imagePicker/types';
 import { log } from '../../platform/logger';
 import { permissions } from '../../platform/permissions';
-import { useSessionUser } from '../../session/useSessionUser';
+import { useSessionCredentials } from '../../session/useSessionUser';
 import { AmountField } from '../recharge/sale/AmountField';
 import { formStyles } from '../recharge/sale/formStyles';
 import { colors, fieldLook } from '../../theme';
@@ -70,7 +70,7 @@ function TextField({
 
 export function FundRequest() {
   const nav = useNav();
-  const user = useSessionUser();
+  const { registered } = useSessionCredentials();
   const formRef = useRef<ScrollView>(null);
 
   const [banks, setBanks] = useState<BankAccount[]>([]);
@@ -86,9 +86,9 @@ export function FundRequest() {
   // Set from the tap until the result shows: a second tap in between sends nothing.
   const isSending = useRef(false);
   // The bank list loads once, for the retailer signed in when the screen opened.
-  const userRef = useRef(user);
+  const pairRef = useRef(registered);
   useLayoutEffect(() => {
-    userRef.current = user;
+    pairRef.current = registered;
   });
 
   useEffect(() => {
@@ -101,7 +101,7 @@ export function FundRequest() {
     }
     (async function loadBanks() {
       setIsLoadingBanks(true);
-      const result = await fetchBanks({ user: userRef.current });
+      const result = await fetchBanks(pairRef.current);
       if (result.kind !== 'ok') log.warn('Bank list failed:', describeFailure(result));
       if (!isMounted) return;
       setIsLoadingBanks(false);
@@ -141,7 +141,7 @@ export function FundRequest() {
     isSending.current = true;
     setIsSubmitting(true);
     const result = await submitFundRequest({
-      user,
+      pair: registered,
       form: { bankId, transferMode, amount, remark, transactionNumber },
       slip,
     });

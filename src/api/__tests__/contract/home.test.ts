@@ -2,12 +2,7 @@ import { backendOrigin } from '../../../config';
 import { applyHomeUpdate, fetchHomeData, homeFailureAlert } from '../../home';
 import { checkPanService, isPanServiceActive } from '../../pan';
 import { fetchManifest, manifestText } from '../../update';
-import { okValue, startSandbox, type Sandbox } from './sandbox';
-
-const pairOf = (record: { mobile_number?: unknown; password?: unknown }) => ({
-  mobile: String(record.mobile_number),
-  password: String(record.password),
-});
+import { okValue, registeredPair, startSandbox, type Sandbox } from './sandbox';
 
 let sandbox: Sandbox;
 beforeAll(async () => {
@@ -18,7 +13,7 @@ afterAll(() => sandbox.close());
 describe('home data', () => {
   it('reads balance, parent, announcement, slides and UPI settings', async () => {
     const record = await sandbox.signIn();
-    const update = okValue(await fetchHomeData(pairOf(record)));
+    const update = okValue(await fetchHomeData(registeredPair(record)));
     expect(update.walletBalance).toBe(5000);
     expect(update.parentId).toBe(record.parent_id);
     expect(update.announcement).toMatch(/\S/);
@@ -39,7 +34,7 @@ describe('home data', () => {
 
   it('shows the refused pair as a server error', async () => {
     const record = await sandbox.signIn();
-    const result = await fetchHomeData({ ...pairOf(record), password: 'Wrong@1234' });
+    const result = await fetchHomeData({ ...registeredPair(record), password: 'Wrong@1234' });
     expect(result.kind === 'httpError' && homeFailureAlert(result)).toEqual([
       'Server Error',
       'HTTP Status 401',
@@ -50,7 +45,7 @@ describe('home data', () => {
 describe('PAN service check', () => {
   it('is inactive until a pack is bought, then active', async () => {
     const record = await sandbox.signIn();
-    const before = okValue(await checkPanService());
+    const before = okValue(await checkPanService({ userId: record.id }));
     expect(before.status).toBe(true);
     expect(isPanServiceActive(before)).toBe(false);
 
@@ -61,7 +56,7 @@ describe('PAN service check', () => {
       payload: { user_id: record.id, pack_id: 2 },
     });
     expect(bought.json()).toEqual(expect.objectContaining({ status: true }));
-    expect(isPanServiceActive(okValue(await checkPanService()))).toBe(true);
+    expect(isPanServiceActive(okValue(await checkPanService({ userId: record.id })))).toBe(true);
   });
 });
 

@@ -45,7 +45,7 @@ it('lists the packs, buys one, applies, and finds and resumes the application', 
     kind: 'ok',
     value: expect.any(String),
   });
-  expect(isPanServiceActive(okValue(await checkPanService()))).toBe(true);
+  expect(isPanServiceActive(okValue(await checkPanService({ userId: record.id })))).toBe(true);
 
   const applied = okValue(await applyForPan(application({ user_id: record.id })));
   expect(applied.url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/pan-provider\/start$/);

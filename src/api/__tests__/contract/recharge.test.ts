@@ -1,6 +1,5 @@
 import { isInsufficientBalance, saleEnd } from '../../../screens/recharge/sale/rules';
 import { ApiClient } from '../../client';
-import type { SessionUser } from '../../../session/types';
 import { fetchHomeData } from '../../home';
 import { checkDthInfo, submitRecharge as submitDthRecharge } from '../../recharge/dth';
 import { submitGooglePlayRecharge } from '../../recharge/googlePlay';
@@ -12,7 +11,8 @@ import {
   submitRecharge as submitMobileRecharge,
 } from '../../recharge/mobile';
 import type { RechargeOutcome } from '../../recharge/types';
-import { DEMO, EMPTY_WALLET, okValue, startSandbox, type Sandbox } from './sandbox';
+import type { SessionUser } from '../../types';
+import { DEMO, EMPTY_WALLET, okValue, registeredPair, startSandbox, type Sandbox } from './sandbox';
 
 let sandbox: Sandbox;
 let demo: SessionUser;
@@ -32,10 +32,7 @@ beforeEach(() => {
 });
 
 async function balance(record: SessionUser = demo) {
-  const result = await fetchHomeData({
-    mobile: String(record.mobile_number),
-    password: String(record.password),
-  });
+  const result = await fetchHomeData(registeredPair(record));
   if (result.kind !== 'ok') throw new Error(`home data failed: ${JSON.stringify(result)}`);
   return Number(result.value.walletBalance);
 }

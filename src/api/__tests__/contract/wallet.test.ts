@@ -6,7 +6,7 @@ import {
   paymentOutcome,
   submitFundRequest,
 } from '../../wallet';
-import { okValue, startSandbox, type Sandbox } from './sandbox';
+import { okValue, registeredPair, startSandbox, type Sandbox } from './sandbox';
 
 // A real mockPng signature, which is what the sandbox checks a slip by.
 const mockPng = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0]);
@@ -35,7 +35,9 @@ describe('UPI orders', () => {
     [109, false],
   ])('an order of ₹%d comes with a payment page, and a payee: %s', async (amount, hasPayee) => {
     const record = await sandbox.signIn();
-    const order = okValue(await createOrder({ user: record, amount }));
+    const order = okValue(
+      await createOrder({ user: record, mobile: String(record.mobile), amount }),
+    );
     expect(order).toEqual({
       orderId: expect.stringMatching(/^UPI/),
       upiId: hasPayee ? expect.stringContaining('@') : null,
@@ -46,7 +48,9 @@ describe('UPI orders', () => {
 
   it('is pending until paid, then SUCCESS with the new balance', async () => {
     const record = await sandbox.signIn();
-    const order = okValue(await createOrder({ user: record, amount: 100.5 }));
+    const order = okValue(
+      await createOrder({ user: record, mobile: String(record.mobile), amount: 100.5 }),
+    );
     const status = { user: record, orderId: order.orderId };
     expect(paymentOutcome(okValue(await checkOrderStatus(status)))).toBe('PENDING');
     await sandbox.app.inject({ method: 'POST', url: `/payment/${order.orderId}/pay` });
@@ -60,7 +64,7 @@ describe('UPI orders', () => {
 
   it('an amount the backend refuses is shown as its reply', async () => {
     const record = await sandbox.signIn();
-    const order = await createOrder({ user: record, amount: 5 });
+    const order = await createOrder({ user: record, mobile: String(record.mobile), amount: 5 });
     expect(order).toMatchObject({ kind: 'refused', body: { status: false } });
   });
 });
@@ -76,7 +80,7 @@ describe('fund requests', () => {
 
   it('lists the banks, and a request with a slip is pending', async () => {
     const record = await sandbox.signIn();
-    const banks = okValue(await fetchBanks({ user: record }));
+    const banks = okValue(await fetchBanks(registeredPair(record)));
     expect(banks.map((bank) => bank.id)).toEqual([1, 2]);
     const slip: PickedImage = {
       uri: 'file:///slip',
@@ -84,7 +88,8 @@ describe('fund requests', () => {
       mimeType: null,
       size: mockPng.length,
     };
-    expect(okValue(await submitFundRequest({ user: record, form, slip }))).toMatch(/submitted/);
+    const pair = registeredPair(record);
+    expect(okValue(await submitFundRequest({ pair, form, slip }))).toMatch(/submitted/);
     const listed = await sandbox.app.inject({
       url: `/sandbox/fund-requests?mobile=${record.mobile_number}`,
     });
@@ -109,7 +114,7 @@ describe('fund requests', () => {
   it('a refused request answers the backend’s reason', async () => {
     const record = await sandbox.signIn();
     const refused = await submitFundRequest({
-      user: record,
+      pair: registeredPair(record),
       form: { ...form, transferMode: 'CASH' },
       slip: null,
     });
