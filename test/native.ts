@@ -549,3 +549,156 @@ export const intentAndroidNative = {
     return null;
   },
 };
+
+/** React Native's device events, where its native modules send theirs. */
+const deviceEvents = () =>
+  jest.requireActual<typeof import('react-native')>('react-native').DeviceEventEmitter;
+
+type AppStateName = 'active' | 'background';
+
+/**
+ * React Native's AppStateModule: "background" on the activity's pause and "active" on its
+ * resume, nothing else (Android has no "inactive"). Another app, Home, the power button and
+ * every window of the system's (a chooser, a permission dialog, the installer) pause the app;
+ * a dialog drawn in the app's own window does not. A test using it unmocks React Native's
+ * AppState and sets `NativeModules.AppState` to it.
+ */
+export const appStateNative = {
+  state: 'active' as AppStateName,
+  getConstants: () => ({ initialAppState: appStateNative.state }),
+  getCurrentAppState(success: (data: { app_state: AppStateName }) => void) {
+    success({ app_state: appStateNative.state });
+  },
+  addListener() {},
+  removeListeners() {},
+  /** Something comes over the app, or the retailer leaves it. */
+  pause() {
+    appStateNative.move('background');
+  },
+  /** The retailer is back in the app. */
+  resume() {
+    appStateNative.move('active');
+  },
+  move(next: AppStateName) {
+    if (appStateNative.state === next)
+      throw new Error(`The activity is already ${next === 'active' ? 'resumed' : 'paused'}`);
+    appStateNative.state = next;
+    deviceEvents().emit('appStateDidChange', { app_state: next });
+  },
+};
+
+type DatePickerResult =
+  | { action: 'dateSetAction'; timestamp: number; utcOffset: number }
+  | { action: 'dismissedAction' };
+
+/**
+ * The community date picker's Android module (DatePickerModule.java). The dialog is a fragment
+ * in the app's own window: opening it does not pause the app, and it stays up across a pause.
+ * While one shows, another `open` only updates it, and that second promise never settles. A
+ * picked day keeps the time of day of the value it opened on.
+ */
+export const datePickerNative = {
+  shown: null as null | { value: number; answer: (result: DatePickerResult) => void },
+  opened: [] as { value: number }[],
+  open(options: { value?: unknown }) {
+    if (typeof options.value !== 'number') throw new TypeError('value must be a timestamp');
+    const value = options.value;
+    datePickerNative.opened.push({ value });
+    const { shown } = datePickerNative;
+    if (shown) {
+      shown.value = value;
+      return new Promise<DatePickerResult>(() => {});
+    }
+    return new Promise<DatePickerResult>((resolve) => {
+      datePickerNative.shown = {
+        value,
+        answer(result) {
+          datePickerNative.shown = null;
+          resolve(result);
+        },
+      };
+    });
+  },
+  async dismiss() {
+    const { shown } = datePickerNative;
+    shown?.answer({ action: 'dismissedAction' });
+    return shown !== null;
+  },
+  /** The retailer presses OK on a day (month from 0, as Android's picker counts). */
+  pick(year: number, month: number, day: number) {
+    const { shown } = datePickerNative;
+    if (!shown) throw new Error('No date dialog is up');
+    const opened = new Date(shown.value);
+    const chosen = new Date(year, month, day, opened.getHours(), opened.getMinutes(), 0, 0);
+    shown.answer({
+      action: 'dateSetAction',
+      timestamp: chosen.getTime(),
+      utcOffset: -chosen.getTimezoneOffset(),
+    });
+  },
+  /** The retailer presses Cancel or taps outside the dialog. */
+  cancel() {
+    if (!datePickerNative.shown) throw new Error('No date dialog is up');
+    void datePickerNative.dismiss();
+  },
+};
+
+const notUsedPicker = {
+  open: async () => {
+    throw new Error('This app opens only the plain date dialog');
+  },
+  dismiss: async () => false,
+};
+
+/** The date picker package's four Android modules, by the names it looks them up under. */
+export const datePickerModules = {
+  RNCDatePicker: datePickerNative,
+  RNCTimePicker: notUsedPicker,
+  RNCMaterialDatePicker: notUsedPicker,
+  RNCMaterialTimePicker: notUsedPicker,
+};
+
+/** Waits for the next turn of the event loop, even under fake timers. */
+const nextNativeMessage = () =>
+  new Promise<void>((resolve) =>
+    jest.requireActual<typeof import('node:timers')>('node:timers').setImmediate(resolve),
+  );
+
+type ShareSheetAnswer = { success: boolean; message: string };
+
+/**
+ * react-native-share's Android module (RNShareImpl, ShareIntent, TargetChosenReceiver). `open`
+ * starts the system chooser for a result, which pauses the app. Choosing a target answers at
+ * once through TargetChosenReceiver while the app stays paused behind the target app, until
+ * the retailer comes back; backing out answers "CANCELED" through onActivityResult, which
+ * Android delivers before the app resumes.
+ */
+export const shareSheetNative = {
+  getConstants: () => ({}),
+  offered: [] as Record<string, unknown>[],
+  sheet: null as null | { choose(target: string): void; backOut(): Promise<void> },
+  async isBase64File(url: string) {
+    return url.startsWith('data:');
+  },
+  open(options: Record<string, unknown>) {
+    if (shareSheetNative.sheet) throw new Error('The chooser is already up');
+    shareSheetNative.offered.push(options);
+    appStateNative.pause();
+    return new Promise<ShareSheetAnswer>((resolve) => {
+      shareSheetNative.sheet = {
+        choose(target) {
+          shareSheetNative.sheet = null;
+          resolve({ success: true, message: target });
+        },
+        async backOut() {
+          shareSheetNative.sheet = null;
+          resolve({ success: false, message: 'CANCELED' });
+          // The answer and the resume are two messages from the native side: JavaScript
+          // handles the first before the second arrives.
+          await nextNativeMessage();
+          appStateNative.resume();
+        },
+      };
+    });
+  },
+};
