@@ -702,3 +702,116 @@ export const shareSheetNative = {
     });
   },
 };
+
+type PageListener = (event: { target: unknown }) => void;
+
+/**
+ * A page in react-native-webview's Android view, with the view's chrome client
+ * (RNCWebChromeClient) behind the page's asks. The script the view runs before the page's own
+ * goes first; `run` then runs the page's code in the same world. Asks the app's permissions
+ * already cover are answered at once; any other opens the system's permission dialog, which
+ * pauses the app, and the answer reaches the page only after the app has resumed (React
+ * Native hands permission results over in onResume). A tap on a file input opens the system's
+ * file chooser, which pauses the app; its result (a file, or none) reaches the page before the
+ * app resumes (onActivityResult). A permission the manifest does not declare is refused
+ * without a dialog.
+ */
+export function openWebPage(view: {
+  injectedJavaScriptBeforeContentLoaded?: string;
+  onMessage?: (event: { nativeEvent: { data: string } }) => void;
+}) {
+  const vm = jest.requireActual<typeof import('node:vm')>('node:vm');
+  const listeners = new Map<string, PageListener[]>();
+  const page = {
+    /** The app's runtime permissions, by Android name. */
+    granted: new Set<string>(),
+    dialog: null as null | { permissions: string[]; answer(isGranted: boolean): Promise<void> },
+    chooser: null as null | { pick(): Promise<void>; backOut(): Promise<void> },
+    /** Whether a position comes at once once allowed, or only when `deliverFix` is called. */
+    fix: 'at once' as 'at once' | 'later',
+    pendingFixes: [] as (() => void)[],
+    deliverFix: () => page.pendingFixes.splice(0).forEach((deliver) => deliver()),
+    run: (code: string): unknown => vm.runInContext(code, context),
+    /** The retailer taps a file input of the page. */
+    tapFileInput() {
+      const input = { tagName: 'INPUT', type: 'file' };
+      dispatch('click', input);
+      appStateNative.pause();
+      const close = async (event: 'change' | 'cancel') => {
+        page.chooser = null;
+        dispatch(event, input);
+        await nextNativeMessage();
+        appStateNative.resume();
+      };
+      page.chooser = { pick: () => close('change'), backOut: () => close('cancel') };
+    },
+  };
+  const dispatch = (type: string, target: unknown) => {
+    for (const listener of listeners.get(type) ?? []) listener({ target });
+  };
+
+  /** Asks Android for the permissions the page needs; calls back once the page may know. */
+  const askAndroid = (permissions: string[], answer: (isGranted: boolean) => void) => {
+    const missing = permissions.filter((name) => !page.granted.has(name));
+    if (missing.length === 0) return answer(true);
+    if (missing.some((name) => !androidNative.declared.has(name))) return answer(false);
+    if (page.dialog) throw new Error('A permission dialog is already up');
+    appStateNative.pause();
+    page.dialog = {
+      permissions: missing,
+      async answer(isGranted) {
+        page.dialog = null;
+        if (isGranted) missing.forEach((name) => page.granted.add(name));
+        appStateNative.resume();
+        await nextNativeMessage();
+        answer(isGranted);
+      },
+    };
+  };
+
+  const position = { coords: { latitude: 22.57, longitude: 88.36, accuracy: 10 }, timestamp: 0 };
+  const locate = (success: (p: unknown) => void, error?: (e: unknown) => void) =>
+    askAndroid(['android.permission.ACCESS_FINE_LOCATION'], (isGranted) => {
+      if (!isGranted) error?.({ code: 1, message: 'User denied Geolocation' });
+      else if (page.fix === 'at once') success(position);
+      else page.pendingFixes.push(() => success(position));
+    });
+  const bridge = {
+    postMessage(text: unknown) {
+      requireString(text, 'message');
+      view.onMessage?.({ nativeEvent: { data: text } });
+    },
+  };
+  const context = vm.createContext({
+    ReactNativeWebView: bridge,
+    navigator: {
+      geolocation: {
+        getCurrentPosition: locate,
+        watchPosition: (success: (p: unknown) => void, error?: (e: unknown) => void) => {
+          locate(success, error);
+          return 1;
+        },
+      },
+      mediaDevices: {
+        getUserMedia: (constraints: { audio?: boolean; video?: boolean }) =>
+          new Promise((resolve, reject) =>
+            askAndroid(
+              [
+                ...(constraints.video ? ['android.permission.CAMERA'] : []),
+                ...(constraints.audio ? ['android.permission.RECORD_AUDIO'] : []),
+              ],
+              (isGranted) =>
+                isGranted ? resolve({ id: 'stream' }) : reject(new Error('NotAllowedError')),
+            ),
+          ),
+      },
+    },
+    addEventListener(type: string, listener: PageListener) {
+      listeners.set(type, [...(listeners.get(type) ?? []), listener]);
+    },
+  });
+  vm.runInContext('var window = this;', context);
+  if (view.injectedJavaScriptBeforeContentLoaded)
+    vm.runInContext(view.injectedJavaScriptBeforeContentLoaded, context);
+  return page;
+}

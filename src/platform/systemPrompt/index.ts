@@ -13,19 +13,24 @@ export const SETTLE_GRACE_MS = 1000;
 let openPrompts = 0;
 // Grows each time the last open prompt has settled and its grace has run out.
 let quietSpells = 0;
-// Prompts the app learns of second-hand, closed at the latest when the app is back.
-const settleOnReturn = new Set<() => void>();
+// Prompts the app only hears of, closed at the latest when the app is back.
+const settleOnReturn = new Set<(grace?: number) => void>();
+// Grows each time the app leaves the foreground.
+let pauses = 0;
 
-function openPrompt(): () => void {
+/** Opens a prompt; the function returned settles it, by default after the grace. */
+function openPrompt(): (grace?: number) => void {
   openPrompts += 1;
   let isSettled = false;
-  return () => {
+  const close = () => {
+    openPrompts -= 1;
+    if (openPrompts === 0) quietSpells += 1;
+  };
+  return (grace = SETTLE_GRACE_MS) => {
     if (isSettled) return;
     isSettled = true;
-    setTimeout(() => {
-      openPrompts -= 1;
-      if (openPrompts === 0) quietSpells += 1;
-    }, SETTLE_GRACE_MS);
+    if (grace > 0) setTimeout(close, grace);
+    else close();
   };
 }
 
@@ -40,19 +45,27 @@ export async function duringSystemPrompt<T>(run: () => Promise<T>): Promise<T> {
 }
 
 /**
- * Marks a system window that something other than a call of the app's opened (a page in the
- * web view asking for the location or a file), until the returned function is called. A
- * system window has closed once the app is active again, so it counts as settled by then at
- * the latest, even when no answer is ever reported.
+ * Marks a prompt that something other than a call of the app's opened (a page in the web view
+ * asking for the location or a file, which the view answers with the system's dialog or
+ * chooser), until the returned function is called. A page's ask opens no system window when
+ * the permission is already held: one that has not paused the app within the grace is taken
+ * as settled. And a system window has closed once the app is active again, so the prompt is
+ * settled by then at the latest, even when no answer is ever reported.
  */
 export function openObservedPrompt(): () => void {
   const settle = openPrompt();
-  const settleOnce = () => {
+  const pausesAtOpen = pauses;
+  const settleOnce = (grace?: number) => {
+    clearTimeout(noWindowCheck);
     settleOnReturn.delete(settleOnce);
-    settle();
+    settle(grace);
   };
+  // No pause means no window: the grace it had is over already.
+  const noWindowCheck = setTimeout(() => {
+    if (pauses === pausesAtOpen) settleOnce(0);
+  }, SETTLE_GRACE_MS);
   settleOnReturn.add(settleOnce);
-  return settleOnce;
+  return () => settleOnce();
 }
 
 export const isSystemPromptOpen = () => openPrompts > 0;
@@ -69,6 +82,7 @@ export interface Absence {
 
 /** Called when the app leaves the foreground. */
 export function leaveForeground(): Absence {
+  pauses += 1;
   const excuse = openPrompts > 0 ? quietSpells : null;
   return {
     returned() {
