@@ -341,6 +341,49 @@ export const taskManagerNative = {
   async unregisterAllTasksAsync() {},
 };
 
+type BiometricAnswer = { success: boolean; error?: string; warning?: string };
+
+/**
+ * expo-local-authentication's Android module (LocalAuthenticationModule.kt) on a phone with a
+ * strong fingerprint enrolled. The system's prompt comes over the app, which many phones pause
+ * while it shows; its answer reaches JavaScript before the app resumes. A second
+ * `authenticateAsync` while a prompt shows answers "app_cancel" at once.
+ */
+export const localAuthenticationNative = {
+  enrolled: 'strong' as 'strong' | 'none',
+  prompts: [] as { promptMessage: string; cancelLabel?: string }[],
+  prompt: null as null | { pass(): Promise<void>; cancel(): Promise<void> },
+  hasHardwareAsync: async () => true,
+  isEnrolledAsync: async () => localAuthenticationNative.enrolled !== 'none',
+  // SecurityLevel: SECRET (a screen lock) 1, BIOMETRIC_STRONG 3.
+  getEnrolledLevelAsync: async () => (localAuthenticationNative.enrolled === 'strong' ? 3 : 1),
+  supportedAuthenticationTypesAsync: async () => [1],
+  async authenticateAsync(options: { promptMessage?: unknown; cancelLabel?: string }) {
+    requireString(options.promptMessage, 'promptMessage');
+    if (localAuthenticationNative.prompt) return { success: false, error: 'app_cancel' };
+    localAuthenticationNative.prompts.push({
+      promptMessage: options.promptMessage,
+      cancelLabel: options.cancelLabel,
+    });
+    appStateNative.pause();
+    return new Promise<BiometricAnswer>((resolve) => {
+      const answer = async (result: BiometricAnswer) => {
+        localAuthenticationNative.prompt = null;
+        resolve(result);
+        await nextNativeMessage();
+        appStateNative.resume();
+      };
+      localAuthenticationNative.prompt = {
+        pass: () => answer({ success: true }),
+        cancel: () => answer({ success: false, error: 'user_cancel', warning: 'Cancel' }),
+      };
+    });
+  },
+  async cancelAuthenticate() {
+    await localAuthenticationNative.prompt?.cancel();
+  },
+};
+
 const FAKES: Record<string, object> = {
   ExpoSpeech: speechNative,
   ExpoNavigationBar: navigationBarNative,
@@ -354,6 +397,7 @@ const FAKES: Record<string, object> = {
   ExpoCryptoAES: { EncryptionKey: class {}, SealedData: class {} },
   ExpoIntentLauncher: intentLauncherNative,
   ExpoContacts: contactsNative,
+  ExpoLocalAuthentication: localAuthenticationNative,
 };
 
 /** expo-modules-core whose requireNativeModule answers the named stand-ins above. */

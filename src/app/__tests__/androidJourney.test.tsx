@@ -2,12 +2,22 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { NativeModules } from 'react-native';
 
 import { startLoopback, type Loopback } from '../../../test/loopback';
-import { asyncStorageNative, dialogNative, secureStoreNative } from '../../../test/native';
+import {
+  appStateNative,
+  asyncStorageNative,
+  datePickerModules,
+  datePickerNative,
+  dialogNative,
+  localAuthenticationNative,
+  secureStoreNative,
+} from '../../../test/native';
+import { dayText, todayText } from '../../lib/dates';
 
 // The whole device layer is the real one; only the phone's native modules are stand-ins.
 jest.unmock('../../platform/storage');
 jest.unmock('../../platform/alert');
 jest.unmock('@react-native-async-storage/async-storage');
+jest.unmock('react-native/Libraries/AppState/AppState');
 jest.mock('expo-modules-core', () =>
   jest
     .requireActual<typeof import('../../../test/native')>('../../../test/native')
@@ -24,6 +34,7 @@ jest.mock('expo-modules-core', () =>
       'ExpoNavigationBar',
       'ExpoApplication',
       'ExpoTaskManager',
+      'ExpoLocalAuthentication',
     ]),
 );
 
@@ -40,7 +51,9 @@ jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
 Object.assign(NativeModules, {
   RNCAsyncStorage: asyncStorageNative,
   DialogManagerAndroid: dialogNative,
+  ...datePickerModules,
 });
+Object.defineProperty(NativeModules, 'AppState', { configurable: true, get: () => appStateNative });
 // The receipt's picture and share modules are looked up when the History tab's code loads.
 for (const [name, value] of Object.entries({
   RNViewShot: {},
@@ -48,6 +61,9 @@ for (const [name, value] of Object.entries({
 }))
   Object.defineProperty(NativeModules, name, { configurable: true, get: () => value });
 const { App } = jest.requireActual<typeof import('../App')>('../App');
+const { isSystemPromptOpen } = jest.requireActual<typeof import('../../platform/systemPrompt')>(
+  '../../platform/systemPrompt',
+);
 
 const DEMO = { mobile: '9876543210', password: 'Demo@1234' };
 const demoRecord = {
@@ -92,6 +108,25 @@ beforeAll(async () => {
     '/api/android_app/check_mobile_number': { body: { error: 0, provider_id: 3, state_id: 7 } },
     '/api/android_app/check_roffer_fatch': { body: { error: 0, offers: [] } },
     '/api/android_app/check_plan_fatch': { body: { error: 0, plans: {} } },
+    '/api/android_app/recharge_report': {
+      body: {
+        error: 0,
+        reports: [
+          {
+            id: 1,
+            provider_name: 'Kiran Mobile',
+            service_name: 'Mobile',
+            path: 'app',
+            number: '9999999999',
+            amount: '199',
+            total_amount: '199.00',
+            status: 'Success',
+            created_at: '2026-01-05 10:00:00',
+            order_id: 'KP1',
+          },
+        ],
+      },
+    },
     '/api/api_service/recharge': (request) => {
       const { amount } = JSON.parse(request.body) as { amount: string | number };
       balance -= Number(amount);
@@ -112,6 +147,7 @@ beforeEach(() => {
   secureStoreNative.values.clear();
   asyncStorageNative.values.clear();
   dialogNative.dismissAll();
+  localAuthenticationNative.prompts.length = 0;
 });
 
 const SPLASH_AND_REQUEST = { timeout: 6000 };
@@ -127,6 +163,14 @@ async function dialog(title: string) {
     return shown;
   }, SPLASH_AND_REQUEST);
 }
+
+/** The system's biometric prompt, once it is up over the app. */
+const biometricPrompt = () =>
+  waitFor(() => {
+    const { prompt } = localAuthenticationNative;
+    if (!prompt) throw new Error('No biometric prompt is up');
+    return prompt;
+  }, SPLASH_AND_REQUEST);
 
 /** The entry a drop-down shows as chosen. */
 function chosen(testID: string) {
@@ -184,4 +228,53 @@ it('signs in, sells a recharge, logs out, and later starts signed in from the st
   render(<App />);
   expect(await screen.findByText('Korvana Demo Store', {}, SPLASH_AND_REQUEST)).toBeTruthy();
   expect(screen.queryByPlaceholderText('Mobile Number')).toBeNull();
+}, 30_000);
+
+it('with the lock on: its own prompt lets the retailer in, and leaving with a report’s date dialog up locks', async () => {
+  asyncStorageNative.values.set('lockEnabled', 'true');
+  render(<App />);
+  await signIn();
+  // The login leads to the lock. Its check comes over the app and pauses it; that pause is
+  // the check's own, so passing it leads in with no second check.
+  expect(await screen.findByText('Screen Locked')).toBeTruthy();
+  await act(async () => (await biometricPrompt()).pass());
+  expect(await screen.findByText('₹5000.00', {}, SPLASH_AND_REQUEST)).toBeTruthy();
+  expect(localAuthenticationNative.prompts).toEqual([
+    { promptMessage: 'Authenticate to continue', cancelLabel: 'Cancel' },
+  ]);
+
+  fireEvent.press(screen.getByRole('tab', { name: /Report/ }));
+  fireEvent.press(await screen.findByLabelText('Recharge Report', {}, SPLASH_AND_REQUEST));
+  expect(await screen.findByText('9999999999 ₹199.00', {}, SPLASH_AND_REQUEST)).toBeTruthy();
+  fireEvent.press(screen.getByLabelText(`From date ${todayText()}`));
+  await waitFor(() => expect(datePickerNative.shown).not.toBeNull());
+  // The check's moment of grace is long over by the time the retailer leaves.
+  await waitFor(() => expect(isSystemPromptOpen()).toBe(false), SPLASH_AND_REQUEST);
+
+  // Home with the dialog up, and back later: the dialog is drawn in the app, no prompt.
+  await act(async () => appStateNative.pause());
+  await act(async () => appStateNative.resume());
+  const check = await biometricPrompt();
+  expect(screen.getByText('Screen Locked')).toBeTruthy();
+  await act(async () => check.pass());
+  await waitFor(() => expect(screen.queryByText('Screen Locked')).toBeNull());
+
+  // Back on the report, its dialog still up as Android keeps it: the day picked there loads.
+  const firstOfLastMonth = new Date();
+  firstOfLastMonth.setDate(1);
+  firstOfLastMonth.setMonth(firstOfLastMonth.getMonth() - 1);
+  await act(async () =>
+    datePickerNative.pick(firstOfLastMonth.getFullYear(), firstOfLastMonth.getMonth(), 1),
+  );
+  expect(
+    await screen.findByLabelText(`From date ${dayText(firstOfLastMonth)}`, {}, SPLASH_AND_REQUEST),
+  ).toBeTruthy();
+  await waitFor(() =>
+    expect(
+      server
+        .sentTo('/api/android_app/recharge_report')
+        .map((request) => (JSON.parse(request.body) as { date_from: string }).date_from),
+    ).toEqual([todayText(), dayText(firstOfLastMonth)]),
+  );
+  expect(localAuthenticationNative.prompts).toHaveLength(2);
 }, 30_000);
