@@ -26,7 +26,7 @@ function watchScript(key: string): string {
     var post = function (text) { apply(postMessage, bridge, [text]); };
     var ask = function () {
       count += 1;
-      var id = String(count);
+      var id = '' + count;
       var isAnswered = false;
       post(prefix + id + ':open');
       return function () {
