@@ -7,9 +7,8 @@ import type { DatePickerProps } from '../types';
 // Only the native modules are stand-ins: the community picker's own JavaScript runs as shipped.
 Object.assign(NativeModules, datePickerModules);
 const { DatePicker } = jest.requireActual<typeof import('..')>('..');
-const { isSystemPromptOpen } = jest.requireActual<typeof import('../../systemPrompt')>(
-  '../../systemPrompt',
-);
+const { isSystemPromptOpen } =
+  jest.requireActual<typeof import('../../systemPrompt')>('../../systemPrompt');
 
 const initial = new Date(2026, 11, 24, 9, 30);
 
