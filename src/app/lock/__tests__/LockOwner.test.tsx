@@ -1,13 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
-import { NativeModules, Text, TextInput } from 'react-native';
+import { Text, TextInput } from 'react-native';
 
 import { fakeStorage } from '../../../../test/fakes';
 import {
   appStateNative,
   datePickerModules,
   datePickerNative,
-  shareSheetNative,
+  phoneFolders,
+  provideNativeModules,
+  rnShareNative,
+  viewShotNative,
 } from '../../../../test/native';
 import { demoUser, renderRoutes, storeSession } from '../../../../test/render';
 import { push } from '../../../navigation/navigation';
@@ -32,15 +35,20 @@ jest.mock('../../../platform/biometrics', () => ({
 }));
 const mocked = jest.mocked(biometrics);
 
-// React Native's own AppState runs over the activity's lifecycle as Android reports it.
+// React Native's own AppState runs over the activity's lifecycle as Android reports it; the
+// receipt's share sheet and the date dialog run their libraries' own code over native fakes.
 jest.unmock('react-native/Libraries/AppState/AppState');
-for (const [name, value] of Object.entries({
+jest.mock('expo-modules-core', () =>
+  jest
+    .requireActual<typeof import('../../../../test/native')>('../../../../test/native')
+    .expoModulesCoreWith(['FileSystem', 'ExpoMediaLibraryNext']),
+);
+provideNativeModules({
   AppState: appStateNative,
   ...datePickerModules,
-  RNShare: shareSheetNative,
-  RNViewShot: {},
-}))
-  Object.defineProperty(NativeModules, name, { configurable: true, get: () => value });
+  RNShare: rnShareNative,
+  RNViewShot: viewShotNative,
+});
 // Loaded after the native modules are in place: the libraries look them up on import.
 const { DatePicker } = jest.requireActual<{ DatePicker: DatePickerComponent }>(
   '../../../platform/datePicker',
@@ -68,7 +76,7 @@ function SaleScreen() {
 beforeEach(async () => {
   jest.clearAllMocks();
   isDateDialogWanted = false;
-  if (appStateNative.state !== 'active') appStateNative.resume();
+  appStateNative.reset();
   await fakeStorage.plain.setItem('lockEnabled', 'true');
 });
 
@@ -141,14 +149,19 @@ describe('a prompt the app opened excuses only the pause it causes', () => {
 
   /** The receipt's share sheet, up over the app. */
   async function openShareSheet() {
+    rnShareNative.userAction = 'held';
     const sharing = receipt.sharePicture(
-      { uri: 'file:///data/user/0/app/cache/receipt.png', fileName: 'receipt.png' },
+      {
+        uri: `file://${phoneFolders.cache}/receipts/receipt_KP1.png`,
+        fileName: 'receipt_KP1.png',
+        folder: 'Pictures',
+      },
       { title: 'Receipt', message: 'Receipt', mimeType: 'image/png' },
     );
-    await waitFor(() => expect(shareSheetNative.sheet).not.toBeNull());
+    await waitFor(() => expect(rnShareNative.sheet).not.toBeNull());
     return { sharing };
   }
-  const sheet = () => shareSheetNative.sheet!;
+  const sheet = () => rnShareNative.sheet!;
 
   /** Opens a prompt whose answer the test gives, in the order Android's native side gives it. */
   function prompt() {

@@ -1,8 +1,12 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
-import { NativeModules } from 'react-native';
 
 import { fakeStorage } from '../../../../test/fakes';
-import { appStateNative, openWebPage } from '../../../../test/native';
+import {
+  androidNative,
+  appStateNative,
+  openWebPage,
+  provideNativeModules,
+} from '../../../../test/native';
 import { demoUser, renderRoutes, storeSession } from '../../../../test/render';
 import { push } from '../../../navigation/navigation';
 import { LockScreen } from '../../../screens/auth/LockScreen';
@@ -34,7 +38,7 @@ jest.mock('../../biometrics', () => ({
   },
 }));
 jest.unmock('react-native/Libraries/AppState/AppState');
-Object.defineProperty(NativeModules, 'AppState', { configurable: true, get: () => appStateNative });
+provideNativeModules({ AppState: appStateNative });
 
 const pageMessages: string[] = [];
 function ProviderPage() {
@@ -49,13 +53,14 @@ function ProviderPage() {
 
 beforeEach(async () => {
   jest.useFakeTimers();
+  androidNative.reset();
+  appStateNative.reset();
   pageMessages.length = 0;
   await fakeStorage.plain.setItem('lockEnabled', 'true');
 });
 afterEach(async () => {
   await act(async () => jest.runOnlyPendingTimers());
   jest.useRealTimers();
-  if (appStateNative.state !== 'active') appStateNative.resume();
 });
 
 /** The provider's page on screen, signed in with the lock on and passed. */
@@ -122,7 +127,7 @@ it.each<[string, (page: ReturnType<typeof openWebPage>) => Promise<void>]>([
 
 it('does not count an ask the app’s permission already covers: no system window opens', async () => {
   const page = await openProviderPage();
-  page.granted.add('android.permission.ACCESS_FINE_LOCATION');
+  androidNative.granted.add('android.permission.ACCESS_FINE_LOCATION');
   page.fix = 'later';
   page.run('navigator.geolocation.watchPosition(function () {})');
   // The page is still waiting for a position when the retailer leaves.
