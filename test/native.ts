@@ -960,6 +960,7 @@ export const rnShareNative = {
     return url.split(':')[0] === 'data';
   },
   async open(options: { title?: string; message?: string; url?: string; type?: string }) {
+    if (rnShareNative.sheet) throw new Error('The chooser is already up');
     const { title, message, url, type } = options;
     const scheme = url?.split(':')[0];
     if (url !== undefined && (scheme === 'file' || scheme === 'content')) {
@@ -976,7 +977,6 @@ export const rnShareNative = {
     } else {
       rnShareNative.shared.push({ title, text: message });
     }
-    if (rnShareNative.sheet) throw new Error('The chooser is already up');
     appStateNative.pause();
     const answered = new Promise<ShareSheetAnswer>((resolve) => {
       rnShareNative.sheet = {
@@ -1107,7 +1107,7 @@ type AppStateName = 'active' | 'background';
  * resume, nothing else (Android has no "inactive"). Another app, Home, the power button and
  * every window of the system's (a chooser, a permission dialog, the installer) pause the app;
  * a dialog drawn in the app's own window does not. A test using it unmocks React Native's
- * AppState and sets `NativeModules.AppState` to it.
+ * AppState and provides it as the native module `AppState`.
  */
 export const appStateNative = {
   state: 'active' as AppStateName,
