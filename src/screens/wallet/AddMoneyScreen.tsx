@@ -25,7 +25,6 @@ import { showAlert } from '../../platform/alert';
 import { links } from '../../platform/links';
 import { log } from '../../platform/logger';
 import { speech } from '../../platform/speech';
-import { duringSystemPrompt } from '../../platform/systemPrompt';
 import { AppWebView } from '../../platform/webview';
 import { useAuth } from '../../session/AuthContext';
 import type { Generation } from '../../session/owner';
@@ -129,8 +128,9 @@ export function AddMoneyScreen() {
         if (link === null) log.warn('Create order: the payee is not a UPI address');
         const canOpen = link !== null && (await links.canOpenUrl(link));
         if (!isCurrent()) return;
-        // The UPI app takes over; the retailer comes back and checks the status.
-        if (canOpen && (await duringSystemPrompt(() => links.openUrl(link)))) return;
+        // The UPI app takes over; the retailer comes back (through the lock, if it is on: another
+        // app is a departure) and checks the status.
+        if (canOpen && (await links.openUrl(link))) return;
         if (!isCurrent()) return;
         if (order.paymentUrl !== null) openPaymentPage(order.paymentUrl);
         else showAlert('Error', 'No payment method available');
