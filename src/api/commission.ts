@@ -1,5 +1,5 @@
 import { ok, post, type Result } from './client';
-import type { SaleCredentials } from './recharge/types';
+import type { LoginPair } from './types';
 
 /** One rate of the commission scheme, with the backend's field names. */
 export interface CommissionEntry {
@@ -11,7 +11,7 @@ export interface CommissionEntry {
 }
 
 /** The retailer's commission rates, as the reply's `commission` holds them (unchecked). */
-export const fetchCommission = ({ mobile, password }: SaleCredentials): Promise<Result<unknown>> =>
+export const fetchCommission = ({ mobile, password }: LoginPair): Promise<Result<unknown>> =>
   post('bearer', '/api/android_app/my_commission', { mobile, password }, (reply) =>
     ok(
       typeof reply === 'object' && reply !== null

@@ -1,5 +1,5 @@
 import { post, readErrorEnvelope, type Result } from './client';
-import type { SaleCredentials } from './recharge/types';
+import type { LoginPair } from './types';
 
 /** One sale of the history report, with the backend's field names; any field may be missing. */
 export interface HistoryEntry {
@@ -21,7 +21,7 @@ export interface HistoryEntry {
   closing_balance?: number | string;
 }
 
-export interface HistoryQuery extends SaleCredentials {
+export interface HistoryQuery extends LoginPair {
   /** Empty texts leave a side of the range open. */
   date_from: string;
   date_to: string;
@@ -51,9 +51,7 @@ export const sendComplaint = ({
   password,
   id,
   subject,
-}: SaleCredentials & { id: number | string; subject: string }): Promise<
-  Result<string | undefined>
-> =>
+}: LoginPair & { id: number | string; subject: string }): Promise<Result<string | undefined>> =>
   post(
     'bearer',
     '/api/android_app/send_complaint_submit',

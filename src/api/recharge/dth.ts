@@ -1,7 +1,8 @@
 import { ok, post, type Result } from '../client';
 import type { SaleRequest } from './mobile';
 import { dthOutcome, readDthInfo } from './outcome';
-import type { DthCustomerInfo, RechargeOutcome, SaleCredentials, WireId } from './types';
+import type { LoginPair } from '../types';
+import type { DthCustomerInfo, RechargeOutcome, WireId } from './types';
 import { amountForWire } from './wire';
 
 // The operator list comes from the same call as the mobile one (service 2 for DTH).
@@ -13,7 +14,7 @@ export const checkDthInfo = ({
   password,
   number,
   provider_id,
-}: SaleCredentials & { number: string; provider_id: WireId }): Promise<Result<DthCustomerInfo[]>> =>
+}: LoginPair & { number: string; provider_id: WireId }): Promise<Result<DthCustomerInfo[]>> =>
   post(
     'bearer',
     '/api/android_app/check_dth_info',

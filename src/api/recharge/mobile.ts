@@ -6,13 +6,13 @@ import type {
   PlanCategory,
   ProvidersReply,
   RechargeOutcome,
-  SaleCredentials,
   WireId,
 } from './types';
 import { amountForWire } from './wire';
+import type { LoginPair } from '../types';
 
 /** A lookup for one customer number. */
-export interface NumberLookup extends SaleCredentials {
+export interface NumberLookup extends LoginPair {
   number: string;
   /** 1 (mobile prepaid) unless given. */
   service_id?: number;
@@ -67,7 +67,7 @@ export const fetchProvidersAndStates = ({
   mobile,
   password,
   service_id = 1,
-}: SaleCredentials & { service_id?: number }) =>
+}: LoginPair & { service_id?: number }) =>
   post<ProvidersReply>(
     'bearer',
     '/api/android_app/provider',
@@ -75,8 +75,8 @@ export const fetchProvidersAndStates = ({
     readEnvelope,
   );
 
-/** What every sale sends: who sells, to which number, how much, and the sale's `path`. */
-export interface SaleRequest extends SaleCredentials {
+/** What every sale sends (`mobile` goes as `username`): who sells, to which number, how much, and the sale's `path`. */
+export interface SaleRequest extends LoginPair {
   number: string;
   amount: string | number;
   /** "app" unless given ("googleplay" for a Google Play sale). */

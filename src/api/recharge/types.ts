@@ -78,9 +78,3 @@ export interface RechargeOutcome {
   operatorname?: string;
   redeemcode?: string;
 }
-
-/** The login pair every lookup and sale carries (the sale sends `mobile` as `username`). */
-export interface SaleCredentials {
-  mobile: string;
-  password: string;
-}

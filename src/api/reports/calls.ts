@@ -8,6 +8,7 @@ import {
   type Result,
 } from '../client';
 import { log } from '../../platform/logger';
+import type { LoginPair } from '../types';
 
 // The report calls hand the reply body back as it came (a body that is not JSON as its text);
 // the screens judge it. A failure keeps the HTTP status and body for the screen's message.
@@ -42,11 +43,6 @@ async function call(
 }
 
 const json = (value: unknown): RequestSpec['body'] => ({ kind: 'json', value });
-
-export interface LoginPair {
-  mobile: string;
-  password: string;
-}
 
 /** A dated report's query: the login pair and the range, "YYYY-MM-DD" each. */
 export interface DatedQuery extends LoginPair {

@@ -2,12 +2,8 @@ import { useCallback, useEffect } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Result } from '../../api/client';
-import {
-  getDayBookReport,
-  getLifeTimeReport,
-  getMonthlyReport,
-  type LoginPair,
-} from '../../api/reports/calls';
+import { getDayBookReport, getLifeTimeReport, getMonthlyReport } from '../../api/reports/calls';
+import type { LoginPair } from '../../api/types';
 import type { DayBookTotals } from '../../api/reports/types';
 import { ReportHeader } from '../../components/report/ReportHeader';
 import { useReportLoad } from '../../components/report/useReportLoad';
