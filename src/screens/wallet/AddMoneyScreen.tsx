@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon } from '../../components/Icon';
+import { describeFailure } from '../../api/client';
 import {
   balanceAfterSuccess,
   checkOrderStatus,
@@ -100,15 +101,21 @@ export function AddMoneyScreen() {
     const isCurrent = orderRequest.start();
     beginBusy();
     try {
-      const order = await createOrder(latest.current.user, {
+      const result = await createOrder({
+        user: latest.current.user,
         mobile: latest.current.login.mobile,
         amount: amount.value,
       });
       if (!isCurrent()) return;
-      if (order.kind === 'refused') {
-        showAlert('Response', JSON.stringify(order.reply));
+      if (result.kind === 'refused') {
+        showAlert('Response', JSON.stringify(result.body));
         return;
       }
+      if (result.kind !== 'ok') {
+        showAlert('Error', describeFailure(result));
+        return;
+      }
+      const order = result.value;
       setOrderId(order.orderId);
       latest.current.orderId = order.orderId;
       if (order.upiId !== null) {
@@ -157,8 +164,13 @@ export function AddMoneyScreen() {
     const from = generation();
     beginBusy();
     try {
-      const reply = await checkOrderStatus(latest.current.user, held);
+      const result = await checkOrderStatus({ user: latest.current.user, orderId: held });
       if (!isCurrent()) return;
+      if (result.kind !== 'ok') {
+        showAlert('Error', describeFailure(result, 'Failed to check order status'));
+        return;
+      }
+      const reply = result.value;
       setStatusReply(reply);
       const outcome = paymentOutcome(reply);
       const balance = outcome === 'SUCCESS' ? await creditWallet(from, held, reply) : undefined;
