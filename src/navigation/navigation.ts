@@ -82,6 +82,19 @@ export function replace<R extends RouteName>(
   rootOf(navigation)?.dispatch(StackActions.replace(route, params as object | undefined));
 }
 
+/**
+ * Draws X hidden beneath the current route, so that a later `replace` with X only reveals it.
+ */
+export function preload<R extends RouteName>(
+  route: R,
+  params?: ParamsOf<R>,
+  navigation?: AnyNavigation,
+) {
+  const root = rootOf(navigation);
+  if (root && isRegistered(root, route))
+    root.dispatch(CommonActions.preload(route, params as object | undefined));
+}
+
 /** Drops every route; X becomes the only one, so going back leaves the app. */
 export function resetTo<R extends RouteName>(
   route: R,

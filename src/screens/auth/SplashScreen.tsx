@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { entryRoute } from '../../app/lock/LockOwner';
 import { BrandHeader } from '../../components/BrandHeader';
+import { preloadIconFont } from '../../components/Icon';
 import { preloadScreen } from '../../navigation/lazyScreens';
 import { useNav } from '../../navigation/useNav';
 import { launchScreen } from '../../platform/launchScreen';
@@ -21,21 +22,27 @@ export function SplashScreen() {
 
   useEffect(() => {
     if (isInitializing) return;
-    // The screen that follows is fetched while the splash still shows.
-    void preloadScreen(user ? 'MainTabs' : 'Login');
+    let isCurrent = true;
+    const next = user ? entryRoute() : Promise.resolve('Login' as const);
+    void preloadIconFont();
+    // The screen that follows is fetched and drawn hidden while the splash still shows, so
+    // that its first frame is ready when the splash goes. The lock screen is not drawn ahead:
+    // it asks for the fingerprint as it opens.
+    void next.then(async (route) => {
+      if (route === 'LockScreen') return;
+      await preloadScreen(route);
+      if (isCurrent) nav.preload(route);
+    });
     // Re-armed for what is left whenever the restored record changes; cancelled when the
     // splash goes away.
     const timer = setTimeout(
-      async () => {
-        if (!user) {
-          nav.replace('Login');
-          return;
-        }
-        nav.replace(await entryRoute());
-      },
+      () => void next.then((route) => isCurrent && nav.replace(route)),
       Math.max(0, shownAt + SPLASH_MS - performance.now()),
     );
-    return () => clearTimeout(timer);
+    return () => {
+      isCurrent = false;
+      clearTimeout(timer);
+    };
   }, [isInitializing, user, nav, shownAt]);
 
   return (

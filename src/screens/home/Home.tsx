@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -13,6 +13,7 @@ import { OfflineBar } from '../../components/OfflineBar';
 import { TileGrid, type Tile } from '../../components/TileGrid';
 import { socialFacebookUrl, socialWhatsAppGroupUrl, supportPhoneNumber } from '../../config';
 import { whatsAppChatLink } from '../../lib/links';
+import { useFirstFrameDrawn } from '../../lib/useFirstFrameDrawn';
 import { formatRupees } from '../../lib/money';
 import { useLatest } from '../../lib/useLatest';
 import { isNewerVersion } from '../../lib/version';
@@ -30,7 +31,7 @@ import { FloatingWhatsApp } from './home/FloatingWhatsApp';
 import { HomeHeader } from './home/HomeHeader';
 import { QUICK_ACTIONS, RECHARGE_SERVICES, openService, serviceTiles } from './home/serviceRoutes';
 import { ActionCard } from './home/ServiceTiles';
-import { Slider, fallbackSlides } from './home/Slider';
+import { Slider, SliderPlaceholder, fallbackSlides } from './home/Slider';
 import { Ticker } from './home/Ticker';
 import { UpdateDialog } from './home/UpdateDialog';
 
@@ -57,6 +58,9 @@ export function Home() {
   const hasFirstRefresh = useRef(false);
   const refresh = useLatest();
   const updateCheck = useLatest();
+  // The first frame after the splash holds the header, the balance and the services; the
+  // pictures, the social row, the dialog and the floating button come a frame later.
+  const isFirstFrameDrawn = useFirstFrameDrawn();
 
   useLayoutEffect(() => {
     pairRef.current = credentials?.registered ?? null;
@@ -102,17 +106,15 @@ export function Home() {
     [applyUpdate, refresh, generation],
   );
 
-  useEffect(() => {
-    if (record && !hasFirstRefresh.current) {
-      hasFirstRefresh.current = true;
-      void fetchData(true);
-    }
-  }, [record, fetchData]);
-
-  // Runs on coming into view and again whenever the record changes while in view.
+  // Runs on coming into view and again whenever the record changes while in view. The first
+  // refresh of this Home shows the overlay; it waits for Home to be in view, so a Home drawn
+  // ahead beneath the splash sends nothing until the splash has gone.
   useFocusEffect(
     useCallback(() => {
-      if (record) void fetchData(false);
+      if (!record) return;
+      const isFirst = !hasFirstRefresh.current;
+      hasFirstRefresh.current = true;
+      void fetchData(isFirst);
     }, [record, fetchData]),
   );
 
@@ -192,7 +194,11 @@ export function Home() {
         }
         testID="home-content"
       >
-        <Slider key={pictures.join('\n')} pictures={pictures} />
+        {isFirstFrameDrawn ? (
+          <Slider key={pictures.join('\n')} pictures={pictures} />
+        ) : (
+          <SliderPlaceholder />
+        )}
         {announcement !== '' ? <Ticker text={announcement} /> : null}
         <ActionCard actions={actions} />
         <TileGrid
@@ -201,27 +207,31 @@ export function Home() {
           look="square"
           style={styles.section}
         />
-        <TileGrid
-          title="Connect with Social Community"
-          tiles={socialTiles}
-          look="square"
-          style={styles.section}
-        />
+        {isFirstFrameDrawn ? (
+          <TileGrid
+            title="Connect with Social Community"
+            tiles={socialTiles}
+            look="square"
+            style={styles.section}
+          />
+        ) : null}
       </ScrollView>
       <BusyOverlay visible={isOverlayShown} />
-      <UpdateDialog
-        visible={isDialogShown}
-        version={
-          manifest && manifestText(manifest.version) !== '' ? manifestText(manifest.version) : '?'
-        }
-        changelog={manifest ? manifestText(manifest.changelog) : ''}
-        onCancel={() => setIsDialogShown(false)}
-        onUpdate={() => {
-          setIsDialogShown(false);
-          nav.push('AppUpdate');
-        }}
-      />
-      <FloatingWhatsApp onTap={openSupportChat} />
+      {isFirstFrameDrawn ? (
+        <UpdateDialog
+          visible={isDialogShown}
+          version={
+            manifest && manifestText(manifest.version) !== '' ? manifestText(manifest.version) : '?'
+          }
+          changelog={manifest ? manifestText(manifest.changelog) : ''}
+          onCancel={() => setIsDialogShown(false)}
+          onUpdate={() => {
+            setIsDialogShown(false);
+            nav.push('AppUpdate');
+          }}
+        />
+      ) : null}
+      {isFirstFrameDrawn ? <FloatingWhatsApp onTap={openSupportChat} /> : null}
     </View>
   );
 }

@@ -1,4 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Text } from 'react-native';
 
 import { unnamedControls } from '../../../../test/a11y';
 import { fakeStorage } from '../../../../test/fakes';
@@ -39,6 +41,47 @@ describe('splash', () => {
     expect(screen.getByText('Loading...')).toBeTruthy();
     await act(() => jest.advanceTimersByTimeAsync(200));
     expect(await screen.findByText(target)).toBeTruthy();
+  });
+
+  it.each([
+    ['no session', null, 'Login'],
+    ['a session and the lock off', 'false', 'MainTabs'],
+  ] as const)(
+    'with %s draws the next screen beneath the splash, so leaving only reveals it',
+    async (_case, lock, route) => {
+      if (lock) {
+        await storeSession(demoUser);
+        await fakeStorage.plain.setItem('lockEnabled', lock);
+      }
+      const mounts = jest.fn();
+      function Next() {
+        useEffect(mounts, []);
+        return <Text>next screen</Text>;
+      }
+      renderRoutes({ screens: { Splash: SplashScreen, [route]: Next }, initialRoute: 'Splash' });
+      await act(() => jest.advanceTimersByTimeAsync(1900));
+      expect(screen.getByText('Loading...')).toBeTruthy();
+      expect(screen.queryByText('next screen')).toBeNull();
+      expect(screen.getByText('next screen', { includeHiddenElements: true })).toBeTruthy();
+      await act(() => jest.advanceTimersByTimeAsync(200));
+      expect(screen.getByText('next screen')).toBeTruthy();
+      expect(mounts).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('never draws the lock screen ahead: it asks for the fingerprint as it opens', async () => {
+    await storeSession(demoUser);
+    await fakeStorage.plain.setItem('lockEnabled', 'true');
+    const mounts = jest.fn();
+    function Lock() {
+      useEffect(mounts, []);
+      return <Text>lock screen</Text>;
+    }
+    renderRoutes({ screens: { Splash: SplashScreen, LockScreen: Lock }, initialRoute: 'Splash' });
+    await act(() => jest.advanceTimersByTimeAsync(1900));
+    expect(mounts).not.toHaveBeenCalled();
+    await act(() => jest.advanceTimersByTimeAsync(200));
+    expect(screen.getByText('lock screen')).toBeTruthy();
   });
 
   // The 2000 ms and the restore run side by side: the splash leaves when the later one ends.

@@ -1,3 +1,4 @@
+import { CommonActions, StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fakeStorage } from '../../../../test/fakes';
@@ -84,6 +85,21 @@ describe('the first refresh', () => {
     expect(screen.getByText('₹5000.00', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByText('Korvana Demo Store', { includeHiddenElements: true })).toBeTruthy();
     await waitFor(() => expect(server.sentTo(HOME)).toHaveLength(1));
+  });
+
+  it('waits until Home is in view: one drawn ahead beneath another screen sends nothing', async () => {
+    server.route(HOME, { delayMs: 60_000, body: { error: 0 } });
+    await storeSession(demoUser);
+    renderRoutes({ screens: { MainTabs: Home }, initialRoute: 'ContactSupport' });
+    await act(async () => navigationRef.dispatch(CommonActions.preload('MainTabs')));
+    expect(await screen.findByText('₹5000.00', { includeHiddenElements: true })).toBeTruthy();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(server.requests).toEqual([]);
+
+    await act(async () => navigationRef.dispatch(StackActions.replace('MainTabs')));
+    await waitFor(() => expect(server.sentTo(HOME)).toHaveLength(1));
+    // The first refresh in view is the one with the overlay.
+    expect(screen.getByText('Loading...')).toBeTruthy();
   });
 
   it('shows a stored decimal text balance with two decimals', async () => {

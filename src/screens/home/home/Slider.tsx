@@ -9,6 +9,11 @@ const ADVANCE_MS = 3000;
 export const fallbackSlides = () =>
   [1011, 1012, 1013].map((n) => `${placeholderImageOrigin}/id/${n}/600/300`);
 
+/** The empty banner, in the slider's place until the slider is drawn. */
+export function SliderPlaceholder() {
+  return <View style={styles.banner} />;
+}
+
 /**
  * The banner: pages through its pictures every 3 s, looping, with page dots. Give it a `key`
  * that changes with the pictures so a new set starts at its first.
