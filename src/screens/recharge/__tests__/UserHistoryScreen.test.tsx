@@ -264,7 +264,7 @@ describe('receipt', () => {
       .mocked(receipt.savePicture)
       .mockImplementation(async (_view, fileName) => ({ uri: `file:///d/${fileName}`, fileName }));
     const card = await openReceipt(sale(1, { order_id: undefined, status: 'Refunded' }));
-    expect(card.getByText('Transaction Pending ⏳')).toBeTruthy();
+    expect(card.getByText('Transaction Refunded ↩')).toBeTruthy();
     expect(card.getByText('Powered by 127.0.0.1')).toBeTruthy();
 
     fireEvent.press(screen.getByText('Save / Share Receipt'));
