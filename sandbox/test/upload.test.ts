@@ -138,7 +138,10 @@ describe('fund request upload', () => {
     ] as const) {
       const repeat = await submit({ ...FIELDS, ...who, amount: '700', transaction_number: utr });
       assert.equal(repeat.statusCode, 409, utr);
-      assert.deepEqual(repeat.json(), { error: 1, error_msg: `This transaction number was ${message}` });
+      assert.deepEqual(repeat.json(), {
+        error: 1,
+        error_msg: `This transaction number was ${message}`,
+      });
     }
     const rows = await reports();
     assert.equal(rows.length, 1);
