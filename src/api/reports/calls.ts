@@ -1,6 +1,6 @@
 import { ApiClient, ApiError, API_TIMEOUT_MS, plainClient, toApiError } from '../client';
 import { backendOrigin } from '../../config';
-import { log } from '../../platform/logger';
+import { log, replyBody } from '../../platform/logger';
 
 // The report calls hand the reply body back as it came (a body that is not JSON as its text);
 // the screens judge it. A failure keeps the HTTP status and body for the screen's message.
@@ -17,18 +17,25 @@ export const REPORT_PATHS = {
 
 type Send = () => Promise<{ status: number; data: unknown }>;
 
-/** Sends once; logs the status and reply (or the failure) under `label` unless it is null. */
+/**
+ * Sends once; logs the status and the reply's shape (or the failure) under `label` unless it is
+ * null. A report holds customers' numbers and bank details, so its content stays out of the log.
+ */
 async function call(label: string | null, send: Send): Promise<unknown> {
   try {
     const reply = await send();
-    if (label) log.info(label, reply.status, reply.data);
+    if (label) log.info(label, reply.status, replyBody(reply.data));
     return reply.data;
   } catch (error) {
     const failure = toApiError(error);
     // Only the status and body: the request (with its password, or its address holding one)
     // stays out of the log.
     if (label)
-      log.warn(`${label} failed:`, failure.status ?? failure.code ?? 'Network', failure.body);
+      log.warn(
+        `${label} failed:`,
+        failure.status ?? failure.code ?? 'Network',
+        replyBody(failure.body),
+      );
     throw failure;
   }
 }
