@@ -238,7 +238,7 @@ test.describe('the page keeps its secrets to itself', () => {
       (route) =>
         route.fulfill({
           contentType: 'text/html',
-          body: `<!doctype html><pre id="found"></pre><script>(async function () {
+          body: `<!doctype html><pre id="found"></pre><button id="paid">Paid</button><script>(async function () {
   var found = { origin: self.origin };
   async function attempt(name, read) {
     try { found[name] = 'read: ' + String(await read()); } catch (e) { found[name] = 'refused'; }
@@ -249,10 +249,12 @@ test.describe('the page keeps its secrets to itself', () => {
   await attempt('databases', async function () {
     return (await indexedDB.databases()).map(function (d) { return d.name; }).join();
   });
-  var order = new URLSearchParams(location.search).get('order');
-  parent.postMessage(JSON.stringify({ type: 'PAYMENT_CALLBACK', order_id: order, status: 'SUCCESS' }), '*');
-  parent.postMessage('said', '*');
   document.getElementById('found').textContent = JSON.stringify(found);
+  document.getElementById('paid').onclick = function () {
+    var order = new URLSearchParams(location.search).get('order');
+    parent.postMessage(JSON.stringify({ type: 'PAYMENT_CALLBACK', order_id: order, status: 'SUCCESS' }), '*');
+    parent.postMessage('said', '*');
+  };
 })();</script>`,
         }),
     );
@@ -282,7 +284,8 @@ test.describe('the page keeps its secrets to itself', () => {
     await page.getByRole('button', { name: 'Add Money', exact: true }).click();
     await expect(page.getByText('Payment', { exact: true })).toBeVisible();
 
-    const found = page.frameLocator('iframe[title="web page"]').locator('#found');
+    const framed = page.frameLocator('iframe[title="web page"]');
+    const found = framed.locator('#found');
     await expect(found).not.toBeEmpty();
     expect(JSON.parse((await found.textContent()) ?? '')).toEqual({
       origin: 'null',
@@ -291,6 +294,7 @@ test.describe('the page keeps its secrets to itself', () => {
       storage: 'refused',
       databases: 'refused',
     });
+    await framed.getByRole('button', { name: 'Paid' }).click();
     await expect(page.locator('body[data-payment-page-said="yes"]')).toHaveCount(1);
     await expect(page.getByText('Payment', { exact: true })).toBeVisible();
     await expect(page.getByTestId('order-status')).toHaveCount(0);
