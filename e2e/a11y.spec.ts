@@ -217,7 +217,8 @@ const SCREENS: Screen[] = [
     },
     open: async (page) => {
       await expect(page.getByText('Festive offers all week').first()).toBeVisible();
-      await expect(page.getByText('Available Updates!')).toBeVisible();
+      // The dialog takes its role when its fade-in ends; read before that, it is half drawn.
+      await expect(page.getByRole('dialog', { name: 'Available Updates!' })).toBeVisible();
     },
   },
   {
