@@ -3,7 +3,9 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { applyHomeUpdate, fetchHomeData, type HomeUpdate, type UpiSettings } from '../../api/home';
+import { describeFailure } from '../../api/client';
+import { applyHomeUpdate, fetchHomeData, homeFailureAlert, type HomeUpdate } from '../../api/home';
+import type { LoginPair } from '../../api/types';
 import { checkPanService, isPanServiceActive } from '../../api/pan';
 import { fetchManifest, manifestText, type UpdateManifest } from '../../api/update';
 import { BusyOverlay } from '../../components/BusyOverlay';
@@ -21,10 +23,8 @@ import { showAlert } from '../../platform/alert';
 import { appInfo } from '../../platform/appInfo';
 import { links } from '../../platform/links';
 import { log } from '../../platform/logger';
-import { useAuth, useCommitSessionRecord } from '../../session/AuthContext';
-import { useStoredSessionRecord } from '../../session/record';
-import { STORAGE_KEYS, writeKey } from '../../session/storage';
-import type { SessionUser } from '../../session/types';
+import { useAuth } from '../../session/AuthContext';
+import type { Generation } from '../../session/owner';
 import { colors } from '../../theme';
 import { FloatingWhatsApp } from './home/FloatingWhatsApp';
 import { HomeHeader } from './home/HomeHeader';
@@ -36,30 +36,12 @@ import { UpdateDialog } from './home/UpdateDialog';
 
 export const REFRESH_WINDOW_MS = 15000;
 
-async function storeUpi(upi: UpiSettings) {
-  const writes: [(typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS], string | undefined][] = [
-    [STORAGE_KEYS.upiStatus, upi.status],
-    [STORAGE_KEYS.upiVpa, upi.upiId],
-    [STORAGE_KEYS.upiMinimumAmount, upi.minimumAmount],
-  ];
-  for (const [key, value] of writes) {
-    if (value === undefined) continue;
-    await writeKey(key, value).catch((error: unknown) => log.warn(`Storing ${key} failed:`, error));
-  }
-}
-
 export function Home() {
   const nav = useNav();
   const { openDrawer } = useDrawer();
-  const commitRecord = useCommitSessionRecord();
   const insets = useSafeAreaInsets();
 
-  const { user } = useAuth();
-  const storedRecord = useStoredSessionRecord('Home');
-  // The restore at start already holds what the storage read brings back (every change reaches
-  // both copies): drawing from it shows the balance in Home's first frame and starts the first
-  // refresh at mount rather than after the read.
-  const record = storedRecord ?? user;
+  const { user: record, credentials, generation, update, storeUpi } = useAuth();
   const [announcement, setAnnouncement] = useState('');
   const [slides, setSlides] = useState<string[]>([]);
   const [isOverlayShown, setIsOverlayShown] = useState(false);
@@ -67,8 +49,8 @@ export function Home() {
   const [manifest, setManifest] = useState<UpdateManifest | null>(null);
   const [isDialogShown, setIsDialogShown] = useState(false);
 
-  // The record a refresh starts from, current even before the next render.
-  const recordRef = useRef<SessionUser | null>(null);
+  // The pair a refresh sends, current even before the next render.
+  const pairRef = useRef<LoginPair | null>(null);
   const lastRefreshAt = useRef(0);
   // Sales noted since this Home's last refresh start: each one lets one refresh past the window.
   const seenWalletMoves = useRef(walletMoves());
@@ -77,27 +59,24 @@ export function Home() {
   const updateCheck = useLatest();
 
   useLayoutEffect(() => {
-    recordRef.current = record;
-  }, [record]);
+    pairRef.current = credentials?.registered ?? null;
+  }, [credentials]);
 
+  // The session the refresh began in takes the answer; one that has ended since refuses it.
   const applyUpdate = useCallback(
-    (update: HomeUpdate) => {
-      const current = recordRef.current;
-      if (!current) return;
-      const next = applyHomeUpdate(current, update);
-      recordRef.current = next;
-      void commitRecord(next);
-      if (update.announcement !== undefined) setAnnouncement(update.announcement);
-      if (update.slides !== undefined) setSlides(update.slides);
-      if (update.upi) void storeUpi(update.upi);
+    (from: Generation | null, changes: HomeUpdate) => {
+      void update(from, (current) => applyHomeUpdate(current, changes));
+      if (changes.announcement !== undefined) setAnnouncement(changes.announcement);
+      if (changes.slides !== undefined) setSlides(changes.slides);
+      if (changes.upi) void storeUpi(from, changes.upi);
     },
-    [commitRecord],
+    [update, storeUpi],
   );
 
   const fetchData = useCallback(
     async (showOverlay: boolean = true) => {
-      const current = recordRef.current;
-      if (!current) {
+      const pair = pairRef.current;
+      if (!pair) {
         setIsRefreshing(false);
         return;
       }
@@ -109,29 +88,18 @@ export function Home() {
       }
       lastRefreshAt.current = now;
       seenWalletMoves.current = walletMoves();
-      // Overtaken, or landing after sign-out took Home away: the answer must not bring back
-      // an older record.
+      // Overtaken, or landing after Home was taken away: the answer must not touch the screen.
       const isCurrent = refresh.start();
+      const from = generation();
       if (showOverlay) setIsOverlayShown(true);
-      try {
-        const result = await fetchHomeData(current);
-        if (!isCurrent()) return;
-        if (result.kind === 'failed') {
-          showAlert(result.title, result.message);
-          return;
-        }
-        applyUpdate(result.update);
-      } catch (error) {
-        log.warn('Home refresh failed:', error instanceof Error ? error.message : String(error));
-        if (isCurrent()) showAlert('Network Error', 'Could not connect to server');
-      } finally {
-        if (isCurrent()) {
-          setIsOverlayShown(false);
-          setIsRefreshing(false);
-        }
-      }
+      const result = await fetchHomeData(pair);
+      if (!isCurrent()) return;
+      setIsOverlayShown(false);
+      setIsRefreshing(false);
+      if (result.kind === 'ok') applyUpdate(from, result.value);
+      else showAlert(...homeFailureAlert(result));
     },
-    [applyUpdate, refresh],
+    [applyUpdate, refresh, generation],
   );
 
   useEffect(() => {
@@ -151,16 +119,17 @@ export function Home() {
   useFocusEffect(
     useCallback(() => {
       const isCurrent = updateCheck.start();
-      fetchManifest()
-        .then((found) => {
-          if (!isCurrent()) return;
-          const isNewer = isNewerVersion(found.version, appInfo.appVersion());
-          if (isNewer) setManifest(found);
-          setIsDialogShown(isNewer);
-        })
-        .catch((error: unknown) =>
-          log.warn('Update check failed:', error instanceof Error ? error.message : String(error)),
-        );
+      void fetchManifest().then((result) => {
+        if (result.kind !== 'ok') {
+          log.warn('Update check failed:', describeFailure(result));
+          return;
+        }
+        if (!isCurrent()) return;
+        const found = result.value;
+        const isNewer = isNewerVersion(found.version, appInfo.appVersion());
+        if (isNewer) setManifest(found);
+        setIsDialogShown(isNewer);
+      });
       return () => {
         // Out of view: forget a check still under way and hide the offer.
         updateCheck.cancel();
@@ -175,9 +144,13 @@ export function Home() {
   }, [fetchData]);
 
   const handlePanCard = useCallback(async () => {
-    const answer = await checkPanService();
-    openService(nav.push, isPanServiceActive(answer) ? 'panDashboard' : 'servicePack');
-  }, [nav]);
+    const result = record ? await checkPanService({ userId: record.id }) : null;
+    // Any failure sends the retailer to the packs, as an inactive service does.
+    if (result && result.kind !== 'ok')
+      log.warn('PAN service check failed:', describeFailure(result));
+    const isActive = result?.kind === 'ok' && isPanServiceActive(result.value);
+    openService(nav.push, isActive ? 'panDashboard' : 'servicePack');
+  }, [nav, record]);
 
   const openLink = (url: string) => void links.openUrl(url);
   const openSupportChat = useCallback(

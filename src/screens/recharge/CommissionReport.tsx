@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { describeFailure } from '../../api/client';
 import { fetchCommission } from '../../api/commission';
 import { Card } from '../../components/Card';
 import { ScreenHeader } from '../../components/ScreenHeader';
@@ -9,15 +10,13 @@ import { asSent } from '../../lib/money';
 import { useLatest } from '../../lib/useLatest';
 import { useNav } from '../../navigation/useNav';
 import { log } from '../../platform/logger';
-import { useAuth } from '../../session/AuthContext';
+import { useSessionCredentials } from '../../session/useSessionUser';
 import { colors } from '../../theme';
 import { capitalise, groupCommission, type CommissionGroup } from './commission/rules';
 
 export function CommissionReport() {
   const nav = useNav();
-  const auth = useAuth();
-  const mobile = auth.mobile ?? '';
-  const password = auth.password ?? '';
+  const { mobile, password } = useSessionCredentials().login;
   const [isLoading, setIsLoading] = useState(false);
   const [groups, setGroups] = useState<CommissionGroup[]>([]);
   const commissionLoad = useLatest();
@@ -29,15 +28,12 @@ export function CommissionReport() {
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setIsLoading(true);
     (async function loadCommission() {
-      try {
-        const commission = await fetchCommission(mobile, password);
-        if (isCurrent()) setGroups(groupCommission(commission));
-      } catch (error) {
-        // The list keeps what it had; this screen shows no alert for a failed load.
-        log.warn('Commission load failed:', error instanceof Error ? error.message : String(error));
-      } finally {
-        if (isCurrent()) setIsLoading(false);
-      }
+      const result = await fetchCommission({ mobile, password });
+      if (!isCurrent()) return;
+      setIsLoading(false);
+      if (result.kind === 'ok') setGroups(groupCommission(result.value));
+      // The list keeps what it had; this screen shows no alert for a failed load.
+      else log.warn('Commission load failed:', describeFailure(result));
     })();
   }, [commissionLoad, mobile, password]);
 

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Icon } from '../../components/Icon';
 import * as mobileService from '../../api/recharge/mobile';
-import { isSuccessFlag, nonEmptyText } from '../../api/recharge/outcome';
+import { describeFailure } from '../../api/client';
 import type { ProviderItem, StateItem, WireId } from '../../api/recharge/types';
 import { BusyOverlay } from '../../components/BusyOverlay';
 import { Dropdown } from '../../components/Dropdown';
@@ -19,7 +19,7 @@ import { showAlert } from '../../platform/alert';
 import { clipboard } from '../../platform/clipboard';
 import { contacts as phoneContacts } from '../../platform/contacts';
 import { log } from '../../platform/logger';
-import { useSessionUser } from '../../session/useSessionUser';
+import { useSessionCredentials } from '../../session/useSessionUser';
 import { colors, fieldLook } from '../../theme';
 import { ContactsPicker } from './mobile/ContactsPicker';
 import { ResultCard } from './mobile/ResultCard';
@@ -27,7 +27,7 @@ import { useAmountDialogs } from './mobile/useAmountDialogs';
 import { useOperatorDetection } from './mobile/useOperatorDetection';
 import {
   contactEntries,
-  saleCard,
+  rechargeCard,
   type ContactEntry,
   type RechargeResultCard,
   type SaleInput,
@@ -38,7 +38,6 @@ import { providersOf, statesOf } from './sale/lists';
 import { useRepeatParams } from './sale/useRepeatParams';
 import { AmountField } from './sale/AmountField';
 import { useSale } from './sale/useSale';
-import { saleCredentials } from './saleCredentials';
 
 const SERVICE_ID = 1;
 const SALE_PATH = 'pelto';
@@ -48,7 +47,6 @@ const messageOf = (error: unknown) =>
 
 export function MobileRechargeScreen({ route }: RootScreenProps<'MobileRecharge'>) {
   const nav = useNav();
-  const user = useSessionUser();
   const [number, setNumber] = useState('');
   const [amount, setAmount] = useState('');
   const [providers, setProviders] = useState<ProviderItem[]>([]);
@@ -64,7 +62,7 @@ export function MobileRechargeScreen({ route }: RootScreenProps<'MobileRecharge'
 
   const listsLoad = useLatest();
 
-  const { mobile, password } = saleCredentials(user);
+  const { mobile, password } = useSessionCredentials().sale;
 
   // Keyed on the credentials, not the record: a balance refresh must not reload the lists.
   useEffect(() => {
@@ -74,24 +72,25 @@ export function MobileRechargeScreen({ route }: RootScreenProps<'MobileRecharge'
         showAlert('Error', 'User credentials missing!');
         return;
       }
-      try {
-        const reply = await mobileService.fetchProvidersAndStates(mobile, password, SERVICE_ID);
-        if (!isCurrent()) return;
-        if (!isSuccessFlag(reply.error)) {
-          showAlert('Error', nonEmptyText(reply.error_msg) ?? 'Failed to load data');
-          return;
-        }
-        const nextProviders = providersOf(reply.providers);
-        const nextStates = statesOf(reply.states);
-        setProviders(nextProviders);
-        setStates(nextStates);
-        // A choice the new lists no longer hold would go out unseen with the next sale.
-        setOperatorId((id) => (nextProviders.some((entry) => entry.id === id) ? id : null));
-        setCircleId((id) => (nextStates.some((entry) => entry.id === id) ? id : null));
-        setListsVersion((version) => version + 1);
-      } catch (error) {
-        if (isCurrent()) showAlert('Error', messageOf(error) ?? 'Network error!');
+      const result = await mobileService.fetchProvidersAndStates({
+        mobile,
+        password,
+        service_id: SERVICE_ID,
+      });
+      if (!isCurrent()) return;
+      if (result.kind !== 'ok') {
+        showAlert('Error', describeFailure(result, 'Failed to load data'));
+        return;
       }
+      const reply = result.value;
+      const nextProviders = providersOf(reply.providers);
+      const nextStates = statesOf(reply.states);
+      setProviders(nextProviders);
+      setStates(nextStates);
+      // A choice the new lists no longer hold would go out unseen with the next sale.
+      setOperatorId((id) => (nextProviders.some((entry) => entry.id === id) ? id : null));
+      setCircleId((id) => (nextStates.some((entry) => entry.id === id) ? id : null));
+      setListsVersion((version) => version + 1);
     })();
     return listsLoad.cancel;
   }, [listsLoad, mobile, password]);
@@ -165,19 +164,20 @@ export function MobileRechargeScreen({ route }: RootScreenProps<'MobileRecharge'
       };
     },
     send: () =>
-      mobileService.submitRecharge(
+      mobileService.submitRecharge({
         mobile,
         password,
         number,
-        Number(operatorId),
-        Number(circleId),
+        provider_id: Number(operatorId),
+        circle_id: Number(circleId),
         amount,
-        SERVICE_ID,
-        SALE_PATH,
-      ),
+        service_id: SERVICE_ID,
+        path: SALE_PATH,
+      }),
     insufficientMessage: 'Your wallet balance is too low.',
+    failedRequestIsOutcome: true,
     onEnd: (end, input) => {
-      const card = saleCard(end, input);
+      const card = rechargeCard(end, input);
       setResult(card);
       if (card.status === 'success') setAmount('');
     },

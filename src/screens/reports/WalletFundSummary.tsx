@@ -11,7 +11,7 @@ import { useLatest } from '../../lib/useLatest';
 import { useNav } from '../../navigation/useNav';
 import { showAlert } from '../../platform/alert';
 import { log } from '../../platform/logger';
-import { useSessionUser } from '../../session/useSessionUser';
+import { useSessionCredentials, useSessionUser } from '../../session/useSessionUser';
 import { colors } from '../../theme';
 import { replyFields, replyText, roundStat, text } from './rules';
 
@@ -29,37 +29,33 @@ const figuresOf = (stats: WalletStats, kind: 'sale' | 'earning'): Figures => [
 export function WalletFundSummary() {
   const nav = useNav();
   const user = useSessionUser();
+  const { mobile, password } = useSessionCredentials().login;
   const [sales, setSales] = useState<Figures>(ZERO);
   const [earnings, setEarnings] = useState<Figures>(ZERO);
   const latest = useLatest();
 
   useEffect(() => {
-    const mobile = text(user.mobile);
-    const password = text(user.password);
     if (!mobile || !password) {
       log.info('Wallet summary: no credentials in the session record');
       return;
     }
     const isCurrent = latest.start();
-    getWalletSummary(mobile, password)
-      .then((reply) => {
-        if (!isCurrent()) return;
-        const fields = replyFields(reply);
-        const stats = fields.stats;
-        if (fields.error !== 0 || !stats || typeof stats !== 'object' || Array.isArray(stats)) {
-          showAlert(
-            'Wallet Error',
-            replyText(fields, 'error_msg', 'Unable to load wallet summary'),
-          );
-          return;
-        }
-        setSales(figuresOf(stats as WalletStats, 'sale'));
-        setEarnings(figuresOf(stats as WalletStats, 'earning'));
-      })
-      .catch(() => {
-        if (isCurrent()) showAlert('Network Error', 'Server not reachable. Please try again.');
-      });
-  }, [user, latest]);
+    void getWalletSummary({ mobile, password }).then((result) => {
+      if (!isCurrent()) return;
+      if (result.kind !== 'ok') {
+        showAlert('Network Error', 'Server not reachable. Please try again.');
+        return;
+      }
+      const fields = replyFields(result.value);
+      const stats = fields.stats;
+      if (fields.error !== 0 || !stats || typeof stats !== 'object' || Array.isArray(stats)) {
+        showAlert('Wallet Error', replyText(fields, 'error_msg', 'Unable to load wallet summary'));
+        return;
+      }
+      setSales(figuresOf(stats as WalletStats, 'sale'));
+      setEarnings(figuresOf(stats as WalletStats, 'earning'));
+    });
+  }, [mobile, password, latest]);
 
   const section = (title: string, figures: Figures) => (
     <View style={styles.section}>

@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Icon } from '../../components/Icon';
+import { describeFailure } from '../../api/client';
 import {
   fetchBanks,
   slipProblem,
@@ -21,7 +22,7 @@ import { imagePicker } from '../../platform/imagePicker';
 import type { PickedImage } from '../../platform/imagePicker/types';
 import { log } from '../../platform/logger';
 import { permissions } from '../../platform/permissions';
-import { useSessionUser } from '../../session/useSessionUser';
+import { useSessionCredentials } from '../../session/useSessionUser';
 import { AmountField } from '../recharge/sale/AmountField';
 import { formStyles } from '../recharge/sale/formStyles';
 import { colors, fieldLook } from '../../theme';
@@ -69,7 +70,7 @@ function TextField({
 
 export function FundRequest() {
   const nav = useNav();
-  const user = useSessionUser();
+  const { registered } = useSessionCredentials();
   const formRef = useRef<ScrollView>(null);
 
   const [banks, setBanks] = useState<BankAccount[]>([]);
@@ -85,9 +86,9 @@ export function FundRequest() {
   // Set from the tap until the result shows: a second tap in between sends nothing.
   const isSending = useRef(false);
   // The bank list loads once, for the retailer signed in when the screen opened.
-  const userRef = useRef(user);
+  const pairRef = useRef(registered);
   useLayoutEffect(() => {
-    userRef.current = user;
+    pairRef.current = registered;
   });
 
   useEffect(() => {
@@ -100,15 +101,12 @@ export function FundRequest() {
     }
     (async function loadBanks() {
       setIsLoadingBanks(true);
-      try {
-        const list = await fetchBanks(userRef.current);
-        if (isMounted) setBanks(list);
-      } catch (error) {
-        log.warn('Bank list failed:', messageOf(error));
-        if (isMounted) showAlert('Error', 'Failed to load banks');
-      } finally {
-        if (isMounted) setIsLoadingBanks(false);
-      }
+      const result = await fetchBanks(pairRef.current);
+      if (result.kind !== 'ok') log.warn('Bank list failed:', describeFailure(result));
+      if (!isMounted) return;
+      setIsLoadingBanks(false);
+      if (result.kind === 'ok') setBanks(result.value);
+      else showAlert('Error', 'Failed to load banks');
     })();
     return () => {
       isMounted = false;
@@ -142,19 +140,15 @@ export function FundRequest() {
     }
     isSending.current = true;
     setIsSubmitting(true);
-    try {
-      const message = await submitFundRequest(
-        user,
-        { bankId, transferMode, amount, remark, transactionNumber },
-        slip,
-      );
-      setResultMessage(message);
-    } catch (error) {
-      showAlert('Error', `Upload failed: ${messageOf(error)}`);
-    } finally {
-      isSending.current = false;
-      setIsSubmitting(false);
-    }
+    const result = await submitFundRequest({
+      pair: registered,
+      form: { bankId, transferMode, amount, remark, transactionNumber },
+      slip,
+    });
+    isSending.current = false;
+    setIsSubmitting(false);
+    if (result.kind === 'ok') setResultMessage(result.value);
+    else showAlert('Error', `Upload failed: ${describeFailure(result)}`);
   };
 
   return (

@@ -1,6 +1,7 @@
 import { useRef, useState, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { describeFailure } from '../../../api/client';
 import { applyForPan } from '../../../api/pan';
 import { Dropdown, type DropdownOption } from '../../../components/Dropdown';
 import { KeyboardAwareForm } from '../../../components/KeyboardAwareForm';
@@ -50,26 +51,26 @@ export function PanApplicationForm({ config }: { config: PanFormConfig }) {
     }
     submittingRef.current = true;
     setIsSubmitting(true);
-    try {
-      const answer = await applyForPan({
-        user_id: user.id,
-        first_name: firstName,
-        last_name: lastName,
-        number: mobile,
-        email,
-        dob,
-        gender,
-        mode,
-        type,
-      });
-      if (answer.status) nav.push('PanWebView', { url: answer.url, enc_data: answer.enc_data });
-      else showAlert('Failed', answer.message);
-    } catch (error) {
-      log.warn('PAN application failed:', error instanceof Error ? error.message : String(error));
+    const result = await applyForPan({
+      user_id: user.id,
+      first_name: firstName,
+      last_name: lastName,
+      number: mobile,
+      email,
+      dob,
+      gender,
+      mode,
+      type,
+    });
+    submittingRef.current = false;
+    setIsSubmitting(false);
+    if (result.kind === 'ok') {
+      nav.push('PanWebView', { url: result.value.url, enc_data: result.value.enc_data });
+    } else if (result.kind === 'refused') {
+      showAlert('Failed', result.message ?? '');
+    } else {
+      log.warn('PAN application failed:', describeFailure(result));
       showAlert('Error', 'Server Error');
-    } finally {
-      submittingRef.current = false;
-      setIsSubmitting(false);
     }
   };
 
