@@ -71,6 +71,37 @@ module.exports = defineConfig([
     },
   },
   {
+    // Lower layers never import higher ones, and `src/` has no import cycle: a cycle through a
+    // dynamic import counts, as the on-demand screens are reached that way.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'import/no-cycle': 'error',
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/hooks',
+              from: './src',
+              except: ['./hooks'],
+              message: 'hooks sit below everything else in src.',
+            },
+            {
+              target: './src/platform',
+              from: ['./src/lib', './src/components', './src/navigation', './src/screens'],
+              message: 'platform sits below lib, components, navigation and screens.',
+            },
+            {
+              target: './src/lib',
+              from: ['./src/components', './src/navigation', './src/screens', './src/app'],
+              message: 'lib sits below components, navigation, screens and app.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/components/Icon.tsx'],
     rules: { 'no-restricted-imports': ['error', { paths: restrictedPaths }] },
   },

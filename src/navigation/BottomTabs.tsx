@@ -3,7 +3,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { Icon, type IconName } from '../components/Icon';
 import { Home } from '../screens/home/Home';
 import { colors } from '../theme';
-import { onDemand } from './lazyScreens';
+import { onDemand } from '../lib/onDemand';
 import type { MainTabParamList } from './types';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();

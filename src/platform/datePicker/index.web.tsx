@@ -1,9 +1,12 @@
+import dayjs from 'dayjs';
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { dayText } from '../../lib/dates';
 import { colors } from '../../theme';
 import type { DatePickerComponent, DatePickerProps } from './types';
+
+/** A local day as a date input's value holds it. */
+const inputValue = (day: Date) => dayjs(day).format('YYYY-MM-DD');
 
 /** "YYYY-MM-DD" from a date input as a local day; null when empty or unreadable. */
 function readDay(value: string): Date | null {
@@ -23,7 +26,7 @@ export const DatePicker: DatePickerComponent = (props: DatePickerProps) => (
 );
 
 function PickerPanel({ initial, onConfirm, onCancel }: DatePickerProps) {
-  const [value, setValue] = useState(() => dayText(initial));
+  const [value, setValue] = useState(() => inputValue(initial));
   const chosen = readDay(value);
   return (
     <View style={styles.layer}>

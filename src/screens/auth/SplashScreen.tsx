@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { entryRoute } from '../../app/lock/LockOwner';
 import { BrandHeader } from '../../components/BrandHeader';
-import { preloadScreen } from '../../navigation/lazyScreens';
+import { preloadScreen } from '../../lib/onDemand';
 import { useNav } from '../../navigation/useNav';
 import { launchScreen } from '../../platform/launchScreen';
 import { useAuth } from '../../session/AuthContext';

@@ -3,7 +3,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Icon, type IconName } from '../../components/Icon';
 import { ScreenHeader } from '../../components/ScreenHeader';
-import { preloadScreen, type LazyRoute } from '../../navigation/lazyScreens';
+import { preloadScreen } from '../../lib/onDemand';
+import type { LazyRoute } from '../../navigation/lazyScreens';
 import { useNav } from '../../navigation/useNav';
 import { colors } from '../../theme';
 
