@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../components/Icon';
@@ -16,6 +16,7 @@ import {
 } from '../../config';
 import { digitsOnly } from '../../lib/input';
 import { mailtoLink, whatsAppChatLink } from '../../lib/links';
+import { useSingleFlight } from '../../lib/useSingleFlight';
 import { welcomeLine } from '../../lib/welcome';
 import { useNav } from '../../navigation/useNav';
 import { showAlert } from '../../platform/alert';
@@ -35,9 +36,7 @@ export function LoginScreen() {
   const [password, setPassword] = useState('');
   const [isPasswordShown, setIsPasswordShown] = useState(false);
   const [message, setMessage] = useState('');
-  const [isBusy, setIsBusy] = useState(false);
-  // Guards the gap between the tap and the re-render that disables the button.
-  const inFlight = useRef(false);
+  const { run, isBusy } = useSingleFlight();
 
   useEffect(() => {
     if (speech.isAvailable()) speech.setDefaults({ language: 'bn-BD', rate: 0.5, pitch: 1 });
@@ -47,14 +46,11 @@ export function LoginScreen() {
     nav.replace(await entryRoute());
   };
 
-  const handleLogin = async () => {
-    if (inFlight.current) return;
+  const logIn = async () => {
     if (mobile === '' || password === '') {
       setMessage(' Please enter mobile number and password');
       return;
     }
-    inFlight.current = true;
-    setIsBusy(true);
     setMessage('');
     try {
       const result = await postLogin(mobile, password);
@@ -94,11 +90,9 @@ export function LoginScreen() {
     } catch (error) {
       log.warn('Login failed:', error);
       showAlert('Server Error', 'Unable to connect to server. Please try again.');
-    } finally {
-      inFlight.current = false;
-      setIsBusy(false);
     }
   };
+  const handleLogin = () => run(logIn);
 
   return (
     <View style={styles.fill}>

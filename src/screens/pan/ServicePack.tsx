@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { failureText } from '../../api/client';
@@ -9,11 +9,26 @@ import {
   type ServicePackEntry,
 } from '../../api/pan';
 import { Card } from '../../components/Card';
+import { useSingleFlight } from '../../lib/useSingleFlight';
 import { useNav } from '../../navigation/useNav';
 import { showAlert } from '../../platform/alert';
 import { log } from '../../platform/logger';
 import { useSessionUser } from '../../session/useSessionUser';
 import { colors } from '../../theme';
+
+/** True for "Buy Now". */
+function askToBuy(pack: ServicePackEntry): Promise<boolean> {
+  return new Promise((resolve) => {
+    showAlert(
+      'Purchase Confirmation',
+      `Do you want to purchase "${pack.name}" for ₹${pack.price}?`,
+      [
+        { text: 'Cancel', style: 'cancel', onPress: () => resolve(false) },
+        { text: 'Buy Now', onPress: () => resolve(true) },
+      ],
+    );
+  });
+}
 
 /** The PAN service packs on sale; buying one switches the service on. */
 export function ServicePack() {
@@ -21,11 +36,11 @@ export function ServicePack() {
   const nav = useNav();
   const [packs, setPacks] = useState<ServicePackEntry[]>([]);
   const [isLoading, setIsLoading] = useState(true);
-  const [isBuying, setIsBuying] = useState(false);
-  // One purchase at a time across all cards, also for taps that land before the next render.
-  const buyingRef = useRef(false);
-  // A quick second tap must not queue a second confirmation behind the first.
-  const confirmingRef = useRef(false);
+  // One purchase at a time across all cards, and a quick second tap queues no second
+  // confirmation behind the first: the confirmation's flight lasts until the purchase ends.
+  const confirming = useSingleFlight();
+  const buying = useSingleFlight();
+  const isBuying = buying.isBusy;
 
   useEffect(() => {
     let isMounted = true;
@@ -40,9 +55,6 @@ export function ServicePack() {
   }, []);
 
   const handleBuy = async (packId: number) => {
-    if (buyingRef.current) return;
-    buyingRef.current = true;
-    setIsBuying(true);
     try {
       const answer = await buyServicePack(user.id, packId);
       if (answer.status) {
@@ -58,33 +70,13 @@ export function ServicePack() {
         error instanceof Error ? error.message : String(error),
       );
       showAlert('Error', failureText(error) ?? 'Server Error');
-    } finally {
-      buyingRef.current = false;
-      setIsBuying(false);
     }
   };
 
-  const confirmBuy = (pack: ServicePackEntry) => {
-    if (buyingRef.current || confirmingRef.current) return;
-    confirmingRef.current = true;
-    const settle = () => {
-      confirmingRef.current = false;
-    };
-    showAlert(
-      'Purchase Confirmation',
-      `Do you want to purchase "${pack.name}" for ₹${pack.price}?`,
-      [
-        { text: 'Cancel', style: 'cancel', onPress: settle },
-        {
-          text: 'Buy Now',
-          onPress: () => {
-            settle();
-            void handleBuy(pack.id);
-          },
-        },
-      ],
-    );
-  };
+  const confirmBuy = (pack: ServicePackEntry) =>
+    void confirming.run(async () => {
+      if (await askToBuy(pack)) await buying.run(() => handleBuy(pack.id));
+    });
 
   if (isLoading) {
     return (

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Icon } from '../../components/Icon';
@@ -15,6 +15,8 @@ import { FieldBox } from '../../components/FieldBox';
 import { Dropdown, type DropdownOption } from '../../components/Dropdown';
 import { KeyboardAwareForm } from '../../components/KeyboardAwareForm';
 import { ScreenHeader } from '../../components/ScreenHeader';
+import { useLatestCallback } from '../../hooks/useLatestCallback';
+import { useSingleFlight } from '../../lib/useSingleFlight';
 import { useNav } from '../../navigation/useNav';
 import { showAlert } from '../../platform/alert';
 import { imagePicker } from '../../platform/imagePicker';
@@ -80,15 +82,11 @@ export function FundRequest() {
   const [transactionNumber, setTransactionNumber] = useState('');
   const [slip, setSlip] = useState<PickedImage | null>(null);
   const [isLoadingBanks, setIsLoadingBanks] = useState(false);
-  const [isSubmitting, setIsSubmitting] = useState(false);
   const [resultMessage, setResultMessage] = useState<string | null>(null);
-  // Set from the tap until the result shows: a second tap in between sends nothing.
-  const isSending = useRef(false);
+  // From the tap until the result shows: a second tap in between sends nothing.
+  const { run, isBusy: isSubmitting } = useSingleFlight();
   // The bank list loads once, for the retailer signed in when the screen opened.
-  const userRef = useRef(user);
-  useLayoutEffect(() => {
-    userRef.current = user;
-  });
+  const fetchBanksForUser = useLatestCallback(() => fetchBanks(user));
 
   useEffect(() => {
     let isMounted = true;
@@ -101,7 +99,7 @@ export function FundRequest() {
     (async function loadBanks() {
       setIsLoadingBanks(true);
       try {
-        const list = await fetchBanks(userRef.current);
+        const list = await fetchBanksForUser();
         if (isMounted) setBanks(list);
       } catch (error) {
         log.warn('Bank list failed:', messageOf(error));
@@ -113,7 +111,7 @@ export function FundRequest() {
     return () => {
       isMounted = false;
     };
-  }, []);
+  }, [fetchBanksForUser]);
 
   const pickScreenshot = async () => {
     let picked: PickedImage | null;
@@ -134,14 +132,11 @@ export function FundRequest() {
     setTimeout(() => formRef.current?.scrollToEnd({ animated: true }), SCROLL_AFTER_PICK_MS);
   };
 
-  const handleSubmit = async () => {
-    if (isSending.current) return;
+  const submit = async () => {
     if (!bankId || !transferMode || !amount || !remark || !transactionNumber) {
       showAlert('Error', 'Please fill all required fields');
       return;
     }
-    isSending.current = true;
-    setIsSubmitting(true);
     try {
       const message = await submitFundRequest(
         user,
@@ -151,11 +146,9 @@ export function FundRequest() {
       setResultMessage(message);
     } catch (error) {
       showAlert('Error', `Upload failed: ${messageOf(error)}`);
-    } finally {
-      isSending.current = false;
-      setIsSubmitting(false);
     }
   };
+  const handleSubmit = () => run(submit);
 
   return (
     <View style={formStyles.screen}>

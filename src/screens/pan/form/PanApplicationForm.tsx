@@ -1,10 +1,11 @@
-import { useRef, useState, type ComponentProps } from 'react';
+import { useState, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { applyForPan } from '../../../api/pan';
 import { Dropdown, type DropdownOption } from '../../../components/Dropdown';
 import { KeyboardAwareForm } from '../../../components/KeyboardAwareForm';
 import { ScreenHeader } from '../../../components/ScreenHeader';
+import { useSingleFlight } from '../../../lib/useSingleFlight';
 import { useNav } from '../../../navigation/useNav';
 import { showAlert } from '../../../platform/alert';
 import { log } from '../../../platform/logger';
@@ -37,19 +38,14 @@ export function PanApplicationForm({ config }: { config: PanFormConfig }) {
   const [gender, setGender] = useState('M');
   const [mode, setMode] = useState(config.modes[0]!.value);
   const [type, setType] = useState(config.types[0]!.value);
-  const [isSubmitting, setIsSubmitting] = useState(false);
-  // The flag in state reaches the button only after a render; a second tap before it must not send again.
-  const submittingRef = useRef(false);
+  const { run, isBusy: isSubmitting } = useSingleFlight();
 
-  const submit = async () => {
-    if (submittingRef.current) return;
+  const apply = async () => {
     const problem = formProblem({ firstName, lastName, mobile, email, dob });
     if (problem) {
       showAlert('Validation', problem);
       return;
     }
-    submittingRef.current = true;
-    setIsSubmitting(true);
     try {
       const answer = await applyForPan({
         user_id: user.id,
@@ -67,11 +63,9 @@ export function PanApplicationForm({ config }: { config: PanFormConfig }) {
     } catch (error) {
       log.warn('PAN application failed:', error instanceof Error ? error.message : String(error));
       showAlert('Error', 'Server Error');
-    } finally {
-      submittingRef.current = false;
-      setIsSubmitting(false);
     }
   };
+  const submit = () => run(apply);
 
   const field = (
     placeholder: string,
