@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -15,6 +15,7 @@ import { FocusedStatusBar } from '../../components/FocusedStatusBar';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { backendOrigin } from '../../config';
 import { isSha256Hex } from '../../lib/digest';
+import { useSingleFlight } from '../../lib/useSingleFlight';
 import { apkFileName, isNewerVersion, isTrustedPackageUrl } from '../../lib/version';
 import { useNav } from '../../navigation/useNav';
 import { showAlert } from '../../platform/alert';
@@ -103,10 +104,8 @@ export function UpdateScreen() {
   const nav = useNav();
   const [isChecking, setIsChecking] = useState(true);
   const [update, setUpdate] = useState<UpdateManifest | null>(null);
-  const [isDownloading, setIsDownloading] = useState(false);
   const [percent, setPercent] = useState<number | null>(0);
-  // Guards the gap between a tap and the re-render that hides the button.
-  const inFlight = useRef(false);
+  const { run, isBusy: isDownloading } = useSingleFlight();
 
   useEffect(() => {
     let isActive = true;
@@ -127,16 +126,11 @@ export function UpdateScreen() {
     };
   }, []);
 
-  const handleDownload = async (manifest: UpdateManifest) => {
-    if (inFlight.current) return;
-    inFlight.current = true;
-    setIsDownloading(true);
+  const installUpdate = async (manifest: UpdateManifest) => {
     setPercent(0);
     try {
       const file = await fetchPackage(manifest, setPercent);
-      inFlight.current = false;
       setPercent(100);
-      setIsDownloading(false);
       showAlert('✅ Download Complete', `${file.name} downloaded successfully.`);
       download
         .openInstaller(file.uri)
@@ -148,11 +142,10 @@ export function UpdateScreen() {
         );
     } catch (error) {
       log.warn('Package download failed:', error instanceof Error ? error.message : String(error));
-      inFlight.current = false;
-      setIsDownloading(false);
       showAlert(...DOWNLOAD_FAILED);
     }
   };
+  const handleDownload = (manifest: UpdateManifest) => run(() => installUpdate(manifest));
 
   if (isChecking) {
     return (

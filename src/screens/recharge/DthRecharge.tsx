@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 
 import * as dthService from '../../api/recharge/dth';
@@ -11,6 +11,7 @@ import { OfflineBar } from '../../components/OfflineBar';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { digitsOnly } from '../../lib/input';
 import { useLatest } from '../../lib/useLatest';
+import { useSingleFlight } from '../../lib/useSingleFlight';
 import type { RootScreenProps } from '../../navigation/types';
 import { useNav } from '../../navigation/useNav';
 import { showAlert } from '../../platform/alert';
@@ -44,11 +45,9 @@ export function DthRecharge({ route }: RootScreenProps<'Dth'>) {
   const [providers, setProviders] = useState<ProviderItem[]>([]);
   // The credentials whose operator load has answered; the overlay shows until it has.
   const [loadedFor, setLoadedFor] = useState<string | null>(null);
-  const [isLookingUp, setIsLookingUp] = useState(false);
   const [result, setResult] = useState<Card | null>(null);
-  const isLookupUnderWay = useRef(false);
   const operatorsLoad = useLatest();
-  const lookup = useLatest();
+  const lookup = useSingleFlight();
 
   const { mobile, password } = saleCredentials(user);
   const credentialsKey = JSON.stringify([mobile, password]);
@@ -98,16 +97,12 @@ export function DthRecharge({ route }: RootScreenProps<'Dth'>) {
     return true;
   };
 
-  const getCustomerInfo = async () => {
-    if (isLookupUnderWay.current || !passesChecks()) return;
-    isLookupUnderWay.current = true;
-    const isCurrent = lookup.start();
+  const lookUpCustomer = async () => {
+    if (!passesChecks()) return;
     const typed = { number, operator: operatorName() };
-    setIsLookingUp(true);
     try {
       const reply = await dthService.checkDthInfo(mobile, password, number, Number(operatorId));
-      if (!isCurrent()) return;
-      setIsLookingUp(false);
+      if (!lookup.isMounted()) return;
       if (!isSuccessFlag(reply.error)) {
         showAlert('Error', nonEmptyText(reply.error_msg) ?? 'Failed to load customer info');
         return;
@@ -119,13 +114,11 @@ export function DthRecharge({ route }: RootScreenProps<'Dth'>) {
       }
       setResult(customerInfoCard(record, typed.number, typed.operator));
     } catch (error) {
-      if (!isCurrent()) return;
-      setIsLookingUp(false);
+      if (!lookup.isMounted()) return;
       showAlert('Error', describeFailure(error) ?? 'Something went wrong');
-    } finally {
-      isLookupUnderWay.current = false;
     }
   };
+  const getCustomerInfo = () => lookup.run(lookUpCustomer);
 
   const sale = useSale<DthSaleInput>({
     prepare: () => {
@@ -194,7 +187,7 @@ export function DthRecharge({ route }: RootScreenProps<'Dth'>) {
       </KeyboardAwareForm>
 
       {result ? <DthResultCard result={result} onOk={() => setResult(null)} /> : null}
-      <BusyOverlay visible={isLoading || isLookingUp || sale.isSelling} tone="dim" />
+      <BusyOverlay visible={isLoading || lookup.isBusy || sale.isSelling} tone="dim" />
     </View>
   );
 }

@@ -9,6 +9,7 @@ import { LongList } from '../../components/LongList';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { asSent } from '../../lib/money';
 import { useLatest } from '../../lib/useLatest';
+import { useSingleFlight } from '../../lib/useSingleFlight';
 import { useNav } from '../../navigation/useNav';
 import { showAlert } from '../../platform/alert';
 import { log } from '../../platform/logger';
@@ -51,11 +52,8 @@ export function UserHistoryScreen() {
   const [isComplaintOpen, setIsComplaintOpen] = useState(false);
   const [complaintTarget, setComplaintTarget] = useState<HistoryEntry | null>(null);
   const [subject, setSubject] = useState('');
-  const [isSending, setIsSending] = useState(false);
-  const [isSaving, setIsSaving] = useState(false);
-  // Set on the tap itself, so a second tap before the next render starts nothing.
-  const isSendingNow = useRef(false);
-  const isSavingNow = useRef(false);
+  const sending = useSingleFlight();
+  const saving = useSingleFlight();
   const receiptCard = useRef<View>(null);
   const historyLoad = useLatest();
 
@@ -118,14 +116,12 @@ export function UserHistoryScreen() {
     [nav],
   );
 
-  async function submitComplaint() {
-    if (!complaintTarget || isSendingNow.current) return;
+  async function sendTypedComplaint() {
+    if (!complaintTarget) return;
     if (subject.trim() === '') {
       showAlert('Error', 'Please enter complaint subject');
       return;
     }
-    isSendingNow.current = true;
-    setIsSending(true);
     try {
       const reply = await sendComplaint(mobile, password, complaintTarget.id ?? '', subject);
       if (reply.error === 0) {
@@ -139,11 +135,9 @@ export function UserHistoryScreen() {
     } catch (error) {
       log.warn('Complaint failed:', messageOf(error));
       showAlert('Error', 'Server connection failed');
-    } finally {
-      isSendingNow.current = false;
-      setIsSending(false);
     }
   }
+  const submitComplaint = () => sending.run(sendTypedComplaint);
 
   async function hasStoragePermission(): Promise<boolean> {
     const permission = storagePermission(permissions.androidApiLevel());
@@ -157,11 +151,9 @@ export function UserHistoryScreen() {
     }
   }
 
-  async function saveReceipt() {
+  async function saveAndShareReceipt() {
     const entry = receiptEntry;
-    if (!entry || isSavingNow.current) return;
-    isSavingNow.current = true;
-    setIsSaving(true);
+    if (!entry) return;
     try {
       if (!(await hasStoragePermission())) {
         showAlert('Permission denied', 'Cannot save image without permission');
@@ -180,11 +172,9 @@ export function UserHistoryScreen() {
     } catch (error) {
       log.warn('Receipt save failed:', messageOf(error));
       showAlert('Error', 'Failed to save or share image');
-    } finally {
-      isSavingNow.current = false;
-      setIsSaving(false);
     }
   }
+  const saveReceipt = () => saving.run(saveAndShareReceipt);
 
   const baseUrl = user.base_url;
   const renderItem = useCallback(
@@ -249,7 +239,7 @@ export function UserHistoryScreen() {
           orderId={asSent(complaintTarget.order_id)}
           subject={subject}
           onChangeSubject={setSubject}
-          isSending={isSending}
+          isSending={sending.isBusy}
           onSubmit={() => void submitComplaint()}
           onCancel={() => setIsComplaintOpen(false)}
         />
@@ -258,7 +248,7 @@ export function UserHistoryScreen() {
         <ReceiptDialog
           entry={receiptEntry}
           cardRef={receiptCard}
-          isSaving={isSaving}
+          isSaving={saving.isBusy}
           onSave={() => void saveReceipt()}
           onClose={() => setReceiptEntry(null)}
         />
