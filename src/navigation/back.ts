@@ -1,7 +1,8 @@
 import type { EventArg, NavigationAction } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { BackHandler } from 'react-native';
 
+import { useLatestCallback } from '../hooks/useLatestCallback';
 import { browser } from '../platform/browser';
 
 /** What an open layer asks of the back action: to swallow it, or to be closed by it. */
@@ -67,12 +68,9 @@ export function useBlockBack(active: boolean): void {
 
 /** While `open`, the back action calls `close` instead of leaving the screen. */
 export function useCloseOnBack(open: boolean, close: () => void): void {
-  const latestClose = useRef(close);
-  useEffect(() => {
-    latestClose.current = close;
-  });
+  const latestClose = useLatestCallback(close);
   useEffect(
-    () => (open ? add({ kind: 'close', close: () => latestClose.current() }) : undefined),
-    [open],
+    () => (open ? add({ kind: 'close', close: latestClose }) : undefined),
+    [open, latestClose],
   );
 }

@@ -1,6 +1,7 @@
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 
+import { useLatestCallback } from '../../hooks/useLatestCallback';
 import { duringSystemPrompt } from '../systemPrompt';
 import type { DatePickerComponent, DatePickerProps } from './types';
 
@@ -12,10 +13,7 @@ export const DatePicker: DatePickerComponent = ({
   onConfirm,
   onCancel,
 }: DatePickerProps) => {
-  const latest = useRef({ initial, onConfirm, onCancel });
-  useEffect(() => {
-    latest.current = { initial, onConfirm, onCancel };
-  });
+  const latest = useLatestCallback(() => ({ initial, onConfirm, onCancel }));
 
   useEffect(() => {
     if (!visible) return;
@@ -23,24 +21,24 @@ export const DatePicker: DatePickerComponent = ({
       () =>
         new Promise<void>((resolve) => {
           DateTimePickerAndroid.open({
-            value: latest.current.initial,
+            value: latest().initial,
             mode: 'date',
             onValueChange: (_event, day) => {
               resolve();
-              latest.current.onConfirm(day);
+              latest().onConfirm(day);
             },
             onDismiss: () => {
               resolve();
-              latest.current.onCancel();
+              latest().onCancel();
             },
             onError: () => {
               resolve();
-              latest.current.onCancel();
+              latest().onCancel();
             },
           });
         }),
     );
-  }, [visible]);
+  }, [visible, latest]);
 
   return null;
 };

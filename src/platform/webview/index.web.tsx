@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { useLatestCallback } from '../../hooks/useLatestCallback';
 import { isWebAddress, RefusedSource, sourceKey } from './shared';
 import type { AppWebViewComponent, AppWebViewProps, WebPageSource } from './types';
 
@@ -87,11 +88,12 @@ function FrameView({
   const hasStartedRef = useRef(false);
   const [isLoading, setIsLoading] = useState(true);
 
-  // Handlers change on every render of the screen; the frame's listeners read the latest.
-  const latest = useRef({ injectedScript, onMessage, onNavigation, onLoadStart, onLoadEnd });
-  useLayoutEffect(() => {
-    latest.current = { injectedScript, onMessage, onNavigation, onLoadStart, onLoadEnd };
+  // Handlers change on every render of the screen; the frame's listeners call the latest.
+  const announceStart = useLatestCallback((uri: string) => {
+    onLoadStart?.(uri);
+    onNavigation?.({ url: uri, loading: true });
   });
+  const deliverMessage = useLatestCallback((text: string) => onMessage?.(text));
 
   const key = sourceKey(source);
   useEffect(() => {
@@ -100,11 +102,10 @@ function FrameView({
     if (!frame) return;
     hasStartedRef.current = true;
     setIsLoading(true);
-    latest.current.onLoadStart?.(first.uri);
-    latest.current.onNavigation?.({ url: first.uri, loading: true });
+    announceStart(first.uri);
     if ('method' in first) formRef.current?.submit();
     else frame.src = first.uri;
-  }, [key]);
+  }, [key, announceStart]);
 
   useEffect(() => {
     function handleMessage(event: MessageEvent) {
@@ -112,24 +113,24 @@ function FrameView({
       const frame = frameRef.current;
       if (!frame || event.source === null || event.source !== frame.contentWindow) return;
       const text = asText(event.data);
-      if (text !== null) latest.current.onMessage?.(text);
+      if (text !== null) deliverMessage(text);
     }
     window.addEventListener('message', handleMessage);
     return () => window.removeEventListener('message', handleMessage);
-  }, []);
+  }, [deliverMessage]);
 
-  const handleLoad = useCallback(() => {
+  const handleLoad = useLatestCallback(() => {
     const frame = frameRef.current;
     if (!frame) return;
     const url = readUrl(frame);
     // The empty document a frame starts with is not a page.
     if (!hasStartedRef.current || url === 'about:blank') return;
     setIsLoading(false);
-    const { injectedScript: script, onLoadEnd: loadEnd, onNavigation: navigation } = latest.current;
-    loadEnd?.(url);
-    navigation?.({ url, loading: false });
-    if (url !== null) runInPage(frame, pagePrelude(window.location.origin) + (script ?? ''));
-  }, []);
+    onLoadEnd?.(url);
+    onNavigation?.({ url, loading: false });
+    if (url !== null)
+      runInPage(frame, pagePrelude(window.location.origin) + (injectedScript ?? ''));
+  });
 
   return (
     <View style={[styles.fill, style]}>

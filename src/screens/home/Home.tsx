@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,6 +10,7 @@ import { BusyOverlay } from '../../components/BusyOverlay';
 import { OfflineBar } from '../../components/OfflineBar';
 import { TileGrid, type Tile } from '../../components/TileGrid';
 import { socialFacebookUrl, socialWhatsAppGroupUrl, supportPhoneNumber } from '../../config';
+import { useLatestCallback } from '../../hooks/useLatestCallback';
 import { whatsAppChatLink } from '../../lib/links';
 import { formatRupees } from '../../lib/money';
 import { useLatest } from '../../lib/useLatest';
@@ -24,7 +25,6 @@ import { log } from '../../platform/logger';
 import { useAuth, useCommitSessionRecord } from '../../session/AuthContext';
 import { useStoredSessionRecord } from '../../session/record';
 import { STORAGE_KEYS, writeKey } from '../../session/storage';
-import type { SessionUser } from '../../session/types';
 import { colors } from '../../theme';
 import { FloatingWhatsApp } from './home/FloatingWhatsApp';
 import { HomeHeader } from './home/HomeHeader';
@@ -67,8 +67,8 @@ export function Home() {
   const [manifest, setManifest] = useState<UpdateManifest | null>(null);
   const [isDialogShown, setIsDialogShown] = useState(false);
 
-  // The record a refresh starts from, current even before the next render.
-  const recordRef = useRef<SessionUser | null>(null);
+  // The record a refresh starts from and a reply applies to: the newest render's.
+  const currentRecord = useLatestCallback(() => record);
   const lastRefreshAt = useRef(0);
   // Sales noted since this Home's last refresh start: each one lets one refresh past the window.
   const seenWalletMoves = useRef(walletMoves());
@@ -76,27 +76,22 @@ export function Home() {
   const refresh = useLatest();
   const updateCheck = useLatest();
 
-  useLayoutEffect(() => {
-    recordRef.current = record;
-  }, [record]);
-
   const applyUpdate = useCallback(
     (update: HomeUpdate) => {
-      const current = recordRef.current;
+      const current = currentRecord();
       if (!current) return;
       const next = applyHomeUpdate(current, update);
-      recordRef.current = next;
       void commitRecord(next);
       if (update.announcement !== undefined) setAnnouncement(update.announcement);
       if (update.slides !== undefined) setSlides(update.slides);
       if (update.upi) void storeUpi(update.upi);
     },
-    [commitRecord],
+    [commitRecord, currentRecord],
   );
 
   const fetchData = useCallback(
     async (showOverlay: boolean = true) => {
-      const current = recordRef.current;
+      const current = currentRecord();
       if (!current) {
         setIsRefreshing(false);
         return;
@@ -131,7 +126,7 @@ export function Home() {
         }
       }
     },
-    [applyUpdate, refresh],
+    [applyUpdate, currentRecord, refresh],
   );
 
   useEffect(() => {

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -17,6 +17,7 @@ import { KeyboardAwareForm } from '../../components/KeyboardAwareForm';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { cleanAmount } from '../../lib/input';
 import { buildUpiLink, parseAmount, UPI_RETURN_ADDRESS } from '../../lib/upi';
+import { useLatestCallback } from '../../hooks/useLatestCallback';
 import { useLatest } from '../../lib/useLatest';
 import { useCloseOnBack } from '../../navigation/back';
 import { useNav } from '../../navigation/useNav';
@@ -62,11 +63,8 @@ export function AddMoneyScreen() {
   const [paymentUrl, setPaymentUrl] = useState<string | null>(null);
   const [statusReply, setStatusReply] = useState<WireRecord | null>(null);
 
-  // Handlers run from the web view and from replies; they read the latest values.
-  const latest = useRef({ user, orderId });
-  useLayoutEffect(() => {
-    latest.current = { user, orderId };
-  });
+  // A reply's handler reads the record as it is when the reply lands.
+  const latestUser = useLatestCallback(() => user);
   const isPageOpen = useRef(false);
   // Orders whose amount this screen has already added to the stored balance.
   const credited = useRef(new Set<string>());
@@ -100,14 +98,13 @@ export function AddMoneyScreen() {
     const isCurrent = orderRequest.start();
     beginBusy();
     try {
-      const order = await createOrder(latest.current.user, amount.value);
+      const order = await createOrder(user, amount.value);
       if (!isCurrent()) return;
       if (order.kind === 'refused') {
         showAlert('Response', JSON.stringify(order.reply));
         return;
       }
       setOrderId(order.orderId);
-      latest.current.orderId = order.orderId;
       if (order.upiId !== null) {
         const link = buildUpiLink({
           upiId: order.upiId,
@@ -146,7 +143,7 @@ export function AddMoneyScreen() {
       log.warn('Add money could not read the stored record:', error);
     }
     // Behind the sign-in gate the in-memory record stands in for a stored one that went missing.
-    const record = stored ?? latest.current.user;
+    const record = stored ?? latestUser();
     const next = {
       ...record,
       wallet_balance: balanceAfterSuccess(record.wallet_balance, reply, alreadyCredited),
@@ -156,12 +153,12 @@ export function AddMoneyScreen() {
   };
 
   const handleCheckStatus = async () => {
-    const held = latest.current.orderId;
+    const held = orderId;
     if (!held) return;
     const isCurrent = statusRequest.start();
     beginBusy();
     try {
-      const reply = await checkOrderStatus(latest.current.user, held);
+      const reply = await checkOrderStatus(user, held);
       if (!isCurrent()) return;
       setStatusReply(reply);
       const outcome = paymentOutcome(reply);
@@ -254,7 +251,7 @@ export function AddMoneyScreen() {
             onRefusedAddress={watchAddress}
             // On the web the page is another origin's, whose address the app cannot read.
             onMessage={(text) => {
-              if (isCallbackMessage(text, latest.current.orderId)) finishPayment();
+              if (isCallbackMessage(text, orderId)) finishPayment();
             }}
             style={styles.page}
           />
