@@ -102,6 +102,26 @@ module.exports = defineConfig([
     },
   },
   {
+    // Every text field is a TextField: its box, focus ring, text look and placeholder colour.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/components/TextField.tsx', '**/__tests__/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['TextInput'],
+              allowTypeImports: true,
+              message: 'Draw text fields with the TextField component in src/components/TextField.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/components/Icon.tsx'],
     rules: { 'no-restricted-imports': ['error', { paths: restrictedPaths }] },
   },

@@ -30,4 +30,6 @@ export const fieldLook = StyleSheet.create({
     backgroundColor: 'transparent',
   },
   dropdownText: dropdownInset,
+  // The list screens' search boxes: their text a size below the form fields'.
+  searchText: { paddingHorizontal: 12, paddingVertical: 10, fontSize: 15 },
 });

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { changePassword } from '../../api/account';
+import { Button } from '../../components/Button';
 import { Input } from '../../components/Input';
 import { KeyboardAwareForm } from '../../components/KeyboardAwareForm';
 import { ScreenHeader } from '../../components/ScreenHeader';
@@ -13,7 +14,7 @@ import { useAuth, useCommitSessionRecord } from '../../session/AuthContext';
 import { useStoredSessionRecord } from '../../session/record';
 import { readStoredUser } from '../../session/storage';
 import { colors } from '../../theme';
-import { SubmitButton } from './account/SubmitButton';
+import { recoveryStyles } from './account/recoveryStyles';
 
 /** The first rule the three fields break, in the order they are checked; null when none. */
 export function changePasswordProblem(
@@ -114,10 +115,11 @@ export function ChangePassword() {
           autoCapitalize="none"
           autoComplete="new-password"
         />
-        <SubmitButton
+        <Button
           label="Update Password"
           isBusy={isBusy}
           onPress={() => void handleChangePassword()}
+          style={recoveryStyles.submit}
         />
       </KeyboardAwareForm>
     </View>

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { sendResetOtp } from '../../api/account';
+import { Button } from '../../components/Button';
 import { Input } from '../../components/Input';
 import { KeyboardAwareForm } from '../../components/KeyboardAwareForm';
 import { useSingleFlight } from '../../lib/useSingleFlight';
@@ -9,7 +10,6 @@ import { useNav } from '../../navigation/useNav';
 import { showAlert } from '../../platform/alert';
 import { colors } from '../../theme';
 import { RecoveryHeader } from './account/RecoveryHeader';
-import { SubmitButton } from './account/SubmitButton';
 import { recoveryStyles } from './account/recoveryStyles';
 
 export function ForgotPasswordScreen() {
@@ -52,7 +52,12 @@ export function ForgotPasswordScreen() {
           onChangeText={setMobile}
           autoComplete="tel"
         />
-        <SubmitButton label="Send OTP" isBusy={isBusy} onPress={() => void handleSendOtp()} />
+        <Button
+          label="Send OTP"
+          isBusy={isBusy}
+          onPress={() => void handleSendOtp()}
+          style={recoveryStyles.submit}
+        />
         <View style={styles.remember}>
           <Text style={styles.rememberText}>Remember your password? </Text>
           <Pressable onPress={nav.goBack} accessibilityRole="link">

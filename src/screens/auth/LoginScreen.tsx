@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../components/Icon';
 import { postLogin } from '../../api/auth';
 import { entryRoute } from '../../app/lock/LockOwner';
 import { BrandHeader } from '../../components/BrandHeader';
+import { Button } from '../../components/Button';
 import { Input } from '../../components/Input';
 import { KeyboardAwareForm } from '../../components/KeyboardAwareForm';
 import { SupportChatButton } from '../../components/SupportChatButton';
@@ -132,20 +133,12 @@ export function LoginScreen() {
             </Pressable>
           </Input>
 
-          <Pressable
-            style={[styles.loginButton, isBusy && styles.disabled]}
+          <Button
+            label="Login"
+            isBusy={isBusy}
             onPress={() => void handleLogin()}
-            disabled={isBusy}
-            accessibilityRole="button"
-            accessibilityLabel="Login"
-            accessibilityState={{ disabled: isBusy, busy: isBusy }}
-          >
-            {isBusy ? (
-              <ActivityIndicator accessibilityLabel="Loading" size="small" color={colors.onBrand} />
-            ) : (
-              <Text style={styles.loginText}>Login</Text>
-            )}
-          </Pressable>
+            style={styles.loginButton}
+          />
 
           <View style={styles.row}>
             <Pressable onPress={() => nav.push('ForgotPassword')} accessibilityRole="link">
@@ -224,15 +217,7 @@ const styles = StyleSheet.create({
     marginBottom: 16,
     textAlign: 'center',
   },
-  loginButton: {
-    backgroundColor: colors.action,
-    borderRadius: 10,
-    paddingVertical: 14,
-    alignItems: 'center',
-    marginTop: 4,
-  },
-  disabled: { opacity: 0.7 },
-  loginText: { color: colors.onBrand, fontSize: 17, fontWeight: '700' },
+  loginButton: { marginTop: 4 },
   row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 14 },
   link: { color: colors.brandText, fontWeight: '600' },
   terms: { marginTop: 14, textAlign: 'center', color: colors.textMuted, fontSize: 12 },

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { resetPassword } from '../../api/account';
+import { Button } from '../../components/Button';
 import { KeyboardAwareForm } from '../../components/KeyboardAwareForm';
 import { checkPasswordStrength } from '../../lib/passwordStrength';
 import { useSingleFlight } from '../../lib/useSingleFlight';
@@ -14,7 +15,6 @@ import { PasswordField } from './account/PasswordField';
 import { PasswordResetSteps } from './account/PasswordResetSteps';
 import { RecoveryHeader } from './account/RecoveryHeader';
 import { MatchLine, StrengthPanel } from './account/StrengthPanel';
-import { SubmitButton } from './account/SubmitButton';
 import { recoveryStyles } from './account/recoveryStyles';
 
 const textParam = (value: unknown) => (typeof value === 'string' ? value : undefined);
@@ -76,10 +76,11 @@ export function NewPasswordScreen() {
           onChangeText={setConfirmation}
         />
         <MatchLine password={password} confirmation={confirmation} />
-        <SubmitButton
+        <Button
           label="Update Password"
           isBusy={isBusy}
           onPress={() => void handleUpdatePassword()}
+          style={recoveryStyles.submit}
         />
         <Text style={styles.note}>Your new password must be different from previous password</Text>
       </View>

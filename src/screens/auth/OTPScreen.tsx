@@ -2,6 +2,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 
+import { Button } from '../../components/Button';
 import { Icon } from '../../components/Icon';
 import { resendResetOtp, verifyResetOtp } from '../../api/account';
 import { KeyboardAwareForm } from '../../components/KeyboardAwareForm';
@@ -20,7 +21,6 @@ import { colors } from '../../theme';
 import { OtpBoxes } from './account/OtpBoxes';
 import { PasswordResetSteps } from './account/PasswordResetSteps';
 import { RecoveryHeader } from './account/RecoveryHeader';
-import { SubmitButton } from './account/SubmitButton';
 import { recoveryStyles } from './account/recoveryStyles';
 
 const COUNTDOWN_SECONDS = 58;
@@ -161,10 +161,11 @@ export function OTPScreen() {
             <Text style={recoveryStyles.link}>Resend OTP</Text>
           </Pressable>
         </View>
-        <SubmitButton
+        <Button
           label="Verify OTP"
           isBusy={verify.isBusy}
           onPress={() => void handleVerifyOtp(boxes)}
+          style={recoveryStyles.submit}
         />
       </View>
     </KeyboardAwareForm>

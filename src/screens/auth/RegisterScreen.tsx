@@ -1,6 +1,7 @@
 import { useEffect, useState, type ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Button } from '../../components/Button';
 import { Icon } from '../../components/Icon';
 import {
   loadRoles as fetchRoles,
@@ -15,7 +16,7 @@ import { useSingleFlight } from '../../lib/useSingleFlight';
 import { useNav } from '../../navigation/useNav';
 import { showAlert } from '../../platform/alert';
 import { colors } from '../../theme';
-import { SubmitButton } from './account/SubmitButton';
+import { recoveryStyles } from './account/recoveryStyles';
 
 const START: RegistrationRequest = {
   first_name: '',
@@ -125,7 +126,12 @@ export function RegisterScreen() {
           testID="role-picker"
           style={styles.picker}
         />
-        <SubmitButton label="Register" isBusy={isBusy} onPress={() => void submit()} />
+        <Button
+          label="Register"
+          isBusy={isBusy}
+          onPress={() => void submit()}
+          style={recoveryStyles.submit}
+        />
       </View>
     </KeyboardAwareForm>
   );

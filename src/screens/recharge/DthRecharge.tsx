@@ -1,14 +1,15 @@
 import { useEffect, useState } from 'react';
-import { Pressable, Text, TextInput, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import * as dthService from '../../api/recharge/dth';
 import { describeFailure, isSuccessFlag, nonEmptyText } from '../../api/recharge/outcome';
 import type { ProviderItem, WireId } from '../../api/recharge/types';
+import { Button } from '../../components/Button';
 import { BusyOverlay } from '../../components/BusyOverlay';
-import { FieldBox } from '../../components/FieldBox';
 import { KeyboardAwareForm } from '../../components/KeyboardAwareForm';
 import { OfflineBar } from '../../components/OfflineBar';
 import { ScreenHeader } from '../../components/ScreenHeader';
+import { TextField } from '../../components/TextField';
 import { digitsOnly } from '../../lib/input';
 import { useLatest } from '../../lib/useLatest';
 import { useSingleFlight } from '../../lib/useSingleFlight';
@@ -16,7 +17,6 @@ import type { RootScreenProps } from '../../navigation/types';
 import { useNav } from '../../navigation/useNav';
 import { showAlert } from '../../platform/alert';
 import { useSessionUser } from '../../session/useSessionUser';
-import { colors, fieldLook } from '../../theme';
 import { DthResultCard } from './dth/DthResultCard';
 import {
   customerInfoCard,
@@ -153,16 +153,14 @@ export function DthRecharge({ route }: RootScreenProps<'Dth'>) {
       <OfflineBar />
       <KeyboardAwareForm contentContainerStyle={styles.content}>
         <Text style={styles.label}>DTH Number</Text>
-        <FieldBox style={styles.field}>
-          <TextInput
-            value={number}
-            onChangeText={(text) => setNumber(digitsOnly(text))}
-            placeholder="Enter DTH Number"
-            placeholderTextColor={colors.placeholder}
-            keyboardType="numeric"
-            style={[fieldLook.text, styles.input]}
-          />
-        </FieldBox>
+        <TextField
+          style={styles.field}
+          inputStyle={styles.input}
+          value={number}
+          onChangeText={(text) => setNumber(digitsOnly(text))}
+          placeholder="Enter DTH Number"
+          keyboardType="numeric"
+        />
 
         <OperatorField
           providers={providers}
@@ -174,16 +172,13 @@ export function DthRecharge({ route }: RootScreenProps<'Dth'>) {
         <Text style={styles.label}>Amount</Text>
         <AmountField value={amount} onChange={setAmount} />
 
-        <Pressable
-          accessibilityRole="button"
+        <Button
+          label="Get Customer Info"
+          tone="brand"
           onPress={() => void getCustomerInfo()}
           style={styles.submit}
-        >
-          <Text style={styles.submitText}>Get Customer Info</Text>
-        </Pressable>
-        <Pressable accessibilityRole="button" onPress={sale.press} style={styles.submit}>
-          <Text style={styles.submitText}>Recharge Now</Text>
-        </Pressable>
+        />
+        <Button label="Recharge Now" tone="brand" onPress={sale.press} style={styles.submit} />
       </KeyboardAwareForm>
 
       {result ? <DthResultCard result={result} onOk={() => setResult(null)} /> : null}

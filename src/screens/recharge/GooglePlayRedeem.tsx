@@ -1,19 +1,19 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { submitGooglePlayRecharge } from '../../api/recharge/googlePlay';
+import { Button } from '../../components/Button';
 import { BusyOverlay } from '../../components/BusyOverlay';
-import { FieldBox } from '../../components/FieldBox';
 import { KeyboardAwareForm } from '../../components/KeyboardAwareForm';
 import { OfflineBar } from '../../components/OfflineBar';
 import { ScreenHeader } from '../../components/ScreenHeader';
+import { TextField } from '../../components/TextField';
 import { images } from '../../lib/images';
 import { useNav } from '../../navigation/useNav';
 import { showAlert } from '../../platform/alert';
 import { clipboard } from '../../platform/clipboard';
 import { log } from '../../platform/logger';
 import { useSessionUser } from '../../session/useSessionUser';
-import { colors, fieldLook } from '../../theme';
 import { RedeemResultCard } from './googlePlay/RedeemResultCard';
 import {
   redeemCard,
@@ -86,24 +86,20 @@ export function GooglePlayRedeem() {
         />
 
         <Text style={formStyles.label}>Mobile Number</Text>
-        <FieldBox style={formStyles.field}>
-          <TextInput
-            value={number}
-            onChangeText={setNumber}
-            placeholder="Enter Mobile Number"
-            placeholderTextColor={colors.placeholder}
-            autoCapitalize="none"
-            autoCorrect={false}
-            style={[fieldLook.text, formStyles.input]}
-          />
-        </FieldBox>
+        <TextField
+          style={formStyles.field}
+          inputStyle={formStyles.input}
+          value={number}
+          onChangeText={setNumber}
+          placeholder="Enter Mobile Number"
+          autoCapitalize="none"
+          autoCorrect={false}
+        />
 
         <Text style={formStyles.label}>Amount</Text>
         <AmountField value={amount} onChange={setAmount} />
 
-        <Pressable accessibilityRole="button" onPress={sale.press} style={formStyles.submit}>
-          <Text style={formStyles.submitText}>Redeem Now</Text>
-        </Pressable>
+        <Button label="Redeem Now" tone="brand" onPress={sale.press} style={formStyles.submit} />
       </KeyboardAwareForm>
 
       {result ? (

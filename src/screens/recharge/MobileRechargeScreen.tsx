@@ -1,16 +1,17 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Button } from '../../components/Button';
 import { Icon } from '../../components/Icon';
 import * as mobileService from '../../api/recharge/mobile';
 import { isSuccessFlag, nonEmptyText } from '../../api/recharge/outcome';
 import type { ProviderItem, StateItem, WireId } from '../../api/recharge/types';
 import { BusyOverlay } from '../../components/BusyOverlay';
 import { Dropdown } from '../../components/Dropdown';
-import { FieldBox } from '../../components/FieldBox';
 import { KeyboardAwareForm } from '../../components/KeyboardAwareForm';
 import { OfflineBar } from '../../components/OfflineBar';
 import { ScreenHeader } from '../../components/ScreenHeader';
+import { TextField } from '../../components/TextField';
 import { digitsOnly } from '../../lib/input';
 import { useLatest } from '../../lib/useLatest';
 import type { RootScreenProps } from '../../navigation/types';
@@ -20,7 +21,7 @@ import { clipboard } from '../../platform/clipboard';
 import { contacts as phoneContacts } from '../../platform/contacts';
 import { log } from '../../platform/logger';
 import { useSessionUser } from '../../session/useSessionUser';
-import { colors, fieldLook } from '../../theme';
+import { colors } from '../../theme';
 import { ContactsPicker } from './mobile/ContactsPicker';
 import { ResultCard } from './mobile/ResultCard';
 import { useAmountDialogs } from './mobile/useAmountDialogs';
@@ -201,16 +202,15 @@ export function MobileRechargeScreen({ route }: RootScreenProps<'MobileRecharge'
         </View>
 
         <Text style={styles.label}>Mobile Number</Text>
-        <FieldBox style={styles.field}>
-          <TextInput
-            value={number}
-            onChangeText={(text) => setNumber(digitsOnly(text))}
-            placeholder="Enter Mobile Number"
-            placeholderTextColor={colors.placeholder}
-            keyboardType="numeric"
-            maxLength={10}
-            style={[fieldLook.text, styles.input]}
-          />
+        <TextField
+          style={styles.field}
+          inputStyle={styles.input}
+          value={number}
+          onChangeText={(text) => setNumber(digitsOnly(text))}
+          placeholder="Enter Mobile Number"
+          keyboardType="numeric"
+          maxLength={10}
+        >
           {number !== '' ? (
             <Pressable
               accessibilityRole="button"
@@ -231,7 +231,7 @@ export function MobileRechargeScreen({ route }: RootScreenProps<'MobileRecharge'
           >
             <Icon name="person-outline" size={20} color={colors.brand} />
           </Pressable>
-        </FieldBox>
+        </TextField>
 
         <OperatorField
           providers={providers}
@@ -268,9 +268,7 @@ export function MobileRechargeScreen({ route }: RootScreenProps<'MobileRecharge'
           </Pressable>
         </AmountField>
 
-        <Pressable accessibilityRole="button" onPress={sale.press} style={styles.submit}>
-          <Text style={styles.submitText}>Recharge Now</Text>
-        </Pressable>
+        <Button label="Recharge Now" tone="brand" onPress={sale.press} style={styles.submit} />
       </KeyboardAwareForm>
 
       {amountDialogs.dialogs}

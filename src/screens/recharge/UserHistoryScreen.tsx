@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../components/Icon';
 import { ApiError } from '../../api/client';
@@ -7,6 +7,7 @@ import { getHistory, sendComplaint, type HistoryEntry } from '../../api/history'
 import { nonEmptyText } from '../../api/recharge/outcome';
 import { LongList } from '../../components/LongList';
 import { ScreenHeader } from '../../components/ScreenHeader';
+import { TextField } from '../../components/TextField';
 import { asSent } from '../../lib/money';
 import { useLatest } from '../../lib/useLatest';
 import { useSingleFlight } from '../../lib/useSingleFlight';
@@ -17,7 +18,7 @@ import { permissions } from '../../platform/permissions';
 import { receipt } from '../../platform/receipt';
 import { useAuth } from '../../session/AuthContext';
 import { useSessionUser } from '../../session/useSessionUser';
-import { colors } from '../../theme';
+import { colors, fieldLook } from '../../theme';
 import { ComplaintDialog } from './history/ComplaintDialog';
 import { DetailsDialog } from './history/DetailsDialog';
 import { HistoryCard, type EntryAction } from './history/HistoryCard';
@@ -204,15 +205,15 @@ export function UserHistoryScreen() {
           </Pressable>
         }
       />
-      <TextInput
+      <TextField
+        style={styles.search}
+        inputStyle={fieldLook.searchText}
         value={search}
         onChangeText={setSearch}
         onSubmitEditing={() => void loadHistory(search)}
         placeholder="Search Mobile Number"
-        placeholderTextColor={colors.placeholder}
         keyboardType="numeric"
         returnKeyType="search"
-        style={styles.search}
       />
       {isLoading ? (
         <ActivityIndicator
@@ -259,17 +260,7 @@ export function UserHistoryScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  search: {
-    margin: 12,
-    backgroundColor: colors.surface,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: colors.border,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    fontSize: 15,
-    color: colors.text,
-  },
+  search: { margin: 12 },
   spinner: { marginTop: 40 },
   list: { paddingBottom: 24 },
   empty: { textAlign: 'center', color: colors.textMuted, marginTop: 40, fontSize: 15 },

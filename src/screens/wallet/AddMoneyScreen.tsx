@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon } from '../../components/Icon';
@@ -12,9 +12,9 @@ import {
   type WireRecord,
 } from '../../api/wallet';
 import { DialogFrame } from '../../components/DialogFrame';
-import { FieldBox } from '../../components/FieldBox';
 import { KeyboardAwareForm } from '../../components/KeyboardAwareForm';
 import { ScreenHeader } from '../../components/ScreenHeader';
+import { TextField } from '../../components/TextField';
 import { cleanAmount } from '../../lib/input';
 import { buildUpiLink, parseAmount, UPI_RETURN_ADDRESS } from '../../lib/upi';
 import { useLatestCallback } from '../../hooks/useLatestCallback';
@@ -30,7 +30,7 @@ import { AppWebView } from '../../platform/webview';
 import { useCommitSessionRecord } from '../../session/AuthContext';
 import { readStoredUser } from '../../session/storage';
 import { useSessionUser } from '../../session/useSessionUser';
-import { colors, fieldLook, layers } from '../../theme';
+import { colors, layers } from '../../theme';
 import { isPaymentReturn, SPEECH_DEFAULTS, spokenLine, STATUS_COLOURS } from './addMoney/status';
 
 const messageOf = (error: unknown) =>
@@ -194,17 +194,14 @@ export function AddMoneyScreen() {
       <ScreenHeader title="Add Money" onBack={nav.goBack} />
       <KeyboardAwareForm contentContainerStyle={styles.content}>
         <Text style={styles.label}>Enter Amount</Text>
-        <FieldBox>
-          <TextInput
-            style={[fieldLook.text, styles.input]}
-            value={amountText}
-            onChangeText={(text) => setAmountText(cleanAmount(text))}
-            placeholder="₹ 0.00"
-            placeholderTextColor={colors.placeholder}
-            keyboardType="decimal-pad"
-            accessibilityLabel="Amount"
-          />
-        </FieldBox>
+        <TextField
+          inputStyle={styles.input}
+          value={amountText}
+          onChangeText={(text) => setAmountText(cleanAmount(text))}
+          placeholder="₹ 0.00"
+          keyboardType="decimal-pad"
+          accessibilityLabel="Amount"
+        />
         <Pressable
           style={styles.button}
           onPress={() => void handleCreateOrder()}

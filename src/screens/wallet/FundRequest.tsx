@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Button } from '../../components/Button';
 import { Icon } from '../../components/Icon';
 import {
   fetchBanks,
@@ -11,10 +12,10 @@ import {
 } from '../../api/wallet';
 import { BusyOverlay } from '../../components/BusyOverlay';
 import { DialogFrame } from '../../components/DialogFrame';
-import { FieldBox } from '../../components/FieldBox';
 import { Dropdown, type DropdownOption } from '../../components/Dropdown';
 import { KeyboardAwareForm } from '../../components/KeyboardAwareForm';
 import { ScreenHeader } from '../../components/ScreenHeader';
+import { TextField } from '../../components/TextField';
 import { useLatestCallback } from '../../hooks/useLatestCallback';
 import { useSingleFlight } from '../../lib/useSingleFlight';
 import { useNav } from '../../navigation/useNav';
@@ -26,7 +27,7 @@ import { permissions } from '../../platform/permissions';
 import { useSessionUser } from '../../session/useSessionUser';
 import { AmountField } from '../recharge/sale/AmountField';
 import { formStyles } from '../recharge/sale/formStyles';
-import { colors, fieldLook } from '../../theme';
+import { colors } from '../../theme';
 
 const SCROLL_AFTER_PICK_MS = 100;
 const MODE_OPTIONS: DropdownOption<string>[] = TRANSFER_MODES.map((mode) => ({
@@ -42,32 +43,6 @@ const bankOptions = (banks: BankAccount[]): DropdownOption<string>[] =>
 
 const messageOf = (error: unknown) =>
   error instanceof Error && error.message ? error.message : String(error);
-
-/** A form field in the amount field's box and look. */
-function TextField({
-  value,
-  onChange,
-  placeholder,
-  autoCapitalize,
-}: {
-  value: string;
-  onChange: (text: string) => void;
-  placeholder: string;
-  autoCapitalize?: 'characters';
-}) {
-  return (
-    <FieldBox style={formStyles.field}>
-      <TextInput
-        style={[fieldLook.text, formStyles.input]}
-        value={value}
-        onChangeText={onChange}
-        placeholder={placeholder}
-        placeholderTextColor={colors.placeholder}
-        autoCapitalize={autoCapitalize}
-      />
-    </FieldBox>
-  );
-}
 
 export function FundRequest() {
   const nav = useNav();
@@ -175,11 +150,19 @@ export function FundRequest() {
         <Text style={formStyles.label}>Amount</Text>
         <AmountField value={amount} onChange={setAmount} asTyped />
         <Text style={formStyles.label}>Remark</Text>
-        <TextField value={remark} onChange={setRemark} placeholder="Enter Remark" />
+        <TextField
+          style={formStyles.field}
+          inputStyle={formStyles.input}
+          value={remark}
+          onChangeText={setRemark}
+          placeholder="Enter Remark"
+        />
         <Text style={formStyles.label}>Transaction / UTR No.</Text>
         <TextField
+          style={formStyles.field}
+          inputStyle={formStyles.input}
           value={transactionNumber}
-          onChange={setTransactionNumber}
+          onChangeText={setTransactionNumber}
           placeholder="Enter Transaction or UTR No."
           autoCapitalize="characters"
         />
@@ -207,13 +190,12 @@ export function FundRequest() {
             </Pressable>
           </View>
         ) : null}
-        <Pressable
-          style={formStyles.submit}
+        <Button
+          label="Submit Request"
+          tone="brand"
           onPress={() => void handleSubmit()}
-          accessibilityRole="button"
-        >
-          <Text style={formStyles.submitText}>Submit Request</Text>
-        </Pressable>
+          style={formStyles.submit}
+        />
       </KeyboardAwareForm>
 
       {resultMessage !== null ? (

@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FieldBox } from '../../../components/FieldBox';
 import { Icon } from '../../../components/Icon';
-import { colors, fieldLook } from '../../../theme';
+import { TextField } from '../../../components/TextField';
+import { colors } from '../../../theme';
 
 /** A labelled password field with an eye that shows or hides the text. */
 export function PasswordField({
@@ -21,18 +21,17 @@ export function PasswordField({
   return (
     <View style={styles.wrap}>
       <Text style={styles.label}>{label}</Text>
-      <FieldBox style={styles.field}>
-        <TextInput
-          style={[fieldLook.text, styles.input]}
-          placeholder={placeholder}
-          placeholderTextColor={colors.placeholder}
-          value={value}
-          onChangeText={onChangeText}
-          secureTextEntry={!isShown}
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="new-password"
-        />
+      <TextField
+        style={styles.field}
+        inputStyle={styles.input}
+        placeholder={placeholder}
+        value={value}
+        onChangeText={onChangeText}
+        secureTextEntry={!isShown}
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="new-password"
+      >
         <Pressable
           onPress={() => setIsShown((shown) => !shown)}
           accessibilityRole="button"
@@ -45,7 +44,7 @@ export function PasswordField({
             color={colors.textSubtle}
           />
         </Pressable>
-      </FieldBox>
+      </TextField>
     </View>
   );
 }

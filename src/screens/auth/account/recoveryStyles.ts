@@ -15,4 +15,5 @@ export const recoveryStyles = StyleSheet.create({
   },
   lead: { fontSize: 14, color: colors.textMuted, textAlign: 'center', marginBottom: 20 },
   link: { color: colors.brandText, fontWeight: '700' },
+  submit: { marginTop: 8 },
 });

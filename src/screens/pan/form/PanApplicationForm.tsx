@@ -1,10 +1,12 @@
 import { useState, type ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { applyForPan } from '../../../api/pan';
+import { Button } from '../../../components/Button';
 import { Dropdown, type DropdownOption } from '../../../components/Dropdown';
 import { KeyboardAwareForm } from '../../../components/KeyboardAwareForm';
 import { ScreenHeader } from '../../../components/ScreenHeader';
+import { TextField } from '../../../components/TextField';
 import { useSingleFlight } from '../../../lib/useSingleFlight';
 import { useNav } from '../../../navigation/useNav';
 import { showAlert } from '../../../platform/alert';
@@ -71,15 +73,15 @@ export function PanApplicationForm({ config }: { config: PanFormConfig }) {
     placeholder: string,
     value: string,
     onChange: (text: string) => void,
-    extra: Partial<ComponentProps<typeof TextInput>> = {},
+    extra: Partial<ComponentProps<typeof TextField>> = {},
   ) => (
-    <TextInput
+    <TextField
+      style={styles.field}
+      inputStyle={styles.input}
       placeholder={placeholder}
       accessibilityLabel={placeholder}
-      placeholderTextColor={colors.placeholder}
       value={value}
       onChangeText={onChange}
-      style={styles.input}
       {...extra}
     />
   );
@@ -124,15 +126,14 @@ export function PanApplicationForm({ config }: { config: PanFormConfig }) {
         {picker('Gender', GENDERS, gender, setGender)}
         {picker('PAN Mode', config.modes, mode, setMode)}
         {picker('PAN Type', config.types, type, setType)}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ disabled: isSubmitting }}
-          disabled={isSubmitting}
+        <Button
+          label="Submit PAN"
+          busyLabel="Submitting..."
+          isBusy={isSubmitting}
+          tone="brand"
           onPress={() => void submit()}
-          style={[styles.submit, isSubmitting && styles.submitBusy]}
-        >
-          <Text style={styles.submitText}>{isSubmitting ? 'Submitting...' : 'Submit PAN'}</Text>
-        </Pressable>
+          style={styles.submit}
+        />
       </KeyboardAwareForm>
     </View>
   );
@@ -141,26 +142,10 @@ export function PanApplicationForm({ config }: { config: PanFormConfig }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   content: { padding: 16, paddingBottom: 32 },
-  input: {
-    backgroundColor: colors.surface,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 12,
-    fontSize: 16,
-    color: colors.textStrong,
-    marginBottom: 12,
-  },
+  // The box is FieldBox's; the text inside takes fieldLook.text.
+  field: { marginBottom: 12 },
+  input: { paddingHorizontal: 12, paddingVertical: 12 },
   label: { fontSize: 14, fontWeight: '600', color: colors.textLabel, marginBottom: 6 },
   picker: { marginBottom: 12 },
-  submit: {
-    backgroundColor: colors.brand,
-    borderRadius: 8,
-    paddingVertical: 14,
-    alignItems: 'center',
-    marginTop: 8,
-  },
-  submitBusy: { opacity: 0.6 },
-  submitText: { color: colors.onBrand, fontSize: 16, fontWeight: '700' },
+  submit: { marginTop: 8 },
 });

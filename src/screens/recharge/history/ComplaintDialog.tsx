@@ -1,6 +1,7 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DialogFrame } from '../../../components/DialogFrame';
+import { TextField } from '../../../components/TextField';
 import { colors } from '../../../theme';
 
 export function ComplaintDialog({
@@ -27,13 +28,13 @@ export function ComplaintDialog({
     >
       <View>
         <Text style={styles.order}>{`Order ID: ${orderId}`}</Text>
-        <TextInput
+        <TextField
+          style={styles.field}
+          inputStyle={styles.fieldText}
           value={subject}
           onChangeText={onChangeSubject}
           placeholder="Enter complaint subject"
-          placeholderTextColor={colors.placeholder}
           multiline
-          style={styles.field}
         />
         {isSending ? (
           <ActivityIndicator
@@ -53,15 +54,9 @@ export function ComplaintDialog({
 
 const styles = StyleSheet.create({
   order: { fontSize: 15, color: colors.text, marginBottom: 10 },
-  field: {
-    minHeight: 90,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: 8,
-    padding: 10,
-    textAlignVertical: 'top',
-    color: colors.text,
-  },
+  // The box is FieldBox's; the text fills it from the top.
+  field: { minHeight: 90 },
+  fieldText: { flex: 1, padding: 10, textAlignVertical: 'top' },
   spinner: { marginTop: 14 },
   submit: {
     marginTop: 14,

@@ -1,9 +1,7 @@
 import type { ReactNode } from 'react';
-import { TextInput } from 'react-native';
 
-import { FieldBox } from '../../../components/FieldBox';
+import { TextField } from '../../../components/TextField';
 import { cleanAmount } from '../../../lib/input';
-import { colors, fieldLook } from '../../../theme';
 import { formStyles } from './formStyles';
 
 /**
@@ -22,16 +20,15 @@ export function AmountField({
   children?: ReactNode;
 }) {
   return (
-    <FieldBox style={formStyles.field}>
-      <TextInput
-        value={value}
-        onChangeText={(text) => onChange(asTyped ? text : cleanAmount(text))}
-        placeholder="Enter Amount"
-        placeholderTextColor={colors.placeholder}
-        keyboardType="numeric"
-        style={[fieldLook.text, formStyles.input]}
-      />
+    <TextField
+      style={formStyles.field}
+      inputStyle={formStyles.input}
+      value={value}
+      onChangeText={(text) => onChange(asTyped ? text : cleanAmount(text))}
+      placeholder="Enter Amount"
+      keyboardType="numeric"
+    >
       {children}
-    </FieldBox>
+    </TextField>
   );
 }

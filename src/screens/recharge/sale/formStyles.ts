@@ -10,12 +10,5 @@ export const formStyles = StyleSheet.create({
   // The box itself is FieldBox's; the text inside takes fieldLook.text.
   field: { flexDirection: 'row', alignItems: 'center', paddingRight: 6 },
   input: { flex: 1, paddingHorizontal: 12, paddingVertical: 12 },
-  submit: {
-    marginTop: 24,
-    backgroundColor: colors.brand,
-    borderRadius: 8,
-    paddingVertical: 14,
-    alignItems: 'center',
-  },
-  submitText: { color: colors.onBrand, fontWeight: '700', fontSize: 16 },
+  submit: { marginTop: 24 },
 });
