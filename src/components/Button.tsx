@@ -52,7 +52,12 @@ export function Button({
   const glyph = icon ? <Icon name={icon} size={20} color={colors.onBrand} /> : null;
   return (
     <Pressable
-      style={[styles.button, { backgroundColor: FILLS[tone] }, style, isInactive && styles.inactive]}
+      style={[
+        styles.button,
+        { backgroundColor: FILLS[tone] },
+        style,
+        isInactive && styles.inactive,
+      ]}
       onPress={onPress}
       disabled={isInactive}
       accessibilityRole="button"

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 
+import { Button } from '../../components/Button';
 import { Icon } from '../../components/Icon';
 import { useNav } from '../../navigation/useNav';
 import { colors } from '../../theme';
@@ -47,10 +48,13 @@ export function PasswordUpdatedScreen() {
             'Your password has been successfully updated.\nYou can now login with your new password.'
           }
         </Text>
-        <Pressable style={styles.button} onPress={handleBackToHome} accessibilityRole="button">
-          <Text style={styles.buttonText}>Go to Login</Text>
-          <Icon name="arrow-forward" size={20} color={colors.onBrand} />
-        </Pressable>
+        <Button
+          label="Go to Login"
+          icon="arrow-forward"
+          iconSide="end"
+          onPress={handleBackToHome}
+          style={styles.button}
+        />
       </Animated.View>
     </View>
   );
@@ -70,15 +74,5 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 24, fontWeight: '700', color: colors.textStrong, marginBottom: 10 },
   text: { fontSize: 15, color: colors.textMuted, textAlign: 'center', lineHeight: 22 },
-  button: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    backgroundColor: colors.action,
-    borderRadius: 10,
-    paddingVertical: 14,
-    paddingHorizontal: 28,
-    marginTop: 28,
-  },
-  buttonText: { color: colors.onBrand, fontSize: 17, fontWeight: '700' },
+  button: { paddingHorizontal: 28, marginTop: 28 },
 });

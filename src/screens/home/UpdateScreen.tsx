@@ -4,13 +4,13 @@ import {
   Animated,
   Easing,
   FlatList,
-  Pressable,
   StyleSheet,
   Text,
   View,
 } from 'react-native';
 
 import { fetchManifest, manifestText, type UpdateManifest } from '../../api/update';
+import { Button } from '../../components/Button';
 import { FocusedStatusBar } from '../../components/FocusedStatusBar';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { backendOrigin } from '../../config';
@@ -174,13 +174,12 @@ export function UpdateScreen() {
             {isDownloading ? (
               <ProgressBar percent={percent} />
             ) : (
-              <Pressable
-                style={styles.button}
+              <Button
+                label="Download & Install"
+                tone="brand"
                 onPress={() => void handleDownload(item)}
-                accessibilityRole="button"
-              >
-                <Text style={styles.buttonText}>Download & Install</Text>
-              </Pressable>
+                style={styles.button}
+              />
             )}
           </View>
         )}
@@ -203,14 +202,7 @@ const styles = StyleSheet.create({
   card: { backgroundColor: colors.surface, borderRadius: 12, padding: 16, elevation: 2 },
   name: { fontSize: 17, fontWeight: '700', color: colors.textStrong },
   line: { marginTop: 6, fontSize: 14, color: colors.textLabel },
-  button: {
-    marginTop: 16,
-    backgroundColor: colors.brand,
-    borderRadius: 10,
-    paddingVertical: 12,
-    alignItems: 'center',
-  },
-  buttonText: { color: colors.onBrand, fontSize: 16, fontWeight: '700' },
+  button: { marginTop: 16 },
   track: {
     marginTop: 16,
     height: 28,

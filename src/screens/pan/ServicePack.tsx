@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { failureText } from '../../api/client';
 import {
@@ -8,6 +8,7 @@ import {
   validityText,
   type ServicePackEntry,
 } from '../../api/pan';
+import { Button } from '../../components/Button';
 import { Card } from '../../components/Card';
 import { useSingleFlight } from '../../lib/useSingleFlight';
 import { useNav } from '../../navigation/useNav';
@@ -99,20 +100,14 @@ export function ServicePack() {
           <Text style={styles.price}>{`₹ ${pack.price}`}</Text>
           <Text style={styles.description}>{pack.description}</Text>
           <Text style={styles.validity}>{validityText(pack)}</Text>
-          <Pressable
-            accessibilityRole="button"
+          <Button
+            label="Buy Now"
             accessibilityLabel={`Buy Now, ${pack.name}`}
-            accessibilityState={{ disabled: isBuying }}
-            disabled={isBuying}
+            tone="brand"
+            isBusy={isBuying}
             onPress={() => confirmBuy(pack)}
-            style={[styles.buy, isBuying && styles.buyBusy]}
-          >
-            {isBuying ? (
-              <ActivityIndicator accessibilityLabel="Loading" size="small" color={colors.onBrand} />
-            ) : (
-              <Text style={styles.buyText}>Buy Now</Text>
-            )}
-          </Pressable>
+            style={styles.buy}
+          />
         </Card>
       )}
     />
@@ -129,15 +124,5 @@ const styles = StyleSheet.create({
   price: { fontSize: 22, fontWeight: '700', color: colors.brandText, marginTop: 6 },
   description: { fontSize: 14, color: colors.textMuted, marginTop: 6 },
   validity: { fontSize: 14, fontWeight: '600', color: colors.textLabel, marginTop: 6 },
-  buy: {
-    backgroundColor: colors.brand,
-    borderRadius: 8,
-    paddingVertical: 12,
-    alignItems: 'center',
-    marginTop: 12,
-    minHeight: 44,
-    justifyContent: 'center',
-  },
-  buyBusy: { opacity: 0.7 },
-  buyText: { color: colors.onBrand, fontSize: 16, fontWeight: '700' },
+  buy: { marginTop: 12 },
 });

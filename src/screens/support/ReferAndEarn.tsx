@@ -1,6 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Button } from '../../components/Button';
 import { Icon } from '../../components/Icon';
 import { referralCodeOf, referralMessage } from '../../lib/links';
 import { showAlert } from '../../platform/alert';
@@ -67,14 +68,13 @@ export function ReferAndEarn() {
             <Icon name="copy-outline" size={24} color={colors.brandStrong} />
           </Pressable>
         </View>
-        <Pressable
-          style={styles.shareButton}
+        <Button
+          label="Share & Earn"
+          icon="share-social-outline"
+          tone="brand"
           onPress={() => void shareLink()}
-          accessibilityRole="button"
-        >
-          <Icon name="share-social-outline" size={20} color={colors.onBrand} />
-          <Text style={styles.shareText}>Share & Earn</Text>
-        </Pressable>
+          style={styles.shareButton}
+        />
       </Card>
       <View style={styles.info}>
         <Icon name="cash-outline" size={26} color={colors.brandStrong} />
@@ -106,16 +106,7 @@ const styles = StyleSheet.create({
     color: colors.textStrong,
     marginRight: 14,
   },
-  shareButton: {
-    marginTop: 20,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.brand,
-    borderRadius: 10,
-    paddingVertical: 12,
-    paddingHorizontal: 24,
-  },
-  shareText: { marginLeft: 8, color: colors.onBrand, fontSize: 16, fontWeight: '700' },
+  shareButton: { marginTop: 20, paddingHorizontal: 24 },
   info: {
     marginTop: 16,
     flexDirection: 'row',

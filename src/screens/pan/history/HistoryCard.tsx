@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { Icon } from '../../../components/Icon';
 import type { PanHistoryEntry } from '../../../api/pan';
+import { Button } from '../../../components/Button';
 import { Card } from '../../../components/Card';
 import { colors } from '../../../theme';
 import { statusColor } from './status';
@@ -40,10 +40,13 @@ export function HistoryCard({ entry, onResume }: { entry: PanHistoryEntry; onRes
       >
         <Text style={styles.badgeText}>{entry.status}</Text>
       </View>
-      <Pressable accessibilityRole="button" onPress={onResume} style={styles.resume}>
-        <Icon name="create-outline" size={18} color={colors.onBrand} />
-        <Text style={styles.resumeText}>Resume PAN Application</Text>
-      </Pressable>
+      <Button
+        label="Resume PAN Application"
+        icon="create-outline"
+        tone="brand"
+        onPress={onResume}
+        style={styles.resume}
+      />
     </Card>
   );
 }
@@ -61,14 +64,5 @@ const styles = StyleSheet.create({
     marginTop: 8,
   },
   badgeText: { color: colors.onBrand, fontSize: 13, fontWeight: '700' },
-  resume: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.brand,
-    borderRadius: 8,
-    paddingVertical: 10,
-    marginTop: 12,
-  },
-  resumeText: { color: colors.onBrand, fontSize: 15, fontWeight: '700', marginLeft: 8 },
+  resume: { marginTop: 12 },
 });

@@ -1,5 +1,6 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { Button } from '../../../components/Button';
 import { DialogFrame } from '../../../components/DialogFrame';
 import { TextField } from '../../../components/TextField';
 import { colors } from '../../../theme';
@@ -43,9 +44,7 @@ export function ComplaintDialog({
             testID="complaint-sending"
           />
         ) : (
-          <Pressable accessibilityRole="button" onPress={onSubmit} style={styles.submit}>
-            <Text style={styles.submitText}>Submit Complaint</Text>
-          </Pressable>
+          <Button label="Submit Complaint" tone="danger" onPress={onSubmit} style={styles.submit} />
         )}
       </View>
     </DialogFrame>
@@ -58,12 +57,5 @@ const styles = StyleSheet.create({
   field: { minHeight: 90 },
   fieldText: { flex: 1, padding: 10, textAlignVertical: 'top' },
   spinner: { marginTop: 14 },
-  submit: {
-    marginTop: 14,
-    backgroundColor: colors.danger,
-    borderRadius: 8,
-    paddingVertical: 12,
-    alignItems: 'center',
-  },
-  submitText: { color: colors.onBrand, fontWeight: '700', fontSize: 16 },
+  submit: { marginTop: 14 },
 });
