@@ -122,6 +122,20 @@ module.exports = defineConfig([
     },
   },
   {
+    // Colours are named once, in the theme's palette, and reached through its roles.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/theme/**', '**/__tests__/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^(#[0-9a-fA-F]{3,8}|rgba?\\(.*\\))$/]',
+          message: 'Use a colour role from src/theme.',
+        },
+      ],
+    },
+  },
+  {
     files: ['src/components/Icon.tsx'],
     rules: { 'no-restricted-imports': ['error', { paths: restrictedPaths }] },
   },

@@ -39,7 +39,7 @@ export function BottomTabs() {
       screenOptions={({ route }) => ({
         headerShown: false,
         tabBarActiveTintColor: colors.brand,
-        tabBarInactiveTintColor: 'gray',
+        tabBarInactiveTintColor: colors.tabInactive,
         tabBarIcon: ({ color, size }) => (
           <Icon name={ICONS[route.name]} color={color} size={size} />
         ),
