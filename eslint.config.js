@@ -41,6 +41,9 @@ const restrictedPaths = [
   },
 ];
 
+const scaledKeys =
+  '/^(fontSize|(padding|margin)(Top|Bottom|Left|Right|Horizontal|Vertical|Start|End)?)$/';
+
 // The icon wrapper hides every glyph from assistive technology; icons are drawn only through it.
 const iconFont = {
   name: '@expo/vector-icons/Ionicons',
@@ -122,7 +125,8 @@ module.exports = defineConfig([
     },
   },
   {
-    // Colours are named once, in the theme's palette, and reached through its roles.
+    // Colours are named once, in the theme's palette, and reached through its roles; font sizes,
+    // paddings and margins are steps of the theme's scales.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/theme/**', '**/__tests__/**'],
     rules: {
@@ -131,6 +135,14 @@ module.exports = defineConfig([
         {
           selector: 'Literal[value=/^(#[0-9a-fA-F]{3,8}|rgba?\\(.*\\))$/]',
           message: 'Use a colour role from src/theme.',
+        },
+        {
+          selector: `Property[key.name=${scaledKeys}][value.raw=/^[1-9]/]`,
+          message: 'Use a step of the spacing or font size scale from src/theme.',
+        },
+        {
+          selector: `Property[key.name=${scaledKeys}][value.type='UnaryExpression'][value.argument.type='Literal']`,
+          message: 'Use a step of the spacing or font size scale from src/theme.',
         },
       ],
     },

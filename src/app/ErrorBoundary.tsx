@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../components/Button';
 import { log } from '../platform/logger';
-import { colors } from '../theme';
+import { colors, fontSizes, spacing } from '../theme';
 
 type Props = { children: ReactNode; onRestart?: () => void };
 type State = { failed: boolean };
@@ -45,10 +45,20 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
+    padding: spacing.lg,
     backgroundColor: colors.surface,
   },
-  title: { fontSize: 20, fontWeight: '700', color: colors.textStrong, marginBottom: 8 },
-  message: { fontSize: 15, color: colors.textSoft, textAlign: 'center', marginBottom: 20 },
-  button: { paddingHorizontal: 24 },
+  title: {
+    fontSize: fontSizes.lg,
+    fontWeight: '700',
+    color: colors.textStrong,
+    marginBottom: spacing.xs,
+  },
+  message: {
+    fontSize: fontSizes.xsPlus,
+    color: colors.textSoft,
+    textAlign: 'center',
+    marginBottom: spacing.lgMinus,
+  },
+  button: { paddingHorizontal: spacing.lg },
 });

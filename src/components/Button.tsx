@@ -7,7 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors } from '../theme';
+import { colors, fontSizes, spacing } from '../theme';
 import { Icon, type IconName } from './Icon';
 
 const FILLS = {
@@ -85,8 +85,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 8,
     borderRadius: 10,
-    paddingVertical: 14,
+    paddingVertical: spacing.smPlus,
   },
   inactive: { opacity: 0.7 },
-  label: { color: colors.onBrand, fontSize: 17, fontWeight: '700' },
+  label: { color: colors.onBrand, fontSize: fontSizes.smPlus, fontWeight: '700' },
 });

@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { useCloseOnBack } from '../navigation/back';
-import { colors, layers } from '../theme';
+import { colors, fontSizes, layers, spacing } from '../theme';
 import { Button } from './Button';
 
 /**
@@ -48,16 +48,16 @@ export function DialogFrame({
 }
 
 export const dialogStyles = StyleSheet.create({
-  centred: { textAlign: 'center', color: colors.textMuted, paddingVertical: 24 },
+  centred: { textAlign: 'center', color: colors.textMuted, paddingVertical: spacing.lg },
   row: {
-    paddingVertical: 12,
+    paddingVertical: spacing.sm,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.divider,
   },
   rowLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  price: { fontSize: 16, fontWeight: '700', color: colors.brandText },
-  validity: { fontSize: 13, color: colors.textSoft },
-  desc: { fontSize: 13, color: colors.textLabel, marginTop: 4 },
+  price: { fontSize: fontSizes.sm, fontWeight: '700', color: colors.brandText },
+  validity: { fontSize: fontSizes.xxsPlus, color: colors.textSoft },
+  desc: { fontSize: fontSizes.xxsPlus, color: colors.textLabel, marginTop: spacing.xxs },
 });
 
 const styles = StyleSheet.create({
@@ -67,10 +67,20 @@ const styles = StyleSheet.create({
     elevation: layers.dialog,
     backgroundColor: colors.scrim,
     justifyContent: 'center',
-    padding: 16,
+    padding: spacing.md,
   },
-  panel: { backgroundColor: colors.surface, borderRadius: 12, padding: 16, maxHeight: '85%' },
-  title: { fontSize: 18, fontWeight: '700', color: colors.textStrong, marginBottom: 8 },
+  panel: {
+    backgroundColor: colors.surface,
+    borderRadius: 12,
+    padding: spacing.md,
+    maxHeight: '85%',
+  },
+  title: {
+    fontSize: fontSizes.md,
+    fontWeight: '700',
+    color: colors.textStrong,
+    marginBottom: spacing.xs,
+  },
   body: { flexShrink: 1 },
-  close: { marginTop: 12 },
+  close: { marginTop: spacing.sm },
 });

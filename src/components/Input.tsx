@@ -1,7 +1,7 @@
 import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { colors } from '../theme';
+import { colors, spacing } from '../theme';
 import { Icon, type IconName } from './Icon';
 import { TextField } from './TextField';
 
@@ -54,6 +54,11 @@ export function Input({
 }
 
 const styles = StyleSheet.create({
-  field: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, marginBottom: 12 },
-  input: { flex: 1, paddingVertical: 12, paddingHorizontal: 8 },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.sm,
+    marginBottom: spacing.sm,
+  },
+  input: { flex: 1, paddingVertical: spacing.sm, paddingHorizontal: spacing.xs },
 });

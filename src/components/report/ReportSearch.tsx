@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { fieldLook } from '../../theme';
+import { fieldLook, spacing } from '../../theme';
 import { TextField } from '../TextField';
 
 /** The search box under the date range. */
@@ -33,5 +33,5 @@ export function ReportSearch({
 }
 
 const styles = StyleSheet.create({
-  box: { marginHorizontal: 12, marginTop: 12 },
+  box: { marginHorizontal: spacing.sm, marginTop: spacing.sm },
 });

@@ -13,7 +13,7 @@ import { log } from '../../platform/logger';
 import { useAuth, useCommitSessionRecord } from '../../session/AuthContext';
 import { useStoredSessionRecord } from '../../session/record';
 import { readStoredUser } from '../../session/storage';
-import { colors } from '../../theme';
+import { colors, spacing } from '../../theme';
 import { recoveryStyles } from './account/recoveryStyles';
 
 /** The first rule the three fields break, in the order they are checked; null when none. */
@@ -128,5 +128,5 @@ export function ChangePassword() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  content: { padding: 20 },
+  content: { padding: spacing.lgMinus },
 });

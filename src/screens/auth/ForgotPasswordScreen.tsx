@@ -8,7 +8,7 @@ import { KeyboardAwareForm } from '../../components/KeyboardAwareForm';
 import { useSingleFlight } from '../../lib/useSingleFlight';
 import { useNav } from '../../navigation/useNav';
 import { showAlert } from '../../platform/alert';
-import { colors } from '../../theme';
+import { colors, fontSizes, spacing } from '../../theme';
 import { RecoveryHeader } from './account/RecoveryHeader';
 import { recoveryStyles } from './account/recoveryStyles';
 
@@ -70,7 +70,12 @@ export function ForgotPasswordScreen() {
 }
 
 const styles = StyleSheet.create({
-  label: { fontSize: 14, fontWeight: '600', color: colors.textLabel, marginBottom: 6 },
-  remember: { flexDirection: 'row', justifyContent: 'center', marginTop: 18 },
+  label: {
+    fontSize: fontSizes.xs,
+    fontWeight: '600',
+    color: colors.textLabel,
+    marginBottom: spacing.xxsPlus,
+  },
+  remember: { flexDirection: 'row', justifyContent: 'center', marginTop: spacing.mdPlus },
   rememberText: { color: colors.textMuted },
 });

@@ -28,7 +28,7 @@ import { speech } from '../../platform/speech';
 import { useAuth } from '../../session/AuthContext';
 import { STORAGE_KEYS, removeKey, writeKey, writeStoredUser } from '../../session/storage';
 import type { SessionUser } from '../../session/types';
-import { colors } from '../../theme';
+import { colors, fontSizes, spacing } from '../../theme';
 
 export function LoginScreen() {
   const nav = useNav();
@@ -195,37 +195,42 @@ export function LoginScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.loginBackground },
-  scroll: { paddingBottom: 96 },
+  scroll: { paddingBottom: spacing.xxxl },
   header: {
     backgroundColor: colors.brand,
     alignItems: 'center',
-    paddingTop: 48,
-    paddingBottom: 32,
+    paddingTop: spacing.xxl,
+    paddingBottom: spacing.xl,
   },
   card: {
     backgroundColor: colors.surface,
-    marginHorizontal: 16,
-    marginTop: -16,
+    marginHorizontal: spacing.md,
+    marginTop: -spacing.md,
     borderRadius: 16,
-    padding: 20,
+    padding: spacing.lgMinus,
     elevation: 3,
   },
   cardTitle: {
-    fontSize: 18,
+    fontSize: fontSizes.md,
     fontWeight: '700',
     color: colors.text,
-    marginBottom: 16,
+    marginBottom: spacing.md,
     textAlign: 'center',
   },
-  loginButton: { marginTop: 4 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 14 },
+  loginButton: { marginTop: spacing.xxs },
+  row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: spacing.smPlus },
   link: { color: colors.brandText, fontWeight: '600' },
-  terms: { marginTop: 14, textAlign: 'center', color: colors.textMuted, fontSize: 12 },
+  terms: {
+    marginTop: spacing.smPlus,
+    textAlign: 'center',
+    color: colors.textMuted,
+    fontSize: fontSizes.xxs,
+  },
   termsLink: { color: colors.brandText, textDecorationLine: 'underline' },
-  message: { color: colors.error, textAlign: 'center', marginTop: 12 },
-  footer: { alignItems: 'center', marginTop: 24, paddingHorizontal: 16 },
-  footerTitle: { fontWeight: '700', color: colors.text, fontSize: 15 },
-  footerLine: { color: colors.textMuted, marginTop: 2 },
-  footerLink: { color: colors.brandText, marginTop: 6, fontSize: 15 },
-  version: { color: colors.placeholder, marginTop: 10 },
+  message: { color: colors.error, textAlign: 'center', marginTop: spacing.sm },
+  footer: { alignItems: 'center', marginTop: spacing.lg, paddingHorizontal: spacing.md },
+  footerTitle: { fontWeight: '700', color: colors.text, fontSize: fontSizes.xsPlus },
+  footerLine: { color: colors.textMuted, marginTop: spacing.xxxs },
+  footerLink: { color: colors.brandText, marginTop: spacing.xxsPlus, fontSize: fontSizes.xsPlus },
+  version: { color: colors.placeholder, marginTop: spacing.xsPlus },
 });

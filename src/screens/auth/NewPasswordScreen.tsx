@@ -10,7 +10,7 @@ import { useSingleFlight } from '../../lib/useSingleFlight';
 import type { RootStackParamList } from '../../navigation/types';
 import { useNav } from '../../navigation/useNav';
 import { showAlert } from '../../platform/alert';
-import { colors } from '../../theme';
+import { colors, fontSizes, spacing } from '../../theme';
 import { PasswordField } from './account/PasswordField';
 import { PasswordResetSteps } from './account/PasswordResetSteps';
 import { RecoveryHeader } from './account/RecoveryHeader';
@@ -89,5 +89,10 @@ export function NewPasswordScreen() {
 }
 
 const styles = StyleSheet.create({
-  note: { marginTop: 14, textAlign: 'center', color: colors.textMuted, fontSize: 13 },
+  note: {
+    marginTop: spacing.smPlus,
+    textAlign: 'center',
+    color: colors.textMuted,
+    fontSize: fontSizes.xxsPlus,
+  },
 });

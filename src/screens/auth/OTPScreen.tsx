@@ -17,7 +17,7 @@ import { useSingleFlight } from '../../lib/useSingleFlight';
 import type { RootStackParamList } from '../../navigation/types';
 import { useNav } from '../../navigation/useNav';
 import { showAlert } from '../../platform/alert';
-import { colors } from '../../theme';
+import { colors, spacing } from '../../theme';
 import { OtpBoxes } from './account/OtpBoxes';
 import { PasswordResetSteps } from './account/PasswordResetSteps';
 import { RecoveryHeader } from './account/RecoveryHeader';
@@ -176,7 +176,12 @@ const styles = StyleSheet.create({
   mobile: { fontWeight: '700', color: colors.textStrong },
   timer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
   timerText: { color: colors.textMuted },
-  resend: { flexDirection: 'row', justifyContent: 'center', marginTop: 12, marginBottom: 12 },
+  resend: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    marginTop: spacing.sm,
+    marginBottom: spacing.sm,
+  },
   resendText: { color: colors.textMuted },
   dimmed: { opacity: 0.5 },
 });

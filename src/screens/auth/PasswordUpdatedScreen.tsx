@@ -4,7 +4,7 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 import { Button } from '../../components/Button';
 import { Icon } from '../../components/Icon';
 import { useNav } from '../../navigation/useNav';
-import { colors } from '../../theme';
+import { colors, fontSizes, spacing } from '../../theme';
 import { PasswordResetSteps } from './account/PasswordResetSteps';
 import { RecoveryHeader } from './account/RecoveryHeader';
 import { recoveryStyles } from './account/recoveryStyles';
@@ -62,7 +62,7 @@ export function PasswordUpdatedScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { flex: 1, alignItems: 'center', padding: 24, paddingTop: 40 },
+  content: { flex: 1, alignItems: 'center', padding: spacing.lg, paddingTop: spacing.xlPlus },
   badge: {
     width: 110,
     height: 110,
@@ -70,9 +70,19 @@ const styles = StyleSheet.create({
     backgroundColor: colors.stepAccent,
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: 24,
+    marginBottom: spacing.lg,
   },
-  title: { fontSize: 24, fontWeight: '700', color: colors.textStrong, marginBottom: 10 },
-  text: { fontSize: 15, color: colors.textMuted, textAlign: 'center', lineHeight: 22 },
-  button: { paddingHorizontal: 28, marginTop: 28 },
+  title: {
+    fontSize: fontSizes.xl,
+    fontWeight: '700',
+    color: colors.textStrong,
+    marginBottom: spacing.xsPlus,
+  },
+  text: {
+    fontSize: fontSizes.xsPlus,
+    color: colors.textMuted,
+    textAlign: 'center',
+    lineHeight: 22,
+  },
+  button: { paddingHorizontal: spacing.lgPlus, marginTop: spacing.lgPlus },
 });

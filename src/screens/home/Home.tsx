@@ -25,7 +25,7 @@ import { log } from '../../platform/logger';
 import { useAuth, useCommitSessionRecord } from '../../session/AuthContext';
 import { useStoredSessionRecord } from '../../session/record';
 import { STORAGE_KEYS, writeKey } from '../../session/storage';
-import { colors } from '../../theme';
+import { colors, spacing } from '../../theme';
 import { FloatingWhatsApp } from './home/FloatingWhatsApp';
 import { HomeHeader } from './home/HomeHeader';
 import { QUICK_ACTIONS, RECHARGE_SERVICES, openService, serviceTiles } from './home/serviceRoutes';
@@ -250,6 +250,6 @@ export function Home() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  content: { padding: 16, paddingBottom: 96 },
-  section: { marginTop: 18 },
+  content: { padding: spacing.md, paddingBottom: spacing.xxxl },
+  section: { marginTop: spacing.mdPlus },
 });

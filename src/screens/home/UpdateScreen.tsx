@@ -23,7 +23,7 @@ import { appInfo } from '../../platform/appInfo';
 import { download } from '../../platform/download';
 import type { DownloadProgress } from '../../platform/download/types';
 import { log } from '../../platform/logger';
-import { colors } from '../../theme';
+import { colors, fontSizes, spacing } from '../../theme';
 
 const DOWNLOAD_FAILED = ['❌ Download Failed', 'Could not download APK.'] as const;
 
@@ -196,15 +196,20 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.surface,
   },
-  checkingText: { marginTop: 12, fontSize: 16, color: colors.text },
-  list: { padding: 16, flexGrow: 1 },
-  empty: { marginTop: 48, textAlign: 'center', fontSize: 16, color: colors.textSubtle },
-  card: { backgroundColor: colors.surface, borderRadius: 12, padding: 16, elevation: 2 },
-  name: { fontSize: 17, fontWeight: '700', color: colors.textStrong },
-  line: { marginTop: 6, fontSize: 14, color: colors.textLabel },
-  button: { marginTop: 16 },
+  checkingText: { marginTop: spacing.sm, fontSize: fontSizes.sm, color: colors.text },
+  list: { padding: spacing.md, flexGrow: 1 },
+  empty: {
+    marginTop: spacing.xxl,
+    textAlign: 'center',
+    fontSize: fontSizes.sm,
+    color: colors.textSubtle,
+  },
+  card: { backgroundColor: colors.surface, borderRadius: 12, padding: spacing.md, elevation: 2 },
+  name: { fontSize: fontSizes.smPlus, fontWeight: '700', color: colors.textStrong },
+  line: { marginTop: spacing.xxsPlus, fontSize: fontSizes.xs, color: colors.textLabel },
+  button: { marginTop: spacing.md },
   track: {
-    marginTop: 16,
+    marginTop: spacing.md,
     height: 28,
     borderRadius: 14,
     backgroundColor: colors.track,
@@ -213,5 +218,10 @@ const styles = StyleSheet.create({
   },
   fill: { position: 'absolute', left: 0, top: 0, bottom: 0, backgroundColor: colors.brand },
   sweep: { width: '30%' },
-  trackText: { textAlign: 'center', fontSize: 13, fontWeight: '700', color: colors.textStrong },
+  trackText: {
+    textAlign: 'center',
+    fontSize: fontSizes.xxsPlus,
+    fontWeight: '700',
+    color: colors.textStrong,
+  },
 });

@@ -12,7 +12,7 @@ import { useNav } from '../../navigation/useNav';
 import { showAlert } from '../../platform/alert';
 import { log } from '../../platform/logger';
 import { useSessionUser } from '../../session/useSessionUser';
-import { colors, fieldLook } from '../../theme';
+import { colors, fieldLook, fontSizes, spacing } from '../../theme';
 import { HistoryCard } from './history/HistoryCard';
 
 const reason = (error: unknown) => (error instanceof Error ? error.message : String(error));
@@ -153,18 +153,22 @@ export function PanHistoryScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  loadingText: { marginTop: 12, fontSize: 15, color: colors.textMuted },
+  loadingText: { marginTop: spacing.sm, fontSize: fontSizes.xsPlus, color: colors.textMuted },
   // The box is FieldBox's; the text takes the search boxes' look.
   searchRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    margin: 16,
-    paddingLeft: 12,
+    margin: spacing.md,
+    paddingLeft: spacing.sm,
     overflow: 'hidden',
   },
-  searchInput: { ...fieldLook.searchText, flex: 1, paddingHorizontal: 8 },
-  searchButton: { backgroundColor: colors.brand, paddingHorizontal: 14, paddingVertical: 12 },
-  list: { paddingBottom: 24, flexGrow: 1 },
-  empty: { alignItems: 'center', marginTop: 60 },
-  emptyText: { marginTop: 12, fontSize: 16, color: colors.textMuted },
+  searchInput: { ...fieldLook.searchText, flex: 1, paddingHorizontal: spacing.xs },
+  searchButton: {
+    backgroundColor: colors.brand,
+    paddingHorizontal: spacing.smPlus,
+    paddingVertical: spacing.sm,
+  },
+  list: { paddingBottom: spacing.lg, flexGrow: 1 },
+  empty: { alignItems: 'center', marginTop: spacing.xxlPlus },
+  emptyText: { marginTop: spacing.sm, fontSize: fontSizes.sm, color: colors.textMuted },
 });

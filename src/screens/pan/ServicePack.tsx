@@ -15,7 +15,7 @@ import { useNav } from '../../navigation/useNav';
 import { showAlert } from '../../platform/alert';
 import { log } from '../../platform/logger';
 import { useSessionUser } from '../../session/useSessionUser';
-import { colors } from '../../theme';
+import { colors, fontSizes, spacing } from '../../theme';
 
 /** True for "Buy Now". */
 function askToBuy(pack: ServicePackEntry): Promise<boolean> {
@@ -117,12 +117,27 @@ export function ServicePack() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  content: { padding: 16 },
-  title: { fontSize: 20, fontWeight: '700', color: colors.textStrong, marginBottom: 16 },
-  card: { marginBottom: 14 },
-  name: { fontSize: 18, fontWeight: '700', color: colors.textStrong },
-  price: { fontSize: 22, fontWeight: '700', color: colors.brandText, marginTop: 6 },
-  description: { fontSize: 14, color: colors.textMuted, marginTop: 6 },
-  validity: { fontSize: 14, fontWeight: '600', color: colors.textLabel, marginTop: 6 },
-  buy: { marginTop: 12 },
+  content: { padding: spacing.md },
+  title: {
+    fontSize: fontSizes.lg,
+    fontWeight: '700',
+    color: colors.textStrong,
+    marginBottom: spacing.md,
+  },
+  card: { marginBottom: spacing.smPlus },
+  name: { fontSize: fontSizes.md, fontWeight: '700', color: colors.textStrong },
+  price: {
+    fontSize: fontSizes.lgPlus,
+    fontWeight: '700',
+    color: colors.brandText,
+    marginTop: spacing.xxsPlus,
+  },
+  description: { fontSize: fontSizes.xs, color: colors.textMuted, marginTop: spacing.xxsPlus },
+  validity: {
+    fontSize: fontSizes.xs,
+    fontWeight: '600',
+    color: colors.textLabel,
+    marginTop: spacing.xxsPlus,
+  },
+  buy: { marginTop: spacing.sm },
 });

@@ -24,6 +24,7 @@ import { formStyles } from './sale/formStyles';
 import { AmountField } from './sale/AmountField';
 import { useSale } from './sale/useSale';
 import { saleCredentials } from './saleCredentials';
+import { spacing } from '../../theme';
 
 const SALE_PATH = 'pelto';
 const MIN_NUMBER_LENGTH = 6;
@@ -111,5 +112,5 @@ export function GooglePlayRedeem() {
 }
 
 const styles = StyleSheet.create({
-  logo: { alignSelf: 'center', width: 200, height: 90, marginVertical: 12 },
+  logo: { alignSelf: 'center', width: 200, height: 90, marginVertical: spacing.sm },
 });

@@ -21,7 +21,7 @@ import { clipboard } from '../../platform/clipboard';
 import { contacts as phoneContacts } from '../../platform/contacts';
 import { log } from '../../platform/logger';
 import { useSessionUser } from '../../session/useSessionUser';
-import { colors } from '../../theme';
+import { colors, fontSizes, spacing } from '../../theme';
 import { ContactsPicker } from './mobile/ContactsPicker';
 import { ResultCard } from './mobile/ResultCard';
 import { useAmountDialogs } from './mobile/useAmountDialogs';
@@ -293,10 +293,15 @@ export function MobileRechargeScreen({ route }: RootScreenProps<'MobileRecharge'
 const styles = {
   ...formStyles,
   ...StyleSheet.create({
-    banner: { backgroundColor: colors.brandTint, borderRadius: 8, padding: 12, marginBottom: 8 },
+    banner: {
+      backgroundColor: colors.brandTint,
+      borderRadius: 8,
+      padding: spacing.sm,
+      marginBottom: spacing.xs,
+    },
     bannerText: { color: colors.brandText, fontWeight: '600', textAlign: 'center' },
-    iconButton: { padding: 6 },
-    textButton: { paddingHorizontal: 8, paddingVertical: 6 },
-    textButtonText: { color: colors.brand, fontWeight: '700', fontSize: 13 },
+    iconButton: { padding: spacing.xxsPlus },
+    textButton: { paddingHorizontal: spacing.xs, paddingVertical: spacing.xxsPlus },
+    textButtonText: { color: colors.brand, fontWeight: '700', fontSize: fontSizes.xxsPlus },
   }),
 };

@@ -18,7 +18,7 @@ import { permissions } from '../../platform/permissions';
 import { receipt } from '../../platform/receipt';
 import { useAuth } from '../../session/AuthContext';
 import { useSessionUser } from '../../session/useSessionUser';
-import { colors, fieldLook } from '../../theme';
+import { colors, fieldLook, fontSizes, spacing } from '../../theme';
 import { ComplaintDialog } from './history/ComplaintDialog';
 import { DetailsDialog } from './history/DetailsDialog';
 import { HistoryCard, type EntryAction } from './history/HistoryCard';
@@ -260,8 +260,13 @@ export function UserHistoryScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  search: { margin: 12 },
-  spinner: { marginTop: 40 },
-  list: { paddingBottom: 24 },
-  empty: { textAlign: 'center', color: colors.textMuted, marginTop: 40, fontSize: 15 },
+  search: { margin: spacing.sm },
+  spinner: { marginTop: spacing.xlPlus },
+  list: { paddingBottom: spacing.lg },
+  empty: {
+    textAlign: 'center',
+    color: colors.textMuted,
+    marginTop: spacing.xlPlus,
+    fontSize: fontSizes.xsPlus,
+  },
 });

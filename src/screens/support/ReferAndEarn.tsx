@@ -11,7 +11,7 @@ import { share } from '../../platform/share';
 import { useAuth } from '../../session/AuthContext';
 import { Card } from '../../components/Card';
 import { FocusedStatusBar } from '../../components/FocusedStatusBar';
-import { colors } from '../../theme';
+import { colors, fontSizes, spacing } from '../../theme';
 
 export function ReferAndEarn() {
   const { user } = useAuth();
@@ -45,7 +45,7 @@ export function ReferAndEarn() {
   return (
     <ScrollView
       style={styles.screen}
-      contentContainerStyle={[styles.content, { paddingTop: 16 + insets.top }]}
+      contentContainerStyle={[styles.content, { paddingTop: spacing.md + insets.top }]}
     >
       <FocusedStatusBar barStyle="dark" />
       <View style={styles.titleBox}>
@@ -88,32 +88,32 @@ export function ReferAndEarn() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  content: { padding: 16 },
+  content: { padding: spacing.md },
   titleBox: {
     backgroundColor: colors.brand,
     borderRadius: 12,
-    paddingVertical: 18,
+    paddingVertical: spacing.mdPlus,
     alignItems: 'center',
   },
-  title: { color: colors.onBrand, fontSize: 22, fontWeight: '700' },
-  card: { marginTop: 16, padding: 20, alignItems: 'center' },
-  label: { fontSize: 14, color: colors.textMuted },
-  codeRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
+  title: { color: colors.onBrand, fontSize: fontSizes.lgPlus, fontWeight: '700' },
+  card: { marginTop: spacing.md, padding: spacing.lgMinus, alignItems: 'center' },
+  label: { fontSize: fontSizes.xs, color: colors.textMuted },
+  codeRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xsPlus },
   code: {
-    fontSize: 28,
+    fontSize: fontSizes.xxl,
     fontWeight: '800',
     letterSpacing: 4,
     color: colors.textStrong,
-    marginRight: 14,
+    marginRight: spacing.smPlus,
   },
-  shareButton: { marginTop: 20, paddingHorizontal: 24 },
+  shareButton: { marginTop: spacing.lgMinus, paddingHorizontal: spacing.lg },
   info: {
-    marginTop: 16,
+    marginTop: spacing.md,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.brandTint,
     borderRadius: 12,
-    padding: 16,
+    padding: spacing.md,
   },
-  infoText: { flex: 1, marginLeft: 12, fontSize: 14, color: colors.brandText },
+  infoText: { flex: 1, marginLeft: spacing.sm, fontSize: fontSizes.xs, color: colors.brandText },
 });

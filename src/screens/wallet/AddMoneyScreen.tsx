@@ -30,7 +30,7 @@ import { AppWebView } from '../../platform/webview';
 import { useCommitSessionRecord } from '../../session/AuthContext';
 import { readStoredUser } from '../../session/storage';
 import { useSessionUser } from '../../session/useSessionUser';
-import { colors, layers } from '../../theme';
+import { colors, fontSizes, layers, spacing } from '../../theme';
 import { isPaymentReturn, SPEECH_DEFAULTS, spokenLine, STATUS_COLOURS } from './addMoney/status';
 
 const messageOf = (error: unknown) =>
@@ -282,27 +282,33 @@ export function AddMoneyScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  content: { padding: 16, paddingBottom: 40 },
-  label: { fontSize: 14, fontWeight: '600', color: colors.text, marginTop: 14, marginBottom: 6 },
+  content: { padding: spacing.md, paddingBottom: spacing.xlPlus },
+  label: {
+    fontSize: fontSizes.xs,
+    fontWeight: '600',
+    color: colors.text,
+    marginTop: spacing.smPlus,
+    marginBottom: spacing.xxsPlus,
+  },
   // The box is FieldBox's; the text inside takes fieldLook.text.
-  input: { paddingHorizontal: 12, paddingVertical: 12 },
+  input: { paddingHorizontal: spacing.sm, paddingVertical: spacing.sm },
   button: {
-    marginTop: 24,
+    marginTop: spacing.lg,
     backgroundColor: colors.brand,
     borderRadius: 8,
-    paddingVertical: 14,
+    paddingVertical: spacing.smPlus,
     alignItems: 'center',
     minHeight: 50,
     justifyContent: 'center',
   },
-  buttonText: { color: colors.onBrand, fontWeight: '700', fontSize: 16 },
+  buttonText: { color: colors.onBrand, fontWeight: '700', fontSize: fontSizes.sm },
   secondary: {
-    marginTop: 12,
+    marginTop: spacing.sm,
     backgroundColor: colors.surface,
     borderWidth: 1.5,
     borderColor: colors.brand,
   },
-  secondaryText: { color: colors.brandText, fontWeight: '700', fontSize: 16 },
+  secondaryText: { color: colors.brandText, fontWeight: '700', fontSize: fontSizes.sm },
   sheet: {
     ...StyleSheet.absoluteFill,
     zIndex: layers.dialog,
@@ -313,13 +319,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 16,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.divider,
   },
-  sheetTitle: { fontSize: 18, fontWeight: '700', color: colors.textStrong },
+  sheetTitle: { fontSize: fontSizes.md, fontWeight: '700', color: colors.textStrong },
   page: { flex: 1 },
-  line: { fontSize: 16, color: colors.text, marginVertical: 4 },
+  line: { fontSize: fontSizes.sm, color: colors.text, marginVertical: spacing.xxs },
   status: { fontWeight: '700' },
 });

@@ -27,7 +27,7 @@ import { permissions } from '../../platform/permissions';
 import { useSessionUser } from '../../session/useSessionUser';
 import { AmountField } from '../recharge/sale/AmountField';
 import { formStyles } from '../recharge/sale/formStyles';
-import { colors } from '../../theme';
+import { colors, fontSizes, spacing } from '../../theme';
 
 const SCROLL_AFTER_PICK_MS = 100;
 const MODE_OPTIONS: DropdownOption<string>[] = TRANSFER_MODES.map((mode) => ({
@@ -218,10 +218,25 @@ const styles = StyleSheet.create({
     borderColor: colors.brand,
     borderRadius: 8,
     backgroundColor: colors.surface,
-    padding: 14,
+    padding: spacing.smPlus,
   },
-  pickText: { flex: 1, fontSize: 15, color: colors.textSoft },
-  preview: { width: '100%', height: 200, marginTop: 12, backgroundColor: colors.surfaceMuted },
-  remove: { color: colors.error, fontWeight: '600', marginTop: 6, textAlign: 'center' },
-  result: { fontSize: 16, color: colors.text, textAlign: 'center', paddingVertical: 12 },
+  pickText: { flex: 1, fontSize: fontSizes.xsPlus, color: colors.textSoft },
+  preview: {
+    width: '100%',
+    height: 200,
+    marginTop: spacing.sm,
+    backgroundColor: colors.surfaceMuted,
+  },
+  remove: {
+    color: colors.error,
+    fontWeight: '600',
+    marginTop: spacing.xxsPlus,
+    textAlign: 'center',
+  },
+  result: {
+    fontSize: fontSizes.sm,
+    color: colors.text,
+    textAlign: 'center',
+    paddingVertical: spacing.sm,
+  },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { TextField } from '../../../components/TextField';
 import { OTP_LENGTH } from '../../../lib/otpInput';
-import { colors } from '../../../theme';
+import { colors, fontSizes, spacing } from '../../../theme';
 
 /**
  * The row of code boxes. Each is a one-time-code field so that the platform may offer the code
@@ -58,9 +58,9 @@ export function OtpBoxes({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 20 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: spacing.lgMinus },
   // The box is FieldBox's, a little rounder.
   box: { width: 46, height: 54, borderRadius: 10 },
-  digit: { flex: 1, fontSize: 22, fontWeight: '700' },
+  digit: { flex: 1, fontSize: fontSizes.lgPlus, fontWeight: '700' },
   focused: { borderWidth: 2, borderColor: colors.stepAccent },
 });

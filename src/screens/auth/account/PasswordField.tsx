@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../../components/Icon';
 import { TextField } from '../../../components/TextField';
-import { colors } from '../../../theme';
+import { colors, fontSizes, spacing } from '../../../theme';
 
 /** A labelled password field with an eye that shows or hides the text. */
 export function PasswordField({
@@ -50,9 +50,14 @@ export function PasswordField({
 }
 
 const styles = StyleSheet.create({
-  wrap: { marginBottom: 12 },
-  label: { fontSize: 14, fontWeight: '600', color: colors.textLabel, marginBottom: 6 },
+  wrap: { marginBottom: spacing.sm },
+  label: {
+    fontSize: fontSizes.xs,
+    fontWeight: '600',
+    color: colors.textLabel,
+    marginBottom: spacing.xxsPlus,
+  },
   // The box is FieldBox's; the text inside takes fieldLook.text.
-  field: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
-  input: { flex: 1, paddingVertical: 12 },
+  field: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.sm },
+  input: { flex: 1, paddingVertical: spacing.sm },
 });

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DialogFrame } from '../../../components/DialogFrame';
-import { colors } from '../../../theme';
+import { colors, fontSizes, spacing } from '../../../theme';
 
 export function UpdateDialog(props: {
   visible: boolean;
@@ -43,10 +43,15 @@ export function UpdateDialog(props: {
 }
 
 const styles = StyleSheet.create({
-  version: { fontSize: 14, color: colors.textSoft },
-  changelog: { marginTop: 10, fontSize: 14, color: colors.text },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 18 },
-  button: { paddingVertical: 10, paddingHorizontal: 16, borderRadius: 8, marginLeft: 10 },
+  version: { fontSize: fontSizes.xs, color: colors.textSoft },
+  changelog: { marginTop: spacing.xsPlus, fontSize: fontSizes.xs, color: colors.text },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: spacing.mdPlus },
+  button: {
+    paddingVertical: spacing.xsPlus,
+    paddingHorizontal: spacing.md,
+    borderRadius: 8,
+    marginLeft: spacing.xsPlus,
+  },
   cancel: { backgroundColor: colors.surfaceMuted },
   cancelText: { color: colors.text, fontWeight: '600' },
   update: { backgroundColor: colors.brand },

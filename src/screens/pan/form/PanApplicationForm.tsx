@@ -12,7 +12,7 @@ import { useNav } from '../../../navigation/useNav';
 import { showAlert } from '../../../platform/alert';
 import { log } from '../../../platform/logger';
 import { useSessionUser } from '../../../session/useSessionUser';
-import { colors } from '../../../theme';
+import { colors, fontSizes, spacing } from '../../../theme';
 import { formProblem, mobileText, typedDateText } from './rules';
 
 /** What sets the new-PAN form apart from the correction form. */
@@ -141,11 +141,16 @@ export function PanApplicationForm({ config }: { config: PanFormConfig }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  content: { padding: 16, paddingBottom: 32 },
+  content: { padding: spacing.md, paddingBottom: spacing.xl },
   // The box is FieldBox's; the text inside takes fieldLook.text.
-  field: { marginBottom: 12 },
-  input: { paddingHorizontal: 12, paddingVertical: 12 },
-  label: { fontSize: 14, fontWeight: '600', color: colors.textLabel, marginBottom: 6 },
-  picker: { marginBottom: 12 },
-  submit: { marginTop: 8 },
+  field: { marginBottom: spacing.sm },
+  input: { paddingHorizontal: spacing.sm, paddingVertical: spacing.sm },
+  label: {
+    fontSize: fontSizes.xs,
+    fontWeight: '600',
+    color: colors.textLabel,
+    marginBottom: spacing.xxsPlus,
+  },
+  picker: { marginBottom: spacing.sm },
+  submit: { marginTop: spacing.xs },
 });

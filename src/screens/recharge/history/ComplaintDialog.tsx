@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { Button } from '../../../components/Button';
 import { DialogFrame } from '../../../components/DialogFrame';
 import { TextField } from '../../../components/TextField';
-import { colors } from '../../../theme';
+import { colors, fontSizes, spacing } from '../../../theme';
 
 export function ComplaintDialog({
   orderId,
@@ -52,10 +52,10 @@ export function ComplaintDialog({
 }
 
 const styles = StyleSheet.create({
-  order: { fontSize: 15, color: colors.text, marginBottom: 10 },
+  order: { fontSize: fontSizes.xsPlus, color: colors.text, marginBottom: spacing.xsPlus },
   // The box is FieldBox's; the text fills it from the top.
   field: { minHeight: 90 },
-  fieldText: { flex: 1, padding: 10, textAlignVertical: 'top' },
-  spinner: { marginTop: 14 },
-  submit: { marginTop: 14 },
+  fieldText: { flex: 1, padding: spacing.xsPlus, textAlignVertical: 'top' },
+  spinner: { marginTop: spacing.smPlus },
+  submit: { marginTop: spacing.smPlus },
 });

@@ -3,7 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 import { Icon } from '../../../components/Icon';
 import { DialogFrame, dialogStyles } from '../../../components/DialogFrame';
 import { TextField } from '../../../components/TextField';
-import { colors } from '../../../theme';
+import { colors, fontSizes, spacing } from '../../../theme';
 import { matchesSearch, type ContactEntry } from './rules';
 
 export function ContactsPicker({
@@ -66,7 +66,12 @@ export function ContactsPicker({
 }
 
 const styles = StyleSheet.create({
-  search: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, marginBottom: 8 },
-  searchInput: { flex: 1, paddingVertical: 10, paddingHorizontal: 8 },
-  name: { fontSize: 15, fontWeight: '600', color: colors.textStrong },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.xsPlus,
+    marginBottom: spacing.xs,
+  },
+  searchInput: { flex: 1, paddingVertical: spacing.xsPlus, paddingHorizontal: spacing.xs },
+  name: { fontSize: fontSizes.xsPlus, fontWeight: '600', color: colors.textStrong },
 });
