@@ -9,7 +9,6 @@ import { BusyOverlay } from '../../components/BusyOverlay';
 import { KeyboardAwareForm } from '../../components/KeyboardAwareForm';
 import { OfflineBar } from '../../components/OfflineBar';
 import { ScreenHeader } from '../../components/ScreenHeader';
-import { TextField } from '../../components/TextField';
 import { digitsOnly } from '../../lib/input';
 import { useLatest } from '../../lib/useLatest';
 import { useSingleFlight } from '../../lib/useSingleFlight';
@@ -24,6 +23,7 @@ import {
   type DthResultCard as Card,
   type DthSaleInput,
 } from './dth/rules';
+import { FormTextField } from './sale/FormTextField';
 import { OperatorField } from './sale/OperatorField';
 import { formStyles as styles } from './sale/formStyles';
 import { providersOf } from './sale/lists';
@@ -153,9 +153,7 @@ export function DthRecharge({ route }: RootScreenProps<'Dth'>) {
       <OfflineBar />
       <KeyboardAwareForm contentContainerStyle={styles.content}>
         <Text style={styles.label}>DTH Number</Text>
-        <TextField
-          style={styles.field}
-          inputStyle={styles.input}
+        <FormTextField
           value={number}
           onChangeText={(text) => setNumber(digitsOnly(text))}
           placeholder="Enter DTH Number"

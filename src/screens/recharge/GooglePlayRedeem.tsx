@@ -7,7 +7,6 @@ import { BusyOverlay } from '../../components/BusyOverlay';
 import { KeyboardAwareForm } from '../../components/KeyboardAwareForm';
 import { OfflineBar } from '../../components/OfflineBar';
 import { ScreenHeader } from '../../components/ScreenHeader';
-import { TextField } from '../../components/TextField';
 import { images } from '../../lib/images';
 import { useNav } from '../../navigation/useNav';
 import { showAlert } from '../../platform/alert';
@@ -20,6 +19,7 @@ import {
   type RedeemResultCard as Card,
   type RedeemSaleInput,
 } from './googlePlay/rules';
+import { FormTextField } from './sale/FormTextField';
 import { formStyles } from './sale/formStyles';
 import { AmountField } from './sale/AmountField';
 import { useSale } from './sale/useSale';
@@ -87,9 +87,7 @@ export function GooglePlayRedeem() {
         />
 
         <Text style={formStyles.label}>Mobile Number</Text>
-        <TextField
-          style={formStyles.field}
-          inputStyle={formStyles.input}
+        <FormTextField
           value={number}
           onChangeText={setNumber}
           placeholder="Enter Mobile Number"

@@ -11,7 +11,6 @@ import { Dropdown } from '../../components/Dropdown';
 import { KeyboardAwareForm } from '../../components/KeyboardAwareForm';
 import { OfflineBar } from '../../components/OfflineBar';
 import { ScreenHeader } from '../../components/ScreenHeader';
-import { TextField } from '../../components/TextField';
 import { digitsOnly } from '../../lib/input';
 import { useLatest } from '../../lib/useLatest';
 import type { RootScreenProps } from '../../navigation/types';
@@ -33,6 +32,7 @@ import {
   type RechargeResultCard,
   type SaleInput,
 } from './mobile/rules';
+import { FormTextField } from './sale/FormTextField';
 import { OperatorField } from './sale/OperatorField';
 import { formStyles } from './sale/formStyles';
 import { providersOf, statesOf } from './sale/lists';
@@ -202,9 +202,7 @@ export function MobileRechargeScreen({ route }: RootScreenProps<'MobileRecharge'
         </View>
 
         <Text style={styles.label}>Mobile Number</Text>
-        <TextField
-          style={styles.field}
-          inputStyle={styles.input}
+        <FormTextField
           value={number}
           onChangeText={(text) => setNumber(digitsOnly(text))}
           placeholder="Enter Mobile Number"
@@ -231,7 +229,7 @@ export function MobileRechargeScreen({ route }: RootScreenProps<'MobileRecharge'
           >
             <Icon name="person-outline" size={20} color={colors.brand} />
           </Pressable>
-        </TextField>
+        </FormTextField>
 
         <OperatorField
           providers={providers}

@@ -31,6 +31,7 @@ import { useCommitSessionRecord } from '../../session/AuthContext';
 import { readStoredUser } from '../../session/storage';
 import { useSessionUser } from '../../session/useSessionUser';
 import { colors, fontSizes, layers, spacing } from '../../theme';
+import { formStyles } from '../recharge/sale/formStyles';
 import { isPaymentReturn, SPEECH_DEFAULTS, spokenLine, STATUS_COLOURS } from './addMoney/status';
 
 const messageOf = (error: unknown) =>
@@ -280,52 +281,45 @@ export function AddMoneyScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
-  content: { padding: spacing.md, paddingBottom: spacing.xlPlus },
-  label: {
-    fontSize: fontSizes.xs,
-    fontWeight: '600',
-    color: colors.text,
-    marginTop: spacing.smPlus,
-    marginBottom: spacing.xxsPlus,
-  },
-  // The box is FieldBox's; the text inside takes fieldLook.text.
-  input: { paddingHorizontal: spacing.sm, paddingVertical: spacing.sm },
-  button: {
-    marginTop: spacing.lg,
-    backgroundColor: colors.brand,
-    borderRadius: 8,
-    paddingVertical: spacing.smPlus,
-    alignItems: 'center',
-    minHeight: 50,
-    justifyContent: 'center',
-  },
-  buttonText: { color: colors.onBrand, fontWeight: '700', fontSize: fontSizes.sm },
-  secondary: {
-    marginTop: spacing.sm,
-    backgroundColor: colors.surface,
-    borderWidth: 1.5,
-    borderColor: colors.brand,
-  },
-  secondaryText: { color: colors.brandText, fontWeight: '700', fontSize: fontSizes.sm },
-  sheet: {
-    ...StyleSheet.absoluteFill,
-    zIndex: layers.dialog,
-    elevation: layers.dialog,
-    backgroundColor: colors.surface,
-  },
-  sheetHeader: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 16,
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.sm,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.divider,
-  },
-  sheetTitle: { fontSize: fontSizes.md, fontWeight: '700', color: colors.textStrong },
-  page: { flex: 1 },
-  line: { fontSize: fontSizes.sm, color: colors.text, marginVertical: spacing.xxs },
-  status: { fontWeight: '700' },
-});
+// The screen, its form and label and the amount's text are the sale forms' own.
+const styles = {
+  ...formStyles,
+  ...StyleSheet.create({
+    button: {
+      marginTop: spacing.lg,
+      backgroundColor: colors.brand,
+      borderRadius: 8,
+      paddingVertical: spacing.smPlus,
+      alignItems: 'center',
+      minHeight: 50,
+      justifyContent: 'center',
+    },
+    buttonText: { color: colors.onBrand, fontWeight: '700', fontSize: fontSizes.sm },
+    secondary: {
+      marginTop: spacing.sm,
+      backgroundColor: colors.surface,
+      borderWidth: 1.5,
+      borderColor: colors.brand,
+    },
+    secondaryText: { color: colors.brandText, fontWeight: '700', fontSize: fontSizes.sm },
+    sheet: {
+      ...StyleSheet.absoluteFill,
+      zIndex: layers.dialog,
+      elevation: layers.dialog,
+      backgroundColor: colors.surface,
+    },
+    sheetHeader: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 16,
+      paddingHorizontal: spacing.md,
+      paddingVertical: spacing.sm,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: colors.divider,
+    },
+    sheetTitle: { fontSize: fontSizes.md, fontWeight: '700', color: colors.textStrong },
+    page: { flex: 1 },
+    line: { fontSize: fontSizes.sm, color: colors.text, marginVertical: spacing.xxs },
+    status: { fontWeight: '700' },
+  }),
+};

@@ -15,7 +15,6 @@ import { DialogFrame } from '../../components/DialogFrame';
 import { Dropdown, type DropdownOption } from '../../components/Dropdown';
 import { KeyboardAwareForm } from '../../components/KeyboardAwareForm';
 import { ScreenHeader } from '../../components/ScreenHeader';
-import { TextField } from '../../components/TextField';
 import { useLatestCallback } from '../../hooks/useLatestCallback';
 import { useSingleFlight } from '../../lib/useSingleFlight';
 import { useNav } from '../../navigation/useNav';
@@ -25,6 +24,7 @@ import type { PickedImage } from '../../platform/imagePicker/types';
 import { log } from '../../platform/logger';
 import { permissions } from '../../platform/permissions';
 import { useSessionUser } from '../../session/useSessionUser';
+import { FormTextField } from '../recharge/sale/FormTextField';
 import { AmountField } from '../recharge/sale/AmountField';
 import { formStyles } from '../recharge/sale/formStyles';
 import { colors, fontSizes, spacing } from '../../theme';
@@ -150,17 +150,9 @@ export function FundRequest() {
         <Text style={formStyles.label}>Amount</Text>
         <AmountField value={amount} onChange={setAmount} asTyped />
         <Text style={formStyles.label}>Remark</Text>
-        <TextField
-          style={formStyles.field}
-          inputStyle={formStyles.input}
-          value={remark}
-          onChangeText={setRemark}
-          placeholder="Enter Remark"
-        />
+        <FormTextField value={remark} onChangeText={setRemark} placeholder="Enter Remark" />
         <Text style={formStyles.label}>Transaction / UTR No.</Text>
-        <TextField
-          style={formStyles.field}
-          inputStyle={formStyles.input}
+        <FormTextField
           value={transactionNumber}
           onChangeText={setTransactionNumber}
           placeholder="Enter Transaction or UTR No."

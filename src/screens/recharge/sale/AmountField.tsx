@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 
-import { TextField } from '../../../components/TextField';
 import { cleanAmount } from '../../../lib/input';
-import { formStyles } from './formStyles';
+import { FormTextField } from './FormTextField';
 
 /**
  * The forms' amount: digits and one "." as typed; `children` sit at its right. `asTyped` keeps
@@ -20,15 +19,13 @@ export function AmountField({
   children?: ReactNode;
 }) {
   return (
-    <TextField
-      style={formStyles.field}
-      inputStyle={formStyles.input}
+    <FormTextField
       value={value}
       onChangeText={(text) => onChange(asTyped ? text : cleanAmount(text))}
       placeholder="Enter Amount"
       keyboardType="numeric"
     >
       {children}
-    </TextField>
+    </FormTextField>
   );
 }
