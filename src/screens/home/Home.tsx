@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { applyHomeUpdate, fetchHomeData, type HomeUpdate, type UpiSettings } from '../../api/home';
+import { applyHomeUpdate, fetchHomeData, type HomeUpdate } from '../../api/home';
 import { checkPanService, isPanServiceActive } from '../../api/pan';
 import { fetchManifest, manifestText, type UpdateManifest } from '../../api/update';
 import { BusyOverlay } from '../../components/BusyOverlay';
@@ -22,9 +22,8 @@ import { showAlert } from '../../platform/alert';
 import { appInfo } from '../../platform/appInfo';
 import { links } from '../../platform/links';
 import { log } from '../../platform/logger';
-import { useAuth, useCommitSessionRecord } from '../../session/AuthContext';
-import { useStoredSessionRecord } from '../../session/record';
-import { STORAGE_KEYS, writeKey } from '../../session/storage';
+import { useAuth } from '../../session/AuthContext';
+import type { Generation } from '../../session/owner';
 import { colors, spacing } from '../../theme';
 import { FloatingWhatsApp } from './home/FloatingWhatsApp';
 import { HomeHeader } from './home/HomeHeader';
@@ -36,30 +35,12 @@ import { UpdateDialog } from './home/UpdateDialog';
 
 export const REFRESH_WINDOW_MS = 15000;
 
-async function storeUpi(upi: UpiSettings) {
-  const writes: [(typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS], string | undefined][] = [
-    [STORAGE_KEYS.upiStatus, upi.status],
-    [STORAGE_KEYS.upiVpa, upi.upiId],
-    [STORAGE_KEYS.upiMinimumAmount, upi.minimumAmount],
-  ];
-  for (const [key, value] of writes) {
-    if (value === undefined) continue;
-    await writeKey(key, value).catch((error: unknown) => log.warn(`Storing ${key} failed:`, error));
-  }
-}
-
 export function Home() {
   const nav = useNav();
   const { openDrawer } = useDrawer();
-  const commitRecord = useCommitSessionRecord();
   const insets = useSafeAreaInsets();
 
-  const { user } = useAuth();
-  const storedRecord = useStoredSessionRecord('Home');
-  // The restore at start already holds what the storage read brings back (every change reaches
-  // both copies): drawing from it shows the balance in Home's first frame and starts the first
-  // refresh at mount rather than after the read.
-  const record = storedRecord ?? user;
+  const { user: record, credentials, generation, update, storeUpi } = useAuth();
   const [announcement, setAnnouncement] = useState('');
   const [slides, setSlides] = useState<string[]>([]);
   const [isOverlayShown, setIsOverlayShown] = useState(false);
@@ -67,8 +48,8 @@ export function Home() {
   const [manifest, setManifest] = useState<UpdateManifest | null>(null);
   const [isDialogShown, setIsDialogShown] = useState(false);
 
-  // The record a refresh starts from and a reply applies to: the newest render's.
-  const currentRecord = useLatestCallback(() => record);
+  // The pair a refresh sends: the newest render's.
+  const currentPair = useLatestCallback(() => credentials?.registered ?? null);
   const lastRefreshAt = useRef(0);
   // Sales noted since this Home's last refresh start: each one lets one refresh past the window.
   const seenWalletMoves = useRef(walletMoves());
@@ -76,23 +57,21 @@ export function Home() {
   const refresh = useLatest();
   const updateCheck = useLatest();
 
+  // The session the refresh began in takes the answer; one that has ended since refuses it.
   const applyUpdate = useCallback(
-    (update: HomeUpdate) => {
-      const current = currentRecord();
-      if (!current) return;
-      const next = applyHomeUpdate(current, update);
-      void commitRecord(next);
-      if (update.announcement !== undefined) setAnnouncement(update.announcement);
-      if (update.slides !== undefined) setSlides(update.slides);
-      if (update.upi) void storeUpi(update.upi);
+    (from: Generation | null, changes: HomeUpdate) => {
+      void update(from, (current) => applyHomeUpdate(current, changes));
+      if (changes.announcement !== undefined) setAnnouncement(changes.announcement);
+      if (changes.slides !== undefined) setSlides(changes.slides);
+      if (changes.upi) void storeUpi(from, changes.upi);
     },
-    [commitRecord, currentRecord],
+    [update, storeUpi],
   );
 
   const fetchData = useCallback(
     async (showOverlay: boolean = true) => {
-      const current = currentRecord();
-      if (!current) {
+      const pair = currentPair();
+      if (!pair) {
         setIsRefreshing(false);
         return;
       }
@@ -104,18 +83,18 @@ export function Home() {
       }
       lastRefreshAt.current = now;
       seenWalletMoves.current = walletMoves();
-      // Overtaken, or landing after sign-out took Home away: the answer must not bring back
-      // an older record.
+      // Overtaken, or landing after Home was taken away: the answer must not touch the screen.
       const isCurrent = refresh.start();
+      const from = generation();
       if (showOverlay) setIsOverlayShown(true);
       try {
-        const result = await fetchHomeData(current);
+        const result = await fetchHomeData(pair);
         if (!isCurrent()) return;
         if (result.kind === 'failed') {
           showAlert(result.title, result.message);
           return;
         }
-        applyUpdate(result.update);
+        applyUpdate(from, result.update);
       } catch (error) {
         log.warn('Home refresh failed:', error instanceof Error ? error.message : String(error));
         if (isCurrent()) showAlert('Network Error', 'Could not connect to server');
@@ -126,7 +105,7 @@ export function Home() {
         }
       }
     },
-    [applyUpdate, currentRecord, refresh],
+    [applyUpdate, currentPair, refresh, generation],
   );
 
   useEffect(() => {
@@ -170,9 +149,9 @@ export function Home() {
   }, [fetchData]);
 
   const handlePanCard = useCallback(async () => {
-    const answer = await checkPanService();
+    const answer = await checkPanService(record ? record.id : null);
     openService(nav.push, isPanServiceActive(answer) ? 'panDashboard' : 'servicePack');
-  }, [nav]);
+  }, [nav, record]);
 
   const openLink = (url: string) => void links.openUrl(url);
   const openSupportChat = useCallback(

@@ -15,7 +15,7 @@ import { useSingleFlight } from '../../lib/useSingleFlight';
 import type { RootScreenProps } from '../../navigation/types';
 import { useNav } from '../../navigation/useNav';
 import { showAlert } from '../../platform/alert';
-import { useSessionUser } from '../../session/useSessionUser';
+import { useSessionCredentials } from '../../session/useSessionUser';
 import { DthResultCard } from './dth/DthResultCard';
 import {
   customerInfoCard,
@@ -30,7 +30,6 @@ import { providersOf } from './sale/lists';
 import { useRepeatParams } from './sale/useRepeatParams';
 import { AmountField } from './sale/AmountField';
 import { useSale } from './sale/useSale';
-import { saleCredentials } from './saleCredentials';
 
 const SERVICE_ID = 2;
 const SALE_PATH = 'pelto';
@@ -38,7 +37,6 @@ const MIN_NUMBER_LENGTH = 6;
 
 export function DthRecharge({ route }: RootScreenProps<'Dth'>) {
   const nav = useNav();
-  const user = useSessionUser();
   const [number, setNumber] = useState('');
   const [operatorId, setOperatorId] = useState<WireId | null>(null);
   const [amount, setAmount] = useState('');
@@ -49,7 +47,7 @@ export function DthRecharge({ route }: RootScreenProps<'Dth'>) {
   const operatorsLoad = useLatest();
   const lookup = useSingleFlight();
 
-  const { mobile, password } = saleCredentials(user);
+  const { mobile, password } = useSessionCredentials().sale;
   const credentialsKey = JSON.stringify([mobile, password]);
   const isLoading = loadedFor !== credentialsKey;
 

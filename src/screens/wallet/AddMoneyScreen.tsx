@@ -17,7 +17,6 @@ import { ScreenHeader } from '../../components/ScreenHeader';
 import { TextField } from '../../components/TextField';
 import { cleanAmount } from '../../lib/input';
 import { buildUpiLink, parseAmount, UPI_RETURN_ADDRESS } from '../../lib/upi';
-import { useLatestCallback } from '../../hooks/useLatestCallback';
 import { useLatest } from '../../lib/useLatest';
 import { useCloseOnBack } from '../../navigation/back';
 import { useNav } from '../../navigation/useNav';
@@ -27,9 +26,9 @@ import { log } from '../../platform/logger';
 import { speech } from '../../platform/speech';
 import { duringSystemPrompt } from '../../platform/systemPrompt';
 import { AppWebView } from '../../platform/webview';
-import { useCommitSessionRecord } from '../../session/AuthContext';
-import { readStoredUser } from '../../session/storage';
-import { useSessionUser } from '../../session/useSessionUser';
+import { useAuth } from '../../session/AuthContext';
+import type { Generation } from '../../session/owner';
+import { useSessionCredentials, useSessionUser } from '../../session/useSessionUser';
 import { colors, fontSizes, layers, spacing } from '../../theme';
 import { formStyles } from '../recharge/sale/formStyles';
 import { isPaymentReturn, SPEECH_DEFAULTS, spokenLine, STATUS_COLOURS } from './addMoney/status';
@@ -55,7 +54,8 @@ function isCallbackMessage(text: string, orderId: string | null): boolean {
 export function AddMoneyScreen() {
   const nav = useNav();
   const user = useSessionUser();
-  const commitRecord = useCommitSessionRecord();
+  const { login } = useSessionCredentials();
+  const { generation, update } = useAuth();
   const insets = useSafeAreaInsets();
 
   const [amountText, setAmountText] = useState('');
@@ -64,8 +64,6 @@ export function AddMoneyScreen() {
   const [paymentUrl, setPaymentUrl] = useState<string | null>(null);
   const [statusReply, setStatusReply] = useState<WireRecord | null>(null);
 
-  // A reply's handler reads the record as it is when the reply lands.
-  const latestUser = useLatestCallback(() => user);
   const isPageOpen = useRef(false);
   // Orders whose amount this screen has already added to the stored balance.
   const credited = useRef(new Set<string>());
@@ -99,7 +97,7 @@ export function AddMoneyScreen() {
     const isCurrent = orderRequest.start();
     beginBusy();
     try {
-      const order = await createOrder(user, amount.value);
+      const order = await createOrder(user, { mobile: login.mobile, amount: amount.value });
       if (!isCurrent()) return;
       if (order.kind === 'refused') {
         showAlert('Response', JSON.stringify(order.reply));
@@ -133,37 +131,29 @@ export function AddMoneyScreen() {
     }
   };
 
-  /** Writes the paid balance into both copies of the session record; the balance stored. */
-  const creditWallet = async (held: string, reply: WireRecord) => {
+  /** Writes the paid balance into the session record; the balance written, if the session lasted. */
+  const creditWallet = async (from: Generation | null, held: string, reply: WireRecord) => {
     const alreadyCredited = credited.current.has(held);
     credited.current.add(held);
-    let stored = null;
-    try {
-      stored = await readStoredUser();
-    } catch (error) {
-      log.warn('Add money could not read the stored record:', error);
-    }
-    // Behind the sign-in gate the in-memory record stands in for a stored one that went missing.
-    const record = stored ?? latestUser();
-    const next = {
+    const next = await update(from, (record) => ({
       ...record,
       wallet_balance: balanceAfterSuccess(record.wallet_balance, reply, alreadyCredited),
-    };
-    await commitRecord(next);
-    return next.wallet_balance;
+    }));
+    return next?.wallet_balance;
   };
 
   const handleCheckStatus = async () => {
     const held = orderId;
     if (!held) return;
     const isCurrent = statusRequest.start();
+    const from = generation();
     beginBusy();
     try {
       const reply = await checkOrderStatus(user, held);
       if (!isCurrent()) return;
       setStatusReply(reply);
       const outcome = paymentOutcome(reply);
-      const balance = outcome === 'SUCCESS' ? await creditWallet(held, reply) : undefined;
+      const balance = outcome === 'SUCCESS' ? await creditWallet(from, held, reply) : undefined;
       speech.stop();
       speech.speak(spokenLine(outcome, reply.amount, balance));
     } catch (error) {

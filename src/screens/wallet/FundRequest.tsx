@@ -23,7 +23,7 @@ import { imagePicker } from '../../platform/imagePicker';
 import type { PickedImage } from '../../platform/imagePicker/types';
 import { log } from '../../platform/logger';
 import { permissions } from '../../platform/permissions';
-import { useSessionUser } from '../../session/useSessionUser';
+import { useSessionCredentials } from '../../session/useSessionUser';
 import { FormTextField } from '../recharge/sale/FormTextField';
 import { AmountField } from '../recharge/sale/AmountField';
 import { formStyles } from '../recharge/sale/formStyles';
@@ -46,7 +46,7 @@ const messageOf = (error: unknown) =>
 
 export function FundRequest() {
   const nav = useNav();
-  const user = useSessionUser();
+  const { registered } = useSessionCredentials();
   const formRef = useRef<ScrollView>(null);
 
   const [banks, setBanks] = useState<BankAccount[]>([]);
@@ -61,7 +61,7 @@ export function FundRequest() {
   // From the tap until the result shows: a second tap in between sends nothing.
   const { run, isBusy: isSubmitting } = useSingleFlight();
   // The bank list loads once, for the retailer signed in when the screen opened.
-  const fetchBanksForUser = useLatestCallback(() => fetchBanks(user));
+  const fetchBanksForPair = useLatestCallback(() => fetchBanks(registered));
 
   useEffect(() => {
     let isMounted = true;
@@ -74,7 +74,7 @@ export function FundRequest() {
     (async function loadBanks() {
       setIsLoadingBanks(true);
       try {
-        const list = await fetchBanksForUser();
+        const list = await fetchBanksForPair();
         if (isMounted) setBanks(list);
       } catch (error) {
         log.warn('Bank list failed:', messageOf(error));
@@ -86,7 +86,7 @@ export function FundRequest() {
     return () => {
       isMounted = false;
     };
-  }, [fetchBanksForUser]);
+  }, [fetchBanksForPair]);
 
   const pickScreenshot = async () => {
     let picked: PickedImage | null;
@@ -114,7 +114,7 @@ export function FundRequest() {
     }
     try {
       const message = await submitFundRequest(
-        user,
+        registered,
         { bankId, transferMode, amount, remark, transactionNumber },
         slip,
       );
