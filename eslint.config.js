@@ -110,11 +110,16 @@ module.exports = defineConfig([
     },
   },
   {
-    // Lower layers never import higher ones, and `src/` has no import cycle: a cycle through a
-    // dynamic import counts, as the on-demand screens are reached that way.
+    // `src/` has no import cycle: a cycle through a dynamic import counts, as the on-demand
+    // screens are reached that way.
     files: ['src/**/*.{ts,tsx}'],
+    rules: { 'import/no-cycle': 'error' },
+  },
+  {
+    // Lower layers never import higher ones (a test may put several layers together).
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/__tests__/**'],
     rules: {
-      'import/no-cycle': 'error',
       'import/no-restricted-paths': [
         'error',
         {

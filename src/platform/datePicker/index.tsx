@@ -2,11 +2,11 @@ import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { useEffect } from 'react';
 
 import { useLatestCallback } from '../../hooks/useLatestCallback';
-import { duringSystemPrompt } from '../systemPrompt';
 import type { DatePickerComponent, DatePickerProps } from './types';
 
-// The system dialog is opened imperatively each time `visible` turns true; returning from it
-// is the app's own prompt, not a departure.
+// The dialog is opened imperatively each time `visible` turns true. It is drawn in the app's own
+// window and never pauses the app, so it is no system prompt: leaving the app with it up is a
+// departure like any other.
 export const DatePicker: DatePickerComponent = ({
   visible,
   initial,
@@ -17,27 +17,13 @@ export const DatePicker: DatePickerComponent = ({
 
   useEffect(() => {
     if (!visible) return;
-    void duringSystemPrompt(
-      () =>
-        new Promise<void>((resolve) => {
-          DateTimePickerAndroid.open({
-            value: latest().initial,
-            mode: 'date',
-            onValueChange: (_event, day) => {
-              resolve();
-              latest().onConfirm(day);
-            },
-            onDismiss: () => {
-              resolve();
-              latest().onCancel();
-            },
-            onError: () => {
-              resolve();
-              latest().onCancel();
-            },
-          });
-        }),
-    );
+    DateTimePickerAndroid.open({
+      value: latest().initial,
+      mode: 'date',
+      onValueChange: (_event, day) => latest().onConfirm(day),
+      onDismiss: () => latest().onCancel(),
+      onError: () => latest().onCancel(),
+    });
   }, [visible, latest]);
 
   return null;

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { failureText } from '../../api/client';
+import { describeFailure, failureText } from '../../api/client';
 import {
   buyServicePack,
   fetchServicePacks,
@@ -45,9 +45,11 @@ export function ServicePack() {
 
   useEffect(() => {
     let isMounted = true;
-    void fetchServicePacks().then((list) => {
+    void fetchServicePacks().then((result) => {
+      if (result.kind !== 'ok' && result.kind !== 'refused')
+        log.warn('Service pack list failed:', describeFailure(result));
       if (!isMounted) return;
-      setPacks(list);
+      setPacks(result.kind === 'ok' ? result.value : []);
       setIsLoading(false);
     });
     return () => {
@@ -56,21 +58,16 @@ export function ServicePack() {
   }, []);
 
   const handleBuy = async (packId: number) => {
-    try {
-      const answer = await buyServicePack(user.id, packId);
-      if (answer.status) {
-        showAlert('Success', answer.message, [
-          { text: 'OK', onPress: () => nav.replace('PanDashboard') },
-        ]);
-      } else {
-        showAlert('Failed', answer.message);
-      }
-    } catch (error) {
-      log.warn(
-        'Service pack purchase failed:',
-        error instanceof Error ? error.message : String(error),
-      );
-      showAlert('Error', failureText(error) ?? 'Server Error');
+    const result = await buyServicePack({ userId: user.id, packId });
+    if (result.kind === 'ok') {
+      showAlert('Success', result.value, [
+        { text: 'OK', onPress: () => nav.replace('PanDashboard') },
+      ]);
+    } else if (result.kind === 'refused') {
+      showAlert('Failed', result.message ?? '');
+    } else {
+      log.warn('Service pack purchase failed:', describeFailure(result));
+      showAlert('Error', failureText(result) ?? 'Server Error');
     }
   };
 

@@ -3,6 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { Button } from '../../components/Button';
 import { Icon } from '../../components/Icon';
+import { describeFailure } from '../../api/client';
 import {
   fetchBanks,
   slipProblem,
@@ -73,15 +74,12 @@ export function FundRequest() {
     }
     (async function loadBanks() {
       setIsLoadingBanks(true);
-      try {
-        const list = await fetchBanksForPair();
-        if (isMounted) setBanks(list);
-      } catch (error) {
-        log.warn('Bank list failed:', messageOf(error));
-        if (isMounted) showAlert('Error', 'Failed to load banks');
-      } finally {
-        if (isMounted) setIsLoadingBanks(false);
-      }
+      const result = await fetchBanksForPair();
+      if (result.kind !== 'ok') log.warn('Bank list failed:', describeFailure(result));
+      if (!isMounted) return;
+      setIsLoadingBanks(false);
+      if (result.kind === 'ok') setBanks(result.value);
+      else showAlert('Error', 'Failed to load banks');
     })();
     return () => {
       isMounted = false;
@@ -112,16 +110,13 @@ export function FundRequest() {
       showAlert('Error', 'Please fill all required fields');
       return;
     }
-    try {
-      const message = await submitFundRequest(
-        registered,
-        { bankId, transferMode, amount, remark, transactionNumber },
-        slip,
-      );
-      setResultMessage(message);
-    } catch (error) {
-      showAlert('Error', `Upload failed: ${messageOf(error)}`);
-    }
+    const result = await submitFundRequest({
+      pair: registered,
+      form: { bankId, transferMode, amount, remark, transactionNumber },
+      slip,
+    });
+    if (result.kind === 'ok') setResultMessage(result.value);
+    else showAlert('Error', `Upload failed: ${describeFailure(result)}`);
   };
   const handleSubmit = () => run(submit);
 

@@ -1,6 +1,7 @@
 import { useState, type ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { describeFailure } from '../../../api/client';
 import { applyForPan } from '../../../api/pan';
 import { Button } from '../../../components/Button';
 import { Dropdown, type DropdownOption } from '../../../components/Dropdown';
@@ -48,22 +49,23 @@ export function PanApplicationForm({ config }: { config: PanFormConfig }) {
       showAlert('Validation', problem);
       return;
     }
-    try {
-      const answer = await applyForPan({
-        user_id: user.id,
-        first_name: firstName,
-        last_name: lastName,
-        number: mobile,
-        email,
-        dob,
-        gender,
-        mode,
-        type,
-      });
-      if (answer.status) nav.push('PanWebView', { url: answer.url, enc_data: answer.enc_data });
-      else showAlert('Failed', answer.message);
-    } catch (error) {
-      log.warn('PAN application failed:', error instanceof Error ? error.message : String(error));
+    const result = await applyForPan({
+      user_id: user.id,
+      first_name: firstName,
+      last_name: lastName,
+      number: mobile,
+      email,
+      dob,
+      gender,
+      mode,
+      type,
+    });
+    if (result.kind === 'ok') {
+      nav.push('PanWebView', { url: result.value.url, enc_data: result.value.enc_data });
+    } else if (result.kind === 'refused') {
+      showAlert('Failed', result.message ?? '');
+    } else {
+      log.warn('PAN application failed:', describeFailure(result));
       showAlert('Error', 'Server Error');
     }
   };
