@@ -176,6 +176,7 @@ export function MobileRechargeScreen({ route }: RootScreenProps<'MobileRecharge'
         path: SALE_PATH,
       }),
     insufficientMessage: 'Your wallet balance is too low.',
+    failedRequestIsOutcome: true,
     onEnd: (end, input) => {
       const card = rechargeCard(end, input);
       setResult(card);

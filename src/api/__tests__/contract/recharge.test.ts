@@ -136,14 +136,14 @@ describe('mobile sale', () => {
     const outcome = okValue(await sell(amount));
     expect(outcome).toEqual(expect.objectContaining({ ...expected, number: '9999999999', amount }));
     expect(outcome.order_id).toBeDefined();
-    expect(isInsufficientBalance({ kind: 'answered', outcome })).toBe(false);
+    expect(isInsufficientBalance({ kind: 'answered', outcome }, true)).toBe(false);
     expect(await balance()).toBeCloseTo(before + moved, 2);
   });
 
   it('reads an empty wallet as insufficient balance', async () => {
     const end = saleEnd(await sell(100, '9999999999', EMPTY_WALLET));
     expect(end.kind === 'answered' && end.outcome.type).toBe('error');
-    expect(isInsufficientBalance(end)).toBe(true);
+    expect(isInsufficientBalance(end, false)).toBe(true);
   });
 
   it.each([

@@ -37,9 +37,13 @@ export function saleEnd(result: Result<RechargeOutcome>): SaleEnd {
 const speaksOfInsufficient = (text: unknown) =>
   typeof text === 'string' && /insufficient/i.test(text);
 
-/** A sale that did not succeed and whose texts speak of insufficient balance. */
-export function isInsufficientBalance(end: SaleEnd): boolean {
-  if (end.kind === 'failed') return speaksOfInsufficient(end.message);
+/**
+ * A sale that did not succeed and whose texts speak of insufficient balance. A failed request
+ * counts only where the screen reads it as an outcome (the mobile sale); DTH and Google Play
+ * show it on the failed card.
+ */
+export function isInsufficientBalance(end: SaleEnd, failedRequestIsOutcome: boolean): boolean {
+  if (end.kind === 'failed') return failedRequestIsOutcome && speaksOfInsufficient(end.message);
   if (end.kind !== 'answered' || end.outcome.type === 'success') return false;
   return [end.outcome.error_msg, end.outcome.remark].some(speaksOfInsufficient);
 }

@@ -39,6 +39,8 @@ export interface SaleFlow<Input extends SaleBasics> {
   send: (input: Input) => Promise<Result<RechargeOutcome>>;
   /** The insufficient-balance alert's message (the screens word it differently). */
   insufficientMessage: string;
+  /** Whether a failed request speaking of insufficient balance gives that alert too. */
+  failedRequestIsOutcome?: boolean;
   /** Every end but the insufficient-balance alert: the screen shows its card. */
   onEnd: (end: SaleEnd, input: Input) => void;
 }
@@ -85,8 +87,8 @@ export function useSale<Input extends SaleBasics>(flow: SaleFlow<Input>) {
     }
     if (!isMounted()) return;
     setIsSelling(false);
-    const { insufficientMessage, onEnd } = latestFlow();
-    if (isInsufficientBalance(end)) {
+    const { insufficientMessage, failedRequestIsOutcome = false, onEnd } = latestFlow();
+    if (isInsufficientBalance(end, failedRequestIsOutcome)) {
       showAlert('Insufficient Balance', insufficientMessage);
     } else {
       onEnd(end, input);

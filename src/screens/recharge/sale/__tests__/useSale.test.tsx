@@ -24,7 +24,7 @@ beforeEach(() => {
 const hidden = { includeHiddenElements: true };
 
 /** The smallest sale screen: one button on the real sale call, and how the last sale ended. */
-function SaleButton() {
+function SaleButton({ failedRequestIsOutcome = true }: { failedRequestIsOutcome?: boolean }) {
   const [ends, setEnds] = useState<SaleEnd[]>([]);
   const sale = useSale({
     // A new amount each time: the same sale again would ask "Sell again?" first.
@@ -32,6 +32,7 @@ function SaleButton() {
     send: ({ number, amount }) =>
       submitGooglePlayRecharge({ mobile: '9876543210', password: 'pw', number, amount }),
     insufficientMessage: 'Too low.',
+    failedRequestIsOutcome,
     onEnd: (end) => setEnds((shown) => [...shown, end]),
   });
   const last = ends.at(-1);
@@ -120,6 +121,20 @@ describe('how a sale ends', () => {
     expect(within(dialog).getByText('Insufficient Balance')).toBeTruthy();
     expect(within(dialog).getByText('Too low.')).toBeTruthy();
     expect(endsShown()).toBe(0);
+  });
+
+  it('leaves an HTTP error speaking of insufficient balance to the card where the screen says so', async () => {
+    server.route(SALE, { status: 422, body: { error_msg: 'Insufficient wallet balance' } });
+    await storeSession(demoUser);
+    renderRoutes({
+      screens: { GooglePlay: () => <SaleButton failedRequestIsOutcome={false} /> },
+      initialRoute: 'GooglePlay',
+      gated: true,
+    });
+    fireEvent.press(await screen.findByText('Sell'));
+    await waitFor(() => expect(endsShown()).toBe(1));
+    expect(lastEnd()).toEqual({ kind: 'failed', message: 'Insufficient wallet balance' });
+    expect(screen.queryByTestId('alert-dialog')).toBeNull();
   });
 
   it('tells Home of a sale whose reply lands after the screen has gone', async () => {
