@@ -1,19 +1,19 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { describeFailure } from '../../api/client';
 import { applyHomeUpdate, fetchHomeData, homeFailureAlert, type HomeUpdate } from '../../api/home';
-import type { LoginPair } from '../../api/types';
 import { checkPanService, isPanServiceActive } from '../../api/pan';
 import { fetchManifest, manifestText, type UpdateManifest } from '../../api/update';
 import { BusyOverlay } from '../../components/BusyOverlay';
 import { OfflineBar } from '../../components/OfflineBar';
 import { TileGrid, type Tile } from '../../components/TileGrid';
 import { socialFacebookUrl, socialWhatsAppGroupUrl, supportPhoneNumber } from '../../config';
+import { useFirstFrameDrawn } from '../../hooks/useFirstFrameDrawn';
+import { useLatestCallback } from '../../hooks/useLatestCallback';
 import { whatsAppChatLink } from '../../lib/links';
-import { useFirstFrameDrawn } from '../../lib/useFirstFrameDrawn';
 import { formatRupees } from '../../lib/money';
 import { useLatest } from '../../lib/useLatest';
 import { isNewerVersion } from '../../lib/version';
@@ -26,7 +26,7 @@ import { links } from '../../platform/links';
 import { log } from '../../platform/logger';
 import { useAuth } from '../../session/AuthContext';
 import type { Generation } from '../../session/owner';
-import { colors } from '../../theme';
+import { colors, spacing } from '../../theme';
 import { FloatingWhatsApp } from './home/FloatingWhatsApp';
 import { HomeHeader } from './home/HomeHeader';
 import { QUICK_ACTIONS, RECHARGE_SERVICES, openService, serviceTiles } from './home/serviceRoutes';
@@ -50,8 +50,8 @@ export function Home() {
   const [manifest, setManifest] = useState<UpdateManifest | null>(null);
   const [isDialogShown, setIsDialogShown] = useState(false);
 
-  // The pair a refresh sends, current even before the next render.
-  const pairRef = useRef<LoginPair | null>(null);
+  // The pair a refresh sends: the newest render's.
+  const currentPair = useLatestCallback(() => credentials?.registered ?? null);
   const lastRefreshAt = useRef(0);
   // Sales noted since this Home's last refresh start: each one lets one refresh past the window.
   const seenWalletMoves = useRef(walletMoves());
@@ -61,10 +61,6 @@ export function Home() {
   // The first frame after the splash holds the header, the balance and the services; the
   // pictures, the social row, the dialog and the floating button come a frame later.
   const isFirstFrameDrawn = useFirstFrameDrawn();
-
-  useLayoutEffect(() => {
-    pairRef.current = credentials?.registered ?? null;
-  }, [credentials]);
 
   // The session the refresh began in takes the answer; one that has ended since refuses it.
   const applyUpdate = useCallback(
@@ -79,7 +75,7 @@ export function Home() {
 
   const fetchData = useCallback(
     async (showOverlay: boolean = true) => {
-      const pair = pairRef.current;
+      const pair = currentPair();
       if (!pair) {
         setIsRefreshing(false);
         return;
@@ -103,7 +99,7 @@ export function Home() {
       if (result.kind === 'ok') applyUpdate(from, result.value);
       else showAlert(...homeFailureAlert(result));
     },
-    [applyUpdate, refresh, generation],
+    [applyUpdate, currentPair, refresh, generation],
   );
 
   // Runs on coming into view and again whenever the record changes while in view. The first
@@ -238,6 +234,6 @@ export function Home() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  content: { padding: 16, paddingBottom: 96 },
-  section: { marginTop: 18 },
+  content: { padding: spacing.md, paddingBottom: spacing.xxxl },
+  section: { marginTop: spacing.mdPlus },
 });
