@@ -1,6 +1,7 @@
 import axios, { AxiosError, type AxiosInstance } from 'axios';
 
 import { backendOrigin } from '../config';
+import { clientSettings } from './clientSettings';
 
 export const API_TIMEOUT_MS = 15000;
 
@@ -10,20 +11,8 @@ export const ApiClient = axios.create({
   headers: { 'Content-Type': 'application/json' },
 });
 
-interface ClientSettings {
-  /** The signed-in session's bearer token, or null when there is none. */
-  token: () => string | null;
-}
-
-let settings: ClientSettings = { token: () => null };
-
-/** Set by the session owner when the app starts: the client never reaches into the session. */
-export function configureClient(next: ClientSettings): void {
-  settings = next;
-}
-
 ApiClient.interceptors.request.use((config) => {
-  const token = settings.token();
+  const token = clientSettings().token();
   if (token) config.headers.set('Authorization', `Bearer ${token}`);
   return config;
 });

@@ -13,11 +13,3 @@ type IconProps = Omit<ComponentProps<typeof Ionicons>, 'aria-hidden' | 'accessib
 export function Icon(props: IconProps) {
   return <Ionicons {...props} aria-hidden />;
 }
-
-/**
- * Loads the icon font ahead of the first icon: an icon drawn before its font is in draws
- * nothing, loads it, then draws again.
- */
-export function preloadIconFont(): Promise<void> {
-  return Ionicons.loadFont().catch(() => undefined);
-}

@@ -4,7 +4,7 @@ import { Animated, Dimensions, Pressable, StyleSheet, View } from 'react-native'
 import { useCloseOnBack } from './back';
 import { colors } from '../theme';
 import { useDrawer } from './DrawerContext';
-import { DrawerMenu } from './DrawerMenu';
+import { DrawerMenuOnDemand } from './lazyScreens';
 
 // Measured once at start, as the panel's width is fixed for the run.
 const PANEL_WIDTH = Dimensions.get('window').width * 0.75;
@@ -49,7 +49,7 @@ export function AppDrawer() {
         role="navigation"
         style={[styles.panel, { width: PANEL_WIDTH, transform: [{ translateX: offset }] }]}
       >
-        <DrawerMenu />
+        <DrawerMenuOnDemand />
       </Animated.View>
     </View>
   );

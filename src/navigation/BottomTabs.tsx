@@ -2,28 +2,14 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
 import { Icon, type IconName } from '../components/Icon';
 import { Home } from '../screens/home/Home';
+import { MoreScreen } from '../screens/home/MoreScreen';
+import { ProfileScreen } from '../screens/home/ProfileScreen';
+import { UserHistoryScreen } from '../screens/recharge/UserHistoryScreen';
+import { ReportsScreen } from '../screens/reports/ReportsScreen';
 import { colors } from '../theme';
-import { onDemand } from '../lib/onDemand';
 import type { MainTabParamList } from './types';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
-
-// Home is the tab that opens; the others wait for a tap, fetched ahead by `preloadLaterTabs`.
-const ProfileTab = onDemand(() =>
-  import('../screens/home/ProfileScreen').then((m) => m.ProfileScreen),
-);
-const MoreTab = onDemand(() => import('../screens/home/MoreScreen').then((m) => m.MoreScreen));
-const HistoryTab = onDemand(() =>
-  import('../screens/recharge/UserHistoryScreen').then((m) => m.UserHistoryScreen),
-);
-const ReportTab = onDemand(() =>
-  import('../screens/reports/ReportsScreen').then((m) => m.ReportsScreen),
-);
-
-/** Fetches the tabs behind Home; called while the splash shows, when the main thread is idle. */
-export function preloadLaterTabs() {
-  for (const tab of [ProfileTab, MoreTab, HistoryTab, ReportTab]) void tab.preload();
-}
 
 const ICONS: Record<keyof MainTabParamList, IconName> = {
   Home: 'home-outline',
@@ -46,10 +32,10 @@ export function BottomTabs() {
       })}
     >
       <Tab.Screen name="Home" component={Home} />
-      <Tab.Screen name="Profile" component={ProfileTab} />
-      <Tab.Screen name="More" component={MoreTab} />
-      <Tab.Screen name="History" component={HistoryTab} />
-      <Tab.Screen name="Report" component={ReportTab} />
+      <Tab.Screen name="Profile" component={ProfileScreen} />
+      <Tab.Screen name="More" component={MoreScreen} />
+      <Tab.Screen name="History" component={UserHistoryScreen} />
+      <Tab.Screen name="Report" component={ReportsScreen} />
     </Tab.Navigator>
   );
 }

@@ -1,6 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { LockScreen } from '../screens/auth/LockScreen';
 import { SplashScreen } from '../screens/auth/SplashScreen';
 import { backScreenListeners } from './back';
 import { gatedScreenLayout } from './gate';
@@ -21,7 +20,7 @@ export function RootNavigator() {
       <Stack.Screen name="Splash" component={SplashScreen} />
       <Stack.Screen name="Login" component={lazyScreens.Login} />
       <Stack.Screen name="MainTabs" component={lazyScreens.MainTabs} />
-      <Stack.Screen name="LockScreen" component={LockScreen} options={{ gestureEnabled: false }} />
+      <Stack.Screen name="LockScreen" component={lazyScreens.LockScreen} options={{ gestureEnabled: false }} />
       <Stack.Screen name="MobileRecharge" component={lazyScreens.MobileRecharge} />
       <Stack.Screen name="ProfileDetails" component={lazyScreens.ProfileDetails} />
       <Stack.Screen name="AddMoneyScreen" component={lazyScreens.AddMoneyScreen} />

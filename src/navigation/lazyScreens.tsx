@@ -6,60 +6,50 @@ import type { RootStackParamList } from './types';
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Loader = () => Promise<ComponentType<any>>;
 
+// Fetched once, while the splash shows (a script of its own on the web, deferred module
+// evaluation on Android), so the script a cheap phone parses before the splash shows stays
+// small however many screens join.
+const afterSplash = () => import('./afterSplash');
+
 /**
- * Routes whose screens the first paint does not need. Each is fetched on first navigation (a
- * separate chunk on the web, deferred module evaluation on Android), so the script a cheap
- * phone parses before the splash shows stays small however many screens join. Only the splash
- * and the lock stay eager; the splash fetches its way on (login or the tabs) while it shows.
- * A new screen joins here, not with an import in the navigator.
+ * Routes whose screens the first paint does not need: every route but the splash. A new screen
+ * joins here and in `afterSplash`, not with an import in the navigator.
  */
 const loaders = {
-  Login: () => import('../screens/auth/LoginScreen').then((m) => m.LoginScreen),
-  MainTabs: () =>
-    import('./BottomTabs').then((m) => {
-      m.preloadLaterTabs();
-      return m.BottomTabs;
-    }),
-  MobileRecharge: () =>
-    import('../screens/recharge/MobileRechargeScreen').then((m) => m.MobileRechargeScreen),
-  ProfileDetails: () => import('../screens/home/ProfileDetails').then((m) => m.ProfileDetails),
-  ContactSupport: () => import('../screens/support/ContactSupport').then((m) => m.ContactSupport),
-  SettingsScreen: () => import('../screens/home/SettingsScreen').then((m) => m.SettingsScreen),
-  AppUpdate: () => import('../screens/home/UpdateScreen').then((m) => m.UpdateScreen),
-  ReferAndEarn: () => import('../screens/support/ReferAndEarn').then((m) => m.ReferAndEarn),
-  AddMoneyScreen: () => import('../screens/wallet/AddMoneyScreen').then((m) => m.AddMoneyScreen),
-  FundRequest: () => import('../screens/wallet/FundRequest').then((m) => m.FundRequest),
-  PanDashboard: () => import('../screens/pan/PanDashboard').then((m) => m.PanDashboard),
-  PanRegistration: () => import('../screens/pan/PanRegistration').then((m) => m.PanRegistration),
-  PanCorrection: () => import('../screens/pan/PanCorrection').then((m) => m.PanCorrection),
-  PanWebView: () => import('../screens/pan/PanWebView').then((m) => m.PanWebView),
-  ServicePack: () => import('../screens/pan/ServicePack').then((m) => m.ServicePack),
-  ApplicationHistory: () =>
-    import('../screens/pan/PanHistoryScreen').then((m) => m.PanHistoryScreen),
-  RegisterScreen: () => import('../screens/auth/RegisterScreen').then((m) => m.RegisterScreen),
-  ChangePassword: () => import('../screens/auth/ChangePassword').then((m) => m.ChangePassword),
-  ForgotPassword: () =>
-    import('../screens/auth/ForgotPasswordScreen').then((m) => m.ForgotPasswordScreen),
-  VerifyOtpScreen: () => import('../screens/auth/OTPScreen').then((m) => m.OTPScreen),
-  NewPasswordScreen: () =>
-    import('../screens/auth/NewPasswordScreen').then((m) => m.NewPasswordScreen),
-  PasswordUpdatedScreen: () =>
-    import('../screens/auth/PasswordUpdatedScreen').then((m) => m.PasswordUpdatedScreen),
-  History: () => import('../screens/recharge/UserHistoryScreen').then((m) => m.UserHistoryScreen),
-  Scheme: () => import('../screens/recharge/CommissionReport').then((m) => m.CommissionReport),
-  Dth: () => import('../screens/recharge/DthRecharge').then((m) => m.DthRecharge),
-  GooglePlay: () => import('../screens/recharge/GooglePlayRedeem').then((m) => m.GooglePlayRedeem),
-  Reports: () => import('../screens/reports/ReportsScreen').then((m) => m.ReportsScreen),
-  RechargeReport: () => import('../screens/reports/RechargeReports').then((m) => m.RechargeReports),
-  WalletFundSummary: () =>
-    import('../screens/reports/WalletFundSummary').then((m) => m.WalletFundSummary),
-  WalletFundReport: () =>
-    import('../screens/reports/FundRequestReports').then((m) => m.FundRequestReports),
-  DailyReport: () => import('../screens/reports/DayBookReport').then((m) => m.DayBookReport),
-  AccountReports: () =>
-    import('../screens/reports/WalletHistoryScreen').then((m) => m.WalletHistoryScreen),
-  ComplaintReport: () =>
-    import('../screens/reports/ComplaintReports').then((m) => m.ComplaintReports),
+  Login: () => afterSplash().then((m) => m.LoginScreen),
+  MainTabs: () => afterSplash().then((m) => m.BottomTabs),
+  LockScreen: () => afterSplash().then((m) => m.LockScreen),
+  MobileRecharge: () => afterSplash().then((m) => m.MobileRechargeScreen),
+  ProfileDetails: () => afterSplash().then((m) => m.ProfileDetails),
+  ContactSupport: () => afterSplash().then((m) => m.ContactSupport),
+  SettingsScreen: () => afterSplash().then((m) => m.SettingsScreen),
+  AppUpdate: () => afterSplash().then((m) => m.UpdateScreen),
+  ReferAndEarn: () => afterSplash().then((m) => m.ReferAndEarn),
+  AddMoneyScreen: () => afterSplash().then((m) => m.AddMoneyScreen),
+  FundRequest: () => afterSplash().then((m) => m.FundRequest),
+  PanDashboard: () => afterSplash().then((m) => m.PanDashboard),
+  PanRegistration: () => afterSplash().then((m) => m.PanRegistration),
+  PanCorrection: () => afterSplash().then((m) => m.PanCorrection),
+  PanWebView: () => afterSplash().then((m) => m.PanWebView),
+  ServicePack: () => afterSplash().then((m) => m.ServicePack),
+  ApplicationHistory: () => afterSplash().then((m) => m.PanHistoryScreen),
+  RegisterScreen: () => afterSplash().then((m) => m.RegisterScreen),
+  ChangePassword: () => afterSplash().then((m) => m.ChangePassword),
+  ForgotPassword: () => afterSplash().then((m) => m.ForgotPasswordScreen),
+  VerifyOtpScreen: () => afterSplash().then((m) => m.OTPScreen),
+  NewPasswordScreen: () => afterSplash().then((m) => m.NewPasswordScreen),
+  PasswordUpdatedScreen: () => afterSplash().then((m) => m.PasswordUpdatedScreen),
+  History: () => afterSplash().then((m) => m.UserHistoryScreen),
+  Scheme: () => afterSplash().then((m) => m.CommissionReport),
+  Dth: () => afterSplash().then((m) => m.DthRecharge),
+  GooglePlay: () => afterSplash().then((m) => m.GooglePlayRedeem),
+  Reports: () => afterSplash().then((m) => m.ReportsScreen),
+  RechargeReport: () => afterSplash().then((m) => m.RechargeReports),
+  WalletFundSummary: () => afterSplash().then((m) => m.WalletFundSummary),
+  WalletFundReport: () => afterSplash().then((m) => m.FundRequestReports),
+  DailyReport: () => afterSplash().then((m) => m.DayBookReport),
+  AccountReports: () => afterSplash().then((m) => m.WalletHistoryScreen),
+  ComplaintReport: () => afterSplash().then((m) => m.ComplaintReports),
 } satisfies Partial<Record<keyof RootStackParamList, Loader>>;
 
 export type LazyRoute = keyof typeof loaders;
@@ -70,3 +60,6 @@ export const lazyScreens = Object.fromEntries(
 ) as Record<LazyRoute, OnDemandScreen>;
 
 nameOnDemandRoutes(lazyScreens);
+
+/** The drawer's menu, drawn only once the drawer opens, long after the splash. */
+export const DrawerMenuOnDemand = onDemand(() => afterSplash().then((m) => m.DrawerMenu));

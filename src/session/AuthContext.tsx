@@ -8,7 +8,7 @@ import {
 } from 'react';
 import type { ReactNode } from 'react';
 
-import { configureClient } from '../api/client';
+import { configureClient } from '../api/clientSettings';
 import { SessionOwner, type SessionState } from './owner';
 
 export type AuthContextValue = SessionState &

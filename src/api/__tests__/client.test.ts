@@ -1,6 +1,7 @@
 import { heldReply, startLoopback, type Loopback } from '../../../test/loopback';
 import { backendOrigin } from '../../config';
 import * as client from '../client';
+import { configureClient } from '../clientSettings';
 
 let server: Loopback;
 
@@ -30,7 +31,7 @@ describe('the bearer channel', () => {
     ['has none', null, undefined],
     ['has one', 'tok-123', 'Bearer tok-123'],
   ])('adds the bearer header only when the session %s', async (_case, token, expected) => {
-    client.configureClient({ token: () => token });
+    configureClient({ token: () => token });
     server.route('/api/who', { body: {} });
     await client.request('bearer', { path: '/api/who', body: json({}) });
     expect(server.sentTo('/api/who').at(-1)!.headers.authorization).toBe(expected);

@@ -3,7 +3,6 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { entryRoute } from '../../app/lock/LockOwner';
 import { BrandHeader } from '../../components/BrandHeader';
-import { preloadIconFont } from '../../components/Icon';
 import { preloadScreen } from '../../lib/onDemand';
 import { useNav } from '../../navigation/useNav';
 import { launchScreen } from '../../platform/launchScreen';
@@ -24,7 +23,6 @@ export function SplashScreen() {
     if (isInitializing) return;
     let isCurrent = true;
     const next = user ? entryRoute() : Promise.resolve('Login' as const);
-    void preloadIconFont();
     // The screen that follows is fetched and drawn hidden while the splash still shows, so
     // that its first frame is ready when the splash goes. The lock screen is not drawn ahead:
     // it asks for the fingerprint as it opens.

@@ -3,7 +3,8 @@ import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../../../../sandbox/src/server';
 import { bindWorkerPort, workerBackendPort } from '../../../../test/loopback';
 import { postLogin } from '../../auth';
-import { configureClient, type Result } from '../../client';
+import { type Result } from '../../client';
+import { configureClient } from '../../clientSettings';
 import type { LoginPair, SessionUser } from '../../types';
 
 /** The value of an ok result; any other result fails the check with what it was. */

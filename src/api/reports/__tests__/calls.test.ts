@@ -1,5 +1,6 @@
 import { heldReply, startLoopback, type Loopback } from '../../../../test/loopback';
-import { configureClient, failureStatus, type Failure } from '../../client';
+import { failureStatus, type Failure } from '../../client';
+import { configureClient } from '../../clientSettings';
 import {
   getComplaintReport,
   getDayBookReport,
