@@ -12,3 +12,22 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 // TEST_PORT_BASE moves the range when several checkouts run jest on one machine.
 const portBase = Number(process.env.TEST_PORT_BASE ?? 47000);
 process.env.EXPO_PUBLIC_BACKEND_ORIGIN = `http://127.0.0.1:${portBase + Number(process.env.JEST_WORKER_ID ?? 1)}`;
+
+// The app loads every screen after the splash as one unit. Jest lacks the native halves that
+// some of them look up as they load, so here the unit hands each module out as it is first
+// asked for, as the app loaded them screen by screen before: a test loads only the screens it
+// draws. The names and paths are read from the unit itself, which stays the one list.
+jest.mock('../src/navigation/afterSplash', () => {
+  const { readFileSync } = require('node:fs');
+  const path = require('node:path');
+  const file = path.join(__dirname, '../src/navigation/afterSplash.ts');
+  const unit = { __esModule: true };
+  const reExports = readFileSync(file, 'utf8').matchAll(/export \{ (\w+) \} from '([^']+)';/g);
+  for (const [, name, from] of reExports) {
+    Object.defineProperty(unit, name, {
+      enumerable: true,
+      get: () => require(path.resolve(path.dirname(file), from))[name],
+    });
+  }
+  return unit;
+});

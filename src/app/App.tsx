@@ -2,7 +2,6 @@ import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { AppDrawer } from '../navigation/AppDrawer';
@@ -18,6 +17,7 @@ import { systemBars } from '../platform/systemBars';
 import { AuthProvider } from '../session/AuthContext';
 import { colors } from '../theme';
 import { ErrorBoundary } from './ErrorBoundary';
+import { GestureRoot } from './GestureRoot';
 import { LockOwner } from './lock/LockOwner';
 import { requestAppPermissions } from './permissions';
 
@@ -57,7 +57,7 @@ export function App() {
   }, []);
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       {/* Edge-to-edge Android draws the status bar over the app: only its content style can be set. */}
       <StatusBar style="light" />
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
@@ -75,7 +75,7 @@ export function App() {
         </ErrorBoundary>
         <AlertHost />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,8 +1,7 @@
 import { Component } from 'react';
 import type { ErrorInfo, ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Button } from '../components/Button';
 import { log } from '../platform/logger';
 import { colors, fontSizes, spacing } from '../theme';
 
@@ -34,7 +33,11 @@ export class ErrorBoundary extends Component<Props, State> {
         <Text style={styles.message}>
           The screen could not be shown. Your wallet and sales are safe on the server.
         </Text>
-        <Button label="Back to start" tone="brand" onPress={this.restart} style={styles.button} />
+        {/* Drawn with plain parts, not the form parts' Button: the boundary is part of the
+            start-up script, and Button would bring the icon font's tables into it. */}
+        <Pressable onPress={this.restart} accessibilityRole="button" style={styles.button}>
+          <Text style={styles.buttonLabel}>Back to start</Text>
+        </Pressable>
       </View>
     );
   }
@@ -60,5 +63,11 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginBottom: spacing.lgMinus,
   },
-  button: { paddingHorizontal: spacing.lg },
+  button: {
+    borderRadius: 10,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.smPlus,
+    backgroundColor: colors.brand,
+  },
+  buttonLabel: { color: colors.onBrand, fontSize: fontSizes.smPlus, fontWeight: '700' },
 });
