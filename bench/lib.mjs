@@ -28,9 +28,12 @@ function run(command, args, options) {
   }
 }
 
-/** The app's web export, built the way the package scripts build it. */
+/**
+ * The app's web export, built the way the package scripts build it, with source maps for the
+ * start-up breakdown (sizes are read without the maps' address line).
+ */
 export function buildApp(outDir, backendOrigin) {
-  run('npm', ['run', 'build:web', '--', '--output-dir', outDir], {
+  run('npm', ['run', 'build:web', '--', '--output-dir', outDir, '--source-maps'], {
     cwd: root,
     env: { ...process.env, ...quietExpo, EXPO_PUBLIC_BACKEND_ORIGIN: backendOrigin },
   });
@@ -85,19 +88,35 @@ function filesUnder(dir, suffix) {
   });
 }
 
+// A script as it ships: a build without source maps has no line pointing at one.
+const shipped = (file) =>
+  readFileSync(file)
+    .toString('latin1')
+    .replace(/\n\/\/# sourceMappingURL=\S+\s*$/, '');
+
 const sizeOf = (files) => ({
-  raw: files.reduce((sum, file) => sum + statSync(file).size, 0),
-  gzip: files.reduce((sum, file) => sum + gzipSync(readFileSync(file), { level: 9 }).length, 0),
+  raw: files.reduce((sum, file) => sum + Buffer.byteLength(shipped(file), 'latin1'), 0),
+  gzip: files.reduce(
+    (sum, file) => sum + gzipSync(Buffer.from(shipped(file), 'latin1'), { level: 9 }).length,
+    0,
+  ),
   count: files.length,
 });
 
+/** The scripts index.html loads at start. */
+export function initialScripts(dist) {
+  const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => path.join(dist, m[1]));
+}
+
 /** Web JS of an export: the scripts index.html loads at start, and every script. */
 export function webSizes(dist) {
-  const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
-  const initial = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) =>
-    path.join(dist, m[1]),
-  );
-  return { initial: sizeOf(initial), all: sizeOf(filesUnder(dist, '.js')) };
+  return { initial: sizeOf(initialScripts(dist)), all: sizeOf(filesUnder(dist, '.js')) };
+}
+
+/** The script of the after-splash unit (src/navigation/afterSplash.ts), if the export has one. */
+export function afterSplashScript(dist) {
+  return filesUnder(dist, '.js').filter((file) => path.basename(file).startsWith('afterSplash-'));
 }
 
 /** Font files of an export: by name on the web, by the export's metadata on Android. */

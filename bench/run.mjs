@@ -1,16 +1,20 @@
-// Start-up, bundle sizes, requests per visit and long lists, measured side by side in one run.
-// Prints one table and writes it to bench/results.md. Times are medians of several runs and
-// are read against yardsticks built in the same run; no figure here is a pass mark.
-// Usage: npm run bench [-- --runs 5] [-- --skip-android] [-- --only startup|lists]
+// Start-up, bundle sizes, requests per visit, a sale, long lists and a long walk, measured side
+// by side in one run. Prints one table and writes it to bench/results.md. Times are medians of
+// several runs and are read against yardsticks built in the same run; no figure here is a pass
+// mark.
+// Usage: npm run bench [-- --runs 5] [-- --skip-android] [-- --only startup|lists|sale|soak]
+//   [-- --soak-rounds 500] [-- --sale-runs 15]
 // `--only startup` builds the app and the blank app, prints the start-up rows and leaves
-// bench/results.md as it is; `--only lists` measures the long lists alone and replaces their
-// rows in bench/results.md.
+// bench/results.md as it is; `--only lists`, `--only sale` and `--only soak` measure that part
+// alone and replace its rows in bench/results.md.
+// Ports: BENCH_PORT_BASE (default 8900) and the five after it.
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { chromium } from '@playwright/test';
 
 import {
+  afterSplashScript,
   buildAndroid,
   buildApp,
   buildSideApp,
@@ -18,6 +22,7 @@ import {
   fileSizes,
   fontFiles,
   hermesSize,
+  initialScripts,
   kB,
   median,
   ms,
@@ -25,6 +30,9 @@ import {
   startServer,
   webSizes,
 } from './lib.mjs';
+import { saleToCard } from './sale.mjs';
+import { soak } from './soak.mjs';
+import { breakdown } from './sourceMap.mjs';
 
 const argv = process.argv.slice(2);
 const option = (name, fallback) => {
@@ -32,14 +40,20 @@ const option = (name, fallback) => {
   return at >= 0 ? argv[at + 1] : fallback;
 };
 const RUNS = Number(option('runs', 5));
+const SOAK_ROUNDS = Number(option('soak-rounds', 500));
+const SALE_RUNS = Number(option('sale-runs', 15));
 const ONLY = option('only', null);
-if (ONLY !== null && ONLY !== 'startup' && ONLY !== 'lists') {
-  throw new Error(`--only takes "startup" or "lists", not ${ONLY}`);
+const PARTS = ['startup', 'lists', 'sale', 'soak'];
+if (ONLY !== null && !PARTS.includes(ONLY)) {
+  throw new Error(`--only takes one of ${PARTS.join(', ')}, not ${ONLY}`);
 }
 const STARTUP_ONLY = ONLY === 'startup';
 const LISTS_ONLY = ONLY === 'lists';
-const SKIP_ANDROID = argv.includes('--skip-android') || LISTS_ONLY;
-const PORT_BASE = Number(process.env.E2E_PORT_BASE ?? 8900);
+// A part measured alone, whose rows replace its rows in bench/results.md.
+const PART_ONLY = ONLY !== null && ONLY !== 'startup' ? ONLY : null;
+const SKIP_ANDROID = argv.includes('--skip-android') || PART_ONLY !== null;
+// Apart from the journeys' ports (E2E_PORT_BASE), so the bench and the journeys can run at once.
+const PORT_BASE = Number(process.env.BENCH_PORT_BASE ?? 8900);
 const SANDBOX_PORT = PORT_BASE;
 const APP_PORT = PORT_BASE + 1;
 const BLANK_PORT = PORT_BASE + 2;
@@ -50,6 +64,9 @@ const REFRESH_WINDOW_MS = 15000;
 const DEMO = { mobile: '9876543210', password: 'Demo@1234', balance: '₹5000.00' };
 // The seeded-sales account: its wallet moves with the seeding, the demo account's does not.
 const LISTS_ACCOUNT = { mobile: '9876500000', password: 'Zero@1234' };
+// The bench's own retailers: one sells, one walks the screens with sales to show.
+const SALE_ACCOUNT = { mobile: '9123400090', password: 'Bench@1234' };
+const SOAK_ACCOUNT = { mobile: '9123400091', password: 'Bench@1234' };
 const LIST_SIZES = [1000, 10000];
 
 const out = ensureDir(path.join(import.meta.dirname, '.out'));
@@ -114,9 +131,9 @@ const fcpOf = (page) =>
     )
     .then((handle) => handle.jsonValue());
 
-async function signIn(page) {
-  await page.getByPlaceholder('Mobile Number').fill(DEMO.mobile);
-  await page.getByPlaceholder('Password').fill(DEMO.password);
+async function signIn(page, account = DEMO) {
+  await page.getByPlaceholder('Mobile Number').fill(account.mobile);
+  await page.getByPlaceholder('Password').fill(account.password);
   await page.getByRole('button', { name: 'Login', exact: true }).click();
   const welcome = page.getByTestId('alert-dialog').filter({ hasText: 'Login Successful' });
   await welcome.getByRole('button', { name: 'OK' }).click();
@@ -182,6 +199,8 @@ async function startup(browser) {
     fcpPage: median(fcpPage),
     loginAfterShow: median(loginAfterShow),
     homeAfterShow: median(homeAfterShow),
+    // The splash never leaves before its 2000 ms: the earliest sight of any run.
+    shortestSplash: Math.min(...loginAfterShow, ...homeAfterShow),
   };
 }
 
@@ -253,13 +272,23 @@ async function requests(browser) {
   return { cold, inWindow, afterWindow, search, keystrokes: digits.length };
 }
 
-async function seed(count) {
-  const response = await fetch(`${BACKEND}/sandbox/seed-sales`, {
+async function sandboxPost(route, body) {
+  const response = await fetch(`${BACKEND}${route}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ mobile: LISTS_ACCOUNT.mobile, count }),
+    body: JSON.stringify(body),
   });
-  if (!response.ok) throw new Error(`seed-sales ${count}: HTTP ${response.status}`);
+  if (!response.ok) throw new Error(`${route}: HTTP ${response.status}`);
+}
+
+const seed = (count, account = LISTS_ACCOUNT) =>
+  sandboxPost('/sandbox/seed-sales', { mobile: account.mobile, count });
+
+/** A retailer of the bench's own, with money (and sales to list, when asked). */
+async function benchRetailer(account, sales = 0) {
+  await sandboxPost('/sandbox/accounts', account);
+  await sandboxPost(`/sandbox/accounts/${account.mobile}/balance`, { balance: '100000.00' });
+  if (sales > 0) await seed(sales, account);
 }
 
 // Scrolls the largest scrolling element to its end, a screenful per frame, and counts frames
@@ -359,11 +388,7 @@ async function measureAppList(browser, list) {
   try {
     const page = await openPage(context, `http://localhost:${APP_PORT}/`, ['login', 'row']);
     await waitMark(page, 'login');
-    await page.getByPlaceholder('Mobile Number').fill(LISTS_ACCOUNT.mobile);
-    await page.getByPlaceholder('Password').fill(LISTS_ACCOUNT.password);
-    await page.getByRole('button', { name: 'Login', exact: true }).click();
-    await page.getByTestId('alert-dialog').getByRole('button', { name: 'OK' }).click();
-    await page.getByLabel('Open menu').waitFor();
+    await signIn(page, LISTS_ACCOUNT);
     await list.prepare?.(page);
     // Home's own requests are over before the clock starts.
     await page.waitForTimeout(1500);
@@ -537,28 +562,38 @@ const LIST_NOTES = [
   '  rows’ data” is a second copy of the rows (parsed from the reply, or built by the bench',
   '  page) weighed in the same page.',
 ];
-const RERUN_NOTE = '- The list rows were measured again on their own';
+// The notes that go with each part measured alone (`--only lists|sale|soak`): the part's rows
+// start with `row` and its notes with `note`; a re-run replaces both.
+const PART_SECTIONS = {
+  lists: { row: '| List ', note: '- Lists ', notes: () => LIST_NOTES },
+  sale: { row: '| Sale:', note: '- The sale row', notes: () => SALE_NOTES },
+  soak: { row: '| Soak:', note: '- The soak row', notes: () => SOAK_NOTES },
+};
+const rerunNote = (part) => `- The ${part} rows were measured again on their own`;
 
-/** Replaces the list rows and notes of bench/results.md with a fresh measure, keeping the rest. */
-function writeListRows(rows, when) {
+/** Replaces one part's rows and notes in bench/results.md with a fresh measure, keeping the rest. */
+function writePartRows(part, rows, when) {
+  const { row, note, notes } = PART_SECTIONS[part];
   const file = path.join(import.meta.dirname, 'results.md');
   const lines = readFileSync(file, 'utf8').trimEnd().split('\n');
   const kept = [];
-  let inListNote = false;
+  let inPartNote = false;
   for (const line of lines) {
-    if (line === '') inListNote = false;
+    if (line === '') inPartNote = false;
     if (line.startsWith('- '))
-      inListNote = line.startsWith('- Lists ') || line.startsWith(RERUN_NOTE);
-    if (!inListNote && !line.startsWith('| List ')) kept.push(line);
+      inPartNote = line.startsWith(note) || line.startsWith(rerunNote(part));
+    if (!inPartNote && !line.startsWith(row)) kept.push(line);
   }
-  const lastRow = kept.findLastIndex((line) => line.startsWith('| '));
-  kept.splice(lastRow + 1, 0, ...rows.map((row) => `| ${row.join(' | ')} |`));
+  // The rows go at the end of the main table, the first one of the file.
+  const header = kept.findIndex((line) => line.startsWith('| Measure |'));
+  let end = header;
+  while (kept[end + 1]?.startsWith('| ')) end += 1;
+  kept.splice(end + 1, 0, ...rows.map((cells) => `| ${cells.join(' | ')} |`));
   kept.push(
-    ...LIST_NOTES,
-    `${RERUN_NOTE} (\`--only lists\`) at ${when}; the other rows are from the run above.`,
-    '',
+    ...notes(),
+    `${rerunNote(part)} (\`--only ${part}\`) at ${when}; the other rows are from the run above.`,
   );
-  writeFileSync(file, kept.join('\n'));
+  writeFileSync(file, `${kept.join('\n')}\n`);
 }
 
 function verdict(ok, miss, margin) {
@@ -566,20 +601,147 @@ function verdict(ok, miss, margin) {
   return margin ? `met: ${margin}` : 'met';
 }
 
-function table(rows) {
-  const lines = ['| Measure | Value | Yardstick / target | Verdict |', '| --- | --- | --- | --- |'];
+function table(rows, header = ['Measure', 'Value', 'Yardstick / target', 'Verdict']) {
+  const lines = [`| ${header.join(' | ')} |`, `| ${header.map(() => '---').join(' | ')} |`];
   for (const row of rows) lines.push(`| ${row.join(' | ')} |`);
   return lines.join('\n');
 }
 
+// ---- The sale -------------------------------------------------------------------------------
+
+// The screen waits 50 ms after the tap before it sends; the rest is the app's own.
+const SALE_WAIT_MS = 50;
+const SALE_TARGET_MS = 80;
+
+function saleRows(sale) {
+  const label = 'Sale: tap on "Recharge Now" → card drawn, backend answering at once';
+  if (sale.missing) return [[label, sale.missing, '—', '—']];
+  const floor = SALE_WAIT_MS + sale.trip + sale.frame;
+  const figures =
+    `${ms(sale.card)}: the request leaves ${ms(sale.sent)} after the tap (${SALE_WAIT_MS} ms of it the screen's wait), ` +
+    `its reply is in at ${ms(sale.received)}, the card is drawn ${ms(sale.drawn)} after that`;
+  const why =
+    `the ${SALE_WAIT_MS} ms wait, a round trip (${ms(sale.trip)}) and a frame (${ms(sale.frame)}) take ${ms(floor)} here; ` +
+    `the rest is the checks before sending (${ms(sale.sent - SALE_WAIT_MS)} after the wait) and the card's render (${ms(sale.drawn)})`;
+  return [
+    [
+      label,
+      figures,
+      `≤ ${SALE_TARGET_MS} ms; ${SALE_WAIT_MS} ms wait + round trip + frame = ${ms(floor)} (same page)`,
+      verdict(
+        sale.card <= SALE_TARGET_MS,
+        `by ${ms(sale.card - SALE_TARGET_MS)}: ${why}`,
+        `by ${ms(SALE_TARGET_MS - sale.card)}`,
+      ),
+    ],
+  ];
+}
+
+const SALE_NOTES = [
+  `- The sale row: medians of ${SALE_RUNS} sales on one page, each of a new amount to a number the`,
+  '  lookup knows; from the tap (pointer down) to the first frame with the result card laid out.',
+  '  The request times are the browser’s resource timing of `/api/api_service/recharge`; the',
+  '  round trip is a request to the sandbox’s health route from the same page, the frame the',
+  '  next animation frame after its reply.',
+];
+
+// ---- The long walk --------------------------------------------------------------------------
+
+const SOAK_HEAP_LIMIT = 1.05;
+
+// The reading the second ratio starts from: after the walk has run a while.
+const SOAK_SETTLED_ROUND = 100;
+
+function soakRows(result) {
+  const label = `Soak: ${SOAK_ROUNDS} rounds of Home → sale screen → History → Report → a report → Home, one page`;
+  if (result.missing) return [[label, result.missing, '—', '—']];
+  const { readings, grown, byType, seconds } = result;
+  const first = readings[0];
+  const last = readings.at(-1);
+  const settled = readings.find((r) => r.round >= SOAK_SETTLED_ROUND) ?? first;
+  const peak = readings.reduce((a, b) => (b.heap > a.heap ? b : a));
+  const ratio = last.heap / first.heap;
+  const settledRatio = last.heap / settled.heap;
+  const figures =
+    `heap ${kB(first.heap)} after round ${first.round} → ${kB(last.heap)} after round ${last.round} (${ratio.toFixed(3)}×; ` +
+    `${settledRatio.toFixed(3)}× from round ${settled.round}; highest ${kB(peak.heap)} at round ${peak.round}); ` +
+    `DOM nodes ${first.nodes} → ${last.nodes}; listeners ${first.listeners} → ${last.listeners}; ${Math.round(seconds)} s`;
+  const nodesFlat = last.nodes <= first.nodes * 1.02 + 20;
+  const listenersFlat = last.listeners <= first.listeners * 1.02 + 5;
+  const missed = [];
+  if (ratio > SOAK_HEAP_LIMIT) missed.push(`heap ${ratio.toFixed(3)}×`);
+  if (!nodesFlat) missed.push(`DOM nodes grew by ${last.nodes - first.nodes}`);
+  if (!listenersFlat) missed.push(`listeners grew by ${last.listeners - first.listeners}`);
+  const split = byType
+    ? `; between the snapshots of round ${first.round} and round ${last.round} compiled code grew ${kB(byType.code)} and objects ${kB(byType.objects)}`
+    : '';
+  const growth = grown.length
+    ? `; objects grown most: ${grown.map((k) => `${k.kind} ${k.count >= 0 ? '+' : ''}${k.count} (${kB(k.size)})`).join(', ')}`
+    : '';
+  return [
+    [
+      label,
+      figures,
+      `heap ≤ ${SOAK_HEAP_LIMIT}× after round ${first.round}; nodes and listeners flat`,
+      verdict(
+        missed.length === 0,
+        `${missed.join(', ')}${split}${growth}`,
+        `${ratio.toFixed(3)}×${split}${growth}`,
+      ),
+    ],
+  ];
+}
+
+const SOAK_NOTES = [
+  '- The soak row: one page of a retailer with sales walks the screens round after round; every',
+  '  20 rounds the heap is read after a full collection (CDP `HeapProfiler.collectGarbage`,',
+  '  `Runtime.getHeapUsage`) with the DOM counters (`Memory.getDOMCounters`). Heap snapshots',
+  '  after round 20 and after the last round give the kinds of object that grew (self sizes).',
+  '  `--soak-rounds N` sets the length.',
+];
+
+// ---- The start-up scripts -------------------------------------------------------------------
+
+const BREAKDOWN_TOP = 16;
+
+/** The start-up scripts by source, from their source maps; the after-splash unit beside them. */
+function startupBreakdown(distApp) {
+  const { total, groups } = breakdown(initialScripts(distApp));
+  const shown = groups.slice(0, BREAKDOWN_TOP);
+  const rest = groups.slice(BREAKDOWN_TOP).reduce((sum, [, bytes]) => sum + bytes, 0);
+  const rows = shown.map(([group, bytes]) => [
+    group,
+    kB(bytes),
+    `${((100 * bytes) / total).toFixed(1)}%`,
+  ]);
+  rows.push([
+    `${groups.length - shown.length} more`,
+    kB(rest),
+    `${((100 * rest) / total).toFixed(1)}%`,
+  ]);
+  const unit = fileSizes(afterSplashScript(distApp));
+  return { rows, unit };
+}
+
+const BREAKDOWN_NOTES = [
+  '- Start-up scripts: the raw bytes of the scripts index.html loads, by package (or by folder of',
+  '  `src/`), read from their source maps; “(unmapped)” is the bundler’s module wrappers. The',
+  '  screens after the splash are one unit (`src/navigation/afterSplash.ts`), fetched while the',
+  '  splash shows.',
+];
+
 async function main() {
-  console.log(`building the app, the blank app${STARTUP_ONLY ? '' : ' and the list page'} …`);
+  const needsLists = ONLY === null || LISTS_ONLY;
+  const needsBlank = ONLY === null || STARTUP_ONLY;
+  console.log(
+    `building the app${needsBlank ? ', the blank app' : ''}${needsLists ? ' and the list page' : ''} …`,
+  );
   buildApp(dist.app, BACKEND);
-  if (!LISTS_ONLY) {
+  if (needsBlank) {
     buildSideApp(path.join(import.meta.dirname, 'blank', 'index.js'), dist.blank);
     writeSplashOnlyPage();
   }
-  if (!STARTUP_ONLY) buildSideApp(path.join(import.meta.dirname, 'lists', 'index.js'), dist.lists);
+  if (needsLists) buildSideApp(path.join(import.meta.dirname, 'lists', 'index.js'), dist.lists);
   let hermes = null;
   let androidFonts = null;
   if (!SKIP_ANDROID && !STARTUP_ONLY) {
@@ -608,8 +770,8 @@ async function main() {
       ),
     );
     servers.push(await serve(dist.app, APP_PORT));
-    if (!LISTS_ONLY) servers.push(await serve(dist.blank, BLANK_PORT));
-    if (!STARTUP_ONLY) servers.push(await serve(dist.lists, LISTS_PORT));
+    if (needsBlank) servers.push(await serve(dist.blank, BLANK_PORT));
+    if (needsLists) servers.push(await serve(dist.lists, LISTS_PORT));
     browser = await chromium.launch({
       executablePath: chromiumPath(),
       args: [
@@ -621,12 +783,33 @@ async function main() {
         '--disable-background-networking',
       ],
     });
+    const appUrl = `http://localhost:${APP_PORT}/`;
+    const measureSale = async () => {
+      console.log(`a sale, ${SALE_RUNS} runs …`);
+      await benchRetailer(SALE_ACCOUNT);
+      return saleToCard(browser, {
+        appUrl,
+        backend: BACKEND,
+        account: SALE_ACCOUNT,
+        signIn,
+        runs: SALE_RUNS,
+      });
+    };
+    const measureSoak = async () => {
+      console.log(`the long walk, ${SOAK_ROUNDS} rounds …`);
+      await benchRetailer(SOAK_ACCOUNT, 30);
+      return soak(browser, { appUrl, account: SOAK_ACCOUNT, signIn, rounds: SOAK_ROUNDS });
+    };
 
-    if (LISTS_ONLY) {
-      console.log('long lists …');
-      const rows = listRows(await longLists(browser));
-      writeListRows(rows, new Date().toISOString());
-      console.log(`\n${table(rows)}\n\nlist rows written to bench/results.md`);
+    if (PART_ONLY) {
+      const rows = {
+        lists: async () => listRows(await longLists(browser)),
+        sale: async () => saleRows(await measureSale()),
+        soak: async () => soakRows(await measureSoak()),
+      }[PART_ONLY];
+      const measured = await rows();
+      writePartRows(PART_ONLY, measured, new Date().toISOString());
+      console.log(`\n${table(measured)}\n\n${PART_ONLY} rows written to bench/results.md`);
       return;
     }
     console.log(`start-up, ${RUNS} runs …`);
@@ -634,31 +817,41 @@ async function main() {
 
     const app = webSizes(dist.app);
     const blank = webSizes(dist.blank);
-    const loginOver = start.login - SPLASH_MS;
-    const homeOver = start.home - SPLASH_MS;
+    const loginBeyond = start.loginAfterShow - SPLASH_MS;
+    const homeBeyond = start.homeAfterShow - SPLASH_MS;
     const fcpRatio = start.fcpApp / start.fcpBlank;
-    // The splash cannot leave before its first paint + 2000 ms: the part of a miss that the
-    // page's first paint alone accounts for.
-    const firstPaint = `the splash counts its ${SPLASH_MS} ms from its first paint, the page's own splash at ${ms(start.fcpApp)} (the same page without its scripts paints at ${ms(start.fcpPage)})`;
+    const splashHeld = start.shortestSplash >= SPLASH_MS;
+    const fromStart = (sight) =>
+      `${ms(sight)} from navigation start (the page's own splash paints at ${ms(start.fcpApp)}; without its scripts at ${ms(start.fcpPage)})`;
+    const held = `the splash showed ≥ ${SPLASH_MS} ms in every run (shortest ${ms(start.shortestSplash)})`;
+    const beyond = (figure, limit, what) =>
+      verdict(
+        figure <= limit && splashHeld,
+        splashHeld
+          ? `by ${ms(figure - limit)}: ${what}; ${held}`
+          : `the splash left early: shortest ${ms(start.shortestSplash)} of ${SPLASH_MS} ms`,
+        `by ${ms(limit - figure)}; ${held}`,
+      );
+    const { rows: breakdownRows, unit } = startupBreakdown(dist.app);
     const startRows = [
       [
         'Login interactive, no session',
-        `${ms(start.login)} (+${ms(loginOver)})`,
-        `${SPLASH_MS} ms splash + ≤ 50 ms`,
-        verdict(
-          loginOver <= 50,
-          `by ${ms(loginOver - 50)}: ${firstPaint}; the login field is usable ${ms(start.loginAfterShow)} after that first paint`,
-          `by ${ms(50 - loginOver)}`,
+        `+${ms(loginBeyond)} after the splash's ${SPLASH_MS} ms; ${fromStart(start.login)}`,
+        `splash + ≤ 30 ms`,
+        beyond(
+          loginBeyond,
+          30,
+          'the login screen is drawn beneath the splash while it shows; what is left is the reveal, its layout and paint',
         ),
       ],
       [
         'Home with balance, stored session',
-        `${ms(start.home)} (+${ms(homeOver)})`,
-        `${SPLASH_MS} ms splash + ≤ 50 ms`,
-        verdict(
-          homeOver <= 50,
-          `by ${ms(homeOver - 50)}: as above; the balance shows ${ms(start.homeAfterShow)} after the first paint, the last ${ms(start.homeAfterShow - SPLASH_MS)} being the tab navigator's and Home's first render, layout and paint (Home draws the restored record; its own storage read no longer holds the balance back)`,
-          `by ${ms(50 - homeOver)}`,
+        `+${ms(homeBeyond)} after the splash's ${SPLASH_MS} ms; ${fromStart(start.home)}`,
+        `splash + ≤ 50 ms`,
+        beyond(
+          homeBeyond,
+          50,
+          'Home is drawn beneath the splash while it shows; what is left is the reveal, its layout and paint',
         ),
       ],
       [
@@ -673,21 +866,28 @@ async function main() {
       ],
       [
         'Initial web JS (scripts in index.html)',
-        `${kB(app.initial.raw)} raw, ${kB(app.initial.gzip)} gzip`,
-        `≤ 300 kB gzip; blank app ${kB(blank.initial.gzip)} gzip`,
-        verdict(app.initial.gzip <= 300_000, `${kB(app.initial.gzip - 300_000)} over`),
+        `${kB(app.initial.raw)} raw, ${kB(app.initial.gzip)} gzip (${app.initial.count} file${app.initial.count === 1 ? '' : 's'}); the after-splash unit ${kB(unit.raw)} raw, ${kB(unit.gzip)} gzip`,
+        `≤ 200 kB gzip; blank app ${kB(blank.initial.gzip)} gzip`,
+        verdict(
+          app.initial.gzip <= 200_000,
+          `by ${kB(app.initial.gzip - 200_000)}: see the start-up scripts below and bench/results.md's notes on what it would take`,
+          `by ${kB(200_000 - app.initial.gzip)}`,
+        ),
       ],
     ];
     if (STARTUP_ONLY) {
-      console.log(`\n${table(startRows)}\n\n(--only startup: bench/results.md left as it is)`);
+      console.log(
+        `\n${table(startRows)}\n\n${table(breakdownRows, ['Start-up script part', 'Raw', 'Share'])}\n\n(--only startup: bench/results.md left as it is)`,
+      );
       return;
     }
 
     console.log('requests …');
     const req = await requests(browser);
+    const sale = await measureSale();
     console.log('long lists …');
     const lists = await longLists(browser);
-
+    const walk = await measureSoak();
     const fonts = fileSizes(fontFiles(dist.app));
     const baseline = JSON.parse(
       readFileSync(path.join(import.meta.dirname, 'baseline.json'), 'utf8'),
@@ -757,6 +957,7 @@ async function main() {
       ],
     ];
     rows.push(...listRows(lists));
+    rows.push(...saleRows(sale), ...soakRows(walk));
 
     const when = new Date().toISOString();
     const text = [
@@ -767,17 +968,25 @@ async function main() {
       '',
       table(rows),
       '',
+      'Start-up scripts (what index.html loads), by source:',
+      '',
+      table(breakdownRows, ['Start-up script part', 'Raw', 'Share']),
+      '',
       'Notes:',
       '',
-      '- Start-up times run from navigation start to the first frame with the login field usable,',
-      '  or with the stored balance on Home; FCP is Chromium’s first-contentful-paint entry.',
-      '- index.html draws the splash itself, before any script has run; the app’s splash screen',
-      '  takes over from it unchanged and counts its 2000 ms from that first paint (the FCP), side',
-      `  by side with the session restore, so neither sight can come before FCP + ${SPLASH_MS} ms.`,
-      '- Initial web JS is what index.html loads before anything can draw; the on-demand screens',
-      '  of `src/navigation/lazyScreens.tsx` are the other scripts.',
+      '- Start-up times run to the first frame with the login field usable, or with the stored',
+      '  balance on Home; FCP is Chromium’s first-contentful-paint entry. index.html draws the',
+      '  splash itself, before any script has run; the app’s splash screen takes over from it',
+      `  unchanged and counts its ${SPLASH_MS} ms from that first paint (the FCP), so the figures that`,
+      '  count are those after the splash: the sight’s time less FCP and the splash’s 2000 ms.',
+      '- Initial web JS is what index.html loads before anything can draw; the screens after the',
+      '  splash are the after-splash unit, and a few libraries load on first use (the long lists’',
+      '  engine, the receipt picture).',
+      ...BREAKDOWN_NOTES,
       '- Requests are the backend requests a Playwright listener saw during each step.',
+      ...SALE_NOTES,
       ...LIST_NOTES,
+      ...SOAK_NOTES,
       '',
     ].join('\n');
     writeFileSync(path.join(import.meta.dirname, 'results.md'), text);
