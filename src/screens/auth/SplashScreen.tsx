@@ -27,9 +27,8 @@ export function SplashScreen() {
     // that its first frame is ready when the splash goes. The lock screen is not drawn ahead:
     // it asks for the fingerprint as it opens.
     void next.then(async (route) => {
-      if (route === 'LockScreen') return;
       await preloadScreen(route);
-      if (isCurrent) nav.preload(route);
+      if (isCurrent && route !== 'LockScreen') nav.preload(route);
     });
     // Re-armed for what is left whenever the restored record changes; cancelled when the
     // splash goes away.

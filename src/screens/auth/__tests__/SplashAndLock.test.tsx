@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import { unnamedControls } from '../../../../test/a11y';
 import { fakeStorage } from '../../../../test/fakes';
 import { demoUser, renderRoutes, storeSession } from '../../../../test/render';
+import { lazyScreens } from '../../../navigation/lazyScreens';
 import { navigationRef, push } from '../../../navigation/navigation';
 import { biometrics } from '../../../platform/biometrics';
 import { launchScreen } from '../../../platform/launchScreen';
@@ -69,9 +70,10 @@ describe('splash', () => {
     },
   );
 
-  it('never draws the lock screen ahead: it asks for the fingerprint as it opens', async () => {
+  it('fetches the lock screen ahead but never draws it: it asks for the fingerprint as it opens', async () => {
     await storeSession(demoUser);
     await fakeStorage.plain.setItem('lockEnabled', 'true');
+    const fetched = jest.spyOn(lazyScreens.LockScreen, 'preload');
     const mounts = jest.fn();
     function Lock() {
       useEffect(mounts, []);
@@ -79,9 +81,11 @@ describe('splash', () => {
     }
     renderRoutes({ screens: { Splash: SplashScreen, LockScreen: Lock }, initialRoute: 'Splash' });
     await act(() => jest.advanceTimersByTimeAsync(1900));
+    expect(fetched).toHaveBeenCalled();
     expect(mounts).not.toHaveBeenCalled();
     await act(() => jest.advanceTimersByTimeAsync(200));
     expect(screen.getByText('lock screen')).toBeTruthy();
+    fetched.mockRestore();
   });
 
   // The 2000 ms and the restore run side by side: the splash leaves when the later one ends.
