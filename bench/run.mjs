@@ -7,7 +7,7 @@
 // `--only startup` builds the app and the blank app, prints the start-up rows and leaves
 // bench/results.md as it is; `--only lists`, `--only sale` and `--only soak` measure that part
 // alone and replace its rows in bench/results.md.
-// Ports: BENCH_PORT_BASE (default 8900) and the five after it.
+// Ports: BENCH_PORT_BASE (default 8900) and the three after it.
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -589,11 +589,27 @@ function writePartRows(part, rows, when) {
   let end = header;
   while (kept[end + 1]?.startsWith('| ')) end += 1;
   kept.splice(end + 1, 0, ...rows.map((cells) => `| ${cells.join(' | ')} |`));
-  kept.push(
+  // The notes end where the sections written by other runs begin.
+  const sections = kept.findIndex((line) => line.startsWith('## '));
+  let notesEnd = sections < 0 ? kept.length : sections;
+  while (notesEnd > 0 && kept[notesEnd - 1] === '') notesEnd -= 1;
+  kept.splice(
+    notesEnd,
+    0,
     ...notes(),
     `${rerunNote(part)} (\`--only ${part}\`) at ${when}; the other rows are from the run above.`,
   );
   writeFileSync(file, `${kept.join('\n')}\n`);
+}
+
+// Sections of bench/results.md that other runs write (the fault journey's figures, under a
+// "## " heading) outlive a bench run.
+function keptSections() {
+  const file = path.join(import.meta.dirname, 'results.md');
+  if (!existsSync(file)) return '';
+  const old = readFileSync(file, 'utf8');
+  const at = old.search(/^## /m);
+  return at < 0 ? '' : `\n${old.slice(at).trimEnd()}\n`;
 }
 
 function verdict(ok, miss, margin) {
@@ -989,7 +1005,7 @@ async function main() {
       ...SOAK_NOTES,
       '',
     ].join('\n');
-    writeFileSync(path.join(import.meta.dirname, 'results.md'), text);
+    writeFileSync(path.join(import.meta.dirname, 'results.md'), text + keptSections());
     console.log(`\n${table(rows)}\n\nwritten to bench/results.md`);
   } finally {
     await browser?.close();
