@@ -25,8 +25,9 @@ test.describe('the splash the page draws', () => {
   test('stays 2000 ms from its first paint before the login shows', async ({ page }) => {
     await page.addInitScript(() => {
       const seen = window as unknown as { loginShownAt?: number };
+      // Shown, not only present: the login screen is drawn hidden beneath the splash.
       const look = () => {
-        if (document.querySelector('input[placeholder="Password"]')) {
+        if (document.querySelector('input[placeholder="Password"]')?.checkVisibility()) {
           seen.loginShownAt = performance.now();
         } else requestAnimationFrame(look);
       };

@@ -58,8 +58,9 @@ export function Home() {
   const hasFirstRefresh = useRef(false);
   const refresh = useLatest();
   const updateCheck = useLatest();
-  // The first frame after the splash holds the header, the balance and the services; the
-  // pictures, the social row, the dialog and the floating button come a frame later.
+  // Home's first frame holds the header, the balance and the services; the pictures, the
+  // social row and the floating button come a frame later. (The update dialog is not held
+  // back: an offer that arrives within that frame would open without its fade-in.)
   const isFirstFrameDrawn = useFirstFrameDrawn();
 
   // The session the refresh began in takes the answer; one that has ended since refuses it.
@@ -213,20 +214,18 @@ export function Home() {
         ) : null}
       </ScrollView>
       <BusyOverlay visible={isOverlayShown} />
-      {isFirstFrameDrawn ? (
-        <UpdateDialog
-          visible={isDialogShown}
-          version={
-            manifest && manifestText(manifest.version) !== '' ? manifestText(manifest.version) : '?'
-          }
-          changelog={manifest ? manifestText(manifest.changelog) : ''}
-          onCancel={() => setIsDialogShown(false)}
-          onUpdate={() => {
-            setIsDialogShown(false);
-            nav.push('AppUpdate');
-          }}
-        />
-      ) : null}
+      <UpdateDialog
+        visible={isDialogShown}
+        version={
+          manifest && manifestText(manifest.version) !== '' ? manifestText(manifest.version) : '?'
+        }
+        changelog={manifest ? manifestText(manifest.changelog) : ''}
+        onCancel={() => setIsDialogShown(false)}
+        onUpdate={() => {
+          setIsDialogShown(false);
+          nav.push('AppUpdate');
+        }}
+      />
       {isFirstFrameDrawn ? <FloatingWhatsApp onTap={openSupportChat} /> : null}
     </View>
   );
