@@ -2,7 +2,13 @@ import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl, StyleSheet } from 'react-native';
 
-import { startLoopback, type Loopback, type Recorded, type Reply } from '../../../../test/loopback';
+import {
+  heldReply,
+  startLoopback,
+  type Loopback,
+  type Recorded,
+  type Reply,
+} from '../../../../test/loopback';
 import { demoUser, renderRoutes, storeSession } from '../../../../test/render';
 import { PanHistoryScreen } from '../PanHistoryScreen';
 
@@ -91,19 +97,28 @@ it('refreshes with the typed text and appends later pages with it until the last
   act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
   await screen.findByText('PAN2');
 
-  server.route(HISTORY, { ...page([entry(3)], 2, 2), delayMs: 100 });
+  const second = heldReply(page([entry(3)], 2, 2));
+  server.route(HISTORY, second.handler);
   act(() => list().props.onEndReached());
+  await second.arrived;
   // A second end-of-list signal while the page is on its way asks for nothing more.
   act(() => list().props.onEndReached());
+  second.release();
   await screen.findByText('PAN3');
   expect(screen.getByText('PAN1')).toBeTruthy();
+  // Nor does one on the last page: no more rows are shown as on their way.
   act(() => list().props.onEndReached());
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  expect(screen.queryByLabelText('Loading')).toBeNull();
 
+  // A search after it goes out alone.
+  server.route(HISTORY, page([entry(1)], 1, 1));
+  fireEvent.press(screen.getByLabelText('Search'));
+  await screen.findByText('PAN1');
   expect(sent(HISTORY)).toEqual([
     { user_id: 1, page: 1, search: '' },
     { user_id: 1, page: 1, search: 'ACK' },
     { user_id: 1, page: 2, search: 'ACK' },
+    { user_id: 1, page: 1, search: 'ACK' },
   ]);
 });
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { unnamedControls } from '../../../../test/a11y';
-import { startLoopback, type Loopback, type Reply } from '../../../../test/loopback';
+import { heldReply, startLoopback, type Loopback, type Reply } from '../../../../test/loopback';
 import { demoUser, renderRoutes, storeSession } from '../../../../test/render';
 import { ServicePack } from '../ServicePack';
 
@@ -96,12 +96,14 @@ it('shows the title alone when the list is refused', async () => {
 });
 
 it('buys once per tap with every card disabled meanwhile, then replaces itself with the dashboard', async () => {
-  server.route(BUY, { body: { status: true, message: 'Month is active' }, delayMs: 300 });
+  const purchase = heldReply({ body: { status: true, message: 'Month is active' } });
+  server.route(BUY, purchase.handler);
   const { stack } = await openPacks();
   // Two quick taps open one confirmation.
   fireEvent.press(buyButton('Month'));
   const dialog = await confirm('Month', '99.00');
   fireEvent.press(within(dialog).getByText('Buy Now'));
+  await purchase.arrived;
 
   await waitFor(() =>
     expect(buyButton('Lifetime').props.accessibilityState).toMatchObject({ disabled: true }),
@@ -109,6 +111,7 @@ it('buys once per tap with every card disabled meanwhile, then replaces itself w
   expect(buyButton('Month').props.accessibilityState).toMatchObject({ disabled: true });
   expect(screen.queryByText('Buy Now', hidden)).toBeNull();
   fireEvent.press(buyButton('Lifetime'));
+  purchase.release();
 
   const success = await expectAlert('Success', 'Month is active');
   expect(sentBuys()).toEqual([{ user_id: 1, pack_id: 2 }]);
