@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Image, StyleSheet } from 'react-native';
 
 import { unnamedControls } from '../../../../test/a11y';
-import { startLoopback, type Loopback, type Recorded } from '../../../../test/loopback';
+import { heldReply, startLoopback, type Loopback, type Recorded } from '../../../../test/loopback';
+import * as reportCalls from '../../../api/reports/calls';
 import { demoUser, renderRoutes, storeSession } from '../../../../test/render';
 import { backendOrigin } from '../../../config';
 import { todayText } from '../../../lib/dates';
@@ -114,14 +115,16 @@ describe('recharge report', () => {
   });
 
   it('loads on each keystroke, and only the newest reply is shown', async () => {
+    const answer = (number?: string) => ({
+      body: { error: 0, reports: [sale({ id: number ?? 'all', number: `found ${number}` })] },
+    });
+    // The first keystroke's reply comes last.
+    const first = heldReply(answer('9'));
     server.route(RECHARGE, (request) => {
       const { number } = JSON.parse(request.body) as { number?: string };
-      // The first keystroke's reply comes last.
-      return {
-        delayMs: number === '9' ? 300 : 0,
-        body: { error: 0, reports: [sale({ id: number ?? 'all', number: `found ${number}` })] },
-      };
+      return number === '9' ? first.handler(request) : answer(number);
     });
+    const loads = jest.spyOn(reportCalls, 'getRechargeReport');
     open();
     await screen.findByText('found undefined ₹100.00');
     const search = screen.getByLabelText('Search Mobile Number');
@@ -129,7 +132,9 @@ describe('recharge report', () => {
     fireEvent.changeText(search, '98');
     fireEvent.changeText(search, '987');
     expect(await screen.findByText('found 987 ₹100.00')).toBeTruthy();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    first.release();
+    // The overtaken reply has reached the screen's load, and changed nothing.
+    await act(() => loads.mock.results[1]!.value);
     expect(screen.getByText('found 987 ₹100.00')).toBeTruthy();
     expect(screen.queryByText('found 9 ₹100.00')).toBeNull();
     expect(bodies(RECHARGE).map((body) => body.number)).toEqual([undefined, '9', '98', '987']);
@@ -221,11 +226,12 @@ describe('fund request report', () => {
     expect(badgeColours()).toEqual(['#4caf50', '#2196f3']);
 
     const search = screen.getByLabelText('Search Order ID');
+    server.route(FUNDS, { body: { error: 0, reports: [request({ transaction_number: 'UTR7' })] } });
     fireEvent.changeText(search, 'FR7');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(bodies(FUNDS)).toHaveLength(1);
     fireEvent(search, 'submitEditing');
-    await waitFor(() => expect(bodies(FUNDS)).toHaveLength(2));
+    expect(await screen.findByText('UTR7: ₹1500.00')).toBeTruthy();
+    // The submit's load was the only one the text started.
+    expect(bodies(FUNDS)).toHaveLength(2);
     expect(bodies(FUNDS)[1].order_id).toBe('FR7');
   });
 

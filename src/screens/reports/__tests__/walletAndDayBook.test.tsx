@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { unnamedControls } from '../../../../test/a11y';
 import { fakeStorage } from '../../../../test/fakes';
-import { startLoopback, type Loopback } from '../../../../test/loopback';
+import { heldReply, startLoopback, type Loopback } from '../../../../test/loopback';
 import { demoUser, renderRoutes, storeSession } from '../../../../test/render';
 import { todayText } from '../../../lib/dates';
 import { navigationRef } from '../../../navigation/navigation';
@@ -216,13 +216,15 @@ describe('wallet statement', () => {
     server.route(PATH, { body: { status: true, data: [] } });
     open();
     await screen.findByText('No Transactions');
-    server.route(PATH, {
-      delayMs: 100,
+    const reload = heldReply({
       body: { status: true, data: [{ id: 1, fund_type: 'Credit', order_id: 'TOP2', amount: 5 }] },
     });
+    server.route(PATH, reload.handler);
     const list = screen.getByTestId('report-list');
     await act(async () => list.props.refreshControl.props.onRefresh());
+    await reload.arrived;
     expect(screen.getByTestId('report-list').props.refreshControl.props.refreshing).toBe(true);
+    reload.release();
     expect(await screen.findByText('Order ID: TOP2')).toBeTruthy();
     expect(screen.getByTestId('report-list').props.refreshControl.props.refreshing).toBe(false);
     expect(server.sentTo(PATH)).toHaveLength(2);
