@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fakeStorage } from '../../../../test/fakes';
 import { unnamedControls } from '../../../../test/a11y';
-import { startLoopback, type Loopback } from '../../../../test/loopback';
+import { heldReply, startLoopback, type Loopback } from '../../../../test/loopback';
 import { renderRoutes } from '../../../../test/render';
 import { speech } from '../../../platform/speech';
 import { LoginScreen } from '../LoginScreen';
@@ -151,10 +151,13 @@ describe('a successful login', () => {
   });
 
   it('sends one request for a double tap', async () => {
-    server.route(LOGIN, { body: { error: 0, user }, delayMs: 50 });
+    const login = heldReply({ body: { error: 0, user } });
+    server.route(LOGIN, login.handler);
     const before = server.sentTo(LOGIN).length;
     signIn('9876543210', 'pw');
+    await login.arrived;
     fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+    login.release();
     await screen.findByText('Login Successful');
     expect(server.sentTo(LOGIN).length - before).toBe(1);
   });
