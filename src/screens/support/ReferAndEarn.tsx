@@ -2,45 +2,15 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button } from '../../components/Button';
-import { Icon } from '../../components/Icon';
-import { referralCodeOf, referralMessage } from '../../lib/links';
-import { showAlert } from '../../platform/alert';
-import { clipboard } from '../../platform/clipboard';
-import { log } from '../../platform/logger';
-import { share } from '../../platform/share';
-import { useAuth } from '../../session/AuthContext';
 import { Card } from '../../components/Card';
 import { FocusedStatusBar } from '../../components/FocusedStatusBar';
+import { Icon } from '../../components/Icon';
 import { colors, fontSizes, spacing } from '../../theme';
+import { useReferral } from './referAndEarn/useReferral';
 
 export function ReferAndEarn() {
-  const { user } = useAuth();
+  const { code, copyCode, shareLink } = useReferral();
   const insets = useSafeAreaInsets();
-  // Read on every render, so a change of the session shows, copies and shares the new code.
-  const code = referralCodeOf(user?.referral_code);
-
-  const copyCode = async () => {
-    try {
-      await clipboard.setText(code);
-    } catch (error) {
-      log.warn(
-        'Copying the referral code failed:',
-        error instanceof Error ? error.message : String(error),
-      );
-      showAlert('Error', 'Unable to copy');
-      return;
-    }
-    showAlert('Copied', 'Referral code copied');
-  };
-
-  const shareLink = async () => {
-    try {
-      await share.shareText(referralMessage(code));
-    } catch (error) {
-      log.warn('Share sheet failed:', error instanceof Error ? error.message : String(error));
-      showAlert('Error', 'Unable to share');
-    }
-  };
 
   return (
     <ScrollView
@@ -60,7 +30,7 @@ export function ReferAndEarn() {
             {code}
           </Text>
           <Pressable
-            onPress={() => void copyCode()}
+            onPress={copyCode}
             accessibilityRole="button"
             accessibilityLabel="Copy referral code"
             hitSlop={10}
@@ -72,7 +42,7 @@ export function ReferAndEarn() {
           label="Share & Earn"
           icon="share-social-outline"
           tone="brand"
-          onPress={() => void shareLink()}
+          onPress={shareLink}
           style={styles.shareButton}
         />
       </Card>
