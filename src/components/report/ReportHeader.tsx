@@ -1,6 +1,4 @@
-import { Pressable } from 'react-native';
-
-import { Icon } from '../Icon';
+import { IconButton } from '../IconButton';
 import { colors } from '../../theme';
 import { ScreenHeader } from '../ScreenHeader';
 
@@ -20,14 +18,12 @@ export function ReportHeader({
       onBack={onBack}
       right={
         onRefresh ? (
-          <Pressable
+          <IconButton
+            icon="refresh-outline"
+            label="Refresh"
             onPress={onRefresh}
-            accessibilityRole="button"
-            accessibilityLabel="Refresh"
-            hitSlop={12}
-          >
-            <Icon name="refresh-outline" size={24} color={colors.onBrand} />
-          </Pressable>
+            color={colors.onBrand}
+          />
         ) : undefined
       }
     />

@@ -1,10 +1,11 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button } from '../../components/Button';
 import { Card } from '../../components/Card';
 import { FocusedStatusBar } from '../../components/FocusedStatusBar';
 import { Icon } from '../../components/Icon';
+import { IconButton } from '../../components/IconButton';
 import { colors, fontSizes, spacing } from '../../theme';
 import { useReferral } from './referAndEarn/useReferral';
 
@@ -29,14 +30,13 @@ export function ReferAndEarn() {
           <Text style={styles.code} selectable>
             {code}
           </Text>
-          <Pressable
+          <IconButton
+            icon="copy-outline"
+            label="Copy referral code"
             onPress={copyCode}
-            accessibilityRole="button"
-            accessibilityLabel="Copy referral code"
+            color={colors.brandStrong}
             hitSlop={10}
-          >
-            <Icon name="copy-outline" size={24} color={colors.brandStrong} />
-          </Pressable>
+          />
         </View>
         <Button
           label="Share & Earn"

@@ -1,6 +1,4 @@
-import { Pressable } from 'react-native';
-
-import { Icon } from '../../../components/Icon';
+import { IconButton } from '../../../components/IconButton';
 import { colors } from '../../../theme';
 
 /**
@@ -21,13 +19,13 @@ export function PasswordEye({
 }) {
   const isOpen = isShown === (openWhile === 'shown');
   return (
-    <Pressable
+    <IconButton
+      icon={isOpen ? 'eye-outline' : 'eye-off-outline'}
+      label={`${isShown ? 'Hide' : 'Show'} ${name}`}
       onPress={onToggle}
-      accessibilityRole="button"
-      accessibilityLabel={`${isShown ? 'Hide' : 'Show'} ${name}`}
+      color={colors.textSubtle}
+      size={20}
       hitSlop={8}
-    >
-      <Icon name={isOpen ? 'eye-outline' : 'eye-off-outline'} size={20} color={colors.textSubtle} />
-    </Pressable>
+    />
   );
 }

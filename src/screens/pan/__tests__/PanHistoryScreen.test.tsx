@@ -1,7 +1,8 @@
 import { FlashList } from '@shopify/flash-list';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl, StyleSheet } from 'react-native';
 
+import { expectAlert } from '../../../../test/alerts';
 import {
   heldReply,
   startLoopback,
@@ -58,13 +59,6 @@ async function openHistory() {
   });
   await screen.findByText('PAN Application History');
   return utils;
-}
-
-async function expectAlert(title: string, message: string) {
-  const dialog = await screen.findByTestId('alert-dialog');
-  expect(within(dialog).getByText(title)).toBeTruthy();
-  expect(within(dialog).getByText(message)).toBeTruthy();
-  fireEvent.press(within(dialog).getByText('OK'));
 }
 
 it('shows each application with dashes for missing numbers and its status in its own case', async () => {

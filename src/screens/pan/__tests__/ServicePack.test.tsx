@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { unnamedControls } from '../../../../test/a11y';
+import { findAlert } from '../../../../test/alerts';
 import { heldReply, startLoopback, type Loopback, type Reply } from '../../../../test/loopback';
 import { demoUser, renderRoutes, storeSession } from '../../../../test/render';
 import { ServicePack } from '../ServicePack';
@@ -57,17 +58,7 @@ async function openPacks() {
 
 async function confirm(name: string, price: string) {
   fireEvent.press(buyButton(name));
-  const dialog = await screen.findByTestId('alert-dialog');
-  expect(within(dialog).getByText('Purchase Confirmation')).toBeTruthy();
-  expect(within(dialog).getByText(`Do you want to purchase "${name}" for ₹${price}?`)).toBeTruthy();
-  return dialog;
-}
-
-async function expectAlert(title: string, message: string) {
-  const dialog = await screen.findByTestId('alert-dialog');
-  expect(within(dialog).getByText(title)).toBeTruthy();
-  expect(within(dialog).getByText(message)).toBeTruthy();
-  return dialog;
+  return findAlert('Purchase Confirmation', `Do you want to purchase "${name}" for ₹${price}?`);
 }
 
 it('lists the packs in order with their price and validity, and Cancel sends nothing', async () => {
@@ -113,7 +104,7 @@ it('buys once per tap with every card disabled meanwhile, then replaces itself w
   fireEvent.press(buyButton('Lifetime'));
   purchase.release();
 
-  const success = await expectAlert('Success', 'Month is active');
+  const success = await findAlert('Success', 'Month is active');
   expect(sentBuys()).toEqual([{ user_id: 1, pack_id: 2 }]);
   await act(async () => fireEvent.press(within(success).getByText('OK')));
   await screen.findByText('route:PanDashboard');
@@ -138,7 +129,7 @@ it.each<[string, Reply, string, string]>([
   server.route(BUY, reply);
   const { stack } = await openPacks();
   fireEvent.press(within(await confirm('Lifetime', '499.00')).getByText('Buy Now'));
-  fireEvent.press(within(await expectAlert(title, message)).getByText('OK'));
+  fireEvent.press(within(await findAlert(title, message)).getByText('OK'));
   expect(stack()).toEqual(['ServicePack']);
   await waitFor(() =>
     expect(buyButton('Lifetime').props.accessibilityState).toMatchObject({ disabled: false }),

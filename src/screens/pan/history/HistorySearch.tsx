@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Icon } from '../../../components/Icon';
+import { IconButton } from '../../../components/IconButton';
 import { TextField } from '../../../components/TextField';
 import { colors, fieldLook, spacing } from '../../../theme';
 
@@ -28,14 +29,15 @@ export function HistorySearch({
       onSubmitEditing={onSearch}
       returnKeyType="search"
     >
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Search"
+      <IconButton
+        icon="search"
+        label="Search"
         onPress={onSearch}
+        color={colors.onBrand}
+        size={20}
+        hitSlop={0}
         style={styles.button}
-      >
-        <Icon name="search" size={20} color={colors.onBrand} />
-      </Pressable>
+      />
     </TextField>
   );
 }
