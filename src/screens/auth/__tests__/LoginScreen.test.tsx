@@ -8,13 +8,9 @@ import { speech } from '../../../platform/speech';
 import { LoginScreen } from '../LoginScreen';
 
 jest.mock('../../../platform/speech', () => ({
-  speech: {
-    isAvailable: () => true,
-    setDefaults: jest.fn(),
-    getDefaults: jest.fn(),
-    stop: jest.fn(),
-    speak: jest.fn(),
-  },
+  speech: jest
+    .requireActual<typeof import('../../../../test/fakes')>('../../../../test/fakes')
+    .speechMocks(),
 }));
 jest.mock('../../../platform/links', () => ({ links: { openUrl: jest.fn(async () => true) } }));
 

@@ -4,7 +4,7 @@ import { Image, StyleSheet } from 'react-native';
 import { unnamedControls } from '../../../../test/a11y';
 import { heldReply, startLoopback, type Loopback, type Recorded } from '../../../../test/loopback';
 import * as reportCalls from '../../../api/reports/calls';
-import { demoUser, renderRoutes, storeSession } from '../../../../test/render';
+import { demoUser, renderGated, storeSession } from '../../../../test/render';
 import { backendOrigin } from '../../../config';
 import { todayText } from '../../../lib/dates';
 import { handleBackPress } from '../../../navigation/back';
@@ -71,12 +71,7 @@ const sale = (over: object) => ({
 });
 
 describe('recharge report', () => {
-  const open = () =>
-    renderRoutes({
-      screens: { RechargeReport: RechargeReports },
-      initialRoute: 'RechargeReport',
-      gated: true,
-    });
+  const open = () => renderGated('RechargeReport', RechargeReports);
 
   it('loads today at once and shows each row with its colour and its details sheet', async () => {
     server.route(RECHARGE, {
@@ -178,12 +173,7 @@ describe('recharge report', () => {
 });
 
 describe('fund request report', () => {
-  const open = () =>
-    renderRoutes({
-      screens: { WalletFundReport: FundRequestReports },
-      initialRoute: 'WalletFundReport',
-      gated: true,
-    });
+  const open = () => renderGated('WalletFundReport', FundRequestReports);
   const request = (over: object) => ({
     id: 7,
     order_id: 'FR7',
@@ -286,12 +276,7 @@ describe('fund request report', () => {
 });
 
 describe('complaint report', () => {
-  const open = () =>
-    renderRoutes({
-      screens: { ComplaintReport: ComplaintReports },
-      initialRoute: 'ComplaintReport',
-      gated: true,
-    });
+  const open = () => renderGated('ComplaintReport', ComplaintReports);
   const complaint = {
     id: 'C1',
     provider_logo: '/kiran.png',
@@ -366,7 +351,7 @@ describe.each([
 ] as const)('%s without a password in the session', (_name, route, Screen, path) => {
   it('loads nothing, and a refresh says "User not logged in" without sending', async () => {
     await storeSession({ ...demoUser, password: undefined });
-    renderRoutes({ screens: { [route]: Screen }, initialRoute: route, gated: true });
+    renderGated(route, Screen);
     expect(await screen.findByText('No Results Found')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Refresh'));
     expect(await screen.findByText('User not logged in')).toBeTruthy();
