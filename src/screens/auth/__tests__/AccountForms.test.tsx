@@ -3,7 +3,7 @@ import { Text, TextInput } from 'react-native';
 
 import { unnamedControls } from '../../../../test/a11y';
 import { fakeStorage } from '../../../../test/fakes';
-import { heldReply, startLoopback, type Loopback } from '../../../../test/loopback';
+import { heldReply, loopbackForFile } from '../../../../test/loopback';
 import { demoUser, renderRoutes, storeSession } from '../../../../test/render';
 import { navigationRef } from '../../../navigation/navigation';
 import { useAuth } from '../../../session/AuthContext';
@@ -13,13 +13,7 @@ import { RegisterScreen } from '../RegisterScreen';
 const ROLES = '/api/android_app/roles';
 const REGISTER = '/api/android_app/register_submit';
 const CHANGE = '/api/android_app/change_password';
-let server: Loopback;
-
-beforeAll(async () => {
-  server = await startLoopback();
-});
-afterAll(() => server.close());
-beforeEach(() => server.requests.splice(0));
+const server = loopbackForFile();
 
 const lastBody = (path: string) => server.sentTo(path).at(-1)?.body;
 

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fakeStorage } from '../../../../test/fakes';
 import { unnamedControls } from '../../../../test/a11y';
-import { heldReply, startLoopback, type Loopback } from '../../../../test/loopback';
+import { heldReply, loopbackForFile } from '../../../../test/loopback';
 import { renderRoutes } from '../../../../test/render';
 import { speech } from '../../../platform/speech';
 import { LoginScreen } from '../LoginScreen';
@@ -16,12 +16,7 @@ jest.mock('../../../platform/links', () => ({ links: { openUrl: jest.fn(async ()
 
 const LOGIN = '/api/android_app/poslogin';
 const CANARY = 'Canary#Pass-93';
-let server: Loopback;
-
-beforeAll(async () => {
-  server = await startLoopback();
-});
-afterAll(() => server.close());
+const server = loopbackForFile();
 
 function signIn(mobile: string, password: string) {
   renderRoutes({ screens: { Login: LoginScreen }, initialRoute: 'Login' });
@@ -90,15 +85,12 @@ describe('login answers', () => {
   });
 
   it('shows "Server Error" when the backend cannot be reached', async () => {
-    await server.close();
-    try {
+    await server.whileDown(async () => {
       signIn('9876543210', 'pw');
       expect(
         await screen.findByText('Unable to connect to server. Please try again.'),
       ).toBeTruthy();
-    } finally {
-      server = await startLoopback();
-    }
+    });
   });
 
   it('refuses an empty field inline without a request', async () => {

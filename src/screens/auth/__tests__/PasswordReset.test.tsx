@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { unnamedControls } from '../../../../test/a11y';
-import { heldReply, startLoopback, type Loopback } from '../../../../test/loopback';
+import { heldReply, loopbackForFile } from '../../../../test/loopback';
 import * as account from '../../../api/account';
 import { renderRoutes } from '../../../../test/render';
 import { navigationRef } from '../../../navigation/navigation';
@@ -14,13 +14,7 @@ const SEND = '/api/android_app/forget_password_send';
 const RESEND = '/api/android_app/resend-otp';
 const VERIFY = '/api/android_app/forget_password_verify';
 const RESET = '/api/android_app/reset_password';
-let server: Loopback;
-
-beforeAll(async () => {
-  server = await startLoopback();
-});
-afterAll(() => server.close());
-beforeEach(() => server.requests.splice(0));
+const server = loopbackForFile();
 
 const sentBodies = (path: string) => server.sentTo(path).map((request) => JSON.parse(request.body));
 const box = (n: number) => screen.getByLabelText(`OTP digit ${n}`);

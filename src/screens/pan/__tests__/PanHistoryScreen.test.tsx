@@ -3,13 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl, StyleSheet } from 'react-native';
 
 import { expectAlert } from '../../../../test/alerts';
-import {
-  heldReply,
-  startLoopback,
-  type Loopback,
-  type Recorded,
-  type Reply,
-} from '../../../../test/loopback';
+import { heldReply, loopbackForFile, type Recorded, type Reply } from '../../../../test/loopback';
 import { demoUser, renderRoutes, storeSession } from '../../../../test/render';
 import { PanHistoryScreen } from '../PanHistoryScreen';
 
@@ -35,13 +29,8 @@ const page = (rows: object[], current_page: number, last_page: number): Reply =>
   body: { status: true, data: { data: rows, current_page, last_page } },
 });
 
-let server: Loopback;
-beforeAll(async () => {
-  server = await startLoopback();
-});
-afterAll(() => server.close());
+const server = loopbackForFile();
 beforeEach(() => {
-  server.requests.length = 0;
   server.route(HISTORY, page([entry(1)], 1, 1));
 });
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { unnamedControls } from '../../../../test/a11y';
 import { findAlert } from '../../../../test/alerts';
-import { heldReply, startLoopback, type Loopback, type Reply } from '../../../../test/loopback';
+import { heldReply, loopbackForFile, type Reply } from '../../../../test/loopback';
 import { demoUser, renderRoutes, storeSession } from '../../../../test/render';
 import { ServicePack } from '../ServicePack';
 
@@ -10,13 +10,8 @@ const PACKS = '/api/service-packs';
 const BUY = '/api/service-pack/buy';
 const hidden = { includeHiddenElements: true };
 
-let server: Loopback;
-beforeAll(async () => {
-  server = await startLoopback();
-});
-afterAll(() => server.close());
+const server = loopbackForFile();
 beforeEach(() => {
-  server.requests.length = 0;
   server.route(PACKS, {
     body: {
       status: true,

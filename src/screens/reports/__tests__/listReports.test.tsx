@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Image, StyleSheet } from 'react-native';
 
 import { unnamedControls } from '../../../../test/a11y';
-import { heldReply, startLoopback, type Loopback, type Recorded } from '../../../../test/loopback';
+import { heldReply, loopbackForFile, type Recorded } from '../../../../test/loopback';
 import * as reportCalls from '../../../api/reports/calls';
 import { demoUser, renderGated, storeSession } from '../../../../test/render';
 import { backendOrigin } from '../../../config';
@@ -26,13 +26,8 @@ const RECHARGE = '/api/android_app/recharge_report';
 const FUNDS = '/api/android_app/fund_request_reports';
 const COMPLAINTS = '/api/android_app/complaint_reports';
 
-let server: Loopback;
-beforeAll(async () => {
-  server = await startLoopback();
-});
-afterAll(() => server.close());
+const server = loopbackForFile();
 beforeEach(async () => {
-  server.requests.length = 0;
   await storeSession(demoUser);
 });
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { unnamedControls } from '../../../../test/a11y';
 import { fakeStorage } from '../../../../test/fakes';
-import { heldReply, startLoopback, type Loopback } from '../../../../test/loopback';
+import { heldReply, loopbackForFile } from '../../../../test/loopback';
 import { demoUser, renderGated, storeSession } from '../../../../test/render';
 import { todayText } from '../../../lib/dates';
 import { navigationRef } from '../../../navigation/navigation';
@@ -13,13 +13,8 @@ import { WalletHistoryScreen } from '../WalletHistoryScreen';
 
 jest.mock('../../../platform/datePicker', () => ({ DatePicker: () => null }));
 
-let server: Loopback;
-beforeAll(async () => {
-  server = await startLoopback();
-});
-afterAll(() => server.close());
+const server = loopbackForFile();
 beforeEach(async () => {
-  server.requests.length = 0;
   await storeSession(demoUser);
 });
 
