@@ -29,7 +29,7 @@ export function useLogin() {
     if (speech.isAvailable()) speech.setDefaults({ language: 'bn-BD', rate: 0.5, pitch: 1 });
   }, []);
 
-  const welcome = (line: string) => {
+  const enterWithWelcome = (line: string) => {
     if (speech.isAvailable()) {
       speech.stop();
       speech.speak(line);
@@ -56,7 +56,7 @@ export function useLogin() {
       await signIn({ mobile, password }, result.value);
       const line = welcomeLine(result.value);
       showAlert('Login Successful', 'You have successfully logged in to your account.', [
-        { text: 'OK', onPress: () => welcome(line) },
+        { text: 'OK', onPress: () => enterWithWelcome(line) },
       ]);
     } catch (error) {
       log.warn('Login failed:', error);
