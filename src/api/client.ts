@@ -53,6 +53,14 @@ export function toApiError(error: unknown): ApiError {
   return new ApiError(error instanceof Error ? error.message : 'Network Error');
 }
 
+/**
+ * A request that got no answer at all (time-out, refused or dropped connection), as opposed to
+ * one the backend answered with an error status. A call that moves money may have gone through.
+ */
+export function hasNoReply(error: unknown): boolean {
+  return error instanceof ApiError && error.status === undefined && error.code !== undefined;
+}
+
 /** The backend's own text in a failure body (`error_msg`, else `message`), when it has one. */
 export function failureText(error: unknown): string | undefined {
   const body = error instanceof ApiError ? error.body : undefined;

@@ -1,4 +1,4 @@
-import { ApiError } from '../client';
+import { ApiError, hasNoReply } from '../client';
 import type {
   DthCustomerInfo,
   DthInfoResult,
@@ -31,14 +31,6 @@ export function requestFailureMessage(error: unknown): string {
   const errorMsg =
     typeof body?.error_msg === 'string' && body.error_msg !== '' ? body.error_msg : undefined;
   return errorMsg ?? describeFailure(error) ?? 'Network Error';
-}
-
-/**
- * A request that got no answer at all (time-out, refused or dropped connection), as opposed to
- * one the backend answered with an error status. A sale in this state may have gone through.
- */
-export function hasNoReply(error: unknown): boolean {
-  return error instanceof ApiError && error.status === undefined && error.code !== undefined;
 }
 
 /** The client's own description of a failure, without looking at the reply body. */

@@ -1,5 +1,5 @@
-import { ApiClient } from '../client';
-import { hasNoReply, requestFailureMessage } from './outcome';
+import { ApiClient, hasNoReply } from '../client';
+import { requestFailureMessage } from './outcome';
 
 /** A failed request as the raising calls report it: the message, and whether any answer came. */
 export class RequestFailure extends Error {

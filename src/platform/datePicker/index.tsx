@@ -9,12 +9,13 @@ import type { DatePickerComponent, DatePickerProps } from './types';
 export const DatePicker: DatePickerComponent = ({
   visible,
   initial,
+  latest: latestDay,
   onConfirm,
   onCancel,
 }: DatePickerProps) => {
-  const latest = useRef({ initial, onConfirm, onCancel });
+  const latest = useRef({ initial, latestDay, onConfirm, onCancel });
   useEffect(() => {
-    latest.current = { initial, onConfirm, onCancel };
+    latest.current = { initial, latestDay, onConfirm, onCancel };
   });
 
   useEffect(() => {
@@ -24,6 +25,7 @@ export const DatePicker: DatePickerComponent = ({
         new Promise<void>((resolve) => {
           DateTimePickerAndroid.open({
             value: latest.current.initial,
+            maximumDate: latest.current.latestDay,
             mode: 'date',
             onValueChange: (_event, day) => {
               resolve();

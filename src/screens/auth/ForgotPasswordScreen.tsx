@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { sendResetOtp } from '../../api/account';
 import { Input } from '../../components/Input';
 import { KeyboardAwareForm } from '../../components/KeyboardAwareForm';
+import { mobileNumberText } from '../../lib/input';
 import { useSingleFlight } from '../../lib/useSingleFlight';
 import { useNav } from '../../navigation/useNav';
 import { showAlert } from '../../platform/alert';
@@ -47,9 +48,8 @@ export function ForgotPasswordScreen() {
           icon="phone-portrait-outline"
           placeholder="Enter Mobile Number"
           keyboardType="phone-pad"
-          maxLength={10}
           value={mobile}
-          onChangeText={setMobile}
+          onChangeText={(text) => setMobile(mobileNumberText(text))}
           autoComplete="tel"
         />
         <SubmitButton label="Send OTP" isBusy={isBusy} onPress={() => void handleSendOtp()} />

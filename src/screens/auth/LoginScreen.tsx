@@ -14,7 +14,7 @@ import {
   supportPhoneLocal,
   supportPhoneNumber,
 } from '../../config';
-import { digitsOnly } from '../../lib/input';
+import { mobileNumberText } from '../../lib/input';
 import { mailtoLink, whatsAppChatLink } from '../../lib/links';
 import { welcomeLine } from '../../lib/welcome';
 import { useNav } from '../../navigation/useNav';
@@ -112,7 +112,7 @@ export function LoginScreen() {
             placeholder="Mobile Number"
             keyboardType="phone-pad"
             value={mobile}
-            onChangeText={(text) => setMobile(digitsOnly(text))}
+            onChangeText={(text) => setMobile(mobileNumberText(text))}
             autoComplete="tel"
           />
           <Input

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { failureText } from '../../api/client';
+import { failureText, hasNoReply } from '../../api/client';
 import {
   buyServicePack,
   fetchServicePacks,
@@ -9,11 +9,16 @@ import {
   type ServicePackEntry,
 } from '../../api/pan';
 import { Card } from '../../components/Card';
+import { noteWalletMoved } from '../../lib/walletMoves';
 import { useNav } from '../../navigation/useNav';
 import { showAlert } from '../../platform/alert';
 import { log } from '../../platform/logger';
 import { useSessionUser } from '../../session/useSessionUser';
 import { colors } from '../../theme';
+
+/** The backend may have charged for the pack: the retailer looks before buying again. */
+const BUY_NO_REPLY_MESSAGE =
+  'No reply from the server. Check the PAN dashboard before buying again.';
 
 /** The PAN service packs on sale; buying one switches the service on. */
 export function ServicePack() {
@@ -46,6 +51,7 @@ export function ServicePack() {
     try {
       const answer = await buyServicePack(user.id, packId);
       if (answer.status) {
+        noteWalletMoved();
         showAlert('Success', answer.message, [
           { text: 'OK', onPress: () => nav.replace('PanDashboard') },
         ]);
@@ -57,7 +63,12 @@ export function ServicePack() {
         'Service pack purchase failed:',
         error instanceof Error ? error.message : String(error),
       );
-      showAlert('Error', failureText(error) ?? 'Server Error');
+      if (hasNoReply(error)) {
+        noteWalletMoved();
+        showAlert('No Reply', BUY_NO_REPLY_MESSAGE);
+      } else {
+        showAlert('Error', failureText(error) ?? 'Server Error');
+      }
     } finally {
       buyingRef.current = false;
       setIsBuying(false);

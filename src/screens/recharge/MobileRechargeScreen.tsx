@@ -11,7 +11,7 @@ import { FieldBox } from '../../components/FieldBox';
 import { KeyboardAwareForm } from '../../components/KeyboardAwareForm';
 import { OfflineBar } from '../../components/OfflineBar';
 import { ScreenHeader } from '../../components/ScreenHeader';
-import { digitsOnly } from '../../lib/input';
+import { mobileNumberText } from '../../lib/input';
 import { useLatest } from '../../lib/useLatest';
 import type { RootScreenProps } from '../../navigation/types';
 import { useNav } from '../../navigation/useNav';
@@ -204,11 +204,10 @@ export function MobileRechargeScreen({ route }: RootScreenProps<'MobileRecharge'
         <FieldBox style={styles.field}>
           <TextInput
             value={number}
-            onChangeText={(text) => setNumber(digitsOnly(text))}
+            onChangeText={(text) => setNumber(mobileNumberText(text))}
             placeholder="Enter Mobile Number"
             placeholderTextColor={colors.placeholder}
             keyboardType="numeric"
-            maxLength={10}
             style={[fieldLook.text, styles.input]}
           />
           {number !== '' ? (

@@ -32,15 +32,14 @@ const mockNative = jest.requireMock<{ default: { open: jest.Mock } }>(
 
 const initial = new Date(2026, 11, 24, 9, 30);
 
-function openWith(answer: object) {
+function openWith(answer: object, latest?: Date) {
   let settle: (value: object) => void = () => {};
   mockNative.open.mockImplementation(() => new Promise((resolve) => (settle = resolve)));
   const onConfirm = jest.fn();
   const onCancel = jest.fn();
-  const view = render(
-    <DatePicker visible={false} initial={initial} onConfirm={onConfirm} onCancel={onCancel} />,
-  );
-  view.rerender(<DatePicker visible initial={initial} onConfirm={onConfirm} onCancel={onCancel} />);
+  const props = { initial, latest, onConfirm, onCancel };
+  const view = render(<DatePicker visible={false} {...props} />);
+  view.rerender(<DatePicker visible {...props} />);
   return { onConfirm, onCancel, answer: () => act(async () => settle(answer)) };
 }
 
@@ -50,7 +49,15 @@ it('opens the system dialog on the initial day, as the app’s own prompt', asyn
   const { answer } = openWith({ action: 'dismissedAction' });
   expect(mockNative.open).toHaveBeenCalledTimes(1);
   expect(mockNative.open.mock.calls[0][0]).toMatchObject({ value: initial.getTime() });
+  expect(mockNative.open.mock.calls[0][0].maximumDate).toBeUndefined();
   expect(isSystemPromptOpen()).toBe(true);
+  await answer();
+});
+
+it('hands the latest day to the dialog as its maximum', async () => {
+  const latest = new Date(2026, 11, 25, 8, 0);
+  const { answer } = openWith({ action: 'dismissedAction' }, latest);
+  expect(mockNative.open.mock.calls[0][0]).toMatchObject({ maximumDate: latest.getTime() });
   await answer();
 });
 

@@ -1,23 +1,32 @@
 import { useRef, useState, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { hasNoReply } from '../../../api/client';
 import { applyForPan } from '../../../api/pan';
 import { Dropdown, type DropdownOption } from '../../../components/Dropdown';
 import { KeyboardAwareForm } from '../../../components/KeyboardAwareForm';
 import { ScreenHeader } from '../../../components/ScreenHeader';
+import { dayText } from '../../../lib/dates';
+import { mobileNumberText } from '../../../lib/input';
+import { noteWalletMoved } from '../../../lib/walletMoves';
 import { useNav } from '../../../navigation/useNav';
 import { showAlert } from '../../../platform/alert';
+import { DatePicker } from '../../../platform/datePicker';
 import { log } from '../../../platform/logger';
 import { useSessionUser } from '../../../session/useSessionUser';
 import { colors } from '../../../theme';
-import { formProblem, mobileText, typedDateText } from './rules';
+import { dobPickerStart, formProblem } from './rules';
 
-/** What sets the new-PAN form apart from the correction form. */
+/** What sets the new-PAN form apart from the correction form; the first mode and type start chosen. */
 export interface PanFormConfig {
   title: string;
-  modes: DropdownOption<string>[];
-  types: DropdownOption<string>[];
+  modes: [DropdownOption<string>, ...DropdownOption<string>[]];
+  types: [DropdownOption<string>, ...DropdownOption<string>[]];
 }
+
+/** The backend may have taken the fee: the retailer looks before applying again. */
+const APPLY_NO_REPLY_MESSAGE =
+  'No reply from the server. Check Application History before applying again.';
 
 const GENDERS: DropdownOption<string>[] = [
   { label: 'Male', value: 'M' },
@@ -35,9 +44,10 @@ export function PanApplicationForm({ config }: { config: PanFormConfig }) {
   const [email, setEmail] = useState('');
   const [dob, setDob] = useState('');
   const [gender, setGender] = useState('M');
-  const [mode, setMode] = useState(config.modes[0]!.value);
-  const [type, setType] = useState(config.types[0]!.value);
+  const [mode, setMode] = useState(config.modes[0].value);
+  const [type, setType] = useState(config.types[0].value);
   const [isSubmitting, setIsSubmitting] = useState(false);
+  const [isDatePickerShown, setIsDatePickerShown] = useState(false);
   // The flag in state reaches the button only after a render; a second tap before it must not send again.
   const submittingRef = useRef(false);
 
@@ -62,11 +72,21 @@ export function PanApplicationForm({ config }: { config: PanFormConfig }) {
         mode,
         type,
       });
-      if (answer.status) nav.push('PanWebView', { url: answer.url, enc_data: answer.enc_data });
-      else showAlert('Failed', answer.message);
+      if (answer.status) {
+        noteWalletMoved();
+        // The provider page takes the form's place: Back must not lead to sending it again.
+        nav.replace('PanWebView', { url: answer.url, enc_data: answer.enc_data });
+      } else {
+        showAlert('Failed', answer.message);
+      }
     } catch (error) {
       log.warn('PAN application failed:', error instanceof Error ? error.message : String(error));
-      showAlert('Error', 'Server Error');
+      if (hasNoReply(error)) {
+        noteWalletMoved();
+        showAlert('No Reply', APPLY_NO_REPLY_MESSAGE);
+      } else {
+        showAlert('Error', 'Server Error');
+      }
     } finally {
       submittingRef.current = false;
       setIsSubmitting(false);
@@ -85,7 +105,7 @@ export function PanApplicationForm({ config }: { config: PanFormConfig }) {
       placeholderTextColor={colors.placeholder}
       value={value}
       onChangeText={onChange}
-      style={styles.input}
+      style={[styles.box, styles.input]}
       {...extra}
     />
   );
@@ -99,10 +119,8 @@ export function PanApplicationForm({ config }: { config: PanFormConfig }) {
     <>
       <Text style={styles.label}>{label}</Text>
       <Dropdown
-        placeholder={`Select ${label}`}
         options={options}
         selected={selected}
-        // The lists have no empty choice: picking the heading keeps the value held.
         onChange={(value) => {
           if (value !== null) onChange(value);
         }}
@@ -119,14 +137,30 @@ export function PanApplicationForm({ config }: { config: PanFormConfig }) {
       <KeyboardAwareForm contentContainerStyle={styles.content}>
         {field('First Name', firstName, setFirstName)}
         {field('Last Name', lastName, setLastName)}
-        {field('Mobile Number', mobile, (text) => setMobile(mobileText(text)), {
+        {field('Mobile Number', mobile, (text) => setMobile(mobileNumberText(text)), {
           keyboardType: 'number-pad',
         })}
         {field('Email', email, setEmail, { keyboardType: 'email-address', autoCapitalize: 'none' })}
-        {field('Date of Birth (YYYY-MM-DD)', dob, (text) => setDob(typedDateText(text)), {
-          keyboardType: 'number-pad',
-          maxLength: 10,
-        })}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={dob === '' ? 'Select Date of Birth' : `Date of Birth ${dob}`}
+          onPress={() => setIsDatePickerShown(true)}
+          style={[styles.box, styles.dateField]}
+        >
+          <Text style={dob === '' ? styles.datePlaceholder : styles.dateText}>
+            {dob === '' ? 'Select Date of Birth' : dob}
+          </Text>
+        </Pressable>
+        <DatePicker
+          visible={isDatePickerShown}
+          initial={dobPickerStart(dob)}
+          latest={new Date()}
+          onConfirm={(day) => {
+            setIsDatePickerShown(false);
+            setDob(dayText(day));
+          }}
+          onCancel={() => setIsDatePickerShown(false)}
+        />
         {picker('Gender', GENDERS, gender, setGender)}
         {picker('PAN Mode', config.modes, mode, setMode)}
         {picker('PAN Type', config.types, type, setType)}
@@ -147,17 +181,19 @@ export function PanApplicationForm({ config }: { config: PanFormConfig }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   content: { padding: 16, paddingBottom: 32 },
-  input: {
+  box: {
     backgroundColor: colors.surface,
     borderWidth: 1,
     borderColor: colors.border,
     borderRadius: 8,
     paddingHorizontal: 12,
     paddingVertical: 12,
-    fontSize: 16,
-    color: colors.textStrong,
     marginBottom: 12,
   },
+  input: { fontSize: 16, color: colors.textStrong },
+  dateField: { justifyContent: 'center' },
+  datePlaceholder: { fontSize: 16, color: colors.placeholder },
+  dateText: { fontSize: 16, color: colors.textStrong },
   label: { fontSize: 14, fontWeight: '600', color: colors.textLabel, marginBottom: 6 },
   picker: { marginBottom: 12 },
   submit: {
