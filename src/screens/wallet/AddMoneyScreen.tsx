@@ -18,6 +18,7 @@ import { ScreenHeader } from '../../components/ScreenHeader';
 import { cleanAmount } from '../../lib/input';
 import { buildUpiLink, parseAmount, UPI_RETURN_ADDRESS } from '../../lib/upi';
 import { useLatest } from '../../lib/useLatest';
+import { noteWalletMoved } from '../../lib/walletMoves';
 import { useCloseOnBack } from '../../navigation/back';
 import { useNav } from '../../navigation/useNav';
 import { showAlert } from '../../platform/alert';
@@ -139,6 +140,8 @@ export function AddMoneyScreen() {
   const creditWallet = async (held: string, reply: WireRecord) => {
     const alreadyCredited = credited.current.has(held);
     credited.current.add(held);
+    // Home then asks the backend at once, rather than trusting this screen's sum for 15 s.
+    if (!alreadyCredited) noteWalletMoved();
     let stored = null;
     try {
       stored = await readStoredUser();
