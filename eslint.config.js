@@ -18,7 +18,6 @@ const deviceModules = [
   'expo-file-system',
   'expo-file-system/legacy',
   'expo-document-picker',
-  'expo-image-picker',
   'expo-notifications',
   'expo-task-manager',
   'expo-application',
@@ -47,6 +46,27 @@ const iconFont = {
   message: 'Draw icons with the Icon component in src/components/Icon.',
 };
 
+// The session owner in src/session is the one reader and writer of the session's keys.
+const sessionKeys = {
+  group: ['**/session/storage'],
+  importNames: [
+    'STORAGE_KEYS',
+    'readKey',
+    'writeKey',
+    'removeKey',
+    'readStoredUser',
+    'writeStoredUser',
+    'clearAllStorage',
+  ],
+  message: 'Only the session owner (src/session) reads or writes the session keys.',
+};
+
+// api/ sits below the session: the app hands the client its token at start-up.
+const sessionFromApi = {
+  group: ['**/session', '**/session/**'],
+  message: 'api/ never imports session/: take what a call needs as a parameter.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   globalIgnores([
@@ -67,12 +87,30 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}', 'index.ts'],
     ignores: ['src/platform/**'],
     rules: {
-      'no-restricted-imports': ['error', { paths: [...restrictedPaths, iconFont] }],
+      'no-restricted-imports': [
+        'error',
+        { paths: [...restrictedPaths, iconFont], patterns: [sessionKeys] },
+      ],
+    },
+  },
+  {
+    files: ['src/session/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { paths: [...restrictedPaths, iconFont] }] },
+  },
+  {
+    files: ['src/api/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [...restrictedPaths, iconFont], patterns: [sessionFromApi] },
+      ],
     },
   },
   {
     files: ['src/components/Icon.tsx'],
-    rules: { 'no-restricted-imports': ['error', { paths: restrictedPaths }] },
+    rules: {
+      'no-restricted-imports': ['error', { paths: restrictedPaths, patterns: [sessionKeys] }],
+    },
   },
   {
     files: ['**/*.{ts,tsx}'],

@@ -1,6 +1,12 @@
 const { getDefaultConfig } = require('expo/metro-config');
-const { checkSettings } = require('./config/settings');
+const { checkSettings, refusingAndroidReleaseWithout } = require('./config/settings');
 
 checkSettings(process.env);
 
-module.exports = getDefaultConfig(__dirname);
+const config = getDefaultConfig(__dirname);
+config.transformer.getTransformOptions = refusingAndroidReleaseWithout(
+  config.transformer.getTransformOptions,
+  process.env,
+);
+
+module.exports = config;

@@ -37,7 +37,15 @@ export function buildApp(outDir, backendOrigin) {
 }
 
 export function buildAndroid() {
-  run('npm', ['run', 'build:android-bundle'], { cwd: root, env: { ...process.env, ...quietExpo } });
+  // A release bundle needs an https backend; the sizes do not depend on which.
+  run('npm', ['run', 'build:android-bundle'], {
+    cwd: root,
+    env: {
+      ...process.env,
+      ...quietExpo,
+      EXPO_PUBLIC_BACKEND_ORIGIN: 'https://api.korvana.example',
+    },
+  });
   return path.join(root, 'dist-android');
 }
 

@@ -52,6 +52,61 @@ function releaseOriginProblem(value) {
     : null;
 }
 
+// On a phone, loopback is the phone itself: no backend answers there.
+const PHONE_LOOPBACK_HOST =
+  /^(localhost|.+\.localhost|127(\.\d{1,3}){3}|0\.0\.0\.0|\[::1?\]|\[::ffff:(7f[0-9a-f]{2}:[0-9a-f]{1,4}|127(\.\d{1,3}){3})\])$/;
+
+/**
+ * What keeps env from being the settings of an Android release bundle, or [] when nothing
+ * does. The default sandbox origin is never shipped to phones: the origin must be given.
+ */
+function androidReleaseProblems(env) {
+  const problems = [];
+  const origin = env.EXPO_PUBLIC_BACKEND_ORIGIN;
+  if (!origin) {
+    problems.push(
+      'EXPO_PUBLIC_BACKEND_ORIGIN is not set: an Android release bundle needs the https:// origin of the live backend',
+    );
+  } else if (!originProblem(origin)) {
+    const url = new URL(origin);
+    if (url.protocol !== 'https:') {
+      problems.push(
+        `EXPO_PUBLIC_BACKEND_ORIGIN "${origin}" must be https:// in an Android release bundle (Android refuses clear-text HTTP)`,
+      );
+    } else if (PHONE_LOOPBACK_HOST.test(url.hostname)) {
+      problems.push(
+        `EXPO_PUBLIC_BACKEND_ORIGIN "${origin}" is a loopback address, which on a phone is the phone itself`,
+      );
+    }
+  }
+  const images = env.EXPO_PUBLIC_PLACEHOLDER_IMAGE_ORIGIN;
+  if (images && !urlProblem(images) && new URL(images).protocol !== 'https:') {
+    problems.push(
+      `EXPO_PUBLIC_PLACEHOLDER_IMAGE_ORIGIN "${images}" must be https:// in an Android release bundle (Android refuses clear-text HTTP)`,
+    );
+  }
+  return problems;
+}
+
+/**
+ * Wraps Metro's getTransformOptions, which Metro calls with each bundle's platform and dev
+ * flag before it builds: the one point that knows a bundle is an Android release bundle,
+ * whether `expo export` or the Gradle release build (`expo export:embed`) asks for it.
+ */
+function refusingAndroidReleaseWithout(getTransformOptions, env) {
+  return async (entryFiles, options, getDependencies) => {
+    if (options.platform === 'android' && !options.dev) {
+      const problems = androidReleaseProblems(env);
+      if (problems.length) {
+        throw new Error(
+          `Invalid build settings for an Android release bundle:\n  - ${problems.join('\n  - ')}`,
+        );
+      }
+    }
+    return getTransformOptions(entryFiles, options, getDependencies);
+  };
+}
+
 /** Expo's export (and the release build's embedded bundle) runs with NODE_ENV=production. */
 const isReleaseBuild = (env) => env.NODE_ENV === 'production';
 
@@ -80,4 +135,4 @@ function checkSettings(env) {
   }
 }
 
-module.exports = { DEFAULTS, checkSettings, originProblem };
+module.exports = { DEFAULTS, checkSettings, originProblem, refusingAndroidReleaseWithout };

@@ -1,26 +1,53 @@
 import type { NetworkFacility } from '../src/platform/network/types';
 import type { KeyValueStore } from '../src/platform/storage/types';
 
-/** An in-memory key-value store that can be told to fail, for session and screen tests. */
+type Held = { reached: () => void; opened: Promise<void> };
+
+/** An in-memory key-value store that can be told to fail, or to hold a call, for session and screen tests. */
 export class MemoryStore implements KeyValueStore {
   readonly values = new Map<string, string>();
   failWith: Error | null = null;
+  private readonly held = new Map<'setItem' | 'removeItem', Held>();
+
+  /**
+   * Holds the next call of `method` until `release()`: a slow device store. `reached` resolves
+   * once that call has come.
+   */
+  holdNext(method: 'setItem' | 'removeItem') {
+    let release!: () => void;
+    let reached!: () => void;
+    const opened = new Promise<void>((resolve) => (release = resolve));
+    const arrived = new Promise<void>((resolve) => (reached = resolve));
+    this.held.set(method, { reached, opened });
+    return { reached: arrived, release };
+  }
+
+  private async pass(method: 'setItem' | 'removeItem') {
+    const hold = this.held.get(method);
+    if (!hold) return;
+    this.held.delete(method);
+    hold.reached();
+    await hold.opened;
+  }
 
   async getItem(key: string) {
     if (this.failWith) throw this.failWith;
     return this.values.get(key) ?? null;
   }
   async setItem(key: string, value: string) {
+    if (this.held.has('setItem')) await this.pass('setItem');
     if (this.failWith) throw this.failWith;
     this.values.set(key, value);
   }
   async removeItem(key: string) {
+    if (this.held.has('removeItem')) await this.pass('removeItem');
     if (this.failWith) throw this.failWith;
     this.values.delete(key);
   }
   reset() {
     this.values.clear();
     this.failWith = null;
+    this.held.clear();
   }
 }
 

@@ -3,6 +3,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { isDeclaredAt } from './manifestPermissions';
+
 /*
  * Stand-ins for the native halves of Expo modules, so that a test runs each module's own
  * JavaScript (its key checks, argument shapes and result handling) against a device that
@@ -59,12 +61,45 @@ export const secureStoreNative = {
   canUseBiometricAuthentication: () => false,
 };
 
-/** A private folder on disk standing in for the app's storage. */
+/** A private folder on disk standing in for the phone's storage. */
 const fileRoot = fs.mkdtempSync(path.join(os.tmpdir(), 'korvana-files-'));
 const toPath = (uri: string) => {
   if (!uri.startsWith('file://')) throw new Error(`Not a file URI: ${uri}`);
   return decodeURIComponent(uri.slice('file://'.length));
 };
+
+/** The phone's folders, under the fake storage: the app's own, and the shared external storage. */
+export const phoneFolders = {
+  files: path.join(fileRoot, 'document'),
+  cache: path.join(fileRoot, 'cache'),
+  /** What Android calls /storage/emulated/0. */
+  external: path.join(fileRoot, 'external'),
+  get externalCache() {
+    return path.join(this.external, 'Android/data/com.korvana.pos/cache');
+  },
+};
+
+const isInside = (folder: string, file: string) => {
+  const relative = path.relative(folder, path.resolve(file));
+  return relative !== '' && !relative.startsWith('..') && !path.isAbsolute(relative);
+};
+
+/**
+ * expo-modules-core's FilePermissionService: the app's files and cache folders are open to it;
+ * elsewhere only what the file system lets it touch, which outside the app's own external folder
+ * on scoped storage is nothing it writes.
+ */
+function checkFilePermission(uri: string, permission: 'READ' | 'WRITE') {
+  const where = toPath(uri);
+  const ownFolders = [
+    phoneFolders.files,
+    phoneFolders.cache,
+    path.dirname(phoneFolders.externalCache),
+  ];
+  if (ownFolders.some((folder) => where === folder || isInside(folder, where))) return;
+  if (permission === 'READ' && fs.existsSync(where)) return;
+  throw new Error(`Missing '${permission}' permission for accessing the file.`);
+}
 
 class FakeNativeFile {
   uri: string;
@@ -84,9 +119,33 @@ class FakeNativeFile {
     return `content://com.korvana.pos.FileSystemFileProvider/files${toPath(this.uri).slice(fileRoot.length)}`;
   }
   async bytes() {
+    checkFilePermission(this.uri, 'READ');
+    // Kotlin's readBytes() holds the file in a buffer of its size and then in a copy of that.
+    const needed = 2 * this.size;
+    if (needed > fileSystemNative.javaHeapBytes)
+      throw new Error(
+        "Call to function 'FileSystemFile.bytes' has been rejected.\n→ Caused by: " +
+          `java.lang.OutOfMemoryError: Failed to allocate a ${this.size} byte allocation with ` +
+          `${fileSystemNative.javaHeapBytes - this.size} free bytes`,
+      );
     return new Uint8Array(fs.readFileSync(toPath(this.uri)));
   }
+  async copy(to: FakeNativeFile | FakeNativeDirectory, options: { overwrite?: boolean } = {}) {
+    if (!this.exists) throw new Error(`File '${this.uri}' does not exist`);
+    checkFilePermission(this.uri, 'READ');
+    checkFilePermission(to.uri, 'WRITE');
+    const target =
+      to instanceof FakeNativeDirectory
+        ? path.join(toPath(to.uri), path.basename(toPath(this.uri)))
+        : toPath(to.uri);
+    if (!fs.existsSync(path.dirname(target)))
+      throw new Error(`Destination '${path.dirname(target)}' does not exist`);
+    if (fs.existsSync(target) && !options.overwrite)
+      throw new Error(`Destination '${target}' already exists`);
+    fs.copyFileSync(toPath(this.uri), target);
+  }
   delete() {
+    checkFilePermission(this.uri, 'WRITE');
     fs.rmSync(toPath(this.uri));
   }
 }
@@ -103,6 +162,7 @@ class FakeNativeDirectory {
     return fs.existsSync(toPath(this.uri));
   }
   create(options: { intermediates?: boolean; idempotent?: boolean } = {}) {
+    checkFilePermission(this.uri, 'WRITE');
     const where = toPath(this.uri);
     if (fs.existsSync(where) && !options.idempotent) throw new Error('Directory already exists');
     fs.mkdirSync(where, { recursive: !!options.intermediates });
@@ -110,6 +170,7 @@ class FakeNativeDirectory {
 }
 
 const fileSystemEvents = emitter();
+const JAVA_HEAP_BYTES = 256 * 1024 * 1024;
 
 /** expo-file-system's native module: files on a temporary folder, downloads over real HTTP. */
 export const fileSystemNative = {
@@ -122,6 +183,11 @@ export const fileSystemNative = {
   get cacheDirectory() {
     return `file://${fileRoot}/cache/`;
   },
+  /**
+   * What the Java heap has room for. 256 MB is a common growth limit; a low-end phone has less,
+   * and the rest of the app holds some of it.
+   */
+  javaHeapBytes: JAVA_HEAP_BYTES,
   bundleDirectory: 'file:///bundle/',
   /** Every file written under the fake app storage, relative to the document folder. */
   writtenFiles(): string[] {
@@ -143,6 +209,7 @@ export const fileSystemNative = {
   ) {
     requireString(url, 'url');
     if (!(to instanceof FakeNativeFile)) throw new Error('Downloads here go to a named file');
+    checkFilePermission(to.uri, 'WRITE');
     if (to.exists && !options.idempotent) throw new Error('DestinationAlreadyExists');
     const response = await fetch(url);
     if (!response.ok) throw new Error(`UnableToDownload: HTTP ${response.status}`);
@@ -168,6 +235,7 @@ export const fileSystemNative = {
   },
   info: (uri: string) => ({ exists: fs.existsSync(toPath(uri)), isDirectory: null }),
   reset() {
+    fileSystemNative.javaHeapBytes = JAVA_HEAP_BYTES;
     // The module reads its folders once, so the root stays and only its contents go.
     for (const entry of fs.readdirSync(fileRoot))
       fs.rmSync(path.join(fileRoot, entry), { recursive: true, force: true });
@@ -192,11 +260,39 @@ export const cryptoNative = {
   },
 };
 
+type IntentParams = { data?: string; type?: string; flags?: number };
+const FLAG_GRANT_READ_URI_PERMISSION = 1;
+const RESULT_OK = -1;
+const RESULT_CANCELED = 0;
+
+/**
+ * expo-intent-launcher's activity start, with Android's rules for the package installer: a
+ * file: address leaving the app throws FileUriExposedException (API 24+); the installer reads a
+ * content: address only with the read grant, and only for an app whose manifest declares
+ * REQUEST_INSTALL_PACKAGES; otherwise it closes at once (cancelled).
+ */
 export const intentLauncherNative = {
-  started: [] as { action: string; params: object }[],
-  async startActivity(action: string, params: object) {
+  /** Intents an activity took, with what it answered. */
+  started: [] as { action: string; params: IntentParams }[],
+  async startActivity(action: string, params: IntentParams) {
+    requireString(action, 'activityAction');
+    const scheme = params.data?.split(':')[0]?.toLowerCase();
+    if (scheme === 'file')
+      throw new Error(
+        `android.os.FileUriExposedException: ${params.data} exposed beyond app through Intent.getData()`,
+      );
+    const isInstall =
+      action === 'android.intent.action.VIEW' &&
+      params.type === 'application/vnd.android.package-archive';
+    if (
+      isInstall &&
+      (scheme !== 'content' ||
+        !((params.flags ?? 0) & FLAG_GRANT_READ_URI_PERMISSION) ||
+        !androidNative.declares('android.permission.REQUEST_INSTALL_PACKAGES'))
+    )
+      return { resultCode: RESULT_CANCELED };
     intentLauncherNative.started.push({ action, params });
-    return { resultCode: -1 };
+    return { resultCode: RESULT_OK };
   },
 };
 
@@ -207,17 +303,28 @@ type NativeContact = {
   phoneNumbers?: { id: string; label: string; number?: string; digits?: string }[];
 };
 
-/** The contacts provider: answers only the fields asked for, as the native module does. */
+/**
+ * The contacts provider: answers only the fields asked for, as the native module does. Its
+ * permission request asks for READ_CONTACTS, and WRITE_CONTACTS too when the manifest declares it;
+ * a permission the manifest leaves out is denied.
+ */
 export const contactsNative = {
   permission: 'undetermined' as 'granted' | 'denied' | 'undetermined',
   answerOnRequest: 'granted' as 'granted' | 'denied',
   contacts: [] as NativeContact[],
   queries: [] as { fields?: string[] }[],
+  /** The Android permissions each request asked for. */
+  asked: [] as string[][],
   async getPermissionsAsync() {
     return permissionResponse(contactsNative.permission);
   },
   async requestPermissionsAsync() {
-    if (contactsNative.permission === 'undetermined')
+    const asked = ['android.permission.READ_CONTACTS', 'android.permission.WRITE_CONTACTS'].filter(
+      (name, index) => index === 0 || androidNative.declares(name),
+    );
+    contactsNative.asked.push(asked);
+    if (!asked.every((name) => androidNative.declares(name))) contactsNative.permission = 'denied';
+    else if (contactsNative.permission === 'undetermined')
       contactsNative.permission = contactsNative.answerOnRequest;
     return permissionResponse(contactsNative.permission);
   },
@@ -260,17 +367,30 @@ export const clipboardNative = {
   },
 };
 
+const POST_NOTIFICATIONS = 'android.permission.POST_NOTIFICATIONS';
+const notificationPermission = (status: 'granted' | 'denied' | 'undetermined') => ({
+  ...permissionResponse(status),
+  android: { importance: 3 },
+});
+
 /**
- * The notification service with nothing scheduled or delivered: permission is granted, every
- * other call resolves empty, and listeners can be handed messages through `deliver`.
+ * The notification service with nothing scheduled or delivered: every other call resolves empty,
+ * and listeners can be handed messages through `emit`. From API 33 showing notifications is
+ * the runtime permission POST_NOTIFICATIONS, which the manifest must declare; below, it is given.
  */
 export const notificationsNative = {
   ...emitter(),
   async getPermissionsAsync() {
-    return { ...permissionResponse('granted'), android: { importance: 3 } };
+    return notificationPermission(
+      androidNative.apiLevel < 33 || androidNative.granted.has(POST_NOTIFICATIONS)
+        ? 'granted'
+        : 'undetermined',
+    );
   },
   async requestPermissionsAsync() {
-    return { ...permissionResponse('granted'), android: { importance: 3 } };
+    return notificationPermission(
+      androidNative.apiLevel < 33 ? 'granted' : androidNative.answer(POST_NOTIFICATIONS),
+    );
   },
 };
 const NOTIFICATION_MODULE =
@@ -341,6 +461,231 @@ export const taskManagerNative = {
   async unregisterAllTasksAsync() {},
 };
 
+/** A 1×1 PNG: what the snapshot module writes, so a saved or shared receipt is a real picture. */
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+const MIME_TYPES: Record<string, string> = {
+  png: 'image/png',
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  webp: 'image/webp',
+};
+const mimeTypeOf = (name: string) => MIME_TYPES[name.split('.').pop()?.toLowerCase() ?? ''];
+
+/** A document the system picker offers. */
+export interface PickableDocument {
+  name: string;
+  mimeType: string;
+  content: Buffer | string;
+}
+
+type PickerOptions = { type: string[]; multiple: boolean; copyToCacheDirectory: boolean };
+type PickerResult = {
+  canceled: boolean;
+  assets:
+    | { uri: string; name: string; mimeType: string; size: number; lastModified: number }[]
+    | null;
+};
+
+/** The options record as the native side converts it: these three fields, nothing else read. */
+function pickerOptions(options: Record<string, unknown>): PickerOptions {
+  const { type, multiple, copyToCacheDirectory } = options;
+  if (!Array.isArray(type) || !type.every((entry) => typeof entry === 'string'))
+    throw new TypeError("Field 'type' must be a list of strings");
+  if (typeof multiple !== 'boolean') throw new TypeError("Field 'multiple' must be a boolean");
+  if (typeof copyToCacheDirectory !== 'boolean')
+    throw new TypeError("Field 'copyToCacheDirectory' must be a boolean");
+  return { type, multiple, copyToCacheDirectory };
+}
+
+const matchesType = (mimeType: string, filter: string) => {
+  const [kind, sub] = filter.split('/');
+  const [ownKind, ownSub] = mimeType.split('/');
+  return (kind === '*' || kind === ownKind) && (sub === '*' || sub === ownSub);
+};
+
+let nextDocument = 1;
+
+/**
+ * expo-document-picker's native side (ACTION_OPEN_DOCUMENT): it reads `type` (a non-empty list),
+ * `multiple` and `copyToCacheDirectory`, and nothing else (there is no base64 copy on Android);
+ * one picker at a time. The picker stays open until the test, as the user, picks or backs out.
+ */
+export const documentPickerNative = {
+  open: null as null | { options: PickerOptions; settle: (result: PickerResult) => void },
+  async getDocumentAsync(options: Record<string, unknown>) {
+    const read = pickerOptions(options);
+    if (documentPickerNative.open)
+      throw new Error(
+        'Different document picking in progress. Await other document picking first.',
+      );
+    if (read.type.length === 0) throw new Error("The 'type' argument must be a non-empty array.");
+    return new Promise<PickerResult>((settle) => {
+      documentPickerNative.open = { options: read, settle };
+    });
+  },
+  /** The user picks these from the picker; it offers only the types it was opened for. */
+  pick(...documents: PickableDocument[]) {
+    const open = documentPickerNative.open;
+    if (!open) throw new Error('No document picker is open');
+    if (documents.length !== 1 && !open.options.multiple)
+      throw new Error('This picker takes one document');
+    for (const document of documents)
+      if (!open.options.type.some((filter) => matchesType(document.mimeType, filter)))
+        throw new Error(`The picker does not offer ${document.mimeType} (${open.options.type})`);
+    const assets = documents.map((document) => {
+      const id = nextDocument++;
+      const content = Buffer.from(document.content);
+      let uri = `content://com.android.providers.media.documents/document/image%3A${id}`;
+      if (open.options.copyToCacheDirectory) {
+        const copy = path.join(
+          phoneFolders.cache,
+          'DocumentPicker',
+          `${id}-copy.${document.name.split('.').pop()}`,
+        );
+        fs.mkdirSync(path.dirname(copy), { recursive: true });
+        fs.writeFileSync(copy, content);
+        uri = `file://${copy}`;
+      }
+      return {
+        uri,
+        name: document.name,
+        mimeType: document.mimeType,
+        size: content.byteLength,
+        lastModified: Date.now(),
+      };
+    });
+    documentPickerNative.open = null;
+    open.settle({ canceled: false, assets });
+  },
+  /** The user backs out of the picker. */
+  cancel() {
+    const open = documentPickerNative.open;
+    if (!open) throw new Error('No document picker is open');
+    documentPickerNative.open = null;
+    open.settle({ canceled: true, assets: null });
+  },
+};
+
+type MediaItem = { id: number; relativePath: string; displayName: string; mimeType: string };
+
+const mediaUri = (item: MediaItem) => `content://media/external/images/media/${item.id}`;
+const topFolder = (relativePath: string) => relativePath.split('/')[0] ?? '';
+const mediaItems: MediaItem[] = [];
+
+/** MediaStore's insert: a free display name in the folder, as Android numbers a taken one. */
+function insertImage(source: string, relativePath: string): MediaItem {
+  const fileName = source.split('/').pop() ?? 'asset';
+  const mimeType = mimeTypeOf(fileName);
+  if (!mimeType) throw new Error(`No media type for ${fileName}`);
+  if (!['DCIM', 'Pictures'].includes(topFolder(relativePath)))
+    throw new Error(
+      `Primary directory ${topFolder(relativePath)} not allowed for content://media/external_primary/images/media; allowed directories are [DCIM, Pictures]`,
+    );
+  const dot = fileName.lastIndexOf('.');
+  const [base, extension] =
+    dot > 0 ? [fileName.slice(0, dot), fileName.slice(dot)] : [fileName, ''];
+  const taken = (name: string) =>
+    mediaItems.some((item) => item.relativePath === relativePath && item.displayName === name);
+  let displayName = fileName;
+  // After 32 tries MediaProvider gives up, and the module retries under a random suffix.
+  for (let copy = 1; taken(displayName); copy++)
+    displayName =
+      copy <= 32
+        ? `${base} (${copy})${extension}`
+        : `${base}_${Math.random().toString(16).slice(2, 10)}${extension}`;
+  const target = path.join(phoneFolders.external, relativePath, displayName);
+  fs.mkdirSync(path.dirname(target), { recursive: true });
+  fs.copyFileSync(toPath(source), target);
+  const item = { id: mediaItems.length + 1, relativePath, displayName, mimeType };
+  mediaItems.push(item);
+  return item;
+}
+
+class FakeMediaAsset {
+  id: string;
+  constructor(id: string) {
+    this.id = id;
+  }
+  private get item() {
+    const item = mediaItems.find((entry) => mediaUri(entry) === this.id);
+    if (!item) throw new Error(`Asset ${this.id} not found`);
+    return item;
+  }
+  async getFilename() {
+    return this.item.displayName;
+  }
+  async getUri() {
+    return `file://${path.join(phoneFolders.external, this.item.relativePath, this.item.displayName)}`;
+  }
+  static async create(filePath: string, album?: FakeMediaAlbum) {
+    requireString(filePath, 'filePath');
+    if (!filePath.startsWith('file://')) throw new Error(`No content provider: ${filePath}`);
+    // Below API 30 the module writes the file itself, into shared storage.
+    if (
+      androidNative.apiLevel < 30 &&
+      !androidNative.granted.has('android.permission.WRITE_EXTERNAL_STORAGE')
+    )
+      throw new Error('Missing WRITE_EXTERNAL_STORAGE permission');
+    if (!fs.existsSync(toPath(filePath))) throw new Error(`FileNotFoundException: ${filePath}`);
+    return new this(mediaUri(insertImage(filePath, album?.relativePath ?? 'DCIM/')));
+  }
+}
+
+/** An album is a folder of the shared storage that holds media; its title is the folder's name. */
+class FakeMediaAlbum {
+  id: string;
+  constructor(id: string) {
+    this.id = id;
+  }
+  get relativePath() {
+    return this.id;
+  }
+  async getTitle() {
+    return this.id.split('/').filter(Boolean).pop() ?? '';
+  }
+  async getAssets() {
+    return mediaItems
+      .filter((item) => item.relativePath === this.id)
+      .map((item) => new FakeMediaAsset(mediaUri(item)));
+  }
+  static async get(title: string) {
+    const item = mediaItems.find(
+      (entry) => entry.relativePath.split('/').filter(Boolean).pop() === title,
+    );
+    return item ? new this(item.relativePath) : null;
+  }
+  static async create(name: string, assetRefs: unknown[], _moveAssets?: boolean) {
+    if (!/^[\w -]+$/.test(name)) throw new Error(`Invalid relative path: Pictures/${name}/`);
+    if (!assetRefs.every((ref) => typeof ref === 'string'))
+      throw new Error('Albums from existing assets are not used by this app');
+    const relativePath = `Pictures/${name}/`;
+    for (const ref of assetRefs as string[])
+      await FakeMediaAsset.create(ref, new this(relativePath));
+    return new this(relativePath);
+  }
+}
+
+/**
+ * expo-media-library's class API over a MediaStore of images: an image goes only into DCIM/ or
+ * Pictures/ (an album is Pictures/{name}/), a taken name is numbered as MediaProvider numbers it,
+ * and from API 30 adding the app's own picture needs no permission.
+ */
+export const mediaLibraryNative = {
+  ...emitter(),
+  Asset: FakeMediaAsset,
+  Album: FakeMediaAlbum,
+  Query: class {},
+  /** The pictures in the shared storage: where each went and under which name. */
+  saved: () => mediaItems.map(({ relativePath, displayName }) => `${relativePath}${displayName}`),
+  reset() {
+    mediaItems.length = 0;
+  },
+};
+
 const FAKES: Record<string, object> = {
   ExpoSpeech: speechNative,
   ExpoNavigationBar: navigationBarNative,
@@ -354,6 +699,8 @@ const FAKES: Record<string, object> = {
   ExpoCryptoAES: { EncryptionKey: class {}, SealedData: class {} },
   ExpoIntentLauncher: intentLauncherNative,
   ExpoContacts: contactsNative,
+  ExpoDocumentPicker: documentPickerNative,
+  ExpoMediaLibraryNext: mediaLibraryNative,
 };
 
 /** expo-modules-core whose requireNativeModule answers the named stand-ins above. */
@@ -385,19 +732,19 @@ export function expoModulesCoreWith(names: string[]) {
 }
 
 /**
- * React Native's Android permission and platform-constant modules. Like Android, a permission
- * the app's manifest does not declare is denied without asking.
+ * React Native's Android permission and platform-constant modules. Like Android, a permission the
+ * release manifest does not declare at the phone's API level is denied without asking.
  */
 // Kept on the global so that a test resetting its modules still holds the same device.
 const shared = globalThis as unknown as { __androidNative?: typeof androidDevice };
 const androidDevice = {
   apiLevel: 33,
-  declared: new Set<string>(
-    (
-      jest.requireActual('../app.json') as { expo: { android: { permissions: string[] } } }
-    ).expo.android.permissions,
-  ),
+  /** Whether the manifest holds the permission on this phone (`maxSdkVersion` counts). */
+  declares: (name: string) => isDeclaredAt(name, androidDevice.apiLevel),
+  /** What the user answers no to. */
   refused: new Set<string>(),
+  /** What the user has granted so far. */
+  granted: new Set<string>(),
   requests: [] as string[][],
   platformConstants: {
     getConstants: () => ({
@@ -413,7 +760,7 @@ const androidDevice = {
     }),
   },
   permissions: {
-    checkPermission: async (name: string) => androidDevice.declared.has(name),
+    checkPermission: async (name: string) => androidDevice.granted.has(name),
     requestPermission: async (name: string) => androidDevice.answer(name),
     shouldShowRequestPermissionRationale: async () => false,
     async requestMultiplePermissions(names: string[]) {
@@ -423,9 +770,15 @@ const androidDevice = {
   },
   answer(name: string) {
     requireString(name, 'permission');
-    return androidDevice.declared.has(name) && !androidDevice.refused.has(name)
-      ? 'granted'
-      : 'denied';
+    if (!androidDevice.declares(name) || androidDevice.refused.has(name)) return 'denied';
+    androidDevice.granted.add(name);
+    return 'granted';
+  },
+  reset() {
+    androidDevice.apiLevel = 33;
+    androidDevice.refused.clear();
+    androidDevice.granted.clear();
+    androidDevice.requests.length = 0;
   },
 };
 
@@ -531,6 +884,129 @@ export const shareNative = {
   },
 };
 
+/**
+ * react-native-share's FileProvider roots (its res/xml/share_download_paths.xml): external
+ * `Download/` as "rnshare1" and the app's cache folder as "rnshare2".
+ */
+const shareRoots = () => [
+  { name: 'rnshare1', folder: path.join(phoneFolders.external, 'Download') },
+  { name: 'rnshare2', folder: phoneFolders.cache },
+];
+
+/**
+ * react-native-share's native `open` (ShareIntent with ShareFile): a `file:` or `content:` address
+ * is a file, taken by its path and handed out through FileProvider.getUriForFile, which knows
+ * only the library's roots; outside them the address is null, and ClipData.newUri fails on it.
+ * Any other `url` is shared as text. The sheet answers as the user leaves it.
+ */
+export const rnShareNative = {
+  shared: [] as { title?: string; message?: string; type?: string; text?: string; file?: string }[],
+  userAction: 'shared' as 'shared' | 'dismissed',
+  getConstants: () => ({}),
+  async isBase64File(url: string) {
+    return url.split(':')[0] === 'data';
+  },
+  async open(options: { title?: string; message?: string; url?: string; type?: string }) {
+    const { title, message, url, type } = options;
+    const scheme = url?.split(':')[0];
+    if (url !== undefined && (scheme === 'file' || scheme === 'content')) {
+      // Uri.getPath(): the address without its scheme and authority.
+      const filePath = decodeURIComponent(url.replace(/^[a-z]+:\/\/[^/]*/, ''));
+      const root = shareRoots().find(({ folder }) => isInside(folder, filePath));
+      if (!root)
+        throw new Error(
+          "Attempt to invoke virtual method 'java.lang.String android.net.Uri.getScheme()' on a null object reference",
+        );
+      rnShareNative.shared.push({ title, message, type, file: path.resolve(filePath) });
+    } else if (url !== undefined) {
+      rnShareNative.shared.push({ title, type, text: message ? `${message} ${url}` : url });
+    } else {
+      rnShareNative.shared.push({ title, text: message });
+    }
+    return rnShareNative.userAction === 'shared'
+      ? { success: true, message: 'com.example.chat/.ShareActivity' }
+      : { success: false, message: 'CANCELED' };
+  },
+};
+
+/**
+ * react-native-view-shot's capture: a `tmpfile` is written to whichever cache folder, internal or
+ * the app's external one, has more free space (on most phones one partition, so either).
+ */
+export const viewShotNative = {
+  cacheFolder: 'external' as 'external' | 'internal',
+  captures: [] as { tag: number; options: object }[],
+  async captureRef(tag: unknown, options: { format: string; result: string }) {
+    if (typeof tag !== 'number' || tag <= 0) throw new Error(`Failed to snapshot view tag ${tag}`);
+    viewShotNative.captures.push({ tag, options });
+    if (options.result !== 'tmpfile') throw new Error('Only tmpfile captures are used by this app');
+    const folder =
+      viewShotNative.cacheFolder === 'external' ? phoneFolders.externalCache : phoneFolders.cache;
+    fs.mkdirSync(folder, { recursive: true });
+    const file = path.join(
+      folder,
+      `ReactNative-snapshot-image${Math.floor(Math.random() * 1e9)}.${options.format}`,
+    );
+    fs.writeFileSync(file, PNG);
+    return `file://${file}`;
+  },
+  releaseCapture() {},
+  captureScreen() {
+    throw new Error('Screen captures are not used by this app');
+  },
+};
+
+type FormDataPart = {
+  fieldName: string;
+  string?: string;
+  uri?: string;
+  name?: string;
+  type?: string;
+};
+const nodeFetch = (
+  globalThis as unknown as { __nodeFetch: { fetch: typeof fetch; FormData: typeof FormData } }
+).__nodeFetch;
+
+/**
+ * fetch as the phone runs it, over real HTTP. React Native's FormData holds a file as a
+ * `{ uri, name, type }` entry, and its Networking module reads that file from the phone's storage
+ * when the request goes out (RequestBodyUtil); a file it cannot open fails the request.
+ */
+export const phoneNetworking = {
+  FormData: jest.requireActual<{ default: typeof FormData }>(
+    'react-native/Libraries/Network/FormData',
+  ).default,
+  async fetch(input: RequestInfo | URL, init: RequestInit = {}) {
+    const body = init.body as unknown as { getParts?: () => FormDataPart[] } | undefined;
+    if (typeof body?.getParts !== 'function') return nodeFetch.fetch(input, init);
+    const form = new nodeFetch.FormData();
+    for (const part of body.getParts()) {
+      if (part.uri === undefined) {
+        form.append(part.fieldName, part.string ?? '');
+        continue;
+      }
+      const file = part.uri.startsWith('file://') ? toPath(part.uri) : undefined;
+      if (!file || !fs.existsSync(file)) throw new TypeError('Network request failed');
+      form.append(
+        part.fieldName,
+        new Blob([fs.readFileSync(file)], { type: part.type ?? 'application/octet-stream' }),
+        part.name ?? path.basename(file),
+      );
+    }
+    return nodeFetch.fetch(input, { ...init, body: form });
+  },
+};
+
+/**
+ * Puts React Native native modules in place for the libraries that look them up by name when
+ * their code loads (TurboModuleRegistry reads NativeModules under jest).
+ */
+export function provideNativeModules(modules: Record<string, object>) {
+  const { NativeModules } = jest.requireActual<typeof import('react-native')>('react-native');
+  for (const [name, value] of Object.entries(modules))
+    Object.defineProperty(NativeModules, name, { configurable: true, get: () => value });
+}
+
 /** Android's intent launcher for links: schemes no installed app handles are refused. */
 export const intentAndroidNative = {
   handled: new Set(['https', 'http', 'tel', 'mailto']),
@@ -549,3 +1025,85 @@ export const intentAndroidNative = {
     return null;
   },
 };
+
+type Frame = { x: number; y: number; width: number; height: number };
+
+/**
+ * An edge-to-edge phone window (dp) and its on-screen keyboard, as React Native's root view
+ * reports them (ReactRootView's keyboard listener, Android 11 and later): an event only when
+ * the keyboard's visibility changes; on show the visible frame's bottom as the keyboard's top
+ * and its height above the navigation bar, on hide the visible frame's height and a height
+ * of 0. Views answer measureInWindow with the frame a test placed them at, else zeros, as a
+ * view not laid out does.
+ */
+export const phoneWindow = {
+  width: 411,
+  height: 914,
+  statusBar: 24,
+  navigationBar: 48,
+  /** The keyboard's bottom inset (the navigation bar under it included); 0 while hidden. */
+  imeInset: 0,
+  frames: new WeakMap<object, Frame>(),
+
+  /** getWindowVisibleDisplayFrame: the window less the bars and the keyboard. */
+  visibleFrame() {
+    const bottom = phoneWindow.height - Math.max(phoneWindow.navigationBar, phoneWindow.imeInset);
+    return { left: 0, top: phoneWindow.statusBar, right: phoneWindow.width, bottom };
+  },
+  showKeyboard(imeInset = 336) {
+    if (imeInset <= phoneWindow.navigationBar) throw new Error('a keyboard is taller than the bar');
+    const wasVisible = phoneWindow.imeInset > 0;
+    phoneWindow.imeInset = imeInset;
+    if (wasVisible) return;
+    const frame = phoneWindow.visibleFrame();
+    emitDeviceEvent('keyboardDidShow', {
+      endCoordinates: {
+        screenY: frame.bottom,
+        screenX: frame.left,
+        width: frame.right - frame.left,
+        height: imeInset - phoneWindow.navigationBar,
+      },
+      easing: 'keyboard',
+      duration: 0,
+    });
+  },
+  hideKeyboard() {
+    if (phoneWindow.imeInset === 0) return;
+    phoneWindow.imeInset = 0;
+    const frame = phoneWindow.visibleFrame();
+    emitDeviceEvent('keyboardDidHide', {
+      endCoordinates: {
+        screenY: frame.bottom - frame.top,
+        screenX: 0,
+        width: frame.right - frame.left,
+        height: 0,
+      },
+      easing: 'keyboard',
+      duration: 0,
+    });
+  },
+  /** Lays a mounted view (a react-native View instance) out at frame, in window coordinates. */
+  place(view: object, frame: Frame) {
+    const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+    const prototype = View.prototype as { measureInWindow: unknown };
+    prototype.measureInWindow = function (
+      this: object,
+      callback: (x: number, y: number, width: number, height: number) => void,
+    ) {
+      const placed = phoneWindow.frames.get(this) ?? { x: 0, y: 0, width: 0, height: 0 };
+      // The answer comes back from the UI thread.
+      void Promise.resolve().then(() => callback(placed.x, placed.y, placed.width, placed.height));
+    };
+    phoneWindow.frames.set(view, frame);
+  },
+  reset() {
+    phoneWindow.imeInset = 0;
+    phoneWindow.frames = new WeakMap();
+  },
+};
+
+function emitDeviceEvent(name: string, payload: object) {
+  jest
+    .requireActual<typeof import('react-native')>('react-native')
+    .DeviceEventEmitter.emit(name, payload);
+}

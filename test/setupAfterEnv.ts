@@ -21,6 +21,10 @@ beforeEach(() => {
   fakeNetwork.reset();
   fakeStorage.secure.reset();
   fakeStorage.plain.reset();
+  // Like the stores, the client's token source starts each test empty.
+  jest.requireActual<typeof import('../src/api/client')>('../src/api/client').configureClient({
+    token: () => null,
+  });
   jest
     .requireActual<
       typeof import('../src/platform/alert/AlertHost')

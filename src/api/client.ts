@@ -1,7 +1,6 @@
 import axios, { AxiosError } from 'axios';
 
 import { backendOrigin } from '../config';
-import { STORAGE_KEYS, readKey } from '../session/storage';
 
 /** A failed backend call: the HTTP status and parsed body when an answer came, else only the description. */
 export class ApiError extends Error {
@@ -26,8 +25,20 @@ export const ApiClient = axios.create({
   headers: { 'Content-Type': 'application/json' },
 });
 
-ApiClient.interceptors.request.use(async (config) => {
-  const token = await readKey(STORAGE_KEYS.token).catch(() => null);
+interface ClientSettings {
+  /** The signed-in session's bearer token, or null when there is none. */
+  token: () => string | null;
+}
+
+let settings: ClientSettings = { token: () => null };
+
+/** Set by the session owner when the app starts: the client never reaches into the session. */
+export function configureClient(next: ClientSettings): void {
+  settings = next;
+}
+
+ApiClient.interceptors.request.use((config) => {
+  const token = settings.token();
   if (token) config.headers.set('Authorization', `Bearer ${token}`);
   return config;
 });

@@ -1,6 +1,6 @@
 import { backendOrigin } from '../config';
-import type { SessionUser } from '../session/types';
 import { directRequest, parseJson } from './client';
+import type { LoginPair, SessionUser } from './types';
 
 export const HOME_DATA_PATH = '/api/android_app/pos_home_data';
 
@@ -82,15 +82,15 @@ export function interpretHomeAnswer(status: number, text: string): HomeRefreshRe
   };
 }
 
-/** POST the record's login pair as a form; never rejects. No timeout: the direct channel has none. */
-export async function fetchHomeData(record: SessionUser): Promise<HomeRefreshResult> {
+/** POST the login pair as a form; never rejects. No timeout: the direct channel has none. */
+export async function fetchHomeData(pair: LoginPair): Promise<HomeRefreshResult> {
   try {
     const answer = await directRequest(HOME_DATA_PATH, {
       body: {
         kind: 'form',
         fields: [
-          ['mobile', String(record.mobile_number ?? '')],
-          ['password', String(record.password ?? '')],
+          ['mobile', pair.mobile],
+          ['password', pair.password],
         ],
       },
     });

@@ -1,6 +1,6 @@
 import { log } from '../platform/logger';
-import { readStoredUser } from '../session/storage';
 import { ApiClient, ApiError } from './client';
+import type { SessionUser } from './types';
 
 /** The backend's answer, passed on whole; only `status` and `active` are read here. */
 export interface PanServiceStatus {
@@ -11,12 +11,14 @@ export interface PanServiceStatus {
 
 const fallback = (): PanServiceStatus => ({ status: false, active: false });
 
-/** Whether the retailer's PAN service is active; never fails (any failure is the fallback). */
-export async function checkPanService(): Promise<PanServiceStatus> {
+/**
+ * Whether the retailer with this user id (null: nobody signed in) has an active PAN service;
+ * never fails (any failure is the fallback).
+ */
+export async function checkPanService(userId: SessionUser['id'] | null): Promise<PanServiceStatus> {
   try {
-    const record = await readStoredUser();
-    if (!record) return fallback();
-    const answer = await ApiClient.post<unknown>('/api/pan/check-service', { user_id: record.id });
+    if (userId === null) return fallback();
+    const answer = await ApiClient.post<unknown>('/api/pan/check-service', { user_id: userId });
     const body = answer.data;
     return body && typeof body === 'object' && !Array.isArray(body)
       ? (body as PanServiceStatus)

@@ -2,8 +2,8 @@ import { backendOrigin } from '../config';
 import { toAmount } from '../lib/money';
 import { imagePicker } from '../platform/imagePicker';
 import type { PickedImage } from '../platform/imagePicker/types';
-import type { SessionUser } from '../session/types';
 import { ApiClient, ApiError, directRequest, parseJson } from './client';
+import type { LoginPair, SessionUser } from './types';
 
 export type WireRecord = Record<string, unknown>;
 
@@ -58,10 +58,14 @@ export function readCreatedOrder(reply: WireRecord): CreatedOrder {
   };
 }
 
-export async function createOrder(user: SessionUser, amount: number): Promise<CreatedOrder> {
+/** An order for `amount` rupees, asked for under the session's order base by the retailer's number. */
+export async function createOrder(
+  user: SessionUser,
+  order: { mobile: string; amount: number },
+): Promise<CreatedOrder> {
   const reply = await postOrderCall(user, 'create-order', {
-    mobile: String(user.mobile ?? ''),
-    amount,
+    mobile: order.mobile,
+    amount: order.amount,
   });
   return readCreatedOrder(reply);
 }
@@ -120,10 +124,10 @@ export interface BankAccount {
 }
 
 /** The banks a transfer can go to; a missing or malformed list is empty. Failures reject. */
-export async function fetchBanks(user: SessionUser): Promise<BankAccount[]> {
+export async function fetchBanks(pair: LoginPair): Promise<BankAccount[]> {
   const { data } = await ApiClient.post<unknown>('/api/android_app/bank_details', {
-    mobile: user.mobile_number,
-    password: user.password,
+    mobile: pair.mobile,
+    password: pair.password,
   });
   const banks = isRecord(data) && Array.isArray(data.banks) ? data.banks : [];
   return banks.filter(isRecord).flatMap((bank) => {
@@ -167,13 +171,13 @@ export type FundRequestPart =
 
 /** The multipart body's parts, in the order the backend reads them. */
 export function fundRequestParts(
-  user: SessionUser,
+  pair: LoginPair,
   form: FundRequestForm,
   slip: PickedImage | null,
 ): FundRequestPart[] {
   const parts: FundRequestPart[] = [
-    { name: 'mobile', value: String(user.mobile_number ?? '') },
-    { name: 'password', value: String(user.password ?? '') },
+    { name: 'mobile', value: pair.mobile },
+    { name: 'password', value: pair.password },
     { name: 'bank_id', value: form.bankId },
     { name: 'transfer_mode', value: form.transferMode },
     { name: 'amount', value: form.amount },
@@ -195,12 +199,12 @@ export const FUND_REQUEST_ACCEPTED = 'Fund request submitted successfully!';
 
 /** Sends the fund request; resolves to the message to show. Rejects when no readable answer came. */
 export async function submitFundRequest(
-  user: SessionUser,
+  pair: LoginPair,
   form: FundRequestForm,
   slip: PickedImage | null,
 ): Promise<string> {
   const body = new FormData();
-  for (const part of fundRequestParts(user, form, slip)) {
+  for (const part of fundRequestParts(pair, form, slip)) {
     if ('file' in part)
       imagePicker.appendFile(body, part.name, part.file, { name: part.fileName, type: part.type });
     else body.append(part.name, part.value);

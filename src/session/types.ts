@@ -1,25 +1,19 @@
-/** The signed-in retailer: the typed login pair with the login answer's `user` fields on top. */
-export interface SessionUser {
-  mobile?: string;
-  password?: string;
-  id?: number | string;
-  api_token?: string;
-  mobile_number?: string;
-  first_name?: string;
-  last_name?: string;
-  outlet_name?: string;
-  email_address?: string;
-  state?: string;
-  city?: string;
-  pincode?: string;
-  wallet_balance?: number | string;
-  parent_id?: number | string;
-  referral_code?: string;
-  base_url?: string;
-  [field: string]: unknown;
-}
+import type { LoginPair } from '../api/types';
 
-export interface LoginCredentials {
-  mobile: string;
-  password: string;
+export type { SessionUser } from '../api/types';
+
+/** The typed login pair kept under "login_credentials". */
+export type LoginCredentials = LoginPair;
+
+/**
+ * The login pair as each kind of call sends it, worked out once from the record: the calls
+ * differ in which number they name the retailer by.
+ */
+export interface SessionCredentials {
+  /** The number signed in with: the history, commission, add-money and report calls. */
+  login: LoginPair;
+  /** The registered number of the login answer: Home, fund request and change password. */
+  registered: LoginPair;
+  /** The sale calls: the registered number, and the api token where there is no password. */
+  sale: LoginPair;
 }

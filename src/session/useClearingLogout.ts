@@ -3,23 +3,21 @@ import { useCallback } from 'react';
 import { showAlert } from '../platform/alert';
 import { log } from '../platform/logger';
 import { useAuth } from './AuthContext';
-import { clearAllStorage } from './storage';
 
 /**
  * The logout that empties both stores (the lock flag too) and the in-memory session. Resolves
  * true once signed out; on a storage failure it says so and leaves the session as it was.
  */
 export function useClearingLogout() {
-  const { logout } = useAuth();
+  const { signOut } = useAuth();
   return useCallback(async () => {
     try {
-      await clearAllStorage();
+      await signOut({ everything: true });
     } catch (error) {
       log.warn('Logout could not clear storage:', error);
       showAlert('Error', 'Logout failed. Try again!');
       return false;
     }
-    await logout();
     return true;
-  }, [logout]);
+  }, [signOut]);
 }

@@ -1,4 +1,3 @@
-import { fakeStorage } from '../../../test/fakes';
 import { startLoopback, type Loopback } from '../../../test/loopback';
 import * as client from '../client';
 
@@ -20,10 +19,10 @@ describe('ApiClient', () => {
   });
 
   it.each([
-    ['absent', null, undefined],
-    ['stored', 'tok-123', 'Bearer tok-123'],
-  ])('adds the bearer header only when "@token" is %s', async (_case, token, expected) => {
-    if (token) await fakeStorage.secure.setItem('@token', token);
+    ['has none', null, undefined],
+    ['has one', 'tok-123', 'Bearer tok-123'],
+  ])('adds the bearer header only when the session %s', async (_case, token, expected) => {
+    client.configureClient({ token: () => token });
     server.route('/api/who', { body: {} });
     await client.ApiClient.post('/api/who', {});
     expect(server.sentTo('/api/who').at(-1)!.headers.authorization).toBe(expected);

@@ -1,6 +1,4 @@
-import { fakeStorage } from '../../../test/fakes';
 import { startLoopback, type Loopback, type Reply } from '../../../test/loopback';
-import { demoUser, storeSession } from '../../../test/render';
 import {
   applyForPan,
   checkPanService,
@@ -23,23 +21,17 @@ beforeEach(() => {
   server.requests.length = 0;
 });
 
-it('passes the answer on whole, sent with the stored record id', async () => {
+it('passes the answer on whole, sent with the user id', async () => {
   server.route(CHECK, { body: { status: true, active: 1, pack: 'gold' } });
-  await storeSession(demoUser);
-  const answer = await checkPanService();
+  const answer = await checkPanService(1);
   expect(answer).toEqual({ status: true, active: 1, pack: 'gold' });
   expect(isPanServiceActive(answer)).toBe(true);
   expect(JSON.parse(server.sentTo(CHECK)[0]!.body)).toEqual({ user_id: 1 });
 });
 
-it('yields the fallback without a request when no record is stored', async () => {
-  expect(await checkPanService()).toEqual(FALLBACK);
+it('yields the fallback without a request when nobody is signed in', async () => {
+  expect(await checkPanService(null)).toEqual(FALLBACK);
   expect(server.sentTo(CHECK)).toHaveLength(0);
-});
-
-it('yields the fallback for a stored record that is not JSON', async () => {
-  await fakeStorage.secure.setItem('user', '{broken');
-  expect(await checkPanService()).toEqual(FALLBACK);
 });
 
 it.each<[string, Reply]>([
@@ -47,8 +39,7 @@ it.each<[string, Reply]>([
   ['a body that is not an object', { raw: '"active"' }],
 ])('yields the fallback for %s', async (_case, reply) => {
   server.route(CHECK, reply);
-  await storeSession(demoUser);
-  const answer = await checkPanService();
+  const answer = await checkPanService(1);
   expect(answer).toEqual(FALLBACK);
   expect(isPanServiceActive(answer)).toBe(false);
 });

@@ -101,7 +101,7 @@ it('a created order without a payee name pays "Merchant"', () => {
 });
 
 describe('fund request parts', () => {
-  const user = { mobile_number: '9876543210', password: 'Demo@1234' };
+  const pair = { mobile: '9876543210', password: 'Demo@1234' };
   const form = {
     bankId: '2',
     transferMode: 'NEFT',
@@ -126,7 +126,7 @@ describe('fund request parts', () => {
   });
 
   it('are the seven fields in order, the amount as typed, with no screenshot part when no slip is held', () => {
-    const parts = fundRequestParts(user, form, null);
+    const parts = fundRequestParts(pair, form, null);
     expect(parts.map((part) => part.name)).toEqual(fields);
     expect(parts.map((part) => ('value' in part ? part.value : null))).toEqual([
       '9876543210',
@@ -143,7 +143,7 @@ describe('fund request parts', () => {
     [image('slip.png', 'image/png'), 'slip.png', 'image/png'],
     [image(null, null), 'upload.jpg', 'image/jpeg'],
   ])('end with the slip %#, named %s of type %s', (slip, fileName, type) => {
-    const parts = fundRequestParts(user, form, slip);
+    const parts = fundRequestParts(pair, form, slip);
     expect(parts.map((part) => part.name)).toEqual([...fields, 'screenshot']);
     expect(parts[7]).toEqual({ name: 'screenshot', file: slip, fileName, type });
   });

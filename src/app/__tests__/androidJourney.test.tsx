@@ -1,8 +1,21 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { NativeModules } from 'react-native';
 
+import fs from 'node:fs';
+
 import { startLoopback, type Loopback } from '../../../test/loopback';
-import { asyncStorageNative, dialogNative, secureStoreNative } from '../../../test/native';
+import {
+  androidNative,
+  asyncStorageNative,
+  dialogNative,
+  documentPickerNative,
+  mediaLibraryNative,
+  phoneNetworking,
+  provideNativeModules,
+  rnShareNative,
+  secureStoreNative,
+  viewShotNative,
+} from '../../../test/native';
 
 // The whole device layer is the real one; only the phone's native modules are stand-ins.
 jest.unmock('../../platform/storage');
@@ -24,8 +37,27 @@ jest.mock('expo-modules-core', () =>
       'ExpoNavigationBar',
       'ExpoApplication',
       'ExpoTaskManager',
+      'ExpoMediaLibraryNext',
+      'ExpoDocumentPicker',
     ]),
 );
+jest.mock('react-native/Libraries/PermissionsAndroid/NativePermissionsAndroid', () => ({
+  __esModule: true,
+  default:
+    jest.requireActual<typeof import('../../../test/native')>('../../../test/native').androidNative
+      .permissions,
+}));
+jest.mock('react-native/Libraries/Utilities/NativePlatformConstantsAndroid', () => ({
+  __esModule: true,
+  default:
+    jest.requireActual<typeof import('../../../test/native')>('../../../test/native').androidNative
+      .platformConstants,
+}));
+// The snapshot module finds the receipt card by its native view tag.
+jest.mock('react-native/Libraries/ReactNative/RendererProxy', () => ({
+  ...jest.requireActual('react-native/Libraries/ReactNative/RendererProxy'),
+  findNodeHandle: () => 42,
+}));
 
 // The web view's native module is looked up when its screens' code loads.
 jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
@@ -42,11 +74,9 @@ Object.assign(NativeModules, {
   DialogManagerAndroid: dialogNative,
 });
 // The receipt's picture and share modules are looked up when the History tab's code loads.
-for (const [name, value] of Object.entries({
-  RNViewShot: {},
-  RNShare: { getConstants: () => ({}) },
-}))
-  Object.defineProperty(NativeModules, name, { configurable: true, get: () => value });
+provideNativeModules({ RNViewShot: viewShotNative, RNShare: rnShareNative });
+// Uploads go out as the phone sends them, files read from its storage.
+Object.assign(globalThis, { fetch: phoneNetworking.fetch, FormData: phoneNetworking.FormData });
 const { App } = jest.requireActual<typeof import('../App')>('../App');
 
 const DEMO = { mobile: '9876543210', password: 'Demo@1234' };
@@ -92,6 +122,34 @@ beforeAll(async () => {
     '/api/android_app/check_mobile_number': { body: { error: 0, provider_id: 3, state_id: 7 } },
     '/api/android_app/check_roffer_fatch': { body: { error: 0, offers: [] } },
     '/api/android_app/check_plan_fatch': { body: { error: 0, plans: {} } },
+    '/api/android_app/history_report': {
+      body: {
+        error: 0,
+        reports: [
+          {
+            id: 41,
+            provider_name: 'Kiran Mobile',
+            service_name: 'Mobile Recharge',
+            path: 'API',
+            number: '9999999999',
+            total_amount: '199',
+            amount: '195.02',
+            commission: '3.98',
+            status: 'Success',
+            created_at: '2025-01-10 10:20:30',
+            order_id: 'ORD41',
+            operator_id: 'OP1001',
+            outlet_name: 'Korvana Demo Store',
+          },
+        ],
+      },
+    },
+    '/api/android_app/bank_details': {
+      body: { error: 0, banks: [{ id: 5, bank_name: 'Korvana Bank', account_number: '0012' }] },
+    },
+    '/api/android_app/fund_request': {
+      body: { error: 0, error_msg: 'Fund request FR7 submitted.' },
+    },
     '/api/api_service/recharge': (request) => {
       const { amount } = JSON.parse(request.body) as { amount: string | number };
       balance -= Number(amount);
@@ -112,6 +170,10 @@ beforeEach(() => {
   secureStoreNative.values.clear();
   asyncStorageNative.values.clear();
   dialogNative.dismissAll();
+  androidNative.reset();
+  mediaLibraryNative.reset();
+  rnShareNative.shared.length = 0;
+  server.requests.length = 0;
 });
 
 const SPLASH_AND_REQUEST = { timeout: 6000 };
@@ -184,4 +246,70 @@ it('signs in, sells a recharge, logs out, and later starts signed in from the st
   render(<App />);
   expect(await screen.findByText('Korvana Demo Store', {}, SPLASH_AND_REQUEST)).toBeTruthy();
   expect(screen.queryByPlaceholderText('Mobile Number')).toBeNull();
+}, 30_000);
+
+it("saves and shares a sale's receipt from History: kept in Pictures, shared from the app cache", async () => {
+  render(<App />);
+  await signIn();
+  fireEvent.press(await screen.findByRole('tab', { name: /History/ }, SPLASH_AND_REQUEST));
+  fireEvent.press(await screen.findByText('Receipt', {}, SPLASH_AND_REQUEST));
+  fireEvent.press(await screen.findByText('Save / Share Receipt'));
+
+  const saved = await dialog('✅ Saved');
+  expect(saved.message).toBe('Saved to Pictures as receipt_ORD41.png');
+  // The save asked for the picture permission the manifest declares at this API level.
+  expect(androidNative.requests.at(-1)).toEqual(['android.permission.READ_MEDIA_IMAGES']);
+  expect(mediaLibraryNative.saved()).toEqual(['Pictures/Korvana Pos/receipt_ORD41.png']);
+  expect(rnShareNative.shared).toEqual([
+    expect.objectContaining({
+      title: 'Recharge Receipt',
+      message: 'Recharge Receipt from Korvana App',
+      type: 'image/png',
+      file: expect.stringMatching(/\/cache\/receipts\/receipt_ORD41\.png$/),
+    }),
+  ]);
+  expect([...fs.readFileSync(rnShareNative.shared[0]!.file!).subarray(0, 4)]).toEqual([
+    0x89, 0x50, 0x4e, 0x47,
+  ]);
+  await act(async () => saved.press('OK'));
+}, 30_000);
+
+it('sends a fund request with a slip picked from the phone, its bytes in the upload', async () => {
+  render(<App />);
+  await signIn();
+  fireEvent.press(await screen.findByRole('button', { name: 'Fund Request' }, SPLASH_AND_REQUEST));
+  const bank = await screen.findByTestId('bank-picker', { includeHiddenElements: true });
+  await waitFor(() => expect(chosen('bank-picker')).toBe('Select Bank'), SPLASH_AND_REQUEST);
+  await waitFor(() => expect((bank.props.items as unknown[]).length).toBe(2), SPLASH_AND_REQUEST);
+  fireEvent(bank, 'select', { nativeEvent: { position: 1 } });
+  fireEvent(screen.getByTestId('mode-picker', { includeHiddenElements: true }), 'select', {
+    nativeEvent: { position: 3 },
+  });
+  fireEvent.changeText(screen.getByPlaceholderText('Enter Amount'), '2500');
+  fireEvent.changeText(screen.getByPlaceholderText('Enter Remark'), 'Cash deposit');
+  fireEvent.changeText(screen.getByPlaceholderText('Enter Transaction or UTR No.'), 'UTR77');
+
+  fireEvent.press(screen.getByText('Choose Image'));
+  await waitFor(() => expect(documentPickerNative.open).not.toBeNull());
+  await act(async () =>
+    documentPickerNative.pick({ name: 'slip.png', mimeType: 'image/png', content: 'SLIP-PIXELS' }),
+  );
+  expect(await screen.findByText('slip.png')).toBeTruthy();
+  fireEvent.press(screen.getByText('Submit Request'));
+
+  expect(
+    await screen.findByText('Fund request FR7 submitted.', {}, SPLASH_AND_REQUEST),
+  ).toBeTruthy();
+  const [sent] = server.sentTo('/api/android_app/fund_request');
+  expect(sent!.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+  expect(sent!.body).toMatch(
+    /name="screenshot"; filename="slip.png"\r\nContent-Type: image\/png\r\n\r\nSLIP-PIXELS\r\n/,
+  );
+  for (const [name, value] of [
+    ['bank_id', '5'],
+    ['transfer_mode', 'UPI'],
+    ['amount', '2500'],
+    ['transaction_number', 'UTR77'],
+  ])
+    expect(sent!.body).toContain(`name="${name}"\r\n\r\n${value}\r\n`);
 }, 30_000);

@@ -5,7 +5,7 @@ import { digitsOnly } from '../../lib/input';
 import { text } from '../../lib/wireText';
 import { useNav } from '../../navigation/useNav';
 import { showAlert } from '../../platform/alert';
-import { useSessionUser } from '../../session/useSessionUser';
+import { useSessionCredentials } from '../../session/useSessionUser';
 import { colors } from '../../theme';
 import { DateRangeBar, todayRange } from './DateRangeBar';
 import { DetailsSheet, type DetailLine } from './DetailsSheet';
@@ -75,9 +75,7 @@ export function ReportScreen<Row extends { id?: unknown }, Reply>({
   details,
 }: ReportScreenProps<Row, Reply>) {
   const nav = useNav();
-  const user = useSessionUser();
-  const mobile = text(user.mobile);
-  const password = text(user.password);
+  const { mobile, password } = useSessionCredentials().login;
   const [range, setRange] = useState(todayRange);
   const [searchText, setSearchText] = useState('');
   const [selected, setSelected] = useState<Row | null>(null);

@@ -6,7 +6,7 @@ import type { ImagePickerFacility } from './types';
 const orNull = <T>(value: T | null | undefined) => value ?? null;
 
 // The document picker needs no storage permission and hands back the file's name and type,
-// which the upload carries.
+// which the upload carries. Its Android side reads only these three options.
 export const imagePicker: ImagePickerFacility = {
   async pickImage() {
     const result = await duringSystemPrompt(() =>
@@ -14,8 +14,6 @@ export const imagePicker: ImagePickerFacility = {
         type: 'image/*',
         multiple: false,
         copyToCacheDirectory: true,
-        // The upload reads the file itself; a base64 copy would only cost memory.
-        base64: false,
       }),
     );
     const asset = result.canceled ? undefined : result.assets?.[0];

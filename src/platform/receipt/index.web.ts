@@ -38,7 +38,7 @@ export const receipt: ReceiptFacility = {
       URL.revokeObjectURL(uri);
       pictures.delete(uri);
     }, 60_000);
-    return { uri, fileName };
+    return { uri, fileName, folder: 'Downloads' };
   },
 
   async sharePicture(picture, { title, message }) {

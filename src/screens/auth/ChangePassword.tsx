@@ -8,10 +8,7 @@ import { ScreenHeader } from '../../components/ScreenHeader';
 import { useSingleFlight } from '../../lib/useSingleFlight';
 import { useNav } from '../../navigation/useNav';
 import { showAlert } from '../../platform/alert';
-import { log } from '../../platform/logger';
-import { useAuth, useCommitSessionRecord } from '../../session/AuthContext';
-import { useStoredSessionRecord } from '../../session/record';
-import { readStoredUser } from '../../session/storage';
+import { useAuth } from '../../session/AuthContext';
 import { colors } from '../../theme';
 import { SubmitButton } from './account/SubmitButton';
 
@@ -30,26 +27,11 @@ export function changePasswordProblem(
 
 export function ChangePassword() {
   const nav = useNav();
-  const { mobile: pairMobile, setLoginCredentials } = useAuth();
-  const commitSessionRecord = useCommitSessionRecord();
-  const record = useStoredSessionRecord('ChangePassword');
+  const { credentials, generation, update } = useAuth();
   const [oldPassword, setOldPassword] = useState('');
   const [newPassword, setNewPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const { run, isBusy, isMounted } = useSingleFlight();
-
-  // Every later request sends the session's password, so both copies of the record and the
-  // stored login pair take the new one.
-  const followNewPassword = async (password: string) => {
-    try {
-      const stored = await readStoredUser();
-      if (!stored) return;
-      await commitSessionRecord({ ...stored, password });
-      if (pairMobile !== null) await setLoginCredentials(pairMobile, password);
-    } catch (error) {
-      log.warn('Keeping the new password failed:', error);
-    }
-  };
 
   const handleChangePassword = () =>
     run(async () => {
@@ -58,9 +40,11 @@ export function ChangePassword() {
         showAlert('Error', problem);
         return;
       }
+      const from = generation();
+      const pair = credentials?.registered;
       const result = await changePassword({
-        mobile: typeof record?.mobile_number === 'string' ? record.mobile_number : '',
-        password: typeof record?.password === 'string' ? record.password : '',
+        mobile: pair?.mobile ?? '',
+        password: pair?.password ?? '',
         old_password: oldPassword,
         new_password: newPassword,
         confirm_password: confirmation,
@@ -70,7 +54,9 @@ export function ChangePassword() {
           {
             text: 'OK',
             onPress: () => {
-              void followNewPassword(newPassword).then(() => {
+              // Every later request sends the session's password, so the record (and with it
+              // the stored login pair) takes the new one.
+              void update(from, (record) => ({ ...record, password: newPassword })).then(() => {
                 if (isMounted()) nav.goBack();
               });
             },

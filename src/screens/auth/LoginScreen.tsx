@@ -24,13 +24,11 @@ import { links } from '../../platform/links';
 import { log } from '../../platform/logger';
 import { speech } from '../../platform/speech';
 import { useAuth } from '../../session/AuthContext';
-import { STORAGE_KEYS, removeKey, writeKey, writeStoredUser } from '../../session/storage';
-import type { SessionUser } from '../../session/types';
 import { colors } from '../../theme';
 
 export function LoginScreen() {
   const nav = useNav();
-  const { setUser, setToken, setLoginCredentials } = useAuth();
+  const { signIn } = useAuth();
   const [mobile, setMobile] = useState('');
   const [password, setPassword] = useState('');
   const [isPasswordShown, setIsPasswordShown] = useState(false);
@@ -66,18 +64,7 @@ export function LoginScreen() {
         showAlert('Server Error', 'Unable to connect to server. Please try again.');
         return;
       }
-      const record: SessionUser = { mobile, password, ...result.user };
-      const token =
-        typeof record.api_token === 'string' && record.api_token ? record.api_token : null;
-      await writeStoredUser(record);
-      // The token lets the backend check ApiClient calls by their bearer header.
-      if (token) await writeKey(STORAGE_KEYS.token, token);
-      else await removeKey(STORAGE_KEYS.token);
-      setUser(record);
-      setToken(token);
-      setLoginCredentials(mobile, password).catch((error: unknown) =>
-        log.warn('Storing the login pair failed:', error),
-      );
+      await signIn({ mobile, password }, result.user);
       const line = welcomeLine(result.user);
       showAlert('Login Successful', 'You have successfully logged in to your account.', [
         {

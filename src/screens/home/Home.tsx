@@ -3,7 +3,8 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { applyHomeUpdate, fetchHomeData, type HomeUpdate, type UpiSettings } from '../../api/home';
+import { applyHomeUpdate, fetchHomeData, type HomeUpdate } from '../../api/home';
+import type { LoginPair } from '../../api/types';
 import { checkPanService, isPanServiceActive } from '../../api/pan';
 import { fetchManifest, manifestText, type UpdateManifest } from '../../api/update';
 import { BusyOverlay } from '../../components/BusyOverlay';
@@ -21,10 +22,8 @@ import { showAlert } from '../../platform/alert';
 import { appInfo } from '../../platform/appInfo';
 import { links } from '../../platform/links';
 import { log } from '../../platform/logger';
-import { useAuth, useCommitSessionRecord } from '../../session/AuthContext';
-import { useStoredSessionRecord } from '../../session/record';
-import { STORAGE_KEYS, writeKey } from '../../session/storage';
-import type { SessionUser } from '../../session/types';
+import { useAuth } from '../../session/AuthContext';
+import type { Generation } from '../../session/owner';
 import { colors } from '../../theme';
 import { FloatingWhatsApp } from './home/FloatingWhatsApp';
 import { HomeHeader } from './home/HomeHeader';
@@ -36,30 +35,12 @@ import { UpdateDialog } from './home/UpdateDialog';
 
 export const REFRESH_WINDOW_MS = 15000;
 
-async function storeUpi(upi: UpiSettings) {
-  const writes: [(typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS], string | undefined][] = [
-    [STORAGE_KEYS.upiStatus, upi.status],
-    [STORAGE_KEYS.upiVpa, upi.upiId],
-    [STORAGE_KEYS.upiMinimumAmount, upi.minimumAmount],
-  ];
-  for (const [key, value] of writes) {
-    if (value === undefined) continue;
-    await writeKey(key, value).catch((error: unknown) => log.warn(`Storing ${key} failed:`, error));
-  }
-}
-
 export function Home() {
   const nav = useNav();
   const { openDrawer } = useDrawer();
-  const commitRecord = useCommitSessionRecord();
   const insets = useSafeAreaInsets();
 
-  const { user } = useAuth();
-  const storedRecord = useStoredSessionRecord('Home');
-  // The restore at start already holds what the storage read brings back (every change reaches
-  // both copies): drawing from it shows the balance in Home's first frame and starts the first
-  // refresh at mount rather than after the read.
-  const record = storedRecord ?? user;
+  const { user: record, credentials, generation, update, storeUpi } = useAuth();
   const [announcement, setAnnouncement] = useState('');
   const [slides, setSlides] = useState<string[]>([]);
   const [isOverlayShown, setIsOverlayShown] = useState(false);
@@ -67,8 +48,8 @@ export function Home() {
   const [manifest, setManifest] = useState<UpdateManifest | null>(null);
   const [isDialogShown, setIsDialogShown] = useState(false);
 
-  // The record a refresh starts from, current even before the next render.
-  const recordRef = useRef<SessionUser | null>(null);
+  // The pair a refresh sends, current even before the next render.
+  const pairRef = useRef<LoginPair | null>(null);
   const lastRefreshAt = useRef(0);
   // Sales noted since this Home's last refresh start: each one lets one refresh past the window.
   const seenWalletMoves = useRef(walletMoves());
@@ -77,27 +58,24 @@ export function Home() {
   const updateCheck = useLatest();
 
   useLayoutEffect(() => {
-    recordRef.current = record;
-  }, [record]);
+    pairRef.current = credentials?.registered ?? null;
+  }, [credentials]);
 
+  // The session the refresh began in takes the answer; one that has ended since refuses it.
   const applyUpdate = useCallback(
-    (update: HomeUpdate) => {
-      const current = recordRef.current;
-      if (!current) return;
-      const next = applyHomeUpdate(current, update);
-      recordRef.current = next;
-      void commitRecord(next);
-      if (update.announcement !== undefined) setAnnouncement(update.announcement);
-      if (update.slides !== undefined) setSlides(update.slides);
-      if (update.upi) void storeUpi(update.upi);
+    (from: Generation | null, changes: HomeUpdate) => {
+      void update(from, (current) => applyHomeUpdate(current, changes));
+      if (changes.announcement !== undefined) setAnnouncement(changes.announcement);
+      if (changes.slides !== undefined) setSlides(changes.slides);
+      if (changes.upi) void storeUpi(from, changes.upi);
     },
-    [commitRecord],
+    [update, storeUpi],
   );
 
   const fetchData = useCallback(
     async (showOverlay: boolean = true) => {
-      const current = recordRef.current;
-      if (!current) {
+      const pair = pairRef.current;
+      if (!pair) {
         setIsRefreshing(false);
         return;
       }
@@ -109,18 +87,18 @@ export function Home() {
       }
       lastRefreshAt.current = now;
       seenWalletMoves.current = walletMoves();
-      // Overtaken, or landing after sign-out took Home away: the answer must not bring back
-      // an older record.
+      // Overtaken, or landing after Home was taken away: the answer must not touch the screen.
       const isCurrent = refresh.start();
+      const from = generation();
       if (showOverlay) setIsOverlayShown(true);
       try {
-        const result = await fetchHomeData(current);
+        const result = await fetchHomeData(pair);
         if (!isCurrent()) return;
         if (result.kind === 'failed') {
           showAlert(result.title, result.message);
           return;
         }
-        applyUpdate(result.update);
+        applyUpdate(from, result.update);
       } catch (error) {
         log.warn('Home refresh failed:', error instanceof Error ? error.message : String(error));
         if (isCurrent()) showAlert('Network Error', 'Could not connect to server');
@@ -131,7 +109,7 @@ export function Home() {
         }
       }
     },
-    [applyUpdate, refresh],
+    [applyUpdate, refresh, generation],
   );
 
   useEffect(() => {
@@ -175,9 +153,9 @@ export function Home() {
   }, [fetchData]);
 
   const handlePanCard = useCallback(async () => {
-    const answer = await checkPanService();
+    const answer = await checkPanService(record ? record.id : null);
     openService(nav.push, isPanServiceActive(answer) ? 'panDashboard' : 'servicePack');
-  }, [nav]);
+  }, [nav, record]);
 
   const openLink = (url: string) => void links.openUrl(url);
   const openSupportChat = useCallback(

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Card } from '../../components/Card';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { useNav } from '../../navigation/useNav';
-import { useStoredSessionRecord } from '../../session/record';
+import { useAuth } from '../../session/AuthContext';
 import type { SessionUser } from '../../session/types';
 import { colors } from '../../theme';
 
@@ -25,7 +25,7 @@ const shown = (value: unknown) =>
 
 export function ProfileDetails() {
   const nav = useNav();
-  const record = useStoredSessionRecord('Profile details');
+  const { user: record } = useAuth();
 
   return (
     <View style={styles.screen}>

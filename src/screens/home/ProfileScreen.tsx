@@ -9,7 +9,7 @@ import { images } from '../../lib/images';
 import { formatRupees } from '../../lib/money';
 import { useNav } from '../../navigation/useNav';
 import { appInfo } from '../../platform/appInfo';
-import { useStoredSessionRecord } from '../../session/record';
+import { useAuth } from '../../session/AuthContext';
 import { useClearingLogout } from '../../session/useClearingLogout';
 import { colors } from '../../theme';
 import { openService } from './home/serviceRoutes';
@@ -30,8 +30,8 @@ export function ProfileScreen() {
   const nav = useNav();
   const clearingLogout = useClearingLogout();
   const insets = useSafeAreaInsets();
-  // The stored copy holds the balance of the latest Home refresh.
-  const record = useStoredSessionRecord('Profile');
+  // The record holds the balance of the latest Home refresh.
+  const { user: record } = useAuth();
   const [version] = useState(versionLabel);
 
   const handleLogout = async () => {

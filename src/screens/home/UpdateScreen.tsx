@@ -50,7 +50,14 @@ async function fetchPackage(manifest: UpdateManifest, onPercent: (percent: numbe
   if (expected !== undefined) {
     // The digest runs natively, so the bar can sweep on while it is worked out.
     onPercent(null);
-    const actual = await file.sha256();
+    let actual: string;
+    try {
+      actual = await file.sha256();
+    } catch (error) {
+      // A phone short of memory refuses to read the package whole: it cannot be checked.
+      await download.discard(file.uri);
+      throw error;
+    }
     if (actual.toLowerCase() !== expected.trim().toLowerCase()) {
       await download.discard(file.uri);
       throw new Error('Package digest does not match the manifest');

@@ -9,15 +9,13 @@ import { asSent } from '../../lib/money';
 import { useLatest } from '../../lib/useLatest';
 import { useNav } from '../../navigation/useNav';
 import { log } from '../../platform/logger';
-import { useAuth } from '../../session/AuthContext';
+import { useSessionCredentials } from '../../session/useSessionUser';
 import { colors } from '../../theme';
 import { capitalise, groupCommission, type CommissionGroup } from './commission/rules';
 
 export function CommissionReport() {
   const nav = useNav();
-  const auth = useAuth();
-  const mobile = auth.mobile ?? '';
-  const password = auth.password ?? '';
+  const { mobile, password } = useSessionCredentials().login;
   const [isLoading, setIsLoading] = useState(false);
   const [groups, setGroups] = useState<CommissionGroup[]>([]);
   const commissionLoad = useLatest();

@@ -14,7 +14,7 @@ import { useLatest } from '../../lib/useLatest';
 import type { RootScreenProps } from '../../navigation/types';
 import { useNav } from '../../navigation/useNav';
 import { showAlert } from '../../platform/alert';
-import { useSessionUser } from '../../session/useSessionUser';
+import { useSessionCredentials } from '../../session/useSessionUser';
 import { colors, fieldLook } from '../../theme';
 import { DthResultCard } from './dth/DthResultCard';
 import {
@@ -29,7 +29,6 @@ import { providersOf } from './sale/lists';
 import { useRepeatParams } from './sale/useRepeatParams';
 import { AmountField } from './sale/AmountField';
 import { useSale } from './sale/useSale';
-import { saleCredentials } from './saleCredentials';
 
 const SERVICE_ID = 2;
 const SALE_PATH = 'pelto';
@@ -37,7 +36,6 @@ const MIN_NUMBER_LENGTH = 6;
 
 export function DthRecharge({ route }: RootScreenProps<'Dth'>) {
   const nav = useNav();
-  const user = useSessionUser();
   const [number, setNumber] = useState('');
   const [operatorId, setOperatorId] = useState<WireId | null>(null);
   const [amount, setAmount] = useState('');
@@ -50,7 +48,7 @@ export function DthRecharge({ route }: RootScreenProps<'Dth'>) {
   const operatorsLoad = useLatest();
   const lookup = useLatest();
 
-  const { mobile, password } = saleCredentials(user);
+  const { mobile, password } = useSessionCredentials().sale;
   const credentialsKey = JSON.stringify([mobile, password]);
   const isLoading = loadedFor !== credentialsKey;
 

@@ -12,7 +12,7 @@ import { useNav } from '../../navigation/useNav';
 import { showAlert } from '../../platform/alert';
 import { clipboard } from '../../platform/clipboard';
 import { log } from '../../platform/logger';
-import { useSessionUser } from '../../session/useSessionUser';
+import { useSessionCredentials } from '../../session/useSessionUser';
 import { colors, fieldLook } from '../../theme';
 import { RedeemResultCard } from './googlePlay/RedeemResultCard';
 import {
@@ -23,7 +23,6 @@ import {
 import { formStyles } from './sale/formStyles';
 import { AmountField } from './sale/AmountField';
 import { useSale } from './sale/useSale';
-import { saleCredentials } from './saleCredentials';
 
 const SALE_PATH = 'pelto';
 const MIN_NUMBER_LENGTH = 6;
@@ -32,12 +31,11 @@ const MIN_AMOUNT = 10;
 // Opened without parameters, also by a repeat: it always starts with empty fields.
 export function GooglePlayRedeem() {
   const nav = useNav();
-  const user = useSessionUser();
   const [number, setNumber] = useState('');
   const [amount, setAmount] = useState('');
   const [result, setResult] = useState<Card | null>(null);
 
-  const { mobile, password } = saleCredentials(user);
+  const { mobile, password } = useSessionCredentials().sale;
 
   const sale = useSale<RedeemSaleInput>({
     prepare: () => {

@@ -19,7 +19,7 @@ import { showAlert } from '../../platform/alert';
 import { clipboard } from '../../platform/clipboard';
 import { contacts as phoneContacts } from '../../platform/contacts';
 import { log } from '../../platform/logger';
-import { useSessionUser } from '../../session/useSessionUser';
+import { useSessionCredentials } from '../../session/useSessionUser';
 import { colors, fieldLook } from '../../theme';
 import { ContactsPicker } from './mobile/ContactsPicker';
 import { ResultCard } from './mobile/ResultCard';
@@ -38,7 +38,6 @@ import { providersOf, statesOf } from './sale/lists';
 import { useRepeatParams } from './sale/useRepeatParams';
 import { AmountField } from './sale/AmountField';
 import { useSale } from './sale/useSale';
-import { saleCredentials } from './saleCredentials';
 
 const SERVICE_ID = 1;
 const SALE_PATH = 'pelto';
@@ -48,7 +47,6 @@ const messageOf = (error: unknown) =>
 
 export function MobileRechargeScreen({ route }: RootScreenProps<'MobileRecharge'>) {
   const nav = useNav();
-  const user = useSessionUser();
   const [number, setNumber] = useState('');
   const [amount, setAmount] = useState('');
   const [providers, setProviders] = useState<ProviderItem[]>([]);
@@ -64,7 +62,7 @@ export function MobileRechargeScreen({ route }: RootScreenProps<'MobileRecharge'
 
   const listsLoad = useLatest();
 
-  const { mobile, password } = saleCredentials(user);
+  const { mobile, password } = useSessionCredentials().sale;
 
   // Keyed on the credentials, not the record: a balance refresh must not reload the lists.
   useEffect(() => {

@@ -14,8 +14,7 @@ import { showAlert } from '../../platform/alert';
 import { log } from '../../platform/logger';
 import { permissions } from '../../platform/permissions';
 import { receipt } from '../../platform/receipt';
-import { useAuth } from '../../session/AuthContext';
-import { useSessionUser } from '../../session/useSessionUser';
+import { useSessionCredentials, useSessionUser } from '../../session/useSessionUser';
 import { colors } from '../../theme';
 import { ComplaintDialog } from './history/ComplaintDialog';
 import { DetailsDialog } from './history/DetailsDialog';
@@ -38,10 +37,8 @@ const keyOf = (entry: HistoryEntry, index: number) =>
 export function UserHistoryScreen() {
   const nav = useNav();
   const user = useSessionUser();
-  // The pair typed at login, not the record's mobile_number or api_token.
-  const auth = useAuth();
-  const mobile = auth.mobile ?? '';
-  const password = auth.password ?? '';
+  // The number signed in with, not the record's mobile_number or api_token.
+  const { mobile, password } = useSessionCredentials().login;
 
   const [search, setSearch] = useState('');
   const [entries, setEntries] = useState<HistoryEntry[]>([]);
@@ -176,7 +173,7 @@ export function UserHistoryScreen() {
         message: 'Recharge Receipt from Korvana App',
         mimeType: 'image/png',
       });
-      showAlert('✅ Saved', `Saved to Downloads as ${saved.fileName}`);
+      showAlert('✅ Saved', `Saved to ${saved.folder} as ${saved.fileName}`);
     } catch (error) {
       log.warn('Receipt save failed:', messageOf(error));
       showAlert('Error', 'Failed to save or share image');

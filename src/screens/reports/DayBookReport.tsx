@@ -6,7 +6,7 @@ import type { DayBookTotals } from '../../api/reports/types';
 import { ReportHeader } from '../../components/report/ReportHeader';
 import { useReportLoad } from '../../components/report/useReportLoad';
 import { useNav } from '../../navigation/useNav';
-import { useSessionUser } from '../../session/useSessionUser';
+import { useSessionCredentials } from '../../session/useSessionUser';
 import { colors } from '../../theme';
 import { replyFields, replyText, text } from './rules';
 
@@ -57,9 +57,7 @@ interface Shown {
 
 export function DayBookReport() {
   const nav = useNav();
-  const user = useSessionUser();
-  const mobile = text(user.mobile);
-  const password = text(user.password);
+  const { mobile, password } = useSessionCredentials().login;
   const { value: shown, loading, load } = useReportLoad<Shown | null>(null, true);
 
   const loadPeriod = useCallback(

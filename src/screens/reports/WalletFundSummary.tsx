@@ -11,7 +11,7 @@ import { useLatest } from '../../lib/useLatest';
 import { useNav } from '../../navigation/useNav';
 import { showAlert } from '../../platform/alert';
 import { log } from '../../platform/logger';
-import { useSessionUser } from '../../session/useSessionUser';
+import { useSessionCredentials, useSessionUser } from '../../session/useSessionUser';
 import { colors } from '../../theme';
 import { replyFields, replyText, roundStat, text } from './rules';
 
@@ -29,13 +29,12 @@ const figuresOf = (stats: WalletStats, kind: 'sale' | 'earning'): Figures => [
 export function WalletFundSummary() {
   const nav = useNav();
   const user = useSessionUser();
+  const { mobile, password } = useSessionCredentials().login;
   const [sales, setSales] = useState<Figures>(ZERO);
   const [earnings, setEarnings] = useState<Figures>(ZERO);
   const latest = useLatest();
 
   useEffect(() => {
-    const mobile = text(user.mobile);
-    const password = text(user.password);
     if (!mobile || !password) {
       log.info('Wallet summary: no credentials in the session record');
       return;
@@ -59,7 +58,7 @@ export function WalletFundSummary() {
       .catch(() => {
         if (isCurrent()) showAlert('Network Error', 'Server not reachable. Please try again.');
       });
-  }, [user, latest]);
+  }, [mobile, password, latest]);
 
   const section = (title: string, figures: Figures) => (
     <View style={styles.section}>

@@ -12,7 +12,7 @@ import { formatDateTime } from '../../lib/dates';
 import { twoDecimals } from '../../lib/money';
 import { useNav } from '../../navigation/useNav';
 import { useAuth } from '../../session/AuthContext';
-import { useSessionUser } from '../../session/useSessionUser';
+import { useSessionCredentials } from '../../session/useSessionUser';
 import { colors } from '../../theme';
 import { text, walletTotals } from './rules';
 
@@ -61,9 +61,9 @@ function StatementRow({ row }: { row: WalletStatementEntry }) {
 
 export function WalletHistoryScreen() {
   const nav = useNav();
-  const user = useSessionUser();
+  const { mobile, password } = useSessionCredentials().login;
   const { logout } = useAuth();
-  const hasLogin = text(user.mobile) !== '' && text(user.password) !== '';
+  const hasLogin = mobile !== '' && password !== '';
 
   useEffect(() => {
     if (!hasLogin) nav.resetTo('Login');

@@ -27,9 +27,9 @@ import { log } from '../../platform/logger';
 import { speech } from '../../platform/speech';
 import { duringSystemPrompt } from '../../platform/systemPrompt';
 import { AppWebView } from '../../platform/webview';
-import { useCommitSessionRecord } from '../../session/AuthContext';
-import { readStoredUser } from '../../session/storage';
-import { useSessionUser } from '../../session/useSessionUser';
+import { useAuth } from '../../session/AuthContext';
+import type { Generation } from '../../session/owner';
+import { useSessionCredentials, useSessionUser } from '../../session/useSessionUser';
 import { colors, fieldLook, layers } from '../../theme';
 import { isPaymentReturn, SPEECH_DEFAULTS, spokenLine, STATUS_COLOURS } from './addMoney/status';
 
@@ -54,7 +54,8 @@ function isCallbackMessage(text: string, orderId: string | null): boolean {
 export function AddMoneyScreen() {
   const nav = useNav();
   const user = useSessionUser();
-  const commitRecord = useCommitSessionRecord();
+  const { login } = useSessionCredentials();
+  const { generation, update } = useAuth();
   const insets = useSafeAreaInsets();
 
   const [amountText, setAmountText] = useState('');
@@ -64,9 +65,9 @@ export function AddMoneyScreen() {
   const [statusReply, setStatusReply] = useState<WireRecord | null>(null);
 
   // Handlers run from the web view and from replies; they read the latest values.
-  const latest = useRef({ user, orderId });
+  const latest = useRef({ user, login, orderId });
   useLayoutEffect(() => {
-    latest.current = { user, orderId };
+    latest.current = { user, login, orderId };
   });
   const isPageOpen = useRef(false);
   // Orders whose amount this screen has already added to the stored balance.
@@ -101,7 +102,10 @@ export function AddMoneyScreen() {
     const isCurrent = orderRequest.start();
     beginBusy();
     try {
-      const order = await createOrder(latest.current.user, amount.value);
+      const order = await createOrder(latest.current.user, {
+        mobile: latest.current.login.mobile,
+        amount: amount.value,
+      });
       if (!isCurrent()) return;
       if (order.kind === 'refused') {
         showAlert('Response', JSON.stringify(order.reply));
@@ -136,39 +140,31 @@ export function AddMoneyScreen() {
     }
   };
 
-  /** Writes the paid balance into both copies of the session record; the balance stored. */
-  const creditWallet = async (held: string, reply: WireRecord) => {
+  /** Writes the paid balance into the session record; the balance written, if the session lasted. */
+  const creditWallet = async (from: Generation | null, held: string, reply: WireRecord) => {
     const alreadyCredited = credited.current.has(held);
     credited.current.add(held);
     // Home then asks the backend at once, rather than trusting this screen's sum for 15 s.
     if (!alreadyCredited) noteWalletMoved();
-    let stored = null;
-    try {
-      stored = await readStoredUser();
-    } catch (error) {
-      log.warn('Add money could not read the stored record:', error);
-    }
-    // Behind the sign-in gate the in-memory record stands in for a stored one that went missing.
-    const record = stored ?? latest.current.user;
-    const next = {
+    const next = await update(from, (record) => ({
       ...record,
       wallet_balance: balanceAfterSuccess(record.wallet_balance, reply, alreadyCredited),
-    };
-    await commitRecord(next);
-    return next.wallet_balance;
+    }));
+    return next?.wallet_balance;
   };
 
   const handleCheckStatus = async () => {
     const held = latest.current.orderId;
     if (!held) return;
     const isCurrent = statusRequest.start();
+    const from = generation();
     beginBusy();
     try {
       const reply = await checkOrderStatus(latest.current.user, held);
       if (!isCurrent()) return;
       setStatusReply(reply);
       const outcome = paymentOutcome(reply);
-      const balance = outcome === 'SUCCESS' ? await creditWallet(held, reply) : undefined;
+      const balance = outcome === 'SUCCESS' ? await creditWallet(from, held, reply) : undefined;
       speech.stop();
       speech.speak(spokenLine(outcome, reply.amount, balance));
     } catch (error) {

@@ -21,7 +21,7 @@ import { imagePicker } from '../../platform/imagePicker';
 import type { PickedImage } from '../../platform/imagePicker/types';
 import { log } from '../../platform/logger';
 import { permissions } from '../../platform/permissions';
-import { useSessionUser } from '../../session/useSessionUser';
+import { useSessionCredentials } from '../../session/useSessionUser';
 import { AmountField } from '../recharge/sale/AmountField';
 import { formStyles } from '../recharge/sale/formStyles';
 import { colors, fieldLook } from '../../theme';
@@ -69,7 +69,7 @@ function TextField({
 
 export function FundRequest() {
   const nav = useNav();
-  const user = useSessionUser();
+  const { registered } = useSessionCredentials();
   const formRef = useRef<ScrollView>(null);
 
   const [banks, setBanks] = useState<BankAccount[]>([]);
@@ -85,9 +85,9 @@ export function FundRequest() {
   // Set from the tap until the result shows: a second tap in between sends nothing.
   const isSending = useRef(false);
   // The bank list loads once, for the retailer signed in when the screen opened.
-  const userRef = useRef(user);
+  const pairRef = useRef(registered);
   useLayoutEffect(() => {
-    userRef.current = user;
+    pairRef.current = registered;
   });
 
   useEffect(() => {
@@ -101,7 +101,7 @@ export function FundRequest() {
     (async function loadBanks() {
       setIsLoadingBanks(true);
       try {
-        const list = await fetchBanks(userRef.current);
+        const list = await fetchBanks(pairRef.current);
         if (isMounted) setBanks(list);
       } catch (error) {
         log.warn('Bank list failed:', messageOf(error));
@@ -144,7 +144,7 @@ export function FundRequest() {
     setIsSubmitting(true);
     try {
       const message = await submitFundRequest(
-        user,
+        registered,
         { bankId, transferMode, amount, remark, transactionNumber },
         slip,
       );

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 
 import { fakeStorage } from '../../../test/fakes';
 import { AuthProvider, useAuth, type AuthContextValue } from '../AuthContext';
+import type { SessionUser } from '../types';
 
 /** Renders the provider and hands back the latest context value. */
 async function mountAuth() {
@@ -23,84 +24,144 @@ async function mountAuth() {
   return () => latest.current!;
 }
 
-const record = { id: 7, api_token: 'tok', mobile_number: '9876543210', wallet_balance: '100.00' };
+const record = {
+  id: 7,
+  api_token: 'tok',
+  mobile: '98',
+  password: 'pw',
+  mobile_number: '9876543210',
+  wallet_balance: '100.00',
+};
+const stored = (key: string) => {
+  const text = fakeStorage.secure.values.get(key);
+  return text === undefined ? undefined : JSON.parse(text);
+};
 
 describe('restore at start', () => {
   it.each([
-    [
-      'user and credentials',
-      { user: record, login_credentials: { mobile: '98', password: 'pw' } },
-      record,
-      '98',
-      'pw',
-    ],
-    ['user only', { user: record }, record, null, null],
-    ['nothing stored', {}, null, null, null],
-  ])('with %s', async (_case, stored, user, mobile, password) => {
-    for (const [key, value] of Object.entries(stored)) {
-      await fakeStorage.secure.setItem(key, JSON.stringify(value));
-    }
-    const auth = await mountAuth();
-    expect(auth().user).toEqual(user);
-    expect(auth().token).toBe(user ? 'tok' : null);
-    expect(auth().mobile).toBe(mobile);
-    expect(auth().password).toBe(password);
-  });
+    ['user and pair', { user: record, login_credentials: { mobile: '98', password: 'pw' } }],
+    ['user only', { user: record }],
+  ])(
+    'with %s it is signed in, and a new password reaches the pair only where one is kept',
+    async (_case, keys) => {
+      for (const [key, value] of Object.entries(keys)) {
+        await fakeStorage.secure.setItem(key, JSON.stringify(value));
+      }
+      const auth = await mountAuth();
+      expect(auth().user).toEqual(record);
+      expect(auth().token).toBe('tok');
+      await act(() => auth().update(auth().generation(), (user) => ({ ...user, password: 'new' })));
+      expect(stored('user')).toEqual({ ...record, password: 'new' });
+      expect(stored('login_credentials')).toEqual(
+        'login_credentials' in keys ? { mobile: '98', password: 'new' } : undefined,
+      );
+    },
+  );
 
   it.each([
+    ['nothing stored', null],
     ['unparsable JSON', '{not json'],
-    ['a failing store', null],
-  ])('starts signed out on %s', async (_case, text) => {
-    if (text) await fakeStorage.secure.setItem('user', text);
-    else fakeStorage.secure.failWith = new Error('keystore gone');
+    ['a failing store', new Error('keystore gone')],
+  ])('starts signed out on %s', async (_case, held) => {
+    if (typeof held === 'string') await fakeStorage.secure.setItem('user', held);
+    else if (held) fakeStorage.secure.failWith = held;
     const auth = await mountAuth();
-    expect(auth().user).toBeNull();
-    expect(auth().isInitializing).toBe(false);
+    expect(auth()).toMatchObject({ user: null, token: null, credentials: null });
+    expect(auth().generation()).toBeNull();
   });
 });
 
-describe('wallet balance operations', () => {
-  it.each([
-    [100, '100.00', true, '0.00'],
-    [100, '99.99', false, '99.99'],
-    [0.5, 120.5, true, '120.00'],
-    [1, '', false, ''],
-  ])('deducting %p from %p answers %p and leaves %p', async (amount, balance, answer, left) => {
-    await fakeStorage.secure.setItem(
-      'user',
-      JSON.stringify({ ...record, wallet_balance: balance }),
-    );
+it.each<[string, SessionUser, object]>([
+  [
+    'a full record',
+    record,
+    {
+      login: { mobile: '98', password: 'pw' },
+      registered: { mobile: '9876543210', password: 'pw' },
+      sale: { mobile: '9876543210', password: 'pw' },
+    },
+  ],
+  [
+    'no password, a number as a number',
+    { api_token: 'tok', mobile: '98', mobile_number: 9876543210 as unknown as string },
+    {
+      login: { mobile: '98', password: '' },
+      registered: { mobile: '9876543210', password: '' },
+      sale: { mobile: '9876543210', password: 'tok' },
+    },
+  ],
+  [
+    'nothing but an id',
+    { id: 7 },
+    {
+      login: { mobile: '', password: '' },
+      registered: { mobile: '', password: '' },
+      sale: { mobile: '', password: '' },
+    },
+  ],
+])('the credentials of %s', async (_case, user, credentials) => {
+  await fakeStorage.secure.setItem('user', JSON.stringify(user));
+  const auth = await mountAuth();
+  expect(auth().credentials).toEqual(credentials);
+});
+
+describe('sign-in', () => {
+  it('takes the answer over the typed pair and stores record, token and the pair as typed', async () => {
     const auth = await mountAuth();
-    let result = false;
-    act(() => {
-      result = auth().deductWalletBalance(amount);
-    });
-    expect(result).toBe(answer);
-    await waitFor(() => expect(auth().user?.wallet_balance).toBe(left));
-    if (answer) {
-      await waitFor(() =>
-        expect(JSON.parse(fakeStorage.secure.values.get('user')!).wallet_balance).toBe(left),
-      );
-    }
+    await act(() =>
+      auth().signIn({ mobile: '98', password: '  ' }, { mobile: '+91 98', api_token: 'tok-5' }),
+    );
+    expect(auth().user).toEqual({ mobile: '+91 98', password: '  ', api_token: 'tok-5' });
+    expect(auth().token).toBe('tok-5');
+    expect(stored('user')).toEqual(auth().user);
+    expect(fakeStorage.secure.values.get('@token')).toBe('tok-5');
+    expect(stored('login_credentials')).toEqual({ mobile: '98', password: '  ' });
   });
 
-  it('lets back-to-back deductions see each other before storage catches up', async () => {
-    await fakeStorage.secure.setItem(
-      'user',
-      JSON.stringify({ ...record, wallet_balance: '30.00' }),
-    );
+  it('signs nobody in when the record cannot be stored', async () => {
     const auth = await mountAuth();
-    const answers: boolean[] = [];
-    act(() => {
-      answers.push(auth().deductWalletBalance(20), auth().deductWalletBalance(20));
-    });
-    expect(answers).toEqual([true, false]);
-    await waitFor(() => expect(auth().user?.wallet_balance).toBe('10.00'));
+    fakeStorage.secure.failWith = new Error('keystore gone');
+    await expect(
+      act(() => auth().signIn({ mobile: '98', password: 'pw' }, record)),
+    ).rejects.toThrow('keystore gone');
+    expect(auth().user).toBeNull();
+  });
+});
+
+describe('generations', () => {
+  it('refuses a commit begun in an earlier session, even once another has signed in', async () => {
+    await fakeStorage.secure.setItem('user', JSON.stringify(record));
+    const auth = await mountAuth();
+    const first = auth().generation();
+    await act(() => auth().logout());
+    await act(() => auth().signIn({ mobile: '91', password: 'b' }, { id: 8, wallet_balance: 5 }));
+    const late = await act(() =>
+      auth().update(first, (user) => ({ ...user, wallet_balance: 999 })),
+    );
+    await act(() => auth().storeUpi(first, { status: '1', upiId: 'late@upi' }));
+    expect(late).toBeNull();
+    expect(auth().user).toEqual({ mobile: '91', password: 'b', id: 8, wallet_balance: 5 });
+    expect(stored('user')).toEqual(auth().user);
+    expect(fakeStorage.plain.values.size).toBe(0);
+    // The new session's own commits go through.
+    await act(() => auth().storeUpi(auth().generation(), { upiId: 'shop@upi' }));
+    expect(fakeStorage.plain.values.get('upi_VPA')).toBe('shop@upi');
   });
 
-  it('returns false with nobody signed in', async () => {
+  it('hands out no generation while a logout is removing the session', async () => {
+    await fakeStorage.secure.setItem('user', JSON.stringify(record));
     const auth = await mountAuth();
-    expect(auth().deductWalletBalance(1)).toBe(false);
+    const removal = fakeStorage.secure.holdNext('removeItem');
+    let loggedOut: Promise<void> = Promise.resolve();
+    act(() => {
+      loggedOut = auth().logout();
+    });
+    await removal.reached;
+    expect(auth().user).toEqual(record);
+    expect(auth().generation()).toBeNull();
+    removal.release();
+    await act(() => loggedOut);
+    expect(auth().user).toBeNull();
   });
 });
 
@@ -117,7 +178,7 @@ describe('logout', () => {
     await act(() => auth().logout());
     expect([...fakeStorage.secure.values.keys()]).toEqual([]);
     expect(fakeStorage.plain.values.get('lockEnabled')).toBe('true');
-    expect(auth()).toMatchObject({ user: null, token: null, mobile: null, password: null });
+    expect(auth()).toMatchObject({ user: null, token: null, credentials: null });
   });
 
   it('clears the in-memory session even when storage fails', async () => {
@@ -127,14 +188,4 @@ describe('logout', () => {
     await act(() => auth().logout());
     expect(auth().user).toBeNull();
   });
-});
-
-it('setLoginCredentials stores the pair as typed', async () => {
-  const auth = await mountAuth();
-  await act(() => auth().setLoginCredentials('98765', '  '));
-  expect(JSON.parse(fakeStorage.secure.values.get('login_credentials')!)).toEqual({
-    mobile: '98765',
-    password: '  ',
-  });
-  expect(auth().password).toBe('  ');
 });

@@ -2,7 +2,7 @@ import { backendOrigin } from '../../../config';
 import { applyHomeUpdate, fetchHomeData } from '../../home';
 import { checkPanService, isPanServiceActive } from '../../pan';
 import { fetchManifest, manifestText } from '../../update';
-import { startSandbox, type Sandbox } from './sandbox';
+import { registeredPair, startSandbox, type Sandbox } from './sandbox';
 
 let sandbox: Sandbox;
 beforeAll(async () => {
@@ -13,7 +13,7 @@ afterAll(() => sandbox.close());
 describe('home data', () => {
   it('reads balance, parent, announcement, slides and UPI settings', async () => {
     const record = await sandbox.signIn();
-    const result = await fetchHomeData(record);
+    const result = await fetchHomeData(registeredPair(record));
     expect(result.kind).toBe('updated');
     if (result.kind !== 'updated') return;
     const { update } = result;
@@ -37,7 +37,7 @@ describe('home data', () => {
 
   it('shows the refused pair as a server error', async () => {
     const record = await sandbox.signIn();
-    expect(await fetchHomeData({ ...record, password: 'Wrong@1234' })).toEqual({
+    expect(await fetchHomeData({ ...registeredPair(record), password: 'Wrong@1234' })).toEqual({
       kind: 'failed',
       title: 'Server Error',
       message: 'HTTP Status 401',
@@ -48,7 +48,7 @@ describe('home data', () => {
 describe('PAN service check', () => {
   it('is inactive until a pack is bought, then active', async () => {
     const record = await sandbox.signIn();
-    const before = await checkPanService();
+    const before = await checkPanService(record.id);
     expect(before.status).toBe(true);
     expect(isPanServiceActive(before)).toBe(false);
 
@@ -59,7 +59,7 @@ describe('PAN service check', () => {
       payload: { user_id: record.id, pack_id: 2 },
     });
     expect(bought.json()).toEqual(expect.objectContaining({ status: true }));
-    expect(isPanServiceActive(await checkPanService())).toBe(true);
+    expect(isPanServiceActive(await checkPanService(record.id))).toBe(true);
   });
 });
 

@@ -43,7 +43,7 @@ it('lists the packs, buys one, applies, and finds and resumes the application', 
   });
 
   expect(await buyServicePack(record.id, 2)).toEqual({ status: true, message: expect.any(String) });
-  expect(isPanServiceActive(await checkPanService())).toBe(true);
+  expect(isPanServiceActive(await checkPanService(record.id))).toBe(true);
 
   const applied = await applyForPan(application({ user_id: record.id }));
   if (!applied.status) throw new Error(`refused: ${applied.message}`);

@@ -1,6 +1,5 @@
 import { isInsufficientBalance } from '../../../screens/recharge/sale/rules';
 import { ApiClient } from '../../client';
-import type { SessionUser } from '../../../session/types';
 import { fetchHomeData } from '../../home';
 import { checkDthInfo, submitRecharge as submitDthRecharge } from '../../recharge/dth';
 import { submitGooglePlayRecharge } from '../../recharge/googlePlay';
@@ -13,7 +12,8 @@ import {
 } from '../../recharge/mobile';
 import { isSuccessFlag } from '../../recharge/outcome';
 import type { RechargeOutcome } from '../../recharge/types';
-import { DEMO, EMPTY_WALLET, startSandbox, type Sandbox } from './sandbox';
+import type { SessionUser } from '../../types';
+import { DEMO, EMPTY_WALLET, registeredPair, startSandbox, type Sandbox } from './sandbox';
 
 let sandbox: Sandbox;
 let demo: SessionUser;
@@ -33,7 +33,7 @@ beforeEach(() => {
 });
 
 async function balance(record: SessionUser = demo) {
-  const result = await fetchHomeData(record);
+  const result = await fetchHomeData(registeredPair(record));
   if (result.kind !== 'updated') throw new Error(`home data failed: ${JSON.stringify(result)}`);
   return Number(result.update.walletBalance);
 }

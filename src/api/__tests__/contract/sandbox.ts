@@ -2,9 +2,9 @@ import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from '../../../../sandbox/src/server';
 import { bindWorkerPort, workerBackendPort } from '../../../../test/loopback';
-import { storeSession } from '../../../../test/render';
 import { postLogin } from '../../auth';
-import type { SessionUser } from '../../../session/types';
+import { configureClient } from '../../client';
+import type { LoginPair, SessionUser } from '../../types';
 
 /** The sandbox's seeded accounts that these checks sign in with. */
 export const DEMO = { mobile: '9876543210', password: 'Demo@1234' };
@@ -26,12 +26,12 @@ export async function startSandbox(options: Parameters<typeof buildServer>[0] = 
   });
   return {
     app,
-    /** Signs in through the app's own login call and stores the session the way login does. */
+    /** Signs in through the app's own login call; ApiClient sends its token, as the app's does. */
     async signIn(who: { mobile: string; password: string } = DEMO): Promise<SessionUser> {
       const result = await postLogin(who.mobile, who.password);
       if (result.kind !== 'success') throw new Error(`sign-in failed: ${JSON.stringify(result)}`);
       const record: SessionUser = { ...who, ...result.user };
-      await storeSession(record);
+      configureClient({ token: () => record.api_token ?? null });
       return record;
     },
     // A connection a timed-out request left open must not hold the close up.
@@ -44,3 +44,9 @@ export async function startSandbox(options: Parameters<typeof buildServer>[0] = 
 }
 
 export type Sandbox = Awaited<ReturnType<typeof startSandbox>>;
+
+/** The registered number and password of a signed-in record, as Home and fund requests send them. */
+export const registeredPair = (record: SessionUser): LoginPair => ({
+  mobile: String(record.mobile_number),
+  password: String(record.password),
+});

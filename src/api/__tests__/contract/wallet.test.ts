@@ -6,7 +6,7 @@ import {
   paymentOutcome,
   submitFundRequest,
 } from '../../wallet';
-import { startSandbox, type Sandbox } from './sandbox';
+import { registeredPair, startSandbox, type Sandbox } from './sandbox';
 
 // A real mockPng signature, which is what the sandbox checks a slip by.
 const mockPng = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0]);
@@ -35,7 +35,7 @@ describe('UPI orders', () => {
     [109, false],
   ])('an order of ₹%d comes with a payment page, and a payee: %s', async (amount, hasPayee) => {
     const record = await sandbox.signIn();
-    const order = await createOrder(record, amount);
+    const order = await createOrder(record, { mobile: String(record.mobile), amount });
     expect(order).toEqual({
       kind: 'created',
       orderId: expect.stringMatching(/^UPI/),
@@ -47,7 +47,7 @@ describe('UPI orders', () => {
 
   it('is pending until paid, then SUCCESS with the new balance', async () => {
     const record = await sandbox.signIn();
-    const order = await createOrder(record, 100.5);
+    const order = await createOrder(record, { mobile: String(record.mobile), amount: 100.5 });
     if (order.kind !== 'created') throw new Error('order refused');
     expect(paymentOutcome(await checkOrderStatus(record, order.orderId))).toBe('PENDING');
     await sandbox.app.inject({ method: 'POST', url: `/payment/${order.orderId}/pay` });
@@ -61,7 +61,7 @@ describe('UPI orders', () => {
 
   it('an amount the backend refuses is shown as its reply', async () => {
     const record = await sandbox.signIn();
-    const order = await createOrder(record, 5);
+    const order = await createOrder(record, { mobile: String(record.mobile), amount: 5 });
     expect(order).toEqual({ kind: 'refused', reply: expect.objectContaining({ status: false }) });
   });
 });
@@ -77,7 +77,7 @@ describe('fund requests', () => {
 
   it('lists the banks, and a request with a slip is pending', async () => {
     const record = await sandbox.signIn();
-    const banks = await fetchBanks(record);
+    const banks = await fetchBanks(registeredPair(record));
     expect(banks.map((bank) => bank.id)).toEqual([1, 2]);
     const slip: PickedImage = {
       uri: 'file:///slip',
@@ -85,7 +85,7 @@ describe('fund requests', () => {
       mimeType: null,
       size: mockPng.length,
     };
-    expect(await submitFundRequest(record, form, slip)).toMatch(/submitted/);
+    expect(await submitFundRequest(registeredPair(record), form, slip)).toMatch(/submitted/);
     const listed = await sandbox.app.inject({
       url: `/sandbox/fund-requests?mobile=${record.mobile_number}`,
     });
@@ -109,8 +109,8 @@ describe('fund requests', () => {
 
   it('a refused request answers the backend’s reason', async () => {
     const record = await sandbox.signIn();
-    expect(await submitFundRequest(record, { ...form, transferMode: 'CASH' }, null)).toMatch(
-      /IMPS, NEFT or UPI/,
-    );
+    expect(
+      await submitFundRequest(registeredPair(record), { ...form, transferMode: 'CASH' }, null),
+    ).toMatch(/IMPS, NEFT or UPI/);
   });
 });

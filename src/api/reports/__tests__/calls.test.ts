@@ -1,6 +1,5 @@
-import { fakeStorage } from '../../../../test/fakes';
 import { startLoopback, type Loopback } from '../../../../test/loopback';
-import { ApiError } from '../../client';
+import { ApiError, configureClient } from '../../client';
 import {
   failureStatus,
   getComplaintReport,
@@ -61,8 +60,8 @@ describe('report calls', () => {
     [getMonthlyReport, '/api/android_app/monthly_day_book_reports?type=monthly'],
     [getLifeTimeReport, '/api/android_app/lifetime_day_book_reports?type=lifetime'],
   ])('posts the day book pair alone, on the plain channel, to %#', async (call, url) => {
-    // A stored token must not reach the plain channel.
-    await fakeStorage.secure.setItem('@token', 'tok-1');
+    // The session's token must not reach the plain channel.
+    configureClient({ token: () => 'tok-1' });
     server.route(url.split('?')[0]!, { body: { error: 0, reports: {} } });
     await call(...PAIR);
     const sent = server.requests.at(-1)!;

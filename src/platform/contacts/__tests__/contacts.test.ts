@@ -12,6 +12,7 @@ beforeEach(() => {
   contactsNative.permission = 'undetermined';
   contactsNative.answerOnRequest = 'granted';
   contactsNative.queries.length = 0;
+  contactsNative.asked.length = 0;
   contactsNative.contacts = [
     {
       id: '7',
@@ -35,6 +36,8 @@ it.each([
   expect(await contacts.getPermission()).toBe('undetermined');
   expect(await contacts.requestPermission()).toBe(reported);
   expect(await contacts.getPermission()).toBe(reported);
+  // The module adds WRITE_CONTACTS only when the manifest declares it, which it does not.
+  expect(contactsNative.asked).toEqual([['android.permission.READ_CONTACTS']]);
 });
 
 it('reads names and numbers, asking the provider for exactly those fields', async () => {

@@ -71,3 +71,23 @@ it.each([
   await download.download(`${server.origin}/korvana.apk`, name, () => {});
   expect(fileSystemNative.writtenFiles()).toEqual([`downloads/${saved}`]);
 });
+
+describe("the phone's installer", () => {
+  const IntentLauncher =
+    jest.requireActual<typeof import('expo-intent-launcher')>('expo-intent-launcher');
+  const install = (data: string, flags: number) =>
+    IntentLauncher.startActivityAsync('android.intent.action.VIEW', {
+      data,
+      flags,
+      type: 'application/vnd.android.package-archive',
+    });
+
+  it('refuses a file: address leaving the app, and cannot read a content: one without the grant', async () => {
+    await expect(install('file:///data/user/0/com.korvana.pos/files/a.apk', 1)).rejects.toThrow(
+      'FileUriExposedException',
+    );
+    await expect(install('content://com.korvana.pos.FileSystemFileProvider/a.apk', 0)).resolves
+      .toMatchObject({ resultCode: 0 });
+    expect(intentLauncherNative.started).toEqual([]);
+  });
+});

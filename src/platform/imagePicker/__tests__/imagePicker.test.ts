@@ -1,54 +1,58 @@
-import { imagePicker } from '..';
+import fs from 'node:fs';
+
+import type { DocumentPickerOptions } from 'expo-document-picker';
+
+import { documentPickerNative, phoneFolders } from '../../../../test/native';
 import { isSystemPromptOpen } from '../../systemPrompt';
 
-// Only the native side is faked: expo-document-picker's own JavaScript runs as shipped.
-jest.mock('expo-document-picker/build/ExpoDocumentPicker', () => ({
-  __esModule: true,
-  default: { getDocumentAsync: jest.fn() },
-}));
-const mockNative = jest.requireMock<{ default: { getDocumentAsync: jest.Mock } }>(
-  'expo-document-picker/build/ExpoDocumentPicker',
-).default;
+// Only the native side is a stand-in: expo-document-picker's own JavaScript runs as shipped.
+jest.mock('expo-modules-core', () =>
+  jest
+    .requireActual<typeof import('../../../../test/native')>('../../../../test/native')
+    .expoModulesCoreWith(['ExpoDocumentPicker']),
+);
+const { imagePicker } = jest.requireActual<typeof import('..')>('..');
+const DocumentPicker =
+  jest.requireActual<typeof import('expo-document-picker')>('expo-document-picker');
 
-beforeEach(() => mockNative.getDocumentAsync.mockReset());
+const slip = { name: 'slip.png', mimeType: 'image/png', content: 'PNGBYTES' };
+
+afterEach(() => {
+  if (documentPickerNative.open) documentPickerNative.cancel();
+});
 
 describe('Android image picker', () => {
-  it('asks for one picture without a base64 copy, as a prompt of the app’s own', async () => {
-    mockNative.getDocumentAsync.mockImplementation(async () => {
-      expect(isSystemPromptOpen()).toBe(true);
-      return {
-        canceled: false,
-        assets: [
-          { uri: 'file:///cache/slip.png', name: 'slip.png', mimeType: 'image/png', size: 2048 },
-        ],
-      };
+  it('opens the picker for one picture as a prompt of the app’s own, and hands back its cached copy', async () => {
+    const picking = imagePicker.pickImage();
+    expect(documentPickerNative.open?.options).toEqual({
+      type: ['image/*'],
+      multiple: false,
+      copyToCacheDirectory: true,
     });
-    await expect(imagePicker.pickImage()).resolves.toEqual({
-      uri: 'file:///cache/slip.png',
+    expect(isSystemPromptOpen()).toBe(true);
+    documentPickerNative.pick(slip);
+    const picked = await picking;
+    expect(picked).toEqual({
+      uri: expect.stringMatching(/^file:\/\/.*\/DocumentPicker\/.*\.png$/),
       name: 'slip.png',
       mimeType: 'image/png',
-      size: 2048,
+      size: 8,
     });
-    expect(mockNative.getDocumentAsync).toHaveBeenCalledWith(
-      expect.objectContaining({ type: ['image/*'], multiple: false, base64: false }),
-    );
+    expect(picked!.uri.startsWith(`file://${phoneFolders.cache}/`)).toBe(true);
+    expect(fs.readFileSync(picked!.uri.slice('file://'.length), 'utf8')).toBe('PNGBYTES');
   });
 
-  it.each([
-    ['a cancel', { canceled: true, assets: null }, null],
-    [
-      'a file without name, type or size',
-      { canceled: false, assets: [{ uri: 'content://x/1', name: '' }] },
-      { uri: 'content://x/1', name: null, mimeType: null, size: null },
-    ],
-  ])('reads %s', async (_case, answer, expected) => {
-    mockNative.getDocumentAsync.mockResolvedValue(answer);
-    await expect(imagePicker.pickImage()).resolves.toEqual(expected);
+  it('reads a cancel as nothing picked', async () => {
+    const picking = imagePicker.pickImage();
+    documentPickerNative.cancel();
+    await expect(picking).resolves.toBeNull();
   });
 
-  it('passes a native failure on', async () => {
-    mockNative.getDocumentAsync.mockRejectedValue(new Error('No activity'));
-    await expect(imagePicker.pickImage()).rejects.toThrow('No activity');
+  it('passes a native refusal on: one picker at a time', async () => {
+    const first = imagePicker.pickImage();
+    await expect(imagePicker.pickImage()).rejects.toThrow('Different document picking in progress');
+    documentPickerNative.pick(slip);
+    await expect(first).resolves.toMatchObject({ name: 'slip.png' });
   });
 
   it('adds the file as the uri entry React Native uploads', () => {
@@ -64,5 +68,23 @@ describe('Android image picker', () => {
       name: 'upload.jpg',
       type: 'image/jpeg',
     });
+  });
+});
+
+describe("the document picker's native side", () => {
+  it.each([
+    ['an empty type list', { type: [] }, "The 'type' argument must be a non-empty array."],
+    ['a type that is not a list of texts', { type: [3] }, "Field 'type'"],
+  ])('refuses %s', async (_case, options, message) => {
+    await expect(
+      DocumentPicker.getDocumentAsync(options as unknown as DocumentPickerOptions),
+    ).rejects.toThrow(message);
+  });
+
+  it('offers only the types it was opened for', async () => {
+    void DocumentPicker.getDocumentAsync({ type: 'image/*' });
+    expect(() =>
+      documentPickerNative.pick({ name: 'slip.pdf', mimeType: 'application/pdf', content: '%PDF' }),
+    ).toThrow('does not offer application/pdf');
   });
 });

@@ -25,10 +25,7 @@ function startUpRequestOn(apiLevel: number) {
   return () => startUp.requestAppPermissions(facility);
 }
 
-beforeEach(() => {
-  androidNative.requests.length = 0;
-  androidNative.refused.clear();
-});
+beforeEach(() => androidNative.reset());
 
 it.each([
   [32, ['READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE']],
@@ -56,3 +53,19 @@ it('answers false when the user refuses one', async () => {
   androidNative.refused.add('android.permission.CAMERA');
   expect(await startUpRequestOn(33)()).toBe(false);
 });
+
+it.each([
+  [33, 'WRITE_EXTERNAL_STORAGE', 'denied'],
+  [32, 'WRITE_EXTERNAL_STORAGE', 'granted'],
+  [33, 'READ_MEDIA_AUDIO', 'denied'],
+  [33, 'SYSTEM_ALERT_WINDOW', 'denied'],
+  [33, 'READ_MEDIA_IMAGES', 'granted'],
+])(
+  'on API level %p answers %s as the release manifest allows: %s',
+  async (level, name, answer) => {
+    androidNative.apiLevel = level;
+    jest.resetModules();
+    const { permissions } = jest.requireActual<typeof import('../index')>('../index');
+    expect(await permissions.requestMultiple([name])).toEqual({ [name]: answer });
+  },
+);

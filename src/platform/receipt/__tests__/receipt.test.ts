@@ -1,121 +1,121 @@
-import { createRef } from 'react';
-import { NativeModules, type View } from 'react-native';
+import fs from 'node:fs';
+import path from 'node:path';
 
+import { createRef } from 'react';
+import type { View } from 'react-native';
+
+import {
+  androidNative,
+  fileSystemNative,
+  mediaLibraryNative,
+  phoneFolders,
+  provideNativeModules,
+  rnShareNative,
+  viewShotNative,
+} from '../../../../test/native';
 import { isSystemPromptOpen } from '../../systemPrompt';
 import type { ReceiptFacility } from '../types';
 
-// Only the native modules are faked: expo-file-system's, react-native-view-shot's and
-// react-native-share's own JavaScript runs as shipped.
-const mockFiles = {
-  documentDirectory: 'file:///data/user/0/app/files/',
-  getInfoAsync: jest.fn(),
-  makeDirectoryAsync: jest.fn(async () => {}),
-  copyAsync: jest.fn(async () => {}),
-};
-// jest-expo replaces expo-file-system/legacy as a whole; its own JavaScript is wanted here.
-jest.unmock('expo-file-system/legacy');
-jest.mock('expo-modules-core', () => {
-  const core = jest.requireActual('expo-modules-core');
-  return {
-    ...core,
-    requireOptionalNativeModule: (name: string) =>
-      name === 'ExponentFileSystem' ? mockFiles : core.requireOptionalNativeModule(name),
-  };
-});
+// Only the native halves are stand-ins: expo-file-system's, expo-media-library's,
+// react-native-view-shot's and react-native-share's own JavaScript runs as shipped.
+jest.mock('expo-modules-core', () =>
+  jest
+    .requireActual<typeof import('../../../../test/native')>('../../../../test/native')
+    .expoModulesCoreWith(['FileSystem', 'ExpoMediaLibraryNext']),
+);
 jest.mock('react-native/Libraries/ReactNative/RendererProxy', () => ({
   ...jest.requireActual('react-native/Libraries/ReactNative/RendererProxy'),
   findNodeHandle: () => 42,
 }));
-
-// The native modules as the libraries look them up under jest (the old architecture's table).
-const viewShot = { captureRef: jest.fn(), releaseCapture: jest.fn(), captureScreen: jest.fn() };
-const nativeShare = {
-  getConstants: () => ({}),
-  open: jest.fn(),
-  shareSingle: jest.fn(),
-  isPackageInstalled: jest.fn(),
-  isBase64File: jest.fn(async () => false),
-};
-const natives = { RNViewShot: viewShot, RNShare: nativeShare };
-for (const [name, value] of Object.entries(natives)) {
-  Object.defineProperty(NativeModules, name, { configurable: true, get: () => value });
-}
+provideNativeModules({ RNViewShot: viewShotNative, RNShare: rnShareNative });
 // Loaded after the native modules are in place: the libraries look them up on import.
 const { receipt } = jest.requireActual<{ receipt: ReceiptFacility }>('..');
+const Share = jest.requireActual<typeof import('react-native-share')>('react-native-share').default;
 
-const FOLDER = 'file:///data/user/0/app/files/downloads/';
 const card = () => {
   const ref = createRef<View>();
   (ref as { current: unknown }).current = {};
   return ref;
 };
+const texts = { title: 'Recharge Receipt', message: 'From the shop', mimeType: 'image/png' };
+const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47];
 
 beforeEach(() => {
-  jest.clearAllMocks();
-  viewShot.captureRef.mockResolvedValue('file:///data/cache/ReactNative-snapshot.png');
+  fileSystemNative.reset();
+  mediaLibraryNative.reset();
+  androidNative.reset();
+  rnShareNative.shared.length = 0;
+  rnShareNative.userAction = 'shared';
 });
 
-describe('savePicture', () => {
-  it('captures a full-quality PNG and copies it into the downloads folder under its name', async () => {
-    mockFiles.getInfoAsync.mockResolvedValue({ exists: false });
-    const saved = await receipt.savePicture(card(), 'receipt_ORD1.png');
-    expect(viewShot.captureRef).toHaveBeenCalledWith(
-      42,
-      expect.objectContaining({ format: 'png', quality: 1, result: 'tmpfile' }),
-    );
-    expect(mockFiles.makeDirectoryAsync).toHaveBeenCalledWith(FOLDER, { intermediates: true });
-    expect(mockFiles.copyAsync).toHaveBeenCalledWith({
-      from: 'file:///data/cache/ReactNative-snapshot.png',
-      to: `${FOLDER}receipt_ORD1.png`,
-    });
-    expect(saved).toEqual({ uri: `${FOLDER}receipt_ORD1.png`, fileName: 'receipt_ORD1.png' });
+describe('saving and sharing a receipt on Android', () => {
+  it.each(['external', 'internal'] as const)(
+    'keeps it in Pictures, album Korvana Pos, and shares a copy the share sheet can hand out (capture in the %s cache)',
+    async (cacheFolder) => {
+      viewShotNative.cacheFolder = cacheFolder;
+      const saved = await receipt.savePicture(card(), 'receipt_ORD1.png');
+      expect(saved).toEqual(
+        expect.objectContaining({ fileName: 'receipt_ORD1.png', folder: 'Pictures' }),
+      );
+      expect(mediaLibraryNative.saved()).toEqual(['Pictures/Korvana Pos/receipt_ORD1.png']);
+      const kept = path.join(phoneFolders.external, 'Pictures/Korvana Pos/receipt_ORD1.png');
+      expect([...fs.readFileSync(kept).subarray(0, 4)]).toEqual(PNG_SIGNATURE);
+
+      const open = rnShareNative.open.bind(rnShareNative);
+      jest.spyOn(rnShareNative, 'open').mockImplementationOnce(async (options) => {
+        expect(isSystemPromptOpen()).toBe(true);
+        return open(options);
+      });
+      await expect(receipt.sharePicture(saved, texts)).resolves.toBe('shared');
+      const [shared] = rnShareNative.shared;
+      expect(shared).toMatchObject({ title: 'Recharge Receipt', message: 'From the shop' });
+      expect(shared?.type).toBe('image/png');
+      expect(path.basename(shared!.file!)).toBe('receipt_ORD1.png');
+      expect([...fs.readFileSync(shared!.file!).subarray(0, 4)]).toEqual(PNG_SIGNATURE);
+    },
+  );
+
+  it('saves a receipt again under the name MediaStore gives it, and says that name', async () => {
+    await receipt.savePicture(card(), 'receipt_ORD1.png');
+    const again = await receipt.savePicture(card(), 'receipt_ORD1.png');
+    expect(again.fileName).toBe('receipt_ORD1 (1).png');
+    expect(mediaLibraryNative.saved()).toEqual([
+      'Pictures/Korvana Pos/receipt_ORD1.png',
+      'Pictures/Korvana Pos/receipt_ORD1 (1).png',
+    ]);
   });
 
-  it('never overwrites a receipt already saved: the first free numbered name is used', async () => {
-    const taken = new Set([`${FOLDER}receipt_ORD1.png`, `${FOLDER}receipt_ORD1_1.png`]);
-    mockFiles.getInfoAsync.mockImplementation(async (uri: string) => ({ exists: taken.has(uri) }));
-    const saved = await receipt.savePicture(card(), 'receipt_ORD1.png');
-    expect(saved.fileName).toBe('receipt_ORD1_2.png');
-    expect(mockFiles.copyAsync).toHaveBeenCalledWith(
-      expect.objectContaining({ to: `${FOLDER}receipt_ORD1_2.png` }),
-    );
-  });
-
-  it('fails when the snapshot fails, and writes nothing', async () => {
-    viewShot.captureRef.mockRejectedValue(new Error('view not laid out'));
+  it('below Android 11 saves only with the storage permission the save asks for first', async () => {
+    androidNative.apiLevel = 29;
     await expect(receipt.savePicture(card(), 'receipt_ORD1.png')).rejects.toThrow(
-      'view not laid out',
+      'WRITE_EXTERNAL_STORAGE',
     );
-    expect(mockFiles.copyAsync).not.toHaveBeenCalled();
-  });
-});
-
-describe('sharePicture', () => {
-  const picture = { uri: `${FOLDER}receipt_ORD1.png`, fileName: 'receipt_ORD1.png' };
-  const texts = { title: 'Recharge Receipt', message: 'From the shop', mimeType: 'image/png' };
-
-  it('opens the share sheet with title, message, file, type and name, as an app prompt', async () => {
-    nativeShare.open.mockImplementation(async () => {
-      expect(isSystemPromptOpen()).toBe(true);
-      return { success: true, message: 'shared' };
+    androidNative.answer('android.permission.WRITE_EXTERNAL_STORAGE');
+    await expect(receipt.savePicture(card(), 'receipt_ORD1.png')).resolves.toMatchObject({
+      fileName: 'receipt_ORD1.png',
     });
-    await expect(receipt.sharePicture(picture, texts)).resolves.toBe('shared');
-    expect(nativeShare.open).toHaveBeenCalledWith(
-      expect.objectContaining({
-        title: 'Recharge Receipt',
-        message: 'From the shop',
-        url: `${FOLDER}receipt_ORD1.png`,
-        type: 'image/png',
-        filename: 'receipt_ORD1.png',
-        failOnCancel: false,
-      }),
-    );
   });
 
   it('reads a closed sheet as dismissed and a native failure as a failure', async () => {
-    nativeShare.open.mockResolvedValueOnce({ success: false, message: 'CANCELED' });
-    await expect(receipt.sharePicture(picture, texts)).resolves.toBe('dismissed');
-    nativeShare.open.mockRejectedValueOnce(new Error('No app can handle the file'));
-    await expect(receipt.sharePicture(picture, texts)).rejects.toThrow('No app can handle');
+    const saved = await receipt.savePicture(card(), 'receipt_ORD1.png');
+    rnShareNative.userAction = 'dismissed';
+    await expect(receipt.sharePicture(saved, texts)).resolves.toBe('dismissed');
+    await expect(
+      receipt.sharePicture({ ...saved, uri: `file://${phoneFolders.files}/x.png` }, texts),
+    ).rejects.toThrow('null object reference');
+  });
+});
+
+describe("react-native-share's FileProvider", () => {
+  it.each([
+    ['the app files folder', `file://${phoneFolders.files}/downloads/receipt_ORD1.png`, false],
+    ['a MediaStore address', 'content://media/external/images/media/7', false],
+    ['a path that climbs out of the cache', `file://${phoneFolders.cache}/../document/a.png`, false],
+    ['the app cache folder', `file://${phoneFolders.cache}/receipts/receipt_ORD1.png`, true],
+    ['the shared Download folder', `file://${phoneFolders.external}/Download/receipt.png`, true],
+  ])('a file in %s: handed out %p', async (_case, url, isHandedOut) => {
+    const sharing = Share.open({ url, type: 'image/png', failOnCancel: false });
+    if (isHandedOut) await expect(sharing).resolves.toMatchObject({ success: true });
+    else await expect(sharing).rejects.toThrow('null object reference');
   });
 });

@@ -34,10 +34,39 @@ describe('encrypted store on the device', () => {
   });
 });
 
-it.each([
-  ['@token', 'token'],
-  ['a-b', 'a_002db'],
-  ['-0040token', '@token'],
-])('distinct app keys %p and %p stay distinct on the device', (a, b) => {
-  expect(deviceKey(a)).not.toBe(deviceKey(b));
+/**
+ * Every name of one to three pieces: both cases, the escape character, digits that could
+ * continue an escape, text that looks like an escape, and characters beyond one byte.
+ */
+function generatedNames(): string[] {
+  const pieces = [...'aAzZ04._-@ /\u00e9\u0400', '\u{1F600}', '0040', '002d'];
+  let names = [''];
+  const all = new Set<string>();
+  for (let length = 1; length <= 3; length++) {
+    names = names.flatMap((name) => pieces.map((piece) => name + piece));
+    names.forEach((name) => all.add(name));
+  }
+  return [...all];
+}
+
+describe('device key mapping', () => {
+  const names = [...new Set([...generatedNames(), ...Object.values(STORAGE_KEYS)])];
+
+  it('gives distinct app keys distinct device keys', () => {
+    const owner = new Map<string, string>();
+    const collisions = names.flatMap((name) => {
+      const key = deviceKey(name);
+      const earlier = owner.get(key);
+      owner.set(key, name);
+      return earlier === undefined ? [] : [{ names: [earlier, name], key }];
+    });
+    expect(collisions).toEqual([]);
+  });
+
+  // The module's own key check runs before every call reaches the native side.
+  it('produces only keys the encrypted store accepts', async () => {
+    for (const name of names) await storage.secure.setItem(name, name);
+    expect(secureStoreNative.values.size).toBe(names.length);
+    for (const name of names) expect(await storage.secure.getItem(name)).toBe(name);
+  });
 });

@@ -8,7 +8,7 @@ import { backendOrigin, placeholderImageOrigin, supportPhoneNumber } from '../..
 import { noteWalletMoved } from '../../../lib/walletMoves';
 import { navigationRef } from '../../../navigation/navigation';
 import { links } from '../../../platform/links';
-import { Home } from '../Home';
+import { Home, REFRESH_WINDOW_MS } from '../Home';
 
 jest.mock('../../../platform/links', () => ({ links: { openUrl: jest.fn(async () => true) } }));
 jest.mock('../../../platform/appInfo', () => ({ appInfo: { appVersion: () => '1.2.9' } }));
@@ -325,5 +325,46 @@ describe('tiles and links', () => {
       nativeEvent: { actionName: 'activate' },
     });
     expect(links.openUrl).toHaveBeenCalledWith(`https://wa.me/${supportPhoneNumber}`);
+  });
+});
+
+describe('a reply that outlives its session', () => {
+  it('lands during the logout and is refused: nothing stays stored, and Login shows', async () => {
+    await storeSession(demoUser);
+    await fakeStorage.secure.setItem(
+      'login_credentials',
+      JSON.stringify({ mobile: demoUser.mobile, password: demoUser.password }),
+    );
+    renderRoutes({
+      screens: { MainTabs: Home },
+      initialRoute: 'MainTabs',
+      withDrawer: true,
+      gated: true,
+    });
+    await waitFor(() => expect(server.sentTo(HOME)).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+
+    // A pull-to-refresh whose answer the backend holds until the logout is under way.
+    let answer: ((reply: Reply) => void) | undefined;
+    server.route(HOME, () => new Promise<Reply>((resolve) => (answer = resolve)));
+    now += REFRESH_WINDOW_MS;
+    const content = () => screen.getByTestId('home-content', { includeHiddenElements: true });
+    await act(async () => content().props.refreshControl.props.onRefresh());
+    await waitFor(() => expect(answer).toBeDefined());
+
+    // The device store is slow to remove the session.
+    const removal = fakeStorage.secure.holdNext('removeItem');
+    fireEvent.press(screen.getByLabelText('Open menu'));
+    fireEvent.press(await screen.findByText('Logout'));
+    await act(() => removal.reached);
+
+    answer!({ body: { error: 0, wallet_balance: 1, upi: { status: 1, upi_id: 'late@upi' } } });
+    // Home, still up, has taken the answer in.
+    await waitFor(() => expect(content().props.refreshControl.props.refreshing).toBe(false));
+
+    removal.release();
+    expect(await screen.findByText('route:Login')).toBeTruthy();
+    expect([...fakeStorage.secure.values.keys()]).toEqual([]);
+    expect([...fakeStorage.plain.values.keys()]).toEqual([]);
   });
 });

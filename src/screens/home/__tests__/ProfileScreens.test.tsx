@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
 
 import { unnamedControls } from '../../../../test/a11y';
 import { fakeStorage } from '../../../../test/fakes';
 import { demoUser, renderRoutes, storeSession } from '../../../../test/render';
 import { navigationRef } from '../../../navigation/navigation';
+import { useAuth } from '../../../session/AuthContext';
 import { ProfileDetails } from '../ProfileDetails';
 import { ProfileScreen } from '../ProfileScreen';
 
@@ -30,11 +32,21 @@ describe('Profile', () => {
     expect(screen.getByText('V 1.2.9')).toBeTruthy();
   });
 
-  it('shows "Loading..." without a record, and the balance stored since on its next showing', async () => {
-    openProfile();
+  it('shows "Loading..." without a record, and the balance signed in since on its next showing', async () => {
+    /** Signs in elsewhere while Profile is out of view. */
+    function SignInElsewhere() {
+      const { signIn } = useAuth();
+      useEffect(() => {
+        void signIn({ mobile: '9876543210', password: 'x' }, { ...demoUser, wallet_balance: 75 });
+      }, [signIn]);
+      return null;
+    }
+    renderRoutes({
+      screens: { MainTabs: ProfileScreen, ContactSupport: SignInElsewhere },
+      initialRoute: 'MainTabs',
+    });
     expect(await screen.findAllByText('Loading...')).toHaveLength(2);
     expect(screen.getByText('₹0.00')).toBeTruthy();
-    await storeSession({ ...demoUser, wallet_balance: 75 });
     await act(async () => navigationRef.navigate('ContactSupport'));
     await act(async () => navigationRef.goBack());
     expect(await screen.findByText('₹75.00')).toBeTruthy();

@@ -10,7 +10,7 @@ import { navigationRef } from '../../../navigation/navigation';
 import type { RepeatSaleParams } from '../../../navigation/types';
 import { clipboard } from '../../../platform/clipboard';
 import { contacts } from '../../../platform/contacts';
-import { useCommitSessionRecord } from '../../../session/AuthContext';
+import { useAuth } from '../../../session/AuthContext';
 import type { SessionUser } from '../../../session/types';
 import { MobileRechargeScreen } from '../MobileRechargeScreen';
 
@@ -136,9 +136,10 @@ describe('opening', () => {
   });
 
   it('keeps a hand-picked operator when the session record changes', async () => {
-    let commit: ((next: SessionUser) => Promise<void>) | undefined;
+    let commit: ((next: SessionUser) => Promise<unknown>) | undefined;
     function SessionChanger() {
-      commit = useCommitSessionRecord();
+      const { generation, update } = useAuth();
+      commit = (next) => update(generation(), () => next);
       return null;
     }
     await storeSession(demoUser);

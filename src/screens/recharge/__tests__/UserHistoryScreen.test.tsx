@@ -262,19 +262,27 @@ describe('receipt', () => {
     jest.spyOn(Date, 'now').mockReturnValue(1700000000123);
     jest
       .mocked(receipt.savePicture)
-      .mockImplementation(async (_view, fileName) => ({ uri: `file:///d/${fileName}`, fileName }));
+      .mockImplementation(async (_view, fileName) => ({
+        uri: `file:///d/${fileName}`,
+        fileName,
+        folder: 'Pictures',
+      }));
     const card = await openReceipt(sale(1, { order_id: undefined, status: 'Refunded' }));
     expect(card.getByText('Transaction Pending ⏳')).toBeTruthy();
     expect(card.getByText('Powered by 127.0.0.1')).toBeTruthy();
 
     fireEvent.press(screen.getByText('Save / Share Receipt'));
-    await expectAlert('✅ Saved', 'Saved to Downloads as receipt_1700000000123.png');
+    await expectAlert('✅ Saved', 'Saved to Pictures as receipt_1700000000123.png');
     expect(permissions.requestMultiple).toHaveBeenCalledWith(['READ_MEDIA_IMAGES']);
     const [view, fileName] = jest.mocked(receipt.savePicture).mock.calls[0]!;
     expect(fileName).toBe('receipt_1700000000123.png');
     expect(view.current).toBeTruthy();
     expect(receipt.sharePicture).toHaveBeenCalledWith(
-      { uri: 'file:///d/receipt_1700000000123.png', fileName: 'receipt_1700000000123.png' },
+      {
+        uri: 'file:///d/receipt_1700000000123.png',
+        fileName: 'receipt_1700000000123.png',
+        folder: 'Pictures',
+      },
       {
         title: 'Recharge Receipt',
         message: 'Recharge Receipt from Korvana App',
@@ -300,7 +308,11 @@ describe('receipt', () => {
   it('reports a failed share as a failure, and Close ends the dialog', async () => {
     jest
       .mocked(receipt.savePicture)
-      .mockResolvedValue({ uri: 'file:///d/receipt_RC1.png', fileName: 'receipt_RC1.png' });
+      .mockResolvedValue({
+        uri: 'file:///d/receipt_RC1.png',
+        fileName: 'receipt_RC1.png',
+        folder: 'Pictures',
+      });
     jest.mocked(receipt.sharePicture).mockRejectedValue(new Error('no app'));
     await openReceipt(sale(1));
     fireEvent.press(screen.getByText('Save / Share Receipt'));

@@ -55,9 +55,11 @@ describe('ContactSupport', () => {
 
 /** Stands beside the screen to change the session while it shows. */
 function SessionChanger() {
-  const { user, setUser } = useAuth();
+  const { generation, update } = useAuth();
   return (
-    <Pressable onPress={() => setUser({ ...user, referral_code: 'NEWCODE7' })}>
+    <Pressable
+      onPress={() => void update(generation(), (user) => ({ ...user, referral_code: 'NEWCODE7' }))}
+    >
       <Text>change code</Text>
     </Pressable>
   );
