@@ -19,6 +19,22 @@ export type Reply = {
 export type Handler = (request: Recorded) => Reply | Promise<Reply>;
 
 /**
+ * A reply the test releases itself, in place of a delay: `arrived` settles once the request has
+ * reached the server, and the answer goes out at `release` (with `reply`, or the one given).
+ */
+export function heldReply(reply: Reply = {}) {
+  let arrive: () => void = () => {};
+  let release: (next?: Reply) => void = () => {};
+  const arrived = new Promise<void>((resolve) => (arrive = resolve));
+  const answer = new Promise<Reply>((resolve) => (release = (next = reply) => resolve(next)));
+  const handler: Handler = () => {
+    arrive();
+    return answer;
+  };
+  return { handler, arrived, release: (next?: Reply) => release(next) };
+}
+
+/**
  * A real HTTP server on 127.0.0.1 for client and screen tests, by default at the app's
  * backendOrigin. Routes are matched by path
  * (without the query); every request is recorded for assertions on what was sent.

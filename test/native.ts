@@ -461,6 +461,49 @@ export const taskManagerNative = {
   async unregisterAllTasksAsync() {},
 };
 
+type BiometricAnswer = { success: boolean; error?: string; warning?: string };
+
+/**
+ * expo-local-authentication's Android module (LocalAuthenticationModule.kt) on a phone with a
+ * strong fingerprint enrolled. The system's prompt comes over the app, which many phones pause
+ * while it shows; its answer reaches JavaScript before the app resumes. A second
+ * `authenticateAsync` while a prompt shows answers "app_cancel" at once.
+ */
+export const localAuthenticationNative = {
+  enrolled: 'strong' as 'strong' | 'none',
+  prompts: [] as { promptMessage: string; cancelLabel?: string }[],
+  prompt: null as null | { pass(): Promise<void>; cancel(): Promise<void> },
+  hasHardwareAsync: async () => true,
+  isEnrolledAsync: async () => localAuthenticationNative.enrolled !== 'none',
+  // SecurityLevel: SECRET (a screen lock) 1, BIOMETRIC_STRONG 3.
+  getEnrolledLevelAsync: async () => (localAuthenticationNative.enrolled === 'strong' ? 3 : 1),
+  supportedAuthenticationTypesAsync: async () => [1],
+  async authenticateAsync(options: { promptMessage?: unknown; cancelLabel?: string }) {
+    requireString(options.promptMessage, 'promptMessage');
+    if (localAuthenticationNative.prompt) return { success: false, error: 'app_cancel' };
+    localAuthenticationNative.prompts.push({
+      promptMessage: options.promptMessage,
+      cancelLabel: options.cancelLabel,
+    });
+    appStateNative.pause();
+    return new Promise<BiometricAnswer>((resolve) => {
+      const answer = async (result: BiometricAnswer) => {
+        localAuthenticationNative.prompt = null;
+        resolve(result);
+        await nextNativeMessage();
+        appStateNative.resume();
+      };
+      localAuthenticationNative.prompt = {
+        pass: () => answer({ success: true }),
+        cancel: () => answer({ success: false, error: 'user_cancel', warning: 'Cancel' }),
+      };
+    });
+  },
+  async cancelAuthenticate() {
+    await localAuthenticationNative.prompt?.cancel();
+  },
+};
+
 /** A 1×1 PNG: what the snapshot module writes, so a saved or shared receipt is a real picture. */
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
@@ -699,6 +742,7 @@ const FAKES: Record<string, object> = {
   ExpoCryptoAES: { EncryptionKey: class {}, SealedData: class {} },
   ExpoIntentLauncher: intentLauncherNative,
   ExpoContacts: contactsNative,
+  ExpoLocalAuthentication: localAuthenticationNative,
   ExpoDocumentPicker: documentPickerNative,
   ExpoMediaLibraryNext: mediaLibraryNative,
 };
@@ -893,20 +937,30 @@ const shareRoots = () => [
   { name: 'rnshare2', folder: phoneFolders.cache },
 ];
 
+type ShareSheetAnswer = { success: boolean; message: string };
+
 /**
  * react-native-share's native `open` (ShareIntent with ShareFile): a `file:` or `content:` address
  * is a file, taken by its path and handed out through FileProvider.getUriForFile, which knows
  * only the library's roots; outside them the address is null, and ClipData.newUri fails on it.
- * Any other `url` is shared as text. The sheet answers as the user leaves it.
+ * Any other `url` is shared as text.
+ *
+ * The chooser is a system activity started for a result, which pauses the app (RNShareImpl).
+ * Choosing a target answers at once through TargetChosenReceiver while the app stays paused
+ * behind the target app; backing out answers "CANCELED" through onActivityResult, which Android
+ * delivers just before the app resumes. `userAction` plays the user at once (a target chosen and
+ * straight back, or backing out); 'held' leaves the chooser up for the test to answer (`sheet`).
  */
 export const rnShareNative = {
   shared: [] as { title?: string; message?: string; type?: string; text?: string; file?: string }[],
-  userAction: 'shared' as 'shared' | 'dismissed',
+  userAction: 'shared' as 'shared' | 'dismissed' | 'held',
+  sheet: null as null | { choose(target?: string): void; backOut(): Promise<void> },
   getConstants: () => ({}),
   async isBase64File(url: string) {
     return url.split(':')[0] === 'data';
   },
   async open(options: { title?: string; message?: string; url?: string; type?: string }) {
+    if (rnShareNative.sheet) throw new Error('The chooser is already up');
     const { title, message, url, type } = options;
     const scheme = url?.split(':')[0];
     if (url !== undefined && (scheme === 'file' || scheme === 'content')) {
@@ -923,9 +977,29 @@ export const rnShareNative = {
     } else {
       rnShareNative.shared.push({ title, text: message });
     }
-    return rnShareNative.userAction === 'shared'
-      ? { success: true, message: 'com.example.chat/.ShareActivity' }
-      : { success: false, message: 'CANCELED' };
+    appStateNative.pause();
+    const answered = new Promise<ShareSheetAnswer>((resolve) => {
+      rnShareNative.sheet = {
+        choose(target = 'com.example.chat/.ShareActivity') {
+          rnShareNative.sheet = null;
+          resolve({ success: true, message: target });
+        },
+        async backOut() {
+          rnShareNative.sheet = null;
+          resolve({ success: false, message: 'CANCELED' });
+          // The answer and the resume are two messages from the native side: JavaScript
+          // handles the first before the second arrives.
+          await nextNativeMessage();
+          appStateNative.resume();
+        },
+      };
+    });
+    const sheet = rnShareNative.sheet!;
+    if (rnShareNative.userAction === 'shared') {
+      sheet.choose();
+      void nextNativeMessage().then(() => appStateNative.resume());
+    } else if (rnShareNative.userAction === 'dismissed') void sheet.backOut();
+    return answered;
   },
 };
 
@@ -1025,6 +1099,249 @@ export const intentAndroidNative = {
     return null;
   },
 };
+
+type AppStateName = 'active' | 'background';
+
+/**
+ * React Native's AppStateModule: "background" on the activity's pause and "active" on its
+ * resume, nothing else (Android has no "inactive"). Another app, Home, the power button and
+ * every window of the system's (a chooser, a permission dialog, the installer) pause the app;
+ * a dialog drawn in the app's own window does not. A test using it unmocks React Native's
+ * AppState and provides it as the native module `AppState`.
+ */
+export const appStateNative = {
+  state: 'active' as AppStateName,
+  getConstants: () => ({ initialAppState: appStateNative.state }),
+  getCurrentAppState(success: (data: { app_state: AppStateName }) => void) {
+    success({ app_state: appStateNative.state });
+  },
+  addListener() {},
+  removeListeners() {},
+  /** Something comes over the app, or the retailer leaves it. */
+  pause() {
+    appStateNative.move('background');
+  },
+  /** The retailer is back in the app. */
+  resume() {
+    appStateNative.move('active');
+  },
+  move(next: AppStateName) {
+    // A paused activity is not paused again, nor a resumed one resumed.
+    if (appStateNative.state === next) return;
+    appStateNative.state = next;
+    emitDeviceEvent('appStateDidChange', { app_state: next });
+  },
+  /** A fresh start for the next test, in the foreground. */
+  reset() {
+    appStateNative.state = 'active';
+  },
+};
+
+type DatePickerResult =
+  | { action: 'dateSetAction'; timestamp: number; utcOffset: number }
+  | { action: 'dismissedAction' };
+
+/**
+ * The community date picker's Android module (DatePickerModule.java). The dialog is a fragment
+ * in the app's own window: opening it does not pause the app, and it stays up across a pause.
+ * While one shows, another `open` only updates it, and that second promise never settles. A
+ * picked day keeps the time of day of the value it opened on.
+ */
+export const datePickerNative = {
+  shown: null as null | {
+    value: number;
+    maximumDate?: number;
+    answer: (result: DatePickerResult) => void;
+  },
+  opened: [] as { value: number; maximumDate?: number }[],
+  open(options: { value?: unknown; maximumDate?: unknown }) {
+    if (typeof options.value !== 'number') throw new TypeError('value must be a timestamp');
+    const { value, maximumDate } = options;
+    if (maximumDate !== undefined && maximumDate !== null && typeof maximumDate !== 'number') {
+      throw new TypeError('maximumDate must be a timestamp');
+    }
+    const limit = typeof maximumDate === 'number' ? { maximumDate } : {};
+    datePickerNative.opened.push({ value, ...limit });
+    const { shown } = datePickerNative;
+    if (shown) {
+      shown.value = value;
+      return new Promise<DatePickerResult>(() => {});
+    }
+    return new Promise<DatePickerResult>((resolve) => {
+      datePickerNative.shown = {
+        value,
+        ...limit,
+        answer(result) {
+          datePickerNative.shown = null;
+          resolve(result);
+        },
+      };
+    });
+  },
+  async dismiss() {
+    const { shown } = datePickerNative;
+    shown?.answer({ action: 'dismissedAction' });
+    return shown !== null;
+  },
+  /** The retailer presses OK on a day (month from 0, as Android's picker counts). */
+  pick(year: number, month: number, day: number) {
+    const { shown } = datePickerNative;
+    if (!shown) throw new Error('No date dialog is up');
+    const opened = new Date(shown.value);
+    const chosen = new Date(year, month, day, opened.getHours(), opened.getMinutes(), 0, 0);
+    if (shown.maximumDate !== undefined) {
+      // Common.maxDateWithTimeZone: the dialog's last day runs to 23:59:59.999 of the maximum's
+      // local day, and DatePicker.setMaxDate greys out every day after it.
+      const last = new Date(shown.maximumDate);
+      last.setHours(23, 59, 59, 999);
+      if (chosen.getTime() > last.getTime()) {
+        throw new Error(`The dialog offers no day after ${last.toDateString()}`);
+      }
+    }
+    shown.answer({
+      action: 'dateSetAction',
+      timestamp: chosen.getTime(),
+      utcOffset: -chosen.getTimezoneOffset(),
+    });
+  },
+  /** The retailer presses Cancel or taps outside the dialog. */
+  cancel() {
+    if (!datePickerNative.shown) throw new Error('No date dialog is up');
+    void datePickerNative.dismiss();
+  },
+};
+
+const notUsedPicker = {
+  open: async () => {
+    throw new Error('This app opens only the plain date dialog');
+  },
+  dismiss: async () => false,
+};
+
+/** The date picker package's four Android modules, by the names it looks them up under. */
+export const datePickerModules = {
+  RNCDatePicker: datePickerNative,
+  RNCTimePicker: notUsedPicker,
+  RNCMaterialDatePicker: notUsedPicker,
+  RNCMaterialTimePicker: notUsedPicker,
+};
+
+/** Waits for the next turn of the event loop, even under fake timers. */
+const nextNativeMessage = () =>
+  new Promise<void>((resolve) =>
+    jest.requireActual<typeof import('node:timers')>('node:timers').setImmediate(resolve),
+  );
+
+type PageListener = (event: { target: unknown }) => void;
+
+/**
+ * A page in react-native-webview's Android view, with the view's chrome client
+ * (RNCWebChromeClient) behind the page's asks. The script the view runs before the page's own
+ * goes first; `run` then runs the page's code in the same world. Asks the app's permissions
+ * (`androidNative.granted`) already cover are answered at once; any other opens the system's
+ * permission dialog, which pauses the app, and the answer reaches the page only after the app
+ * has resumed (React Native hands permission results over in onResume). A tap on a file input opens the system's
+ * file chooser, which pauses the app; its result (a file, or none) reaches the page before the
+ * app resumes (onActivityResult). A permission the manifest does not declare is refused
+ * without a dialog.
+ */
+export function openWebPage(view: {
+  injectedJavaScriptBeforeContentLoaded?: string;
+  onMessage?: (event: { nativeEvent: { data: string } }) => void;
+}) {
+  const vm = jest.requireActual<typeof import('node:vm')>('node:vm');
+  const listeners = new Map<string, PageListener[]>();
+  const page = {
+    dialog: null as null | { permissions: string[]; answer(isGranted: boolean): Promise<void> },
+    chooser: null as null | { pick(): Promise<void>; backOut(): Promise<void> },
+    /** Whether a position comes at once once allowed, or only when `deliverFix` is called. */
+    fix: 'at once' as 'at once' | 'later',
+    pendingFixes: [] as (() => void)[],
+    deliverFix: () => page.pendingFixes.splice(0).forEach((deliver) => deliver()),
+    run: (code: string): unknown => vm.runInContext(code, context),
+    /** The retailer taps a file input of the page. */
+    tapFileInput() {
+      const input = { tagName: 'INPUT', type: 'file' };
+      dispatch('click', input);
+      appStateNative.pause();
+      const close = async (event: 'change' | 'cancel') => {
+        page.chooser = null;
+        dispatch(event, input);
+        await nextNativeMessage();
+        appStateNative.resume();
+      };
+      page.chooser = { pick: () => close('change'), backOut: () => close('cancel') };
+    },
+  };
+  const dispatch = (type: string, target: unknown) => {
+    for (const listener of listeners.get(type) ?? []) listener({ target });
+  };
+
+  /** Asks Android for the permissions the page needs; calls back once the page may know. */
+  const askAndroid = (permissions: string[], answer: (isGranted: boolean) => void) => {
+    const missing = permissions.filter((name) => !androidNative.granted.has(name));
+    if (missing.length === 0) return answer(true);
+    if (missing.some((name) => !androidNative.declares(name))) return answer(false);
+    if (page.dialog) throw new Error('A permission dialog is already up');
+    appStateNative.pause();
+    page.dialog = {
+      permissions: missing,
+      async answer(isGranted) {
+        page.dialog = null;
+        if (isGranted) missing.forEach((name) => androidNative.granted.add(name));
+        appStateNative.resume();
+        await nextNativeMessage();
+        answer(isGranted);
+      },
+    };
+  };
+
+  const position = { coords: { latitude: 22.57, longitude: 88.36, accuracy: 10 }, timestamp: 0 };
+  const locate = (success: (p: unknown) => void, error?: (e: unknown) => void) =>
+    askAndroid(['android.permission.ACCESS_FINE_LOCATION'], (isGranted) => {
+      if (!isGranted) error?.({ code: 1, message: 'User denied Geolocation' });
+      else if (page.fix === 'at once') success(position);
+      else page.pendingFixes.push(() => success(position));
+    });
+  const bridge = {
+    postMessage(text: unknown) {
+      requireString(text, 'message');
+      view.onMessage?.({ nativeEvent: { data: text } });
+    },
+  };
+  const context = vm.createContext({
+    ReactNativeWebView: bridge,
+    navigator: {
+      geolocation: {
+        getCurrentPosition: locate,
+        watchPosition: (success: (p: unknown) => void, error?: (e: unknown) => void) => {
+          locate(success, error);
+          return 1;
+        },
+      },
+      mediaDevices: {
+        getUserMedia: (constraints: { audio?: boolean; video?: boolean }) =>
+          new Promise((resolve, reject) =>
+            askAndroid(
+              [
+                ...(constraints.video ? ['android.permission.CAMERA'] : []),
+                ...(constraints.audio ? ['android.permission.RECORD_AUDIO'] : []),
+              ],
+              (isGranted) =>
+                isGranted ? resolve({ id: 'stream' }) : reject(new Error('NotAllowedError')),
+            ),
+          ),
+      },
+    },
+    addEventListener(type: string, listener: PageListener) {
+      listeners.set(type, [...(listeners.get(type) ?? []), listener]);
+    },
+  });
+  vm.runInContext('var window = this;', context);
+  if (view.injectedJavaScriptBeforeContentLoaded)
+    vm.runInContext(view.injectedJavaScriptBeforeContentLoaded, context);
+  return page;
+}
 
 type Frame = { x: number; y: number; width: number; height: number };
 

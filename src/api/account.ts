@@ -1,18 +1,4 @@
-import {
-  ApiClient,
-  ApiError,
-  directRequest,
-  failureText,
-  parseJson,
-  type DirectBody,
-} from './client';
-
-/** The answer of an account call in the error envelope, as the screens act on it. */
-export type AccountResult =
-  | { kind: 'success'; message: string }
-  | { kind: 'refused'; message: string }
-  /** No answer came, or it was not a JSON object. */
-  | { kind: 'unreachable' };
+import { ok, readAnyStatus, readReply, request, type RequestBody, type Result } from './client';
 
 /** Which `error` values count as success: most calls take only the number, a few also the text. */
 type SuccessTest = 'number' | 'numberOrText';
@@ -22,40 +8,30 @@ const isSuccess = (error: unknown, test: SuccessTest) =>
 
 const messageOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
-function asObject(value: unknown): Record<string, unknown> | null {
-  return value && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : null;
-}
-
-/** Reads an error-envelope answer; a body that is not a JSON object reads as unreachable. */
-export function readEnvelope(text: string, test: SuccessTest): AccountResult {
-  const answer = asObject(parseJson(text));
-  if (!answer) return { kind: 'unreachable' };
+/** An error envelope, as the account screens act on it: ok and refused both carry `error_msg`. */
+function readEnvelope(answer: Record<string, unknown>, test: SuccessTest): Result<string> {
   const message = messageOf(answer.error_msg);
-  return isSuccess(answer.error, test) ? { kind: 'success', message } : { kind: 'refused', message };
+  return isSuccess(answer.error, test) ? ok(message) : { kind: 'refused', message, body: answer };
 }
 
+/** A direct call in the error envelope; its body is judged whatever the HTTP status. */
 async function direct(
   path: string,
-  body: DirectBody,
+  body: RequestBody,
   test: SuccessTest,
   method: 'GET' | 'POST' = 'POST',
-): Promise<AccountResult> {
-  try {
-    const answer = await directRequest(path, { method, body });
-    return readEnvelope(answer.text, test);
-  } catch {
-    return { kind: 'unreachable' };
-  }
+): Promise<Result<string>> {
+  return readAnyStatus(await request('direct', { path, method, body }), (answer) =>
+    readEnvelope(answer, test),
+  );
 }
 
 // Password recovery. Numbers and codes go as typed; the backend judges them.
 
-export const sendResetOtp = (mobile: string | undefined) =>
+export const sendResetOtp = ({ mobile }: { mobile: string | undefined }) =>
   direct('/api/android_app/forget_password_send', { kind: 'json', value: { mobile } }, 'number');
 
-export const verifyResetOtp = (mobile: string | undefined, otp: string) =>
+export const verifyResetOtp = ({ mobile, otp }: { mobile: string | undefined; otp: string }) =>
   direct(
     '/api/android_app/forget_password_verify',
     { kind: 'json', value: { mobile, otp } },
@@ -82,34 +58,31 @@ export const resetPassword = (request: {
     'numberOrText',
   );
 
-export type ResendResult =
-  | { kind: 'success'; message: string }
-  | { kind: 'refused'; message: string }
-  /** The backend answered with an error status; its `error_msg` when it had one. */
-  | { kind: 'errorStatus'; message: string | undefined }
-  | { kind: 'noResponse' }
-  | { kind: 'failed' };
-
-/** The resend goes through ApiClient (time-out, bearer hook), unlike the other recovery calls. */
-export async function resendResetOtp(mobile: string | undefined): Promise<ResendResult> {
-  try {
-    const response = await ApiClient.post<unknown>('/api/android_app/resend-otp', { mobile });
-    const answer = asObject(response.data);
-    if (!answer) return { kind: 'failed' };
-    const message = messageOf(answer.error_msg);
-    return isSuccess(answer.error, 'number')
-      ? { kind: 'success', message }
-      : { kind: 'refused', message };
-  } catch (error) {
-    if (error instanceof ApiError && error.status !== undefined) {
-      const body = asObject(error.body);
-      const message = body && typeof body.error_msg === 'string' ? body.error_msg : undefined;
-      return { kind: 'errorStatus', message: message || failureText(error) };
-    }
-    if (error instanceof ApiError && error.code) return { kind: 'noResponse' };
-    return { kind: 'failed' };
-  }
+/**
+ * The resend goes through the bearer channel (time-out, bearer hook), unlike the other
+ * recovery calls.
+ */
+export async function resendResetOtp({
+  mobile,
+}: {
+  mobile: string | undefined;
+}): Promise<Result<string>> {
+  return readReply(
+    await request('bearer', {
+      path: '/api/android_app/resend-otp',
+      body: { kind: 'json', value: { mobile } },
+    }),
+    (body, status): Result<string> => {
+      const answer = objectOf(body);
+      return answer ? readEnvelope(answer, 'number') : { kind: 'malformed', status, body };
+    },
+  );
 }
+
+const objectOf = (value: unknown) =>
+  value && typeof value === 'object' && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : null;
 
 // Registration.
 
@@ -129,17 +102,12 @@ export interface RegistrationRequest {
   role_id: string;
 }
 
-export type RolesResult =
-  | { kind: 'success'; roles: Role[] }
-  | { kind: 'refused'; message: string }
-  | { kind: 'unreachable' };
-
 /** Keeps the roles that have a usable id and name; anything else in the list is dropped. */
 function readRoles(value: unknown): Role[] {
   if (!Array.isArray(value)) return [];
   const roles: Role[] = [];
   for (const item of value) {
-    const role = asObject(item);
+    const role = objectOf(item);
     if (!role) continue;
     const id = typeof role.id === 'string' && role.id.trim() !== '' ? Number(role.id) : role.id;
     if (typeof id !== 'number' || !Number.isFinite(id)) continue;
@@ -148,18 +116,14 @@ function readRoles(value: unknown): Role[] {
   return roles;
 }
 
-export async function loadRoles(): Promise<RolesResult> {
-  let text: string;
-  try {
-    text = (await directRequest('/api/android_app/roles', { method: 'GET' })).text;
-  } catch {
-    return { kind: 'unreachable' };
-  }
-  const answer = asObject(parseJson(text));
-  if (!answer) return { kind: 'unreachable' };
-  if (!isSuccess(answer.error, 'number'))
-    return { kind: 'refused', message: messageOf(answer.error_msg) };
-  return { kind: 'success', roles: readRoles(answer.roles) };
+export async function loadRoles(): Promise<Result<Role[]>> {
+  return readAnyStatus(
+    await request('direct', { method: 'GET', path: '/api/android_app/roles' }),
+    (answer) =>
+      isSuccess(answer.error, 'number')
+        ? ok(readRoles(answer.roles))
+        : { kind: 'refused', message: messageOf(answer.error_msg), body: answer },
+  );
 }
 
 export const submitRegistration = (request: RegistrationRequest) =>

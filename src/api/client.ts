@@ -1,21 +1,6 @@
-import axios, { AxiosError } from 'axios';
+import axios, { AxiosError, type AxiosInstance } from 'axios';
 
 import { backendOrigin } from '../config';
-
-/** A failed backend call: the HTTP status and parsed body when an answer came, else only the description. */
-export class ApiError extends Error {
-  readonly status?: number;
-  readonly body?: unknown;
-  readonly code?: string;
-
-  constructor(message: string, details: { status?: number; body?: unknown; code?: string } = {}) {
-    super(message);
-    this.name = 'ApiError';
-    this.status = details.status;
-    this.body = details.body;
-    this.code = details.code;
-  }
-}
 
 export const API_TIMEOUT_MS = 15000;
 
@@ -43,107 +28,69 @@ ApiClient.interceptors.request.use((config) => {
   return config;
 });
 
-// Hand callers a small error that keeps what they need (status, body) and drops the request
-// config, which holds the body with the password.
-ApiClient.interceptors.response.use(undefined, (error: unknown) =>
-  Promise.reject(toApiError(error)),
-);
+// ---- One call layer -------------------------------------------------------------------
+// Every service call goes out through `request` on one of three channels and comes back as one
+// `Reply`; the services read it into one `Result`. A failure is never thrown.
 
-export function toApiError(error: unknown): ApiError {
-  if (error instanceof ApiError) return error;
-  if (error instanceof AxiosError) {
-    const status = error.response?.status;
-    const timedOut = error.code === AxiosError.ECONNABORTED || error.code === AxiosError.ETIMEDOUT;
-    const message = timedOut
-      ? `Request timed out after ${API_TIMEOUT_MS / 1000} s`
-      : status
-        ? `Request failed with status code ${status}`
-        : error.message || 'Network Error';
-    return new ApiError(message, { status, body: error.response?.data, code: error.code });
-  }
-  return new ApiError(error instanceof Error ? error.message : 'Network Error');
+/** The three ways a call reaches the backend; each is a configuration of the one client. */
+export type Channel = 'bearer' | 'direct' | 'plain';
+
+interface ChannelSettings {
+  /** The axios instance (which holds the channel's time-out), or fetch for the direct channel. */
+  transport: AxiosInstance | 'fetch';
+  /** Whether the path is given to the transport as is (it holds the base origin itself). */
+  relative: boolean;
 }
 
-/**
- * A request that got no answer at all (time-out, refused or dropped connection), as opposed to
- * one the backend answered with an error status. A call that moves money may have gone through.
- */
-export function hasNoReply(error: unknown): boolean {
-  return error instanceof ApiError && error.status === undefined && error.code !== undefined;
-}
+// Has none of ApiClient's settings: no base, no time-out, no bearer hook.
+const plainAxios = axios.create();
 
-/** The backend's own text in a failure body (`error_msg`, else `message`), when it has one. */
-export function failureText(error: unknown): string | undefined {
-  const body = error instanceof ApiError ? error.body : undefined;
-  if (body && typeof body === 'object') {
-    const record = body as Record<string, unknown>;
-    for (const field of ['error_msg', 'message']) {
-      const value = record[field];
-      if (typeof value === 'string' && value.trim() !== '') return value;
-    }
-  }
-  return undefined;
-}
+const CHANNELS: Record<Channel, ChannelSettings> = {
+  bearer: { transport: ApiClient, relative: true },
+  // fetch: the Android multipart upload and the browser's form posts go through the platform's
+  // own request, with no time-out.
+  direct: { transport: 'fetch', relative: false },
+  plain: { transport: plainAxios, relative: false },
+};
 
-export type DirectBody =
+export type RequestBody =
   | { kind: 'json'; value: unknown }
   | { kind: 'form'; fields: [string, string][] }
   | { kind: 'multipart'; form: FormData }
   | { kind: 'none' };
 
-export interface DirectAnswer {
-  status: number;
-  ok: boolean;
-  text: string;
+export interface RequestSpec {
+  method?: 'GET' | 'POST';
+  /** Appended to `origin`; may hold a query. */
+  path: string;
+  /** backendOrigin unless given (the add-money order base). */
+  origin?: string;
+  body?: RequestBody;
+  /** In place of the channel's time-out (not on the direct channel, which has none). */
+  timeoutMs?: number;
 }
 
+/** What one request brought back: an answer with any HTTP status, or none at all. */
+export type Reply =
+  | { kind: 'answered'; status: number; ok: boolean; body: unknown; text: string }
+  /** A time-out, a refused or dropped connection: the request's fate is unknown. */
+  | { kind: 'noReply'; message: string };
+
 /**
- * A request to backendOrigin + path with no timeout; only a network failure rejects.
- * The caller reads the status and parses the body itself.
+ * The result of a service call. `refused`: the backend answered and said no (its message, when
+ * it gave one); `httpError`: an answer with a status outside 200–299; `malformed`: an answer
+ * that is not of the call's form (not JSON, not an object), which the call cannot read.
  */
-export async function directRequest(
-  path: string,
-  options: { method?: 'GET' | 'POST'; body?: DirectBody; origin?: string } = {},
-): Promise<DirectAnswer> {
-  const { method = 'POST', body = { kind: 'none' }, origin = backendOrigin } = options;
-  const headers: Record<string, string> = {};
-  let payload: string | FormData | undefined;
-  switch (body.kind) {
-    case 'json':
-      headers['Content-Type'] = 'application/json';
-      payload = JSON.stringify(body.value);
-      break;
-    case 'form':
-      headers['Content-Type'] = 'application/x-www-form-urlencoded';
-      headers.Accept = 'application/json';
-      payload = new URLSearchParams(body.fields).toString();
-      break;
-    case 'multipart':
-      // The runtime sets the multipart boundary itself.
-      payload = body.form;
-      break;
-    case 'none':
-      break;
-  }
-  let response: Response;
-  try {
-    response = await fetch(`${origin}${path}`, { method, headers, body: payload });
-  } catch (error) {
-    throw new ApiError(error instanceof Error && error.message ? error.message : 'Network Error', {
-      code: 'ERR_NETWORK',
-    });
-  }
-  let text: string;
-  try {
-    text = await response.text();
-  } catch (error) {
-    // The connection broke while the answer was arriving: a failed request, not a bad answer.
-    throw new ApiError(error instanceof Error && error.message ? error.message : 'Network Error', {
-      code: 'ERR_NETWORK',
-    });
-  }
-  return { status: response.status, ok: response.status >= 200 && response.status <= 299, text };
-}
+export type Result<T> =
+  | { kind: 'ok'; value: T }
+  | { kind: 'refused'; message: string | undefined; body: unknown }
+  | { kind: 'httpError'; status: number; body: unknown }
+  | { kind: 'malformed'; status: number; body: unknown }
+  | { kind: 'noReply'; message: string };
+
+export type Failure = Exclude<Result<unknown>, { kind: 'ok' }>;
+
+export const ok = <T>(value: T): Result<T> => ({ kind: 'ok', value });
 
 /** Parses a JSON answer; undefined when the text is not JSON. */
 export function parseJson(text: string): unknown {
@@ -154,8 +101,193 @@ export function parseJson(text: string): unknown {
   }
 }
 
-/** An HTTP client with none of ApiClient's settings, for the calls that go out on their own. */
-export const plainClient = axios.create();
-plainClient.interceptors.response.use(undefined, (error: unknown) =>
-  Promise.reject(toApiError(error)),
-);
+// A body that is not JSON is handed on as its text, as axios does.
+const bodyOf = (text: string) => {
+  const parsed = parseJson(text);
+  return parsed === undefined ? text : parsed;
+};
+
+const answered = (status: number, text: string): Reply => ({
+  kind: 'answered',
+  status,
+  ok: status >= 200 && status <= 299,
+  body: bodyOf(text),
+  text,
+});
+
+const noReply = (error: unknown): Reply => ({
+  kind: 'noReply',
+  message: error instanceof Error && error.message ? error.message : 'Network Error',
+});
+
+function encode(body: RequestBody): {
+  headers: Record<string, string>;
+  payload?: string | FormData;
+} {
+  switch (body.kind) {
+    case 'json':
+      return {
+        headers: { 'Content-Type': 'application/json' },
+        payload: JSON.stringify(body.value),
+      };
+    case 'form':
+      return {
+        headers: {
+          'Content-Type': 'application/x-www-form-urlencoded',
+          Accept: 'application/json',
+        },
+        payload: new URLSearchParams(body.fields).toString(),
+      };
+    case 'multipart':
+      // The runtime sets the multipart boundary itself.
+      return { headers: {}, payload: body.form };
+    case 'none':
+      return { headers: {} };
+  }
+}
+
+async function viaFetch(url: string, method: string, body: RequestBody): Promise<Reply> {
+  const { headers, payload } = encode(body);
+  try {
+    const response = await fetch(url, { method, headers, body: payload });
+    // A connection that breaks while the answer arrives is no reply either.
+    return answered(response.status, await response.text());
+  } catch (error) {
+    return noReply(error);
+  }
+}
+
+async function viaAxios(
+  transport: AxiosInstance,
+  url: string,
+  method: string,
+  body: RequestBody,
+  givenTimeoutMs: number | undefined,
+): Promise<Reply> {
+  const { headers, payload } = encode(body);
+  const timeoutMs = givenTimeoutMs ?? transport.defaults.timeout ?? 0;
+  try {
+    const response = await transport.request<string>({
+      url,
+      method,
+      data: payload,
+      headers,
+      timeout: timeoutMs,
+      responseType: 'text',
+      transformResponse: [(data: unknown) => data],
+      validateStatus: () => true,
+    });
+    return answered(response.status, typeof response.data === 'string' ? response.data : '');
+  } catch (error) {
+    if (
+      error instanceof AxiosError &&
+      (error.code === AxiosError.ECONNABORTED || error.code === AxiosError.ETIMEDOUT)
+    ) {
+      return { kind: 'noReply', message: `Request timed out after ${timeoutMs / 1000} s` };
+    }
+    // Only the message: an axios error carries the request, password included.
+    return noReply(error);
+  }
+}
+
+/** Sends one request on a channel. Never rejects. */
+export function request(channel: Channel, call: RequestSpec): Promise<Reply> {
+  const settings = CHANNELS[channel];
+  const { method = 'POST', path, origin = backendOrigin, body = { kind: 'none' } } = call;
+  if (settings.transport === 'fetch') return viaFetch(`${origin}${path}`, method, body);
+  const url = settings.relative && call.origin === undefined ? path : `${origin}${path}`;
+  return viaAxios(settings.transport, url, method, body, call.timeoutMs);
+}
+
+/**
+ * The usual reading of an answer: no reply and an HTTP error status are failures as they
+ * stand, and a 2xx answer's body is read by `read`.
+ */
+export function readReply<T>(
+  reply: Reply,
+  read: (body: unknown, status: number) => Result<T>,
+): Result<T> {
+  if (reply.kind === 'noReply') return reply;
+  if (!reply.ok) return { kind: 'httpError', status: reply.status, body: reply.body };
+  return read(reply.body, reply.status);
+}
+
+/** An answer body that is a JSON object, as a record; null for anything else. */
+export const objectBody = (body: unknown): Record<string, unknown> | null =>
+  body && typeof body === 'object' && !Array.isArray(body)
+    ? (body as Record<string, unknown>)
+    : null;
+
+/**
+ * The direct channel's reading: the body is judged whatever the HTTP status (a 500 with an
+ * error envelope is a refusal like any other), and a body that is no JSON object is malformed.
+ */
+export function readAnyStatus<T>(
+  reply: Reply,
+  read: (body: Record<string, unknown>, status: number) => Result<T>,
+): Result<T> {
+  if (reply.kind === 'noReply') return reply;
+  const body = objectBody(reply.body);
+  return body
+    ? read(body, reply.status)
+    : { kind: 'malformed', status: reply.status, body: reply.body };
+}
+
+/** Sends a JSON POST and reads its answer with `readReply`. */
+export async function post<T>(
+  channel: Channel,
+  path: string,
+  value: unknown,
+  read: (body: unknown, status: number) => Result<T>,
+): Promise<Result<T>> {
+  return readReply(await request(channel, { path, body: { kind: 'json', value } }), read);
+}
+
+/**
+ * The error envelope: the body when `error` is the number 0 (or, with `zeroText`, the text
+ * "0" too), else a refusal with its `error_msg` when that is a text.
+ */
+export function readErrorEnvelope(
+  body: unknown,
+  zeroText = false,
+): Result<Record<string, unknown>> {
+  const record = objectBody(body) ?? {};
+  if (record.error === 0 || (zeroText && record.error === '0')) return ok(record);
+  const message = typeof record.error_msg === 'string' ? record.error_msg : undefined;
+  return { kind: 'refused', message, body };
+}
+
+/** A text field of an answer body, when it holds a non-blank text. */
+export function bodyText(body: unknown, field: string): string | undefined {
+  if (!body || typeof body !== 'object' || Array.isArray(body)) return undefined;
+  const value = (body as Record<string, unknown>)[field];
+  return typeof value === 'string' && value.trim() !== '' ? value : undefined;
+}
+
+/** The backend's own text in a failure (`error_msg`, else `message`), when it has one. */
+export function failureText(failure: Failure): string | undefined {
+  if (failure.kind === 'noReply' || failure.kind === 'malformed') return undefined;
+  if (failure.kind === 'refused' && failure.message) return failure.message;
+  return bodyText(failure.body, 'error_msg') ?? bodyText(failure.body, 'message');
+}
+
+/**
+ * The client's own words for a failure that brought no text of the backend's: a refusal's
+ * message, else `refusedFallback`.
+ */
+export function describeFailure(failure: Failure, refusedFallback = 'Request refused'): string {
+  switch (failure.kind) {
+    case 'noReply':
+      return failure.message;
+    case 'httpError':
+      return `Request failed with status code ${failure.status}`;
+    case 'malformed':
+      return 'The server’s answer could not be read';
+    case 'refused':
+      return failure.message ?? refusedFallback;
+  }
+}
+
+/** The {status} of a failure's message: the HTTP status, or "Network" when no reply came. */
+export const failureStatus = (failure: Failure) =>
+  failure.kind === 'httpError' ? String(failure.status) : 'Network';

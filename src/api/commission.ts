@@ -1,4 +1,5 @@
-import { ApiClient } from './client';
+import { ok, post, type Result } from './client';
+import type { LoginPair } from './types';
 
 /** One rate of the commission scheme, with the backend's field names. */
 export interface CommissionEntry {
@@ -9,13 +10,12 @@ export interface CommissionEntry {
   amount_value?: number | string;
 }
 
-/** The retailer's commission rates, as the reply's `commission` holds them (unchecked). Raises on a failed request. */
-export async function fetchCommission(mobile: string, password: string): Promise<unknown> {
-  const { data } = await ApiClient.post<unknown>('/api/android_app/my_commission', {
-    mobile,
-    password,
-  });
-  return typeof data === 'object' && data !== null
-    ? (data as { commission?: unknown }).commission
-    : undefined;
-}
+/** The retailer's commission rates, as the reply's `commission` holds them (unchecked). */
+export const fetchCommission = ({ mobile, password }: LoginPair): Promise<Result<unknown>> =>
+  post('bearer', '/api/android_app/my_commission', { mobile, password }, (reply) =>
+    ok(
+      typeof reply === 'object' && reply !== null
+        ? (reply as { commission?: unknown }).commission
+        : undefined,
+    ),
+  );

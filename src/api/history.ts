@@ -1,4 +1,5 @@
-import { ApiClient } from './client';
+import { post, readErrorEnvelope, type Result } from './client';
+import type { LoginPair } from './types';
 
 /** One sale of the history report, with the backend's field names; any field may be missing. */
 export interface HistoryEntry {
@@ -20,46 +21,46 @@ export interface HistoryEntry {
   closing_balance?: number | string;
 }
 
-/** The history reply as sent: `error` (0 = success), `error_msg`, `reports`. Not checked here. */
-export type HistoryReply = { error?: unknown; error_msg?: unknown; reports?: unknown };
+export interface HistoryQuery extends LoginPair {
+  /** Empty texts leave a side of the range open. */
+  date_from: string;
+  date_to: string;
+  /** Only the sales of this number; empty for all. */
+  number: string;
+}
 
-/** The complaint reply as sent: `error` (0 = success) and the text to show either way. */
-export type ComplaintReply = { error?: unknown; error_msg?: unknown };
-
-const asReply = (data: unknown): Record<string, unknown> =>
-  typeof data === 'object' && data !== null && !Array.isArray(data)
-    ? (data as Record<string, unknown>)
-    : {};
-
-/**
- * The retailer's sales between two dates (empty texts leave a side open), only those of
- * `number` when one is given. A failed request is raised as the client's ApiError.
- */
-export async function getHistory(
-  mobile: string,
-  password: string,
-  date_from: string,
-  date_to: string,
-  number: string,
-): Promise<HistoryReply> {
+/** The retailer's sales: the reply's `reports` as sent (unchecked). */
+export function getHistory({
+  mobile,
+  password,
+  date_from,
+  date_to,
+  number,
+}: HistoryQuery): Promise<Result<unknown>> {
   const body: Record<string, string> = { mobile, password, date_from, date_to };
   if (number !== '') body.number = number;
-  const { data } = await ApiClient.post<unknown>('/api/android_app/history_report', body);
-  return asReply(data);
+  return post('bearer', '/api/android_app/history_report', body, (reply) => {
+    const envelope = readErrorEnvelope(reply);
+    return envelope.kind === 'ok' ? { kind: 'ok', value: envelope.value.reports } : envelope;
+  });
 }
 
-/** Raises a complaint about one sale; the subject goes as typed. A failed request is raised. */
-export async function sendComplaint(
-  mobile: string,
-  password: string,
-  id: number | string,
-  subject: string,
-): Promise<ComplaintReply> {
-  const { data } = await ApiClient.post<unknown>('/api/android_app/send_complaint_submit', {
-    mobile,
-    password,
-    id,
-    subject,
-  });
-  return asReply(data);
-}
+/** Raises a complaint about one sale; the subject goes as typed. Ok holds the backend's text. */
+export const sendComplaint = ({
+  mobile,
+  password,
+  id,
+  subject,
+}: LoginPair & { id: number | string; subject: string }): Promise<Result<string | undefined>> =>
+  post(
+    'bearer',
+    '/api/android_app/send_complaint_submit',
+    { mobile, password, id, subject },
+    (reply) => {
+      const envelope = readErrorEnvelope(reply);
+      return envelope.kind === 'ok' ? { kind: 'ok', value: bodyMessage(envelope.value) } : envelope;
+    },
+  );
+
+const bodyMessage = (body: Record<string, unknown>) =>
+  typeof body.error_msg === 'string' ? body.error_msg : undefined;

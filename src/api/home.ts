@@ -1,5 +1,5 @@
 import { backendOrigin } from '../config';
-import { directRequest, parseJson } from './client';
+import { ok, parseJson, request, type Failure, type Reply, type Result } from './client';
 import type { LoginPair, SessionUser } from './types';
 
 export const HOME_DATA_PATH = '/api/android_app/pos_home_data';
@@ -18,16 +18,6 @@ export interface HomeUpdate {
   slides?: string[];
   upi?: UpiSettings;
 }
-
-export type HomeRefreshResult =
-  | { kind: 'updated'; update: HomeUpdate }
-  | { kind: 'failed'; title: string; message: string };
-
-const NETWORK_FAILURE = {
-  kind: 'failed',
-  title: 'Network Error',
-  message: 'Could not connect to server',
-} as const;
 
 const isPresent = (value: unknown) => value !== undefined && value !== null;
 const isObject = (value: unknown): value is Record<string, unknown> =>
@@ -51,53 +41,61 @@ function upiSettings(upi: Record<string, unknown>): UpiSettings {
   };
 }
 
-/** Reads a refresh answer: the failure to show, or what it changes. */
-export function interpretHomeAnswer(status: number, text: string): HomeRefreshResult {
-  if (status < 200 || status > 299)
-    return { kind: 'failed', title: 'Server Error', message: `HTTP Status ${status}` };
-  const answer = parseJson(text);
-  if (answer === undefined)
-    return { kind: 'failed', title: 'Response Error', message: 'Invalid server response' };
-  const fields = isObject(answer) ? answer : {};
+/** What a refresh answer changes; the status is looked at first, then the envelope. */
+function readHomeAnswer(reply: Reply): Result<HomeUpdate> {
+  if (reply.kind === 'noReply') return reply;
+  if (!reply.ok) return { kind: 'httpError', status: reply.status, body: reply.body };
+  if (parseJson(reply.text) === undefined)
+    return { kind: 'malformed', status: reply.status, body: reply.body };
+  const fields = isObject(reply.body) ? reply.body : {};
   if (fields.error !== 0) {
     const message =
       typeof fields.error_msg === 'string' && fields.error_msg !== ''
         ? fields.error_msg
-        : 'Unknown error';
-    return { kind: 'failed', title: 'API Error', message };
+        : undefined;
+    return { kind: 'refused', message, body: reply.body };
   }
   const { wallet_balance: walletBalance, parent_id: parentId, announcement, sliders, upi } = fields;
-  return {
-    kind: 'updated',
-    update: {
-      walletBalance: isPresent(walletBalance)
-        ? (walletBalance as SessionUser['wallet_balance'])
-        : undefined,
-      parentId: isPresent(parentId) ? (parentId as SessionUser['parent_id']) : undefined,
-      announcement:
-        typeof announcement === 'string' && announcement.trim() !== '' ? announcement : undefined,
-      slides: Array.isArray(sliders) ? slideAddresses(sliders) : undefined,
-      upi: isObject(upi) ? upiSettings(upi) : undefined,
-    },
-  };
+  return ok({
+    walletBalance: isPresent(walletBalance)
+      ? (walletBalance as SessionUser['wallet_balance'])
+      : undefined,
+    parentId: isPresent(parentId) ? (parentId as SessionUser['parent_id']) : undefined,
+    announcement:
+      typeof announcement === 'string' && announcement.trim() !== '' ? announcement : undefined,
+    slides: Array.isArray(sliders) ? slideAddresses(sliders) : undefined,
+    upi: isObject(upi) ? upiSettings(upi) : undefined,
+  });
 }
 
-/** POST the login pair as a form; never rejects. No timeout: the direct channel has none. */
-export async function fetchHomeData(pair: LoginPair): Promise<HomeRefreshResult> {
-  try {
-    const answer = await directRequest(HOME_DATA_PATH, {
+/** The alert of a failed refresh: title and message. */
+export function homeFailureAlert(failure: Failure): [title: string, message: string] {
+  switch (failure.kind) {
+    case 'noReply':
+      return ['Network Error', 'Could not connect to server'];
+    case 'httpError':
+      return ['Server Error', `HTTP Status ${failure.status}`];
+    case 'malformed':
+      return ['Response Error', 'Invalid server response'];
+    case 'refused':
+      return ['API Error', failure.message ?? 'Unknown error'];
+  }
+}
+
+/** POST the login pair as a form. No timeout: the direct channel has none. */
+export async function fetchHomeData({ mobile, password }: LoginPair): Promise<Result<HomeUpdate>> {
+  return readHomeAnswer(
+    await request('direct', {
+      path: HOME_DATA_PATH,
       body: {
         kind: 'form',
         fields: [
-          ['mobile', pair.mobile],
-          ['password', pair.password],
+          ['mobile', mobile],
+          ['password', password],
         ],
       },
-    });
-    return interpretHomeAnswer(answer.status, answer.text);
-  } catch {
-    return NETWORK_FAILURE;
-  }
+    }),
+  );
 }
 
 /** The record with the refreshed balance and parent account where the answer had them. */

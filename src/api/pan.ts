@@ -1,5 +1,4 @@
-import { log } from '../platform/logger';
-import { ApiClient, ApiError } from './client';
+import { objectBody, ok, post, readReply, request, type Result } from './client';
 import type { SessionUser } from './types';
 
 /** The backend's answer, passed on whole; only `status` and `active` are read here. */
@@ -9,43 +8,36 @@ export interface PanServiceStatus {
   [field: string]: unknown;
 }
 
-const fallback = (): PanServiceStatus => ({ status: false, active: false });
-
-/**
- * Whether the retailer with this user id (null: nobody signed in) has an active PAN service;
- * never fails (any failure is the fallback).
- */
-export async function checkPanService(userId: SessionUser['id'] | null): Promise<PanServiceStatus> {
-  try {
-    if (userId === null) return fallback();
-    const answer = await ApiClient.post<unknown>('/api/pan/check-service', { user_id: userId });
-    const body = answer.data;
-    return body && typeof body === 'object' && !Array.isArray(body)
-      ? (body as PanServiceStatus)
-      : fallback();
-  } catch (error) {
-    log.warn('PAN service check failed:', error instanceof Error ? error.message : String(error));
-    return fallback();
-  }
-}
+/** Whether the retailer with this user id has an active PAN service, as the backend says. */
+export const checkPanService = ({
+  userId,
+}: {
+  userId: SessionUser['id'];
+}): Promise<Result<PanServiceStatus>> =>
+  post('bearer', '/api/pan/check-service', { user_id: userId }, statusBody);
 
 export const isPanServiceActive = (answer: PanServiceStatus) =>
   Boolean(answer.status && answer.active);
 
 // ---- Service packs, applications and their history -------------------------------------
-// Every call below goes through ApiClient and raises an ApiError on a failed request or a
-// reply that is no JSON object; the screens catch and choose the text.
+// Every call below is on the bearer channel; a reply body that is no JSON object is malformed.
 
 type Body = Record<string, unknown>;
 
-const asRecord = (value: unknown): Body =>
-  value && typeof value === 'object' && !Array.isArray(value) ? (value as Body) : {};
+const asRecord = (value: unknown): Body => objectBody(value) ?? {};
 
-/** A reply body that is no JSON object is a failed call, not a refusal with no reason. */
-function replyBody(data: unknown): Body {
-  if (data && typeof data === 'object' && !Array.isArray(data)) return data as Body;
-  throw new ApiError('The reply is not a JSON object');
+/** A 2xx body in the status envelope, as a record. */
+function statusBody(data: unknown, status: number): Result<Body> {
+  const body = objectBody(data);
+  return body ? ok(body) : { kind: 'malformed', status, body: data };
 }
+
+/** The status envelope's refusal: `status` not true, with its `message`. */
+const refusal = (body: Body): Result<never> => ({
+  kind: 'refused',
+  message: asText(body.message),
+  body,
+});
 
 const asText = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
@@ -54,17 +46,6 @@ const asWholeNumber = (value: unknown): number | null => {
   const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
   return typeof number === 'number' && Number.isInteger(number) ? number : null;
 };
-
-/** The backend's answer to a request it handled: accepted or not, and its reason. */
-export interface PanAnswer {
-  status: boolean;
-  message: string;
-}
-
-const answerOf = (body: Body): PanAnswer => ({
-  status: Boolean(body.status),
-  message: asText(body.message),
-});
 
 export interface ServicePackEntry {
   id: number;
@@ -75,12 +56,17 @@ export interface ServicePackEntry {
   is_lifetime: unknown;
 }
 
-/** The packs on sale, in the order received; empty when refused or when the call fails. */
-export async function fetchServicePacks(): Promise<ServicePackEntry[]> {
-  try {
-    const body = replyBody((await ApiClient.get<unknown>('/api/service-packs')).data);
-    if (!body.status || !Array.isArray(body.data)) return [];
-    return body.data.flatMap((item): ServicePackEntry[] => {
+/** The packs on sale, in the order received; a refusal or a list that is none has no packs. */
+export async function fetchServicePacks(): Promise<Result<ServicePackEntry[]>> {
+  const result = readReply(
+    await request('bearer', { method: 'GET', path: '/api/service-packs' }),
+    statusBody,
+  );
+  if (result.kind !== 'ok') return result;
+  const body = result.value;
+  if (!body.status || !Array.isArray(body.data)) return refusal(body);
+  return ok(
+    body.data.flatMap((item): ServicePackEntry[] => {
       const pack = asRecord(item);
       const id = asWholeNumber(pack.id);
       // A pack without an id cannot be bought or keyed; it is left out rather than shown broken.
@@ -95,23 +81,30 @@ export async function fetchServicePacks(): Promise<ServicePackEntry[]> {
           is_lifetime: pack.is_lifetime,
         },
       ];
-    });
-  } catch (error) {
-    log.warn('Service pack list failed:', error instanceof Error ? error.message : String(error));
-    return [];
-  }
+    }),
+  );
 }
 
 /** Only the number 1 marks a pack without end; "1" or true do not. */
 export const validityText = (pack: Pick<ServicePackEntry, 'is_lifetime' | 'validity_days'>) =>
   pack.is_lifetime === 1 ? 'Lifetime Access' : `${pack.validity_days} Days`;
 
-export async function buyServicePack(userId: unknown, packId: number): Promise<PanAnswer> {
-  const answer = await ApiClient.post<unknown>('/api/service-pack/buy', {
-    user_id: userId,
-    pack_id: packId,
-  });
-  return answerOf(replyBody(answer.data));
+/** Ok holds the backend's message. */
+export async function buyServicePack({
+  userId,
+  packId,
+}: {
+  userId: unknown;
+  packId: number;
+}): Promise<Result<string>> {
+  const result = await post(
+    'bearer',
+    '/api/service-pack/buy',
+    { user_id: userId, pack_id: packId },
+    statusBody,
+  );
+  if (result.kind !== 'ok') return result;
+  return result.value.status ? ok(asText(result.value.message)) : refusal(result.value);
 }
 
 export interface PanApplyRequest {
@@ -127,23 +120,20 @@ export interface PanApplyRequest {
 }
 
 /** An accepted application carries the provider's page and its payload, both passed on unchanged. */
-export type PanApplyAnswer =
-  | { status: true; url: string; enc_data: string }
-  | { status: false; message: string };
-
-export async function applyForPan(request: PanApplyRequest): Promise<PanApplyAnswer> {
-  const body = replyBody((await ApiClient.post<unknown>('/api/pan/apply', request)).data);
-  const answer = answerOf(body);
-  if (!answer.status) return { status: false, message: answer.message };
-  if (typeof body.url !== 'string' || body.url === '') {
-    throw new Error('The application answer has no provider address');
-  }
-  return {
-    status: true,
-    url: body.url,
-    enc_data: typeof body.enc_data === 'string' ? body.enc_data : '',
-  };
+export interface PanApplyAnswer {
+  url: string;
+  enc_data: string;
 }
+
+export const applyForPan = (request: PanApplyRequest): Promise<Result<PanApplyAnswer>> =>
+  post('bearer', '/api/pan/apply', request, (data, status) => {
+    const body = objectBody(data);
+    if (!body) return { kind: 'malformed', status, body: data };
+    if (!body.status) return refusal(body);
+    // Accepted without the provider's address: nothing the app can open.
+    if (typeof body.url !== 'string' || body.url === '') return { kind: 'malformed', status, body };
+    return ok({ url: body.url, enc_data: typeof body.enc_data === 'string' ? body.enc_data : '' });
+  });
 
 export interface PanHistoryEntry {
   id: string;
@@ -160,9 +150,11 @@ export interface PanHistoryEntry {
   status: string;
 }
 
-export type PanHistoryPage =
-  | { status: true; rows: PanHistoryEntry[]; current_page: number; last_page: number }
-  | { status: false };
+export interface PanHistoryPage {
+  rows: PanHistoryEntry[];
+  current_page: number;
+  last_page: number;
+}
 
 const historyEntry = (item: unknown, index: number): PanHistoryEntry => {
   const row = asRecord(item);
@@ -182,41 +174,48 @@ const historyEntry = (item: unknown, index: number): PanHistoryEntry => {
   };
 };
 
-export async function fetchPanHistory(
-  userId: unknown,
-  page: number,
-  search: string,
-): Promise<PanHistoryPage> {
-  const body = replyBody(
-    (
-      await ApiClient.post<unknown>('/api/android_app/pan/history', {
-        user_id: userId,
-        page,
-        search,
-      })
-    ).data,
+export async function fetchPanHistory({
+  userId,
+  page,
+  search,
+}: {
+  userId: unknown;
+  page: number;
+  search: string;
+}): Promise<Result<PanHistoryPage>> {
+  const result = await post(
+    'bearer',
+    '/api/android_app/pan/history',
+    { user_id: userId, page, search },
+    statusBody,
   );
+  if (result.kind !== 'ok') return result;
+  const body = result.value;
   const paged = asRecord(body.data);
-  if (!body.status || !Array.isArray(paged.data)) return { status: false };
+  if (!body.status || !Array.isArray(paged.data)) return refusal(body);
   const current = asWholeNumber(paged.current_page) ?? page;
-  return {
-    status: true,
+  return ok({
     rows: paged.data.map(historyEntry),
     current_page: current,
     last_page: asWholeNumber(paged.last_page) ?? current,
-  };
+  });
 }
 
-export type PanResumeAnswer = { status: true; url: string } | { status: false; message: string };
-
-export async function resumePanApplication(orderId: string): Promise<PanResumeAnswer> {
-  const body = replyBody(
-    (await ApiClient.post<unknown>('/api/android_app/pan/resume', { order_id: orderId })).data,
+/** Ok holds the provider's address to resume at. */
+export async function resumePanApplication({
+  orderId,
+}: {
+  orderId: string;
+}): Promise<Result<string>> {
+  const result = await post(
+    'bearer',
+    '/api/android_app/pan/resume',
+    { order_id: orderId },
+    statusBody,
   );
-  const answer = answerOf(body);
-  if (answer.status && typeof body.url === 'string' && body.url !== '') {
-    return { status: true, url: body.url };
-  }
+  if (result.kind !== 'ok') return result;
+  const body = result.value;
   // Accepted but without an address is no resume either.
-  return { status: false, message: answer.message };
+  if (body.status && typeof body.url === 'string' && body.url !== '') return ok(body.url);
+  return refusal(body);
 }

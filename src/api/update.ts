@@ -1,4 +1,4 @@
-import { directRequest, parseJson } from './client';
+import { ok, request, type Result } from './client';
 
 /** The published package's description, as served. */
 export interface UpdateManifest {
@@ -14,14 +14,19 @@ export interface UpdateManifest {
 
 export const manifestPath = (now: number = Date.now()) => `/Apkupdate.json?_t=${now}`;
 
-/** GET the manifest; rejects when no answer came or the answer is not a JSON object. */
-export async function fetchManifest(): Promise<UpdateManifest> {
-  const answer = await directRequest(manifestPath(), { method: 'GET' });
-  const manifest = parseJson(answer.text);
+/** GET the manifest; an answer that is not a JSON object is refused. */
+export async function fetchManifest(): Promise<Result<UpdateManifest>> {
+  const reply = await request('direct', { method: 'GET', path: manifestPath() });
+  if (reply.kind === 'noReply') return reply;
+  const manifest = reply.body;
   if (!manifest || typeof manifest !== 'object' || Array.isArray(manifest)) {
-    throw new Error(`Update manifest is not a JSON object (HTTP ${answer.status})`);
+    return {
+      kind: 'refused',
+      message: `Update manifest is not a JSON object (HTTP ${reply.status})`,
+      body: manifest,
+    };
   }
-  return manifest as UpdateManifest;
+  return ok(manifest as UpdateManifest);
 }
 
 /** A manifest field shown as text; absent fields show nothing. */

@@ -2,7 +2,7 @@ import { backendOrigin } from '../config';
 import { toAmount } from '../lib/money';
 import { imagePicker } from '../platform/imagePicker';
 import type { PickedImage } from '../platform/imagePicker/types';
-import { ApiClient, ApiError, directRequest, parseJson } from './client';
+import { ok, post, request, type Result } from './client';
 import type { LoginPair, SessionUser } from './types';
 
 export type WireRecord = Record<string, unknown>;
@@ -26,51 +26,59 @@ export function orderApiBase(user: SessionUser): string {
 }
 
 /** An order call's answer: the parsed body, or `{ raw }` when it is not a JSON record. */
-async function postOrderCall(user: SessionUser, path: string, body: unknown): Promise<WireRecord> {
-  const answer = await directRequest(path, {
+async function postOrderCall(
+  user: SessionUser,
+  path: string,
+  body: unknown,
+): Promise<Result<WireRecord>> {
+  const reply = await request('direct', {
+    path,
     origin: orderApiBase(user),
     body: { kind: 'json', value: body },
   });
+  if (reply.kind === 'noReply') return reply;
   // An HTTP error status is judged by its body like any other answer.
-  const parsed = parseJson(answer.text);
-  return isRecord(parsed) ? parsed : { raw: answer.text };
+  return ok(isRecord(reply.body) ? reply.body : { raw: reply.text });
 }
 
-export type CreatedOrder =
-  | { kind: 'refused'; reply: WireRecord }
-  | {
-      kind: 'created';
-      orderId: string;
-      upiId: string | null;
-      merchantName: string;
-      paymentUrl: string | null;
-    };
+export interface CreatedOrder {
+  orderId: string;
+  upiId: string | null;
+  merchantName: string;
+  paymentUrl: string | null;
+}
 
-export function readCreatedOrder(reply: WireRecord): CreatedOrder {
+/** A created order; any other answer is refused, with the whole reply as its body. */
+export function readCreatedOrder(reply: WireRecord): Result<CreatedOrder> {
   const orderId = textOf(reply.order_id);
-  if (reply.status !== true || orderId === null) return { kind: 'refused', reply };
-  return {
-    kind: 'created',
+  if (reply.status !== true || orderId === null)
+    return { kind: 'refused', message: undefined, body: reply };
+  return ok({
     orderId,
     upiId: textOf(reply.upi_id),
     merchantName: textOf(reply.merchant_name) ?? 'Merchant',
     paymentUrl: textOf(reply.payment_url),
-  };
+  });
 }
 
 /** An order for `amount` rupees, asked for under the session's order base by the retailer's number. */
-export async function createOrder(
-  user: SessionUser,
-  order: { mobile: string; amount: number },
-): Promise<CreatedOrder> {
-  const reply = await postOrderCall(user, 'create-order', {
-    mobile: order.mobile,
-    amount: order.amount,
+export async function createOrder({
+  user,
+  mobile,
+  amount,
+}: {
+  user: SessionUser;
+  mobile: string;
+  amount: number;
+}): Promise<Result<CreatedOrder>> {
+  const result = await postOrderCall(user, 'create-order', {
+    mobile,
+    amount,
   });
-  return readCreatedOrder(reply);
+  return result.kind === 'ok' ? readCreatedOrder(result.value) : result;
 }
 
-export const checkOrderStatus = (user: SessionUser, orderId: string) =>
+export const checkOrderStatus = ({ user, orderId }: { user: SessionUser; orderId: string }) =>
   postOrderCall(user, 'check-order-status', { order_id: orderId });
 
 export type PaymentOutcome = 'SUCCESS' | 'FAILED' | 'PENDING';
@@ -123,25 +131,24 @@ export interface BankAccount {
   account_number: string;
 }
 
-/** The banks a transfer can go to; a missing or malformed list is empty. Failures reject. */
-export async function fetchBanks(pair: LoginPair): Promise<BankAccount[]> {
-  const { data } = await ApiClient.post<unknown>('/api/android_app/bank_details', {
-    mobile: pair.mobile,
-    password: pair.password,
+/** The banks a transfer can go to; a missing or malformed list is empty. */
+export const fetchBanks = ({ mobile, password }: LoginPair): Promise<Result<BankAccount[]>> =>
+  post('bearer', '/api/android_app/bank_details', { mobile, password }, (data) => {
+    const banks = isRecord(data) && Array.isArray(data.banks) ? data.banks : [];
+    return ok(
+      banks.filter(isRecord).flatMap((bank) => {
+        const id = textOf(bank.id);
+        if (id === null) return [];
+        return [
+          {
+            id: bank.id as number | string,
+            bank_name: textOf(bank.bank_name) ?? '',
+            account_number: textOf(bank.account_number) ?? '',
+          },
+        ];
+      }),
+    );
   });
-  const banks = isRecord(data) && Array.isArray(data.banks) ? data.banks : [];
-  return banks.filter(isRecord).flatMap((bank) => {
-    const id = textOf(bank.id);
-    if (id === null) return [];
-    return [
-      {
-        id: bank.id as number | string,
-        bank_name: textOf(bank.bank_name) ?? '',
-        account_number: textOf(bank.account_number) ?? '',
-      },
-    ];
-  });
-}
 
 export interface FundRequestForm {
   bankId: string;
@@ -197,26 +204,31 @@ export function fundRequestParts(
 
 export const FUND_REQUEST_ACCEPTED = 'Fund request submitted successfully!';
 
-/** Sends the fund request; resolves to the message to show. Rejects when no readable answer came. */
-export async function submitFundRequest(
-  pair: LoginPair,
-  form: FundRequestForm,
-  slip: PickedImage | null,
-): Promise<string> {
+/** Sends the fund request; ok holds the message to show. */
+export async function submitFundRequest({
+  pair,
+  form,
+  slip,
+}: {
+  pair: LoginPair;
+  form: FundRequestForm;
+  slip: PickedImage | null;
+}): Promise<Result<string>> {
   const body = new FormData();
   for (const part of fundRequestParts(pair, form, slip)) {
     if ('file' in part)
       imagePicker.appendFile(body, part.name, part.file, { name: part.fileName, type: part.type });
     else body.append(part.name, part.value);
   }
-  const answer = await directRequest('/api/android_app/fund_request', {
+  const reply = await request('direct', {
+    path: '/api/android_app/fund_request',
     body: { kind: 'multipart', form: body },
   });
-  const reply = parseJson(answer.text);
-  if (!isRecord(reply)) throw new ApiError('The server’s answer could not be read');
-  const message = textOf(reply.error_msg);
-  if (message !== null) return message;
+  if (reply.kind === 'noReply') return reply;
+  if (!isRecord(reply.body)) return { kind: 'malformed', status: reply.status, body: reply.body };
+  const message = textOf(reply.body.error_msg);
+  if (message !== null) return ok(message);
   // A failed request without a word of its own must not read as accepted.
-  if (!answer.ok) throw new ApiError(`Request failed with status code ${answer.status}`);
-  return FUND_REQUEST_ACCEPTED;
+  if (!reply.ok) return { kind: 'httpError', status: reply.status, body: reply.body };
+  return ok(FUND_REQUEST_ACCEPTED);
 }

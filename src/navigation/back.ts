@@ -1,25 +1,35 @@
+import { NavigationContext } from '@react-navigation/native';
 import type { EventArg, NavigationAction } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
+import { useCallback, useContext, useEffect, useRef } from 'react';
 import { BackHandler } from 'react-native';
 
 import { browser } from '../platform/browser';
 
-/** What an open layer asks of the back action: to swallow it, or to be closed by it. */
-type Entry = { kind: 'block' } | { kind: 'close'; close: () => void };
+/**
+ * What an open layer asks of the back action: to swallow it, or to be closed by it. A layer
+ * belongs to the screen it is drawn on and answers only while that screen is in front: a tab
+ * or stack screen that is not shown keeps its layers mounted.
+ */
+type Entry = { isInFront: () => boolean } & (
+  | { kind: 'block' }
+  | { kind: 'close'; close: () => void }
+);
 
 const entries: Entry[] = [];
 let subscription: { remove: () => void } | null = null;
 let removeEscapeFeed: (() => void) | null = null;
 
 /**
- * Answers one back action from the open layers: any busy layer swallows it, else the newest
- * closable layer is closed. False when no layer claims it (the navigator then goes back).
- * The hardware button, the web's Escape key and the browser's Back button feed it.
+ * Answers one back action from the open layers of the screen in front: any busy layer
+ * swallows it, else the newest closable layer is closed. False when no such layer claims it
+ * (the navigator then goes back). The hardware button, the web's Escape key and the
+ * browser's Back button feed it.
  */
 export function handleBackPress(): boolean {
-  if (entries.some((entry) => entry.kind === 'block')) return true;
-  for (let i = entries.length - 1; i >= 0; i--) {
-    const entry = entries[i]!;
+  const inFront = entries.filter((entry) => entry.isInFront());
+  if (inFront.some((entry) => entry.kind === 'block')) return true;
+  for (let i = inFront.length - 1; i >= 0; i--) {
+    const entry = inFront[i]!;
     if (entry.kind === 'close') {
       entry.close();
       return true;
@@ -60,19 +70,33 @@ export const backScreenListeners = {
   },
 };
 
-/** While `active`, the back action does nothing (a sale or lookup is under way). */
-export function useBlockBack(active: boolean): void {
-  useEffect(() => (active ? add({ kind: 'block' }) : undefined), [active]);
+/**
+ * Whether the screen this component is drawn on is the one in front (itself and every
+ * navigator above it focused). A layer outside every screen, such as the drawer over the
+ * whole app, is always in front.
+ */
+function useInFrontCheck(): () => boolean {
+  // A screen keeps its navigation object for as long as it is mounted.
+  const navigation = useContext(NavigationContext);
+  return useCallback(() => navigation?.isFocused() ?? true, [navigation]);
 }
 
-/** While `open`, the back action calls `close` instead of leaving the screen. */
+/** While `active`, the back action does nothing on this screen (a sale or lookup is under way). */
+export function useBlockBack(active: boolean): void {
+  const isInFront = useInFrontCheck();
+  useEffect(() => (active ? add({ kind: 'block', isInFront }) : undefined), [active, isInFront]);
+}
+
+/** While `open`, the back action on this screen calls `close` instead of leaving it. */
 export function useCloseOnBack(open: boolean, close: () => void): void {
+  const isInFront = useInFrontCheck();
   const latestClose = useRef(close);
   useEffect(() => {
     latestClose.current = close;
   });
   useEffect(
-    () => (open ? add({ kind: 'close', close: () => latestClose.current() }) : undefined),
-    [open],
+    () =>
+      open ? add({ kind: 'close', isInFront, close: () => latestClose.current() }) : undefined,
+    [open, isInFront],
   );
 }

@@ -35,11 +35,16 @@ const changeForm = {
 // Which value of `error` each call takes as success: the text "0" only where the backend is
 // known to send it.
 const CALLS = [
-  ['send', '/api/android_app/forget_password_send', () => sendResetOtp('9876543210'), false],
+  [
+    'send',
+    '/api/android_app/forget_password_send',
+    () => sendResetOtp({ mobile: '9876543210' }),
+    false,
+  ],
   [
     'verify',
     '/api/android_app/forget_password_verify',
-    () => verifyResetOtp('98', '123456'),
+    () => verifyResetOtp({ mobile: '98', otp: '123456' }),
     false,
   ],
   [
@@ -54,13 +59,15 @@ const CALLS = [
 
 describe.each(CALLS)('%s', (_name, path, call, textZeroIsSuccess) => {
   it.each([
-    ['the number 0', { error: 0, error_msg: 'done' }, 'success'],
-    ['the text "0"', { error: '0', error_msg: 'done' }, textZeroIsSuccess ? 'success' : 'refused'],
-    ['1', { error: 1, error_msg: 'done' }, 'refused'],
-    ['absent', { error_msg: 'done' }, 'refused'],
-  ])('error %s', async (_case, body, kind) => {
+    ['the number 0', { error: 0, error_msg: 'done' }, true],
+    ['the text "0"', { error: '0', error_msg: 'done' }, textZeroIsSuccess],
+    ['1', { error: 1, error_msg: 'done' }, false],
+    ['absent', { error_msg: 'done' }, false],
+  ])('error %s', async (_case, body, isSuccess) => {
     server.route(path, { body });
-    expect(await call()).toEqual({ kind, message: 'done' });
+    expect(await call()).toEqual(
+      isSuccess ? { kind: 'ok', value: 'done' } : { kind: 'refused', message: 'done', body },
+    );
   });
 
   it.each([
@@ -69,11 +76,15 @@ describe.each(CALLS)('%s', (_name, path, call, textZeroIsSuccess) => {
       { status: 429, body: { error: 1, error_msg: 'Wait' } },
       { kind: 'refused', message: 'Wait' },
     ],
-    ['a body that is not JSON', { status: 502, raw: '<html>' }, { kind: 'unreachable' }],
-    ['a JSON list', { body: [0] }, { kind: 'unreachable' }],
+    [
+      'a body that is not JSON',
+      { status: 502, raw: '<html>' },
+      { kind: 'malformed', status: 502, body: '<html>' },
+    ],
+    ['a JSON list', { body: [0] }, { kind: 'malformed', status: 200 }],
   ])('%s', async (_case, reply, result) => {
     server.route(path, reply);
-    expect(await call()).toEqual(result);
+    expect(await call()).toMatchObject(result);
   });
 });
 
@@ -103,22 +114,26 @@ it('sends the change of password form-encoded, in order, blanks as "+"', async (
 
 describe('resend', () => {
   it.each([
-    ['error 0', { body: { error: 0, error_msg: 'Sent' } }, { kind: 'success', message: 'Sent' }],
+    ['error 0', { body: { error: 0, error_msg: 'Sent' } }, { kind: 'ok', value: 'Sent' }],
     ['the text "0"', { body: { error: '0', error_msg: 'x' } }, { kind: 'refused', message: 'x' }],
     [
       'a 429 envelope',
       { status: 429, body: { error: 1, error_msg: 'Too many. Try again in 15 minutes.' } },
-      { kind: 'errorStatus', message: 'Too many. Try again in 15 minutes.' },
+      {
+        kind: 'httpError',
+        status: 429,
+        body: { error: 1, error_msg: 'Too many. Try again in 15 minutes.' },
+      },
     ],
     [
       'an error status without a message',
       { status: 500, body: {} },
-      { kind: 'errorStatus', message: undefined },
+      { kind: 'httpError', status: 500, body: {} },
     ],
-    ['a success that is not an object', { raw: '"ok"' }, { kind: 'failed' }],
+    ['a success that is not an object', { raw: '"ok"' }, { kind: 'malformed', status: 200 }],
   ])('%s', async (_case, reply, result) => {
     server.route('/api/android_app/resend-otp', reply);
-    expect(await resendResetOtp('9876543210')).toEqual(result);
+    expect(await resendResetOtp({ mobile: '9876543210' })).toMatchObject(result);
     expect(JSON.parse(server.sentTo('/api/android_app/resend-otp').at(-1)!.body)).toEqual({
       mobile: '9876543210',
     });
@@ -139,20 +154,20 @@ describe('roles', () => {
         ],
       },
       {
-        kind: 'success',
-        roles: [
+        kind: 'ok',
+        value: [
           { id: 2, role_name: 'Retailer' },
           { id: 3, role_name: 'Distributor' },
         ],
       },
     ],
-    ['an empty list', { error: 0, roles: [] }, { kind: 'success', roles: [] }],
-    ['no list', { error: 0 }, { kind: 'success', roles: [] }],
+    ['an empty list', { error: 0, roles: [] }, { kind: 'ok', value: [] }],
+    ['no list', { error: 0 }, { kind: 'ok', value: [] }],
     ['a refusal', { error: 1, error_msg: 'Closed' }, { kind: 'refused', message: 'Closed' }],
     ['the text "0"', { error: '0', roles: [] }, { kind: 'refused', message: '' }],
   ])('%s', async (_case, body, result) => {
     server.route('/api/android_app/roles', { body });
-    expect(await loadRoles()).toEqual(result);
+    expect(await loadRoles()).toMatchObject(result);
     expect(server.sentTo('/api/android_app/roles').at(-1)!.method).toBe('GET');
   });
 });

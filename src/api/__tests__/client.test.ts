@@ -1,4 +1,5 @@
-import { startLoopback, type Loopback } from '../../../test/loopback';
+import { heldReply, startLoopback, type Loopback } from '../../../test/loopback';
+import { backendOrigin } from '../../config';
 import * as client from '../client';
 
 let server: Loopback;
@@ -8,11 +9,18 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-describe('ApiClient', () => {
-  it('sends JSON and hands back the parsed body', async () => {
+const json = (value: unknown) => ({ kind: 'json', value }) as const;
+
+describe('the bearer channel', () => {
+  it('sends JSON and reads a 2xx body', async () => {
     server.route('/api/ok', { body: { error: 0, value: 7 } });
-    const answer = await client.ApiClient.post('/api/ok', { mobile: '1', password: 'p' });
-    expect(answer.data).toEqual({ error: 0, value: 7 });
+    const result = await client.post(
+      'bearer',
+      '/api/ok',
+      { mobile: '1', password: 'p' },
+      client.ok,
+    );
+    expect(result).toEqual({ kind: 'ok', value: { error: 0, value: 7 } });
     const sent = server.sentTo('/api/ok').at(-1)!;
     expect(sent.headers['content-type']).toMatch(/^application\/json/);
     expect(JSON.parse(sent.body)).toEqual({ mobile: '1', password: 'p' });
@@ -24,55 +32,68 @@ describe('ApiClient', () => {
   ])('adds the bearer header only when the session %s', async (_case, token, expected) => {
     client.configureClient({ token: () => token });
     server.route('/api/who', { body: {} });
-    await client.ApiClient.post('/api/who', {});
+    await client.request('bearer', { path: '/api/who', body: json({}) });
     expect(server.sentTo('/api/who').at(-1)!.headers.authorization).toBe(expected);
   });
 
-  it('fails with the status and parsed body of a 422 answer', async () => {
+  it('gives a 422 answer as an HTTP error that keeps its body', async () => {
     server.route('/api/bad', { status: 422, body: { error: 1, error_msg: 'Amount too low' } });
-    const failure = await client.ApiClient.post('/api/bad', {}).catch((error: unknown) => error);
-    expect(failure).toBeInstanceOf(client.ApiError);
-    expect(failure).toMatchObject({ status: 422, body: { error_msg: 'Amount too low' } });
-    expect(client.failureText(failure)).toBe('Amount too low');
-  });
-
-  it('gives up on an answer held longer than 15000 ms', async () => {
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
-    try {
-      server.route('/api/slow', { delayMs: 60_000, body: {} });
-      const pending = client.ApiClient.post('/api/slow', {}).catch((error: unknown) => error);
-      // Let the request leave before the clock moves.
-      await new Promise((resolve) => setImmediate(resolve));
-      jest.advanceTimersByTime(14_999);
-      await jest.advanceTimersByTimeAsync(2);
-      const failure = await pending;
-      expect(failure).toBeInstanceOf(client.ApiError);
-      expect((failure as Error).message).toMatch(/timed out/);
-    } finally {
-      jest.useRealTimers();
-    }
-  });
-
-  it('reports a refused connection as a failure without a status', async () => {
-    const failure = await client.ApiClient.get('http://127.0.0.1:9/x').catch(
-      (error: unknown) => error,
+    const result = await client.post('bearer', '/api/bad', {}, client.ok);
+    expect(result).toEqual({
+      kind: 'httpError',
+      status: 422,
+      body: { error: 1, error_msg: 'Amount too low' },
+    });
+    expect(client.failureText(result as client.Failure)).toBe('Amount too low');
+    expect(client.describeFailure(result as client.Failure)).toBe(
+      'Request failed with status code 422',
     );
-    expect(failure).toBeInstanceOf(client.ApiError);
-    expect((failure as InstanceType<typeof client.ApiError>).status).toBeUndefined();
   });
 });
 
-describe('directRequest', () => {
-  it('hands a 500 answer back for the caller to parse', async () => {
+describe('time-outs by channel', () => {
+  // The bearer channel gives up at 15 s; the direct and plain ones wait as long as it takes.
+  it.each<[client.Channel, boolean]>([
+    ['bearer', true],
+    ['direct', false],
+    ['plain', false],
+  ])('%s: an answer held past 15 s is no reply: %s', async (channel, givesUp) => {
+    const held = heldReply({ body: { late: true } });
+    server.route('/api/slow', held.handler);
+    let settled: client.Reply | null = null;
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    try {
+      const pending = client.request(channel, { path: '/api/slow', body: json({}) });
+      void pending.then((reply) => (settled = reply));
+      await held.arrived;
+      await jest.advanceTimersByTimeAsync(15_001);
+      if (givesUp) {
+        expect(settled).toEqual({ kind: 'noReply', message: 'Request timed out after 15 s' });
+        return;
+      }
+      expect(settled).toBeNull();
+      jest.useRealTimers();
+      held.release();
+      expect(await pending).toMatchObject({ status: 200, body: { late: true } });
+    } finally {
+      jest.useRealTimers();
+      held.release();
+    }
+  });
+});
+
+describe('the direct channel', () => {
+  it('hands a 500 answer back for the caller to judge', async () => {
     server.route('/api/boom', { status: 500, body: { error: 1, error_msg: 'Server down' } });
-    const answer = await client.directRequest('/api/boom', { body: { kind: 'json', value: {} } });
-    expect(answer).toMatchObject({ status: 500, ok: false });
-    expect(client.parseJson(answer.text)).toEqual({ error: 1, error_msg: 'Server down' });
+    const reply = await client.request('direct', { path: '/api/boom', body: json({}) });
+    expect(reply).toMatchObject({ kind: 'answered', status: 500, ok: false });
+    expect(reply.kind === 'answered' && reply.body).toEqual({ error: 1, error_msg: 'Server down' });
   });
 
   it('sends form fields in order with the form headers', async () => {
     server.route('/api/form', { body: {} });
-    await client.directRequest('/api/form', {
+    await client.request('direct', {
+      path: '/api/form',
       body: {
         kind: 'form',
         fields: [
@@ -86,10 +107,29 @@ describe('directRequest', () => {
     expect(sent.headers['content-type']).toBe('application/x-www-form-urlencoded');
     expect(sent.headers.accept).toBe('application/json');
   });
+});
 
-  it('rejects only when the network fails', async () => {
-    await expect(
-      client.directRequest('/x', { origin: 'http://127.0.0.1:9' }),
-    ).rejects.toBeInstanceOf(client.ApiError);
+describe('no reply', () => {
+  it.each<client.Channel>(['bearer', 'direct', 'plain'])(
+    '%s: a refused connection or a dropped one is no reply, never a backend answer',
+    async (channel) => {
+      const refused = await client.request(channel, { path: '/x', origin: 'http://127.0.0.1:9' });
+      expect(refused.kind).toBe('noReply');
+      server.route('/api/drop', { drop: true });
+      expect((await client.request(channel, { path: '/api/drop' })).kind).toBe('noReply');
+    },
+  );
+
+  it('is passed on as it stands by the usual reading', async () => {
+    const reply = await client.request('bearer', { path: '/x', origin: 'http://127.0.0.1:9' });
+    expect(client.readReply(reply, client.ok)).toBe(reply);
   });
+});
+
+it('reads the plain channel at the full address', async () => {
+  server.route('/api/plain', { raw: 'not json' });
+  const reply = await client.request('plain', { method: 'GET', path: '/api/plain?x=1' });
+  expect(reply).toMatchObject({ kind: 'answered', status: 200, body: 'not json' });
+  expect(server.sentTo('/api/plain').at(-1)!.url).toBe('/api/plain?x=1');
+  expect(backendOrigin).toMatch(/^http:\/\/127\.0\.0\.1:/);
 });

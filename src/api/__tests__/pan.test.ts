@@ -10,7 +10,6 @@ import {
 } from '../pan';
 
 const CHECK = '/api/pan/check-service';
-const FALLBACK = { status: false, active: false };
 let server: Loopback;
 
 beforeAll(async () => {
@@ -23,25 +22,18 @@ beforeEach(() => {
 
 it('passes the answer on whole, sent with the user id', async () => {
   server.route(CHECK, { body: { status: true, active: 1, pack: 'gold' } });
-  const answer = await checkPanService(1);
-  expect(answer).toEqual({ status: true, active: 1, pack: 'gold' });
-  expect(isPanServiceActive(answer)).toBe(true);
+  const result = await checkPanService({ userId: 1 });
+  expect(result).toEqual({ kind: 'ok', value: { status: true, active: 1, pack: 'gold' } });
+  expect(result.kind === 'ok' && isPanServiceActive(result.value)).toBe(true);
   expect(JSON.parse(server.sentTo(CHECK)[0]!.body)).toEqual({ user_id: 1 });
 });
 
-it('yields the fallback without a request when nobody is signed in', async () => {
-  expect(await checkPanService(null)).toEqual(FALLBACK);
-  expect(server.sentTo(CHECK)).toHaveLength(0);
-});
-
-it.each<[string, Reply]>([
-  ['an error status', { status: 500, body: { status: true, active: true } }],
-  ['a body that is not an object', { raw: '"active"' }],
-])('yields the fallback for %s', async (_case, reply) => {
+it.each<[string, Reply, string]>([
+  ['an error status', { status: 500, body: { status: true, active: true } }, 'httpError'],
+  ['a body that is not an object', { raw: '"active"' }, 'malformed'],
+])('gives %s as the failure it is', async (_case, reply, kind) => {
   server.route(CHECK, reply);
-  const answer = await checkPanService(1);
-  expect(answer).toEqual(FALLBACK);
-  expect(isPanServiceActive(answer)).toBe(false);
+  expect((await checkPanService({ userId: 1 })).kind).toBe(kind);
 });
 
 it.each<[unknown, unknown, string]>([
@@ -69,20 +61,26 @@ describe('replies of the wrong shape', () => {
       },
     });
     const packs = await fetchServicePacks();
-    expect(packs.map((pack) => [pack.id, pack.name, pack.price])).toEqual([
+    expect(
+      packs.kind === 'ok' && packs.value.map((pack) => [pack.id, pack.name, pack.price]),
+    ).toEqual([
       [2, 'Month', '99'],
       [3, 'Text id', '1.50'],
     ]);
-    for (const reply of [{ body: { status: true, data: {} } }, { raw: 'oops' }, { status: 500 }]) {
+    for (const [reply, kind] of [
+      [{ body: { status: true, data: {} } }, 'refused'],
+      [{ raw: 'oops' }, 'malformed'],
+      [{ status: 500 }, 'httpError'],
+    ] as const) {
       server.route('/api/service-packs', reply);
-      expect(await fetchServicePacks()).toEqual([]);
+      expect((await fetchServicePacks()).kind).toBe(kind);
     }
   });
 
   it('treats an accepted application without an address as a failure', async () => {
     server.route('/api/pan/apply', { body: { status: true, enc_data: 'x' } });
-    await expect(
-      applyForPan({
+    expect(
+      await applyForPan({
         first_name: 'A',
         last_name: 'B',
         number: '9876543210',
@@ -92,7 +90,7 @@ describe('replies of the wrong shape', () => {
         mode: 'EKYC',
         type: '49A',
       }),
-    ).rejects.toThrow('no provider address');
+    ).toMatchObject({ kind: 'malformed', status: 200 });
   });
 
   it('reads a history page whose rows or numbers are odd', async () => {
@@ -102,20 +100,23 @@ describe('replies of the wrong shape', () => {
         data: { data: [{ id: 7, amount: 107, status: { code: 5 } }], current_page: '2' },
       },
     });
-    const page = await fetchPanHistory(1, 2, '');
-    expect(page).toMatchObject({ status: true, current_page: 2, last_page: 2 });
-    expect(page.status && page.rows[0]).toMatchObject({
+    const page = await fetchPanHistory({ userId: 1, page: 2, search: '' });
+    expect(page).toMatchObject({ kind: 'ok', value: { current_page: 2, last_page: 2 } });
+    expect(page.kind === 'ok' && page.value.rows[0]).toMatchObject({
       id: '7',
       amount: '107',
       status: '',
       ack_no: '',
     });
     server.route('/api/android_app/pan/history', { body: { status: true, data: [] } });
-    expect(await fetchPanHistory(1, 1, '')).toEqual({ status: false });
+    expect((await fetchPanHistory({ userId: 1, page: 1, search: '' })).kind).toBe('refused');
   });
 
   it('reads an accepted resume without an address as refused', async () => {
     server.route('/api/android_app/pan/resume', { body: { status: true, message: '' } });
-    expect(await resumePanApplication('PAN1')).toEqual({ status: false, message: '' });
+    expect(await resumePanApplication({ orderId: 'PAN1' })).toMatchObject({
+      kind: 'refused',
+      message: '',
+    });
   });
 });

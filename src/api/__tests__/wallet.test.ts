@@ -91,11 +91,8 @@ it.each([
 it('a created order without a payee name pays "Merchant"', () => {
   expect(readCreatedOrder({ status: true, order_id: 7, merchant_name: '', upi_id: 'a@b' })).toEqual(
     {
-      kind: 'created',
-      orderId: '7',
-      upiId: 'a@b',
-      merchantName: 'Merchant',
-      paymentUrl: null,
+      kind: 'ok',
+      value: { orderId: '7', upiId: 'a@b', merchantName: 'Merchant', paymentUrl: null },
     },
   );
 });

@@ -1,35 +1,42 @@
-import { dthInfoFromReply, dthOutcome } from './outcome';
-import type { DthInfoResult, RechargeOutcome, WireId } from './types';
-import { amountForWire, postOrRaise } from './wire';
+import { ok, post, type Result } from '../client';
+import type { SaleRequest } from './mobile';
+import { dthOutcome, readDthInfo } from './outcome';
+import type { LoginPair } from '../types';
+import type { DthCustomerInfo, RechargeOutcome, WireId } from './types';
+import { amountForWire } from './wire';
 
-// The operator and circle lists come from the same call as the mobile ones (service 2 for DTH).
+// The operator list comes from the same call as the mobile one (service 2 for DTH).
 export { fetchProvidersAndStates } from './mobile';
 
-/** Subscriber lookup. Raises on a failed request, with the reply's error_msg when it has one. */
-export async function checkDthInfo(
-  mobile: string,
-  password: string,
-  number: string,
-  provider_id: WireId,
-): Promise<DthInfoResult> {
-  return dthInfoFromReply(
-    await postOrRaise('/api/android_app/check_dth_info', { mobile, password, number, provider_id }),
+/** The subscriber records of a DTH number. */
+export const checkDthInfo = ({
+  mobile,
+  password,
+  number,
+  provider_id,
+}: LoginPair & { number: string; provider_id: WireId }): Promise<Result<DthCustomerInfo[]>> =>
+  post(
+    'bearer',
+    '/api/android_app/check_dth_info',
+    { mobile, password, number, provider_id },
+    readDthInfo,
   );
-}
 
-/** A DTH sale (no circle). Raises on a failed request; the screen turns it into a failed card. */
-export async function submitRecharge(
-  username: string,
-  password: string,
-  number: string,
-  provider_id: WireId,
-  amount: string | number,
-  service_id: number,
-  path: string = 'app',
-): Promise<RechargeOutcome> {
-  return dthOutcome(
-    await postOrRaise('/api/api_service/recharge', {
-      username,
+/** A DTH sale (no circle). */
+export const submitRecharge = ({
+  mobile,
+  password,
+  number,
+  provider_id,
+  amount,
+  service_id,
+  path = 'app',
+}: SaleRequest & { provider_id: WireId; service_id: number }): Promise<Result<RechargeOutcome>> =>
+  post(
+    'bearer',
+    '/api/api_service/recharge',
+    {
+      username: mobile,
       password,
       number,
       provider_id: Number(provider_id),
@@ -37,6 +44,6 @@ export async function submitRecharge(
       service_id,
       api_order_id: Date.now(),
       path,
-    }),
+    },
+    (reply) => ok(dthOutcome(reply)),
   );
-}

@@ -1,21 +1,25 @@
+import { ok, post, type Result } from '../client';
+import type { SaleRequest } from './mobile';
 import { googlePlayOutcome } from './outcome';
 import type { RechargeOutcome } from './types';
-import { amountForWire, postOrRaise } from './wire';
+import { amountForWire } from './wire';
 
 export const GOOGLE_PLAY_PROVIDER_ID = 135;
 export const GOOGLE_PLAY_SERVICE_ID = 14;
 
-/** A Google Play redeem sale; provider and service come before the amount here. Raises on a failed request. */
-export async function submitGooglePlayRecharge(
-  username: string,
-  password: string,
-  number: string,
-  amount: string | number,
-  path: string = 'googleplay',
-): Promise<RechargeOutcome> {
-  return googlePlayOutcome(
-    await postOrRaise('/api/api_service/recharge', {
-      username,
+/** A Google Play redeem sale; provider and service come before the amount here. */
+export const submitGooglePlayRecharge = ({
+  mobile,
+  password,
+  number,
+  amount,
+  path = 'googleplay',
+}: SaleRequest): Promise<Result<RechargeOutcome>> =>
+  post(
+    'bearer',
+    '/api/api_service/recharge',
+    {
+      username: mobile,
       password,
       number,
       provider_id: GOOGLE_PLAY_PROVIDER_ID,
@@ -23,6 +27,6 @@ export async function submitGooglePlayRecharge(
       amount: amountForWire(amount),
       api_order_id: Date.now(),
       path,
-    }),
+    },
+    (reply) => ok(googlePlayOutcome(reply)),
   );
-}

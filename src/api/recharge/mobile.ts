@@ -1,114 +1,110 @@
-import {
-  envelopeOf,
-  lookupFailure,
-  mobileFailureOutcome,
-  mobileOutcome,
-  offersFailure,
-  offersFromReply,
-  plansFailure,
-  plansFromReply,
-} from './outcome';
+import { ok, post, type Result } from '../client';
+import { mobileOutcome, readEnvelope, readOffers, readPlans, type FoundList } from './outcome';
 import type {
   NumberCheckReply,
-  OffersResult,
-  PlansResult,
+  OfferItem,
+  PlanCategory,
   ProvidersReply,
   RechargeOutcome,
   WireId,
 } from './types';
-import { amountForWire, post } from './wire';
+import { amountForWire } from './wire';
+import type { LoginPair } from '../types';
 
-/** Operator and circle of a customer number. The customer number comes first. */
-export async function checkMobileNumber(
-  number: string,
-  mobile: string,
-  password: string,
-  service_id: number = 1,
-): Promise<NumberCheckReply> {
-  try {
-    return envelopeOf(
-      await post('/api/android_app/check_mobile_number', { mobile, password, number, service_id }),
-    );
-  } catch (error) {
-    return lookupFailure(error);
-  }
+/** A lookup for one customer number. */
+export interface NumberLookup extends LoginPair {
+  number: string;
+  /** 1 (mobile prepaid) unless given. */
+  service_id?: number;
 }
 
-export async function fetchOffers(
-  mobile: string,
-  password: string,
-  number: string,
-  provider_id: number,
-  circle_id: number,
-  service_id: number = 1,
-): Promise<OffersResult> {
-  try {
-    return offersFromReply(
-      await post('/api/android_app/check_roffer_fatch', {
-        mobile,
-        password,
-        number,
-        provider_id,
-        circle_id,
-        service_id,
-      }),
-    );
-  } catch (error) {
-    return offersFailure(error);
-  }
-}
+/** Operator and circle of a customer number (the reply's `provider_id`, `state_id`). */
+export const checkMobileNumber = ({ mobile, password, number, service_id = 1 }: NumberLookup) =>
+  post<NumberCheckReply>(
+    'bearer',
+    '/api/android_app/check_mobile_number',
+    { mobile, password, number, service_id },
+    readEnvelope,
+  );
+
+export const fetchOffers = ({
+  mobile,
+  password,
+  number,
+  provider_id,
+  circle_id,
+  service_id = 1,
+}: NumberLookup & { provider_id: number; circle_id: number }): Promise<
+  Result<FoundList<OfferItem>>
+> =>
+  post(
+    'bearer',
+    '/api/android_app/check_roffer_fatch',
+    { mobile, password, number, provider_id, circle_id, service_id },
+    readOffers,
+  );
 
 /** Tariff plans; the circle goes as `state_id` here, unlike the offers. */
-export async function fetchPlans(
-  mobile: string,
-  password: string,
-  number: string,
-  provider_id: number,
-  state_id: number,
-  service_id: number = 1,
-): Promise<PlansResult> {
-  try {
-    return plansFromReply(
-      await post('/api/android_app/check_plan_fatch', {
-        mobile,
-        password,
-        number,
-        provider_id,
-        state_id,
-        service_id,
-      }),
-    );
-  } catch (error) {
-    return plansFailure(error);
-  }
+export const fetchPlans = ({
+  mobile,
+  password,
+  number,
+  provider_id,
+  state_id,
+  service_id = 1,
+}: NumberLookup & { provider_id: number; state_id: number }): Promise<
+  Result<FoundList<PlanCategory>>
+> =>
+  post(
+    'bearer',
+    '/api/android_app/check_plan_fatch',
+    { mobile, password, number, provider_id, state_id, service_id },
+    readPlans,
+  );
+
+/** The operator and circle lists of a service (2 for DTH). */
+export const fetchProvidersAndStates = ({
+  mobile,
+  password,
+  service_id = 1,
+}: LoginPair & { service_id?: number }) =>
+  post<ProvidersReply>(
+    'bearer',
+    '/api/android_app/provider',
+    { mobile, password, service_id },
+    readEnvelope,
+  );
+
+/** What every sale sends (`mobile` goes as `username`): who sells, to which number, how much, and the sale's `path`. */
+export interface SaleRequest extends LoginPair {
+  number: string;
+  amount: string | number;
+  /** "app" unless given ("googleplay" for a Google Play sale). */
+  path?: string;
 }
 
-export async function fetchProvidersAndStates(
-  mobile: string,
-  password: string,
-  service_id: number = 1,
-): Promise<ProvidersReply> {
-  try {
-    return envelopeOf(await post('/api/android_app/provider', { mobile, password, service_id }));
-  } catch (error) {
-    return lookupFailure(error);
-  }
+export interface MobileSaleRequest extends SaleRequest {
+  provider_id: WireId;
+  circle_id: WireId;
+  service_id?: number;
 }
 
-/** A mobile prepaid sale. Never raises: a failed request is a failed outcome. */
-export async function submitRecharge(
-  username: string,
-  password: string,
-  number: string,
-  provider_id: WireId,
-  circle_id: WireId,
-  amount: string | number,
-  service_id: number = 1,
-  path: string = 'app',
-): Promise<RechargeOutcome> {
-  try {
-    const reply = await post('/api/api_service/recharge', {
-      username,
+/** A mobile prepaid sale. The outcome of any answer with a 2xx status. */
+export const submitRecharge = ({
+  mobile,
+  password,
+  number,
+  provider_id,
+  circle_id,
+  amount,
+  service_id = 1,
+  path = 'app',
+}: MobileSaleRequest): Promise<Result<RechargeOutcome>> =>
+  post(
+    'bearer',
+    '/api/api_service/recharge',
+    {
+      username: mobile,
       password,
       number,
       provider_id: Number(provider_id),
@@ -117,9 +113,6 @@ export async function submitRecharge(
       service_id,
       api_order_id: Date.now(),
       path,
-    });
-    return mobileOutcome(reply);
-  } catch (error) {
-    return mobileFailureOutcome(error);
-  }
-}
+    },
+    (reply) => ok(mobileOutcome(reply)),
+  );

@@ -1,12 +1,10 @@
-import { ApiError, hasNoReply } from '../client';
+import type { Result } from '../client';
 import type {
   DthCustomerInfo,
-  DthInfoResult,
+  LookupEnvelope,
   OfferItem,
-  OffersResult,
   PlanCategory,
   PlanEntry,
-  PlansResult,
   RechargeOutcome,
 } from './types';
 
@@ -23,19 +21,6 @@ export function nonEmptyText(value: unknown): string | undefined {
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   if (typeof value === 'string' && value.trim() !== '') return value;
   return undefined;
-}
-
-/** What a failed request says for itself: the reply's error_msg, else the client's description. */
-export function requestFailureMessage(error: unknown): string {
-  const body = error instanceof ApiError && isRecord(error.body) ? error.body : undefined;
-  const errorMsg =
-    typeof body?.error_msg === 'string' && body.error_msg !== '' ? body.error_msg : undefined;
-  return errorMsg ?? describeFailure(error) ?? 'Network Error';
-}
-
-/** The client's own description of a failure, without looking at the reply body. */
-export function describeFailure(error: unknown): string | undefined {
-  return error instanceof Error && error.message ? error.message : undefined;
 }
 
 const SALE_FIELDS = [
@@ -92,16 +77,6 @@ export function mobileOutcome(reply: unknown): RechargeOutcome {
   return { type: 'error', status: 'Failed', error_msg: errorMsg ?? 'Unknown response from server' };
 }
 
-/** Outcome of a mobile sale whose request failed: a failed outcome, never a raised error. */
-export function mobileFailureOutcome(error: unknown): RechargeOutcome {
-  const outcome: RechargeOutcome = {
-    type: 'error',
-    status: 'Failed',
-    error_msg: requestFailureMessage(error),
-  };
-  return hasNoReply(error) ? { ...outcome, noReply: true } : outcome;
-}
-
 function withSaleDefaults(reply: Body): Omit<RechargeOutcome, 'type'> {
   const copied = copySaleFields(reply);
   return {
@@ -140,56 +115,69 @@ export function googlePlayOutcome(reply: unknown): RechargeOutcome {
   };
 }
 
+/** A lookup's answer in the error envelope: the body itself when `error` says success. */
+export function readEnvelope<T extends LookupEnvelope>(reply: unknown): Result<T> {
+  const body = isRecord(reply) ? reply : {};
+  return isSuccessFlag(body.error)
+    ? { kind: 'ok', value: body as T }
+    : { kind: 'refused', message: nonEmptyText(body.error_msg), body };
+}
+
 function toOffer(element: unknown): OfferItem[] {
   if (!isRecord(element)) return [];
   return [{ rs: element.rs, desc: element.desc, validity: nonEmptyText(element.validity) ?? '' }];
 }
 
-export function offersFromReply(reply: unknown): OffersResult {
-  const body = isRecord(reply) ? reply : {};
-  return {
-    error: body.error,
-    error_msg: body.error_msg,
-    my_data: Array.isArray(body.my_data) ? body.my_data.flatMap(toOffer) : [],
-  };
+/** A list a lookup found, with the backend's text (said when the list is empty). */
+export interface FoundList<T> {
+  items: T[];
+  message: string | undefined;
 }
 
-export function offersFailure(error: unknown): OffersResult {
-  return { error: '1', error_msg: describeFailure(error) ?? 'Network Error', my_data: [] };
+export function readOffers(reply: unknown): Result<FoundList<OfferItem>> {
+  const envelope = readEnvelope(reply);
+  if (envelope.kind !== 'ok') return envelope;
+  const data = envelope.value.my_data;
+  return {
+    kind: 'ok',
+    value: {
+      items: Array.isArray(data) ? data.flatMap(toOffer) : [],
+      message: nonEmptyText(envelope.value.error_msg),
+    },
+  };
 }
 
 const planEntries = (value: unknown): PlanEntry[] =>
   Array.isArray(value) ? value.filter((entry): entry is PlanEntry => isRecord(entry)) : [];
 
-export function plansFromReply(reply: unknown): PlansResult {
+/** `my_data` maps category names to plan lists, in the order received. */
+export function readPlans(reply: unknown): Result<FoundList<PlanCategory>> {
   const data = isRecord(reply) ? reply.my_data : undefined;
   if (!isRecord(reply) || !isRecord(data)) {
-    return { error: 1, error_msg: 'Invalid response from server', my_data: [] };
+    return { kind: 'refused', message: 'Invalid response from server', body: reply };
   }
-  const categories: PlanCategory[] = Object.entries(data).map(([category, items]) => ({
-    category,
-    items: planEntries(items),
-  }));
-  return { error: reply.error ?? 1, error_msg: reply.error_msg ?? '', my_data: categories };
+  const envelope = readEnvelope(reply);
+  if (envelope.kind !== 'ok') return envelope;
+  return {
+    kind: 'ok',
+    value: {
+      items: Object.entries(data).map(([category, items]) => ({
+        category,
+        items: planEntries(items),
+      })),
+      message: nonEmptyText(envelope.value.error_msg),
+    },
+  };
 }
 
-export function plansFailure(error: unknown): PlansResult {
-  return { error: 1, error_msg: describeFailure(error) ?? 'Something went wrong', my_data: [] };
+export function readDthInfo(reply: unknown): Result<DthCustomerInfo[]> {
+  const envelope = readEnvelope(reply);
+  if (envelope.kind !== 'ok') return envelope;
+  const data = envelope.value.my_data;
+  return {
+    kind: 'ok',
+    value: Array.isArray(data)
+      ? data.filter((entry): entry is DthCustomerInfo => isRecord(entry))
+      : [],
+  };
 }
-
-export function dthInfoFromReply(reply: unknown): DthInfoResult {
-  const body = isRecord(reply) ? reply : {};
-  const records = Array.isArray(body.my_data)
-    ? body.my_data.filter((entry): entry is DthCustomerInfo => isRecord(entry))
-    : [];
-  return { ...body, my_data: records };
-}
-
-/** A lookup reply handed on as it came; a reply that is not an object reads as an empty envelope. */
-export const envelopeOf = (reply: unknown): Body => (isRecord(reply) ? reply : {});
-
-/** A lookup whose request failed, as an envelope with the failure's description. */
-export const lookupFailure = (error: unknown) => ({
-  error: '1',
-  error_msg: describeFailure(error) ?? 'Network Error',
-});

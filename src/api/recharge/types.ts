@@ -63,22 +63,6 @@ export interface NumberCheckReply extends LookupEnvelope {
   state_id?: unknown;
 }
 
-export interface OffersResult {
-  error: ErrorFlag;
-  error_msg: unknown;
-  my_data: OfferItem[];
-}
-
-export interface PlansResult {
-  error: ErrorFlag;
-  error_msg: unknown;
-  my_data: PlanCategory[];
-}
-
-export interface DthInfoResult extends LookupEnvelope {
-  my_data: DthCustomerInfo[];
-}
-
 /** The normalised result of any sale. */
 export interface RechargeOutcome {
   type: 'success' | 'error';
@@ -93,6 +77,4 @@ export interface RechargeOutcome {
   error_msg?: string;
   operatorname?: string;
   redeemcode?: string;
-  /** Not on the wire: the sale request got no answer at all, so its fate is unknown. */
-  noReply?: true;
 }

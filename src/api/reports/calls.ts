@@ -1,6 +1,14 @@
-import { ApiClient, ApiError, API_TIMEOUT_MS, plainClient, toApiError } from '../client';
-import { backendOrigin } from '../../config';
+import {
+  API_TIMEOUT_MS,
+  ok,
+  readReply,
+  request,
+  type Channel,
+  type RequestSpec,
+  type Result,
+} from '../client';
 import { log } from '../../platform/logger';
+import type { LoginPair } from '../types';
 
 // The report calls hand the reply body back as it came (a body that is not JSON as its text);
 // the screens judge it. A failure keeps the HTTP status and body for the screen's message.
@@ -15,82 +23,91 @@ export const REPORT_PATHS = {
   walletSummary: '/api/mywallet/summary',
 } as const;
 
-type Send = () => Promise<{ status: number; data: unknown }>;
-
 /** Sends once; logs the status and reply (or the failure) under `label` unless it is null. */
-async function call(label: string | null, send: Send): Promise<unknown> {
-  try {
-    const reply = await send();
-    if (label) log.info(label, reply.status, reply.data);
-    return reply.data;
-  } catch (error) {
-    const failure = toApiError(error);
+async function call(
+  label: string | null,
+  channel: Channel,
+  sent: RequestSpec,
+): Promise<Result<unknown>> {
+  const reply = await request(channel, sent);
+  const result = readReply(reply, ok);
+  if (label) {
     // Only the status and body: the request (with its password, or its address holding one)
     // stays out of the log.
-    if (label)
-      log.warn(`${label} failed:`, failure.status ?? failure.code ?? 'Network', failure.body);
-    throw failure;
+    if (reply.kind === 'answered' && result.kind === 'ok')
+      log.info(label, reply.status, reply.body);
+    else if (reply.kind === 'answered') log.warn(`${label} failed:`, reply.status, reply.body);
+    else log.warn(`${label} failed:`, 'Network', reply.message);
   }
+  return result;
 }
 
-const postJson = (path: string, body: Record<string, string>) => () =>
-  plainClient.post(`${backendOrigin}${path}`, body, {
-    headers: { 'Content-Type': 'application/json' },
-  });
+const json = (value: unknown): RequestSpec['body'] => ({ kind: 'json', value });
 
-export function getRechargeReport(
-  mobile: string,
-  password: string,
-  date_from: string,
-  date_to: string,
-  number?: string,
-): Promise<unknown> {
+/** A dated report's query: the login pair and the range, "YYYY-MM-DD" each. */
+export interface DatedQuery extends LoginPair {
+  date_from: string;
+  date_to: string;
+}
+
+export function getRechargeReport({
+  mobile,
+  password,
+  date_from,
+  date_to,
+  number,
+}: DatedQuery & { number?: string }) {
   const body: Record<string, string> = { mobile, password, date_from, date_to };
   if (number) body.number = number;
-  return call('Recharge report:', () => ApiClient.post(REPORT_PATHS.recharge, body));
+  return call('Recharge report:', 'bearer', { path: REPORT_PATHS.recharge, body: json(body) });
 }
 
-export const getDayBookReport = (mobile: string, password: string) =>
-  call('Day book report:', postJson(REPORT_PATHS.dayBook, { mobile, password }));
+export const getDayBookReport = ({ mobile, password }: LoginPair) =>
+  call('Day book report:', 'plain', {
+    path: REPORT_PATHS.dayBook,
+    body: json({ mobile, password }),
+  });
 
-export const getMonthlyReport = (mobile: string, password: string) =>
-  call('Monthly report:', postJson(REPORT_PATHS.monthly, { mobile, password }));
+export const getMonthlyReport = ({ mobile, password }: LoginPair) =>
+  call('Monthly report:', 'plain', {
+    path: REPORT_PATHS.monthly,
+    body: json({ mobile, password }),
+  });
 
-export const getLifeTimeReport = (mobile: string, password: string) =>
-  call('Lifetime report:', postJson(REPORT_PATHS.lifetime, { mobile, password }));
+export const getLifeTimeReport = ({ mobile, password }: LoginPair) =>
+  call('Lifetime report:', 'plain', {
+    path: REPORT_PATHS.lifetime,
+    body: json({ mobile, password }),
+  });
 
-export const getOnlineAddMoneyReport = (
-  mobile: string,
-  password: string,
-  date_from: string,
-  date_to: string,
-  order_id: string,
-) =>
-  call('Fund request report:', () =>
-    ApiClient.post(REPORT_PATHS.fundRequests, { mobile, password, date_from, date_to, order_id }),
-  );
+export const getOnlineAddMoneyReport = ({
+  mobile,
+  password,
+  date_from,
+  date_to,
+  order_id,
+}: DatedQuery & { order_id: string }) =>
+  call('Fund request report:', 'bearer', {
+    path: REPORT_PATHS.fundRequests,
+    body: json({ mobile, password, date_from, date_to, order_id }),
+  });
 
-export const getComplaintReport = (
-  mobile: string,
-  password: string,
-  date_from: string,
-  date_to: string,
-  number: string,
-) =>
-  call(null, () =>
-    ApiClient.post(REPORT_PATHS.complaints, { mobile, password, date_from, date_to, number }),
-  );
+export const getComplaintReport = ({
+  mobile,
+  password,
+  date_from,
+  date_to,
+  number,
+}: DatedQuery & { number: string }) =>
+  call(null, 'bearer', {
+    path: REPORT_PATHS.complaints,
+    body: json({ mobile, password, date_from, date_to, number }),
+  });
 
 /** A GET whose query carries the login pair; its address is never logged. */
-export const getWalletSummary = (mobile: string, password: string) =>
-  call('Wallet summary:', () =>
-    plainClient.get(
-      `${backendOrigin}${REPORT_PATHS.walletSummary}?mobile=${encodeURIComponent(mobile)}&password=${encodeURIComponent(password)}`,
-      { timeout: API_TIMEOUT_MS },
-    ),
-  );
-
-/** The {status} of a failed call's message: the HTTP status, or "Network" when no reply came. */
-export function failureStatus(error: unknown): string {
-  return error instanceof ApiError && error.status !== undefined ? String(error.status) : 'Network';
-}
+export const getWalletSummary = ({ mobile, password }: LoginPair) =>
+  call('Wallet summary:', 'plain', {
+    method: 'GET',
+    path: `${REPORT_PATHS.walletSummary}?mobile=${encodeURIComponent(mobile)}&password=${encodeURIComponent(password)}`,
+    timeoutMs: API_TIMEOUT_MS,
+  });

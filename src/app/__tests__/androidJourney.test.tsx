@@ -6,9 +6,13 @@ import fs from 'node:fs';
 import { startLoopback, type Loopback } from '../../../test/loopback';
 import {
   androidNative,
+  appStateNative,
   asyncStorageNative,
+  datePickerModules,
+  datePickerNative,
   dialogNative,
   documentPickerNative,
+  localAuthenticationNative,
   mediaLibraryNative,
   phoneNetworking,
   provideNativeModules,
@@ -16,11 +20,13 @@ import {
   secureStoreNative,
   viewShotNative,
 } from '../../../test/native';
+import { dayText, todayText } from '../../lib/dates';
 
 // The whole device layer is the real one; only the phone's native modules are stand-ins.
 jest.unmock('../../platform/storage');
 jest.unmock('../../platform/alert');
 jest.unmock('@react-native-async-storage/async-storage');
+jest.unmock('react-native/Libraries/AppState/AppState');
 jest.mock('expo-modules-core', () =>
   jest
     .requireActual<typeof import('../../../test/native')>('../../../test/native')
@@ -37,6 +43,7 @@ jest.mock('expo-modules-core', () =>
       'ExpoNavigationBar',
       'ExpoApplication',
       'ExpoTaskManager',
+      'ExpoLocalAuthentication',
       'ExpoMediaLibraryNext',
       'ExpoDocumentPicker',
     ]),
@@ -73,11 +80,20 @@ Object.assign(NativeModules, {
   RNCAsyncStorage: asyncStorageNative,
   DialogManagerAndroid: dialogNative,
 });
-// The receipt's picture and share modules are looked up when the History tab's code loads.
-provideNativeModules({ RNViewShot: viewShotNative, RNShare: rnShareNative });
+// The receipt's picture and share modules are looked up when the History tab's code loads, the
+// date dialog's when a report's does.
+provideNativeModules({
+  AppState: appStateNative,
+  RNViewShot: viewShotNative,
+  RNShare: rnShareNative,
+  ...datePickerModules,
+});
 // Uploads go out as the phone sends them, files read from its storage.
 Object.assign(globalThis, { fetch: phoneNetworking.fetch, FormData: phoneNetworking.FormData });
 const { App } = jest.requireActual<typeof import('../App')>('../App');
+const { isSystemPromptOpen } = jest.requireActual<typeof import('../../platform/systemPrompt')>(
+  '../../platform/systemPrompt',
+);
 
 const DEMO = { mobile: '9876543210', password: 'Demo@1234' };
 const demoRecord = {
@@ -122,6 +138,25 @@ beforeAll(async () => {
     '/api/android_app/check_mobile_number': { body: { error: 0, provider_id: 3, state_id: 7 } },
     '/api/android_app/check_roffer_fatch': { body: { error: 0, offers: [] } },
     '/api/android_app/check_plan_fatch': { body: { error: 0, plans: {} } },
+    '/api/android_app/recharge_report': {
+      body: {
+        error: 0,
+        reports: [
+          {
+            id: 1,
+            provider_name: 'Kiran Mobile',
+            service_name: 'Mobile',
+            path: 'app',
+            number: '9999999999',
+            amount: '199',
+            total_amount: '199.00',
+            status: 'Success',
+            created_at: '2026-01-05 10:00:00',
+            order_id: 'KP1',
+          },
+        ],
+      },
+    },
     '/api/android_app/history_report': {
       body: {
         error: 0,
@@ -174,6 +209,8 @@ beforeEach(() => {
   mediaLibraryNative.reset();
   rnShareNative.shared.length = 0;
   server.requests.length = 0;
+  appStateNative.reset();
+  localAuthenticationNative.prompts.length = 0;
 });
 
 const SPLASH_AND_REQUEST = { timeout: 6000 };
@@ -189,6 +226,14 @@ async function dialog(title: string) {
     return shown;
   }, SPLASH_AND_REQUEST);
 }
+
+/** The system's biometric prompt, once it is up over the app. */
+const biometricPrompt = () =>
+  waitFor(() => {
+    const { prompt } = localAuthenticationNative;
+    if (!prompt) throw new Error('No biometric prompt is up');
+    return prompt;
+  }, SPLASH_AND_REQUEST);
 
 /** The entry a drop-down shows as chosen. */
 function chosen(testID: string) {
@@ -312,4 +357,53 @@ it('sends a fund request with a slip picked from the phone, its bytes in the upl
     ['transaction_number', 'UTR77'],
   ])
     expect(sent!.body).toContain(`name="${name}"\r\n\r\n${value}\r\n`);
+}, 30_000);
+
+it('with the lock on: its own prompt lets the retailer in, and leaving with a report’s date dialog up locks', async () => {
+  asyncStorageNative.values.set('lockEnabled', 'true');
+  render(<App />);
+  await signIn();
+  // The login leads to the lock. Its check comes over the app and pauses it; that pause is
+  // the check's own, so passing it leads in with no second check.
+  expect(await screen.findByText('Screen Locked')).toBeTruthy();
+  await act(async () => (await biometricPrompt()).pass());
+  expect(await screen.findByText('₹5000.00', {}, SPLASH_AND_REQUEST)).toBeTruthy();
+  expect(localAuthenticationNative.prompts).toEqual([
+    { promptMessage: 'Authenticate to continue', cancelLabel: 'Cancel' },
+  ]);
+
+  fireEvent.press(screen.getByRole('tab', { name: /Report/ }));
+  fireEvent.press(await screen.findByLabelText('Recharge Report', {}, SPLASH_AND_REQUEST));
+  expect(await screen.findByText('9999999999 ₹199.00', {}, SPLASH_AND_REQUEST)).toBeTruthy();
+  fireEvent.press(screen.getByLabelText(`From date ${todayText()}`));
+  await waitFor(() => expect(datePickerNative.shown).not.toBeNull());
+  // The check's moment of grace is long over by the time the retailer leaves.
+  await waitFor(() => expect(isSystemPromptOpen()).toBe(false), SPLASH_AND_REQUEST);
+
+  // Home with the dialog up, and back later: the dialog is drawn in the app, no prompt.
+  await act(async () => appStateNative.pause());
+  await act(async () => appStateNative.resume());
+  const check = await biometricPrompt();
+  expect(screen.getByText('Screen Locked')).toBeTruthy();
+  await act(async () => check.pass());
+  await waitFor(() => expect(screen.queryByText('Screen Locked')).toBeNull());
+
+  // Back on the report, its dialog still up as Android keeps it: the day picked there loads.
+  const firstOfLastMonth = new Date();
+  firstOfLastMonth.setDate(1);
+  firstOfLastMonth.setMonth(firstOfLastMonth.getMonth() - 1);
+  await act(async () =>
+    datePickerNative.pick(firstOfLastMonth.getFullYear(), firstOfLastMonth.getMonth(), 1),
+  );
+  expect(
+    await screen.findByLabelText(`From date ${dayText(firstOfLastMonth)}`, {}, SPLASH_AND_REQUEST),
+  ).toBeTruthy();
+  await waitFor(() =>
+    expect(
+      server
+        .sentTo('/api/android_app/recharge_report')
+        .map((request) => (JSON.parse(request.body) as { date_from: string }).date_from),
+    ).toEqual([todayText(), dayText(firstOfLastMonth)]),
+  );
+  expect(localAuthenticationNative.prompts).toHaveLength(2);
 }, 30_000);

@@ -13,13 +13,9 @@ import { AppState } from 'react-native';
 import { goBack, navigationRef, push, resetTo } from '../../navigation/navigation';
 import type { RouteName } from '../../navigation/types';
 import { log } from '../../platform/logger';
-import { isSystemPromptOpen } from '../../platform/systemPrompt';
+import { leaveForeground, type Absence } from '../../platform/systemPrompt';
 import { useAuth } from '../../session/AuthContext';
 import { isLockEnabled } from '../../session/storage';
-
-/** Whether a change from `previous` to `next` app state is a return to the foreground. */
-export const isReturnToForeground = (previous: string, next: string) =>
-  (previous === 'inactive' || previous === 'background') && next === 'active';
 
 /** Where the splash and the login go on: the lock when it is on, else the tabs. */
 export async function entryRoute(): Promise<'LockScreen' | 'MainTabs'> {
@@ -68,8 +64,8 @@ export function LockOwner({ children }: { children: ReactNode }) {
   const resumeLockKey = useRef<string | null>(null);
 
   useEffect(() => {
-    let previous: string = AppState.currentState ?? 'active';
-    let awayForPrompt = false;
+    // Android reports only "active" and "background" (AppStateModule).
+    let absence: Absence | null = AppState.currentState === 'background' ? leaveForeground() : null;
 
     const lockOverCurrentScreen = async () => {
       const top = topRoute();
@@ -90,16 +86,14 @@ export function LockOwner({ children }: { children: ReactNode }) {
     };
 
     const subscription = AppState.addEventListener('change', (next) => {
-      const last = previous;
-      previous = next;
       if (next !== 'active') {
-        awayForPrompt = (last !== 'active' && awayForPrompt) || isSystemPromptOpen();
+        absence ??= leaveForeground();
         return;
       }
-      if (!isReturnToForeground(last, next)) return;
-      const wasPrompt = awayForPrompt;
-      awayForPrompt = false;
-      if (!wasPrompt) void lockOverCurrentScreen();
+      if (!absence) return;
+      const isPromptsOwn = absence.returned();
+      absence = null;
+      if (!isPromptsOwn) void lockOverCurrentScreen();
     });
     return () => subscription.remove();
   }, []);

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { Failure, Result } from '../../api/client';
 import { digitsOnly } from '../../lib/input';
 import { text } from '../../lib/wireText';
 import { useNav } from '../../navigation/useNav';
@@ -14,21 +15,21 @@ import { ReportList } from './ReportList';
 import { ReportSearch } from './ReportSearch';
 import { useReportLoad, type ReportReading } from './useReportLoad';
 
-type Alert = readonly [title: string, message: string];
+export interface ReportQuery {
+  mobile: string;
+  password: string;
+  date_from: string;
+  date_to: string;
+  search: string;
+}
 
 export interface ReportScreenProps<Row, Reply> {
   title: string;
   /** One load with the session's login pair, the range and the search text. */
-  call: (
-    mobile: string,
-    password: string,
-    from: string,
-    to: string,
-    search: string,
-  ) => Promise<Reply>;
+  call: (query: ReportQuery) => Promise<Result<Reply>>;
   read: (reply: Reply) => ReportReading<Row[]> | Promise<ReportReading<Row[]>>;
-  /** What the alert says when `call` throws (without it, the throw is the screen's own fault). */
-  failure?: (error: unknown) => Alert;
+  /** What a failed load shows (usually an alert, the rows kept). */
+  failure: (failure: Failure) => ReportReading<Row[]> | Promise<ReportReading<Row[]>>;
   /**
    * The search box under the range: `numeric` keeps digits only; `loadsAsTyped` loads on every
    * change, else the text waits for the submit (or the next range).
@@ -89,16 +90,15 @@ export function ReportScreen<Row extends { id?: unknown }, Reply>({
     }
     const { from, to } = range;
     void load(async () => {
-      let reply: Reply;
-      try {
-        reply = await call(mobile, password, from, to, searchText);
-      } catch (error) {
-        if (!failure) throw error;
-        return { alert: failure(error) };
-      } finally {
-        setRefreshing(false);
-      }
-      return read(reply);
+      const result = await call({
+        mobile,
+        password,
+        date_from: from,
+        date_to: to,
+        search: searchText,
+      });
+      setRefreshing(false);
+      return result.kind === 'ok' ? read(result.value) : failure(result);
     });
   };
 

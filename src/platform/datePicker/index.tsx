@@ -1,11 +1,11 @@
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { useEffect, useRef } from 'react';
 
-import { duringSystemPrompt } from '../systemPrompt';
 import type { DatePickerComponent, DatePickerProps } from './types';
 
-// The system dialog is opened imperatively each time `visible` turns true; returning from it
-// is the app's own prompt, not a departure.
+// The dialog is opened imperatively each time `visible` turns true. It is drawn in the app's own
+// window and never pauses the app, so it is no system prompt: leaving the app with it up is a
+// departure like any other.
 export const DatePicker: DatePickerComponent = ({
   visible,
   initial,
@@ -20,28 +20,14 @@ export const DatePicker: DatePickerComponent = ({
 
   useEffect(() => {
     if (!visible) return;
-    void duringSystemPrompt(
-      () =>
-        new Promise<void>((resolve) => {
-          DateTimePickerAndroid.open({
-            value: latest.current.initial,
-            maximumDate: latest.current.latestDay,
-            mode: 'date',
-            onValueChange: (_event, day) => {
-              resolve();
-              latest.current.onConfirm(day);
-            },
-            onDismiss: () => {
-              resolve();
-              latest.current.onCancel();
-            },
-            onError: () => {
-              resolve();
-              latest.current.onCancel();
-            },
-          });
-        }),
-    );
+    DateTimePickerAndroid.open({
+      value: latest.current.initial,
+      maximumDate: latest.current.latestDay,
+      mode: 'date',
+      onValueChange: (_event, day) => latest.current.onConfirm(day),
+      onDismiss: () => latest.current.onCancel(),
+      onError: () => latest.current.onCancel(),
+    });
   }, [visible]);
 
   return null;

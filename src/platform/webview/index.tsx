@@ -10,6 +10,7 @@ import type {
   WebViewNavigationEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
+import { usePagePrompts } from './pagePrompts';
 import { formBody, isWebAddress, RefusedSource, reportRefused, sourceKey } from './shared';
 import type { AppWebViewComponent, AppWebViewProps, WebPageSource } from './types';
 
@@ -57,11 +58,13 @@ export const AppWebView: AppWebViewComponent = ({
     [onRefusedAddress],
   );
 
+  const pagePrompts = usePagePrompts();
   const handleMessage = useCallback(
     ({ nativeEvent }: WebViewMessageEvent) => {
-      if (typeof nativeEvent.data === 'string') onMessage?.(nativeEvent.data);
+      if (typeof nativeEvent.data !== 'string' || pagePrompts.takeReport(nativeEvent.data)) return;
+      onMessage?.(nativeEvent.data);
     },
-    [onMessage],
+    [onMessage, pagePrompts],
   );
 
   const handleNavigation = useCallback(
@@ -91,6 +94,8 @@ export const AppWebView: AppWebViewComponent = ({
       setSupportMultipleWindows={false}
       startInLoadingState
       renderLoading={renderLoading}
+      // Runs before the page's own scripts, so that the page cannot get in its way.
+      injectedJavaScriptBeforeContentLoaded={pagePrompts.script}
       injectedJavaScript={injectedScript}
       // The page's message channel exists only while a handler is set; the app's own script
       // needs it whether or not the screen listens.

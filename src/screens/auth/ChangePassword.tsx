@@ -49,8 +49,8 @@ export function ChangePassword() {
         new_password: newPassword,
         confirm_password: confirmation,
       });
-      if (result.kind === 'success') {
-        showAlert('Success', result.message, [
+      if (result.kind === 'ok') {
+        showAlert('Success', result.value, [
           {
             text: 'OK',
             onPress: () => {

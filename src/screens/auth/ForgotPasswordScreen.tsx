@@ -24,12 +24,12 @@ export function ForgotPasswordScreen() {
         showAlert('Error', 'Enter Mobile Number');
         return;
       }
-      const result = await sendResetOtp(mobile);
+      const result = await sendResetOtp({ mobile });
       // Gone back meanwhile: the retailer left the flow.
       if (!isMounted()) return;
-      if (result.kind === 'success') {
+      if (result.kind === 'ok') {
         nav.push('VerifyOtpScreen', { mobile });
-        showAlert('Success', result.message);
+        showAlert('Success', result.value);
       } else if (result.kind === 'refused') {
         showAlert('Error', result.message || 'Something went wrong.');
       } else {

@@ -55,17 +55,17 @@ export function LoginScreen() {
     setIsBusy(true);
     setMessage('');
     try {
-      const result = await postLogin(mobile, password);
-      if (result.kind === 'failed') {
-        showAlert('Login Failed', result.message);
+      const result = await postLogin({ mobile, password });
+      if (result.kind === 'refused') {
+        showAlert('Login Failed', result.message ?? 'Wrong mobile number or password');
         return;
       }
-      if (result.kind === 'unreachable') {
+      if (result.kind !== 'ok') {
         showAlert('Server Error', 'Unable to connect to server. Please try again.');
         return;
       }
-      await signIn({ mobile, password }, result.user);
-      const line = welcomeLine(result.user);
+      await signIn({ mobile, password }, result.value);
+      const line = welcomeLine(result.value);
       showAlert('Login Successful', 'You have successfully logged in to your account.', [
         {
           text: 'OK',

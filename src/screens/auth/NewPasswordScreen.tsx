@@ -51,7 +51,7 @@ export function NewPasswordScreen() {
       });
       if (!isMounted()) return;
       // The confirmation screen takes no parameters, so the password goes no further.
-      if (result.kind === 'success') nav.replace('PasswordUpdatedScreen');
+      if (result.kind === 'ok') nav.replace('PasswordUpdatedScreen');
       else if (result.kind === 'refused')
         showAlert('Error', result.message || 'Something went wrong.');
       else showAlert('Error', 'Server Error');

@@ -4,6 +4,7 @@ import { Keyboard, Pressable, StyleSheet, Text, View, type TextInput } from 'rea
 
 import { Icon } from '../../components/Icon';
 import { resendResetOtp, verifyResetOtp } from '../../api/account';
+import { failureText } from '../../api/client';
 import { KeyboardAwareForm } from '../../components/KeyboardAwareForm';
 import {
   OTP_LENGTH,
@@ -66,9 +67,9 @@ export function OTPScreen() {
           showAlert('Error', 'Enter Valid OTP');
           return;
         }
-        const result = await verifyResetOtp(mobile, otp);
+        const result = await verifyResetOtp({ mobile, otp });
         if (!isMounted()) return;
-        if (result.kind === 'success') nav.replace('NewPasswordScreen', { mobile, otp });
+        if (result.kind === 'ok') nav.replace('NewPasswordScreen', { mobile, otp });
         else if (result.kind === 'refused')
           showAlert('Error', result.message || 'Something went wrong.');
         else showAlert('Error', 'Server Error');
@@ -98,26 +99,27 @@ export function OTPScreen() {
 
   const handleResendOTP = async () => {
     if (isResendDisabled) return;
-    const result = await resendResetOtp(mobile);
+    const result = await resendResetOtp({ mobile });
     if (!isMounted()) return;
     switch (result.kind) {
-      case 'success':
+      case 'ok':
         setBoxes(emptyOtp());
         focusBox(0);
         setSecondsLeft(COUNTDOWN_SECONDS);
         setCountdownRun((run) => run + 1);
-        showAlert('Success', result.message);
+        showAlert('Success', result.value);
         break;
       case 'refused':
         showAlert('Error', result.message || 'Something went wrong.');
         break;
-      case 'errorStatus':
-        showAlert('Error', result.message || 'Server Error');
+      case 'httpError':
+        // The backend's own text on an error status, when it gave one.
+        showAlert('Error', failureText(result) || 'Server Error');
         break;
-      case 'noResponse':
+      case 'noReply':
         showAlert('Error', 'No response from server.');
         break;
-      case 'failed':
+      case 'malformed':
         showAlert('Error', 'Something went wrong.');
         break;
     }

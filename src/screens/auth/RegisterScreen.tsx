@@ -66,10 +66,10 @@ export function RegisterScreen() {
     (async function loadRoles() {
       const result = await fetchRoles();
       if (!isCurrent) return;
-      if (result.kind === 'success') {
-        setRoles(result.roles);
+      if (result.kind === 'ok') {
+        setRoles(result.value);
         // Only the role follows the list; fields typed meanwhile stay.
-        const first = result.roles[0];
+        const first = result.value[0];
         setForm((current) => ({ ...current, role_id: first ? String(first.id) : '' }));
       } else if (result.kind === 'refused') {
         showAlert('Error', result.message || 'Something went wrong.');
@@ -95,8 +95,8 @@ export function RegisterScreen() {
       }
       const result = await submitRegistration(form);
       if (!isMounted()) return;
-      if (result.kind === 'success') {
-        showAlert('Success', result.message, [
+      if (result.kind === 'ok') {
+        showAlert('Success', result.value, [
           { text: 'Login', onPress: () => nav.replace('Login') },
         ]);
       } else if (result.kind === 'refused') {

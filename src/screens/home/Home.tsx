@@ -3,7 +3,8 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { applyHomeUpdate, fetchHomeData, type HomeUpdate } from '../../api/home';
+import { describeFailure } from '../../api/client';
+import { applyHomeUpdate, fetchHomeData, homeFailureAlert, type HomeUpdate } from '../../api/home';
 import type { LoginPair } from '../../api/types';
 import { checkPanService, isPanServiceActive } from '../../api/pan';
 import { fetchManifest, manifestText, type UpdateManifest } from '../../api/update';
@@ -91,23 +92,12 @@ export function Home() {
       const isCurrent = refresh.start();
       const from = generation();
       if (showOverlay) setIsOverlayShown(true);
-      try {
-        const result = await fetchHomeData(pair);
-        if (!isCurrent()) return;
-        if (result.kind === 'failed') {
-          showAlert(result.title, result.message);
-          return;
-        }
-        applyUpdate(from, result.update);
-      } catch (error) {
-        log.warn('Home refresh failed:', error instanceof Error ? error.message : String(error));
-        if (isCurrent()) showAlert('Network Error', 'Could not connect to server');
-      } finally {
-        if (isCurrent()) {
-          setIsOverlayShown(false);
-          setIsRefreshing(false);
-        }
-      }
+      const result = await fetchHomeData(pair);
+      if (!isCurrent()) return;
+      setIsOverlayShown(false);
+      setIsRefreshing(false);
+      if (result.kind === 'ok') applyUpdate(from, result.value);
+      else showAlert(...homeFailureAlert(result));
     },
     [applyUpdate, refresh, generation],
   );
@@ -129,16 +119,17 @@ export function Home() {
   useFocusEffect(
     useCallback(() => {
       const isCurrent = updateCheck.start();
-      fetchManifest()
-        .then((found) => {
-          if (!isCurrent()) return;
-          const isNewer = isNewerVersion(found.version, appInfo.appVersion());
-          if (isNewer) setManifest(found);
-          setIsDialogShown(isNewer);
-        })
-        .catch((error: unknown) =>
-          log.warn('Update check failed:', error instanceof Error ? error.message : String(error)),
-        );
+      void fetchManifest().then((result) => {
+        if (result.kind !== 'ok') {
+          log.warn('Update check failed:', describeFailure(result));
+          return;
+        }
+        if (!isCurrent()) return;
+        const found = result.value;
+        const isNewer = isNewerVersion(found.version, appInfo.appVersion());
+        if (isNewer) setManifest(found);
+        setIsDialogShown(isNewer);
+      });
       return () => {
         // Out of view: forget a check still under way and hide the offer.
         updateCheck.cancel();
@@ -153,8 +144,12 @@ export function Home() {
   }, [fetchData]);
 
   const handlePanCard = useCallback(async () => {
-    const answer = await checkPanService(record ? record.id : null);
-    openService(nav.push, isPanServiceActive(answer) ? 'panDashboard' : 'servicePack');
+    const result = record ? await checkPanService({ userId: record.id }) : null;
+    // Any failure sends the retailer to the packs, as an inactive service does.
+    if (result && result.kind !== 'ok')
+      log.warn('PAN service check failed:', describeFailure(result));
+    const isActive = result?.kind === 'ok' && isPanServiceActive(result.value);
+    openService(nav.push, isActive ? 'panDashboard' : 'servicePack');
   }, [nav, record]);
 
   const openLink = (url: string) => void links.openUrl(url);

@@ -10,6 +10,7 @@ import {
   View,
 } from 'react-native';
 
+import { describeFailure } from '../../api/client';
 import { fetchManifest, manifestText, type UpdateManifest } from '../../api/update';
 import { FocusedStatusBar } from '../../components/FocusedStatusBar';
 import { ScreenHeader } from '../../components/ScreenHeader';
@@ -118,15 +119,15 @@ export function UpdateScreen() {
   useEffect(() => {
     let isActive = true;
     (async function fetchUpdateInfo() {
-      try {
-        const manifest = await fetchManifest();
-        if (isActive)
-          setUpdate(isNewerVersion(manifest.version, appInfo.appVersion()) ? manifest : null);
-      } catch (error) {
-        log.warn('Update manifest failed:', error instanceof Error ? error.message : String(error));
-        if (isActive) showAlert('Error', 'Could not check for updates.');
-      } finally {
-        if (isActive) setIsChecking(false);
+      const result = await fetchManifest();
+      if (result.kind !== 'ok') log.warn('Update manifest failed:', describeFailure(result));
+      if (!isActive) return;
+      setIsChecking(false);
+      if (result.kind === 'ok') {
+        const manifest = result.value;
+        setUpdate(isNewerVersion(manifest.version, appInfo.appVersion()) ? manifest : null);
+      } else {
+        showAlert('Error', 'Could not check for updates.');
       }
     })();
     return () => {

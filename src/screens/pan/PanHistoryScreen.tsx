@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Icon } from '../../components/Icon';
-import { failureText } from '../../api/client';
+import { describeFailure, failureText } from '../../api/client';
 import { fetchPanHistory, resumePanApplication, type PanHistoryEntry } from '../../api/pan';
 import { LongList } from '../../components/LongList';
 import { ScreenHeader } from '../../components/ScreenHeader';
@@ -13,8 +13,6 @@ import { log } from '../../platform/logger';
 import { useSessionUser } from '../../session/useSessionUser';
 import { colors } from '../../theme';
 import { HistoryCard } from './history/HistoryCard';
-
-const reason = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** The retailer's PAN applications, page by page, with search and resume. */
 export function PanHistoryScreen() {
@@ -35,15 +33,22 @@ export function PanHistoryScreen() {
     async (page: number, append: boolean) => {
       const isNewest = latest.start();
       try {
-        const answer = await fetchPanHistory(user.id, page, searchRef.current);
-        if (!isNewest() || !answer.status) return;
-        setEntries((shown) => (append ? [...shown, ...answer.rows] : answer.rows));
-        paging.current.current = answer.current_page;
-        paging.current.last = answer.last_page;
-      } catch (error) {
+        const result = await fetchPanHistory({
+          userId: user.id,
+          page,
+          search: searchRef.current,
+        });
         if (!isNewest()) return;
-        log.warn('PAN history failed:', reason(error));
-        showAlert('Error', failureText(error) ?? 'Unable to load history.');
+        if (result.kind === 'ok') {
+          const answer = result.value;
+          setEntries((shown) => (append ? [...shown, ...answer.rows] : answer.rows));
+          paging.current.current = answer.current_page;
+          paging.current.last = answer.last_page;
+        } else if (result.kind !== 'refused') {
+          // A refusal keeps the list as it is, without a word.
+          log.warn('PAN history failed:', describeFailure(result));
+          showAlert('Error', failureText(result) ?? 'Unable to load history.');
+        }
       } finally {
         if (isNewest()) {
           paging.current.isLoadingMore = false;
@@ -79,13 +84,12 @@ export function PanHistoryScreen() {
   };
 
   const resume = async (entry: PanHistoryEntry) => {
-    try {
-      const answer = await resumePanApplication(entry.order_id);
-      if (answer.status) nav.push('PanWebView', { url: answer.url });
-      else showAlert('Error', answer.message || 'Resume failed');
-    } catch (error) {
-      log.warn('PAN resume failed:', reason(error));
-      showAlert('Error', failureText(error) ?? 'Unable to resume application.');
+    const result = await resumePanApplication({ orderId: entry.order_id });
+    if (result.kind === 'ok') nav.push('PanWebView', { url: result.value });
+    else if (result.kind === 'refused') showAlert('Error', result.message || 'Resume failed');
+    else {
+      log.warn('PAN resume failed:', describeFailure(result));
+      showAlert('Error', failureText(result) ?? 'Unable to resume application.');
     }
   };
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { failureText, hasNoReply } from '../../api/client';
+import { describeFailure, failureText } from '../../api/client';
 import {
   buyServicePack,
   fetchServicePacks,
@@ -34,9 +34,11 @@ export function ServicePack() {
 
   useEffect(() => {
     let isMounted = true;
-    void fetchServicePacks().then((list) => {
+    void fetchServicePacks().then((result) => {
+      if (result.kind !== 'ok' && result.kind !== 'refused')
+        log.warn('Service pack list failed:', describeFailure(result));
       if (!isMounted) return;
-      setPacks(list);
+      setPacks(result.kind === 'ok' ? result.value : []);
       setIsLoading(false);
     });
     return () => {
@@ -48,30 +50,24 @@ export function ServicePack() {
     if (buyingRef.current) return;
     buyingRef.current = true;
     setIsBuying(true);
-    try {
-      const answer = await buyServicePack(user.id, packId);
-      if (answer.status) {
-        noteWalletMoved();
-        showAlert('Success', answer.message, [
-          { text: 'OK', onPress: () => nav.replace('PanDashboard') },
-        ]);
-      } else {
-        showAlert('Failed', answer.message);
-      }
-    } catch (error) {
-      log.warn(
-        'Service pack purchase failed:',
-        error instanceof Error ? error.message : String(error),
-      );
-      if (hasNoReply(error)) {
-        noteWalletMoved();
-        showAlert('No Reply', BUY_NO_REPLY_MESSAGE);
-      } else {
-        showAlert('Error', failureText(error) ?? 'Server Error');
-      }
-    } finally {
-      buyingRef.current = false;
-      setIsBuying(false);
+    const result = await buyServicePack({ userId: user.id, packId });
+    buyingRef.current = false;
+    setIsBuying(false);
+    if (result.kind === 'ok') {
+      noteWalletMoved();
+      showAlert('Success', result.value, [
+        { text: 'OK', onPress: () => nav.replace('PanDashboard') },
+      ]);
+    } else if (result.kind === 'refused') {
+      showAlert('Failed', result.message ?? '');
+    } else if (result.kind === 'noReply') {
+      // The backend may have charged: the retailer is pointed to where that shows.
+      log.warn('Service pack purchase got no reply:', describeFailure(result));
+      noteWalletMoved();
+      showAlert('No Reply', BUY_NO_REPLY_MESSAGE);
+    } else {
+      log.warn('Service pack purchase failed:', describeFailure(result));
+      showAlert('Error', failureText(result) ?? 'Server Error');
     }
   };
 

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { describeFailure } from '../../api/client';
 import { fetchCommission } from '../../api/commission';
 import { Card } from '../../components/Card';
 import { ScreenHeader } from '../../components/ScreenHeader';
@@ -27,15 +28,12 @@ export function CommissionReport() {
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setIsLoading(true);
     (async function loadCommission() {
-      try {
-        const commission = await fetchCommission(mobile, password);
-        if (isCurrent()) setGroups(groupCommission(commission));
-      } catch (error) {
-        // The list keeps what it had; this screen shows no alert for a failed load.
-        log.warn('Commission load failed:', error instanceof Error ? error.message : String(error));
-      } finally {
-        if (isCurrent()) setIsLoading(false);
-      }
+      const result = await fetchCommission({ mobile, password });
+      if (!isCurrent()) return;
+      setIsLoading(false);
+      if (result.kind === 'ok') setGroups(groupCommission(result.value));
+      // The list keeps what it had; this screen shows no alert for a failed load.
+      else log.warn('Commission load failed:', describeFailure(result));
     })();
   }, [commissionLoad, mobile, password]);
 

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 
 import * as dthService from '../../api/recharge/dth';
-import { describeFailure, isSuccessFlag, nonEmptyText } from '../../api/recharge/outcome';
+import { bodyText, describeFailure } from '../../api/client';
 import type { ProviderItem, WireId } from '../../api/recharge/types';
 import { BusyOverlay } from '../../components/BusyOverlay';
 import { FieldBox } from '../../components/FieldBox';
@@ -57,23 +57,21 @@ export function DthRecharge({ route }: RootScreenProps<'Dth'>) {
     const isCurrent = operatorsLoad.start();
     const key = JSON.stringify([mobile, password]);
     (async function loadOperators() {
-      try {
-        const reply = await dthService.fetchProvidersAndStates(mobile, password, SERVICE_ID);
-        if (!isCurrent()) return;
-        setLoadedFor(key);
-        if (!isSuccessFlag(reply.error)) {
-          showAlert('Error', nonEmptyText(reply.error_msg) ?? 'Failed to load operators');
-          return;
-        }
-        const next = providersOf(reply.providers);
-        setProviders(next);
-        // A choice the new list no longer holds would go out unseen with the next sale.
-        setOperatorId((id) => (next.some((entry) => entry.id === id) ? id : null));
-      } catch (error) {
-        if (!isCurrent()) return;
-        setLoadedFor(key);
-        showAlert('Error', describeFailure(error) ?? 'Network Problem');
+      const result = await dthService.fetchProvidersAndStates({
+        mobile,
+        password,
+        service_id: SERVICE_ID,
+      });
+      if (!isCurrent()) return;
+      setLoadedFor(key);
+      if (result.kind !== 'ok') {
+        showAlert('Error', describeFailure(result, 'Failed to load operators'));
+        return;
       }
+      const next = providersOf(result.value.providers);
+      setProviders(next);
+      // A choice the new list no longer holds would go out unseen with the next sale.
+      setOperatorId((id) => (next.some((entry) => entry.id === id) ? id : null));
     })();
     return operatorsLoad.cancel;
   }, [operatorsLoad, mobile, password]);
@@ -103,23 +101,27 @@ export function DthRecharge({ route }: RootScreenProps<'Dth'>) {
     const typed = { number, operator: operatorName() };
     setIsLookingUp(true);
     try {
-      const reply = await dthService.checkDthInfo(mobile, password, number, Number(operatorId));
+      const result = await dthService.checkDthInfo({
+        mobile,
+        password,
+        number,
+        provider_id: Number(operatorId),
+      });
       if (!isCurrent()) return;
       setIsLookingUp(false);
-      if (!isSuccessFlag(reply.error)) {
-        showAlert('Error', nonEmptyText(reply.error_msg) ?? 'Failed to load customer info');
+      if (result.kind !== 'ok') {
+        // A failed request speaks with the reply's error_msg when it has one.
+        const message =
+          result.kind === 'httpError' ? bodyText(result.body, 'error_msg') : undefined;
+        showAlert('Error', message ?? describeFailure(result, 'Failed to load customer info'));
         return;
       }
-      const record = reply.my_data[0];
+      const record = result.value[0];
       if (!record) {
         showAlert('Error', 'Customer info not found');
         return;
       }
       setResult(customerInfoCard(record, typed.number, typed.operator));
-    } catch (error) {
-      if (!isCurrent()) return;
-      setIsLookingUp(false);
-      showAlert('Error', describeFailure(error) ?? 'Something went wrong');
     } finally {
       isLookupUnderWay.current = false;
     }
@@ -136,15 +138,15 @@ export function DthRecharge({ route }: RootScreenProps<'Dth'>) {
       return { number, amount, operator: operatorName() };
     },
     send: () =>
-      dthService.submitRecharge(
+      dthService.submitRecharge({
         mobile,
         password,
         number,
-        Number(operatorId),
+        provider_id: Number(operatorId),
         amount,
-        SERVICE_ID,
-        SALE_PATH,
-      ),
+        service_id: SERVICE_ID,
+        path: SALE_PATH,
+      }),
     insufficientMessage: 'Your wallet balance is too low.',
     onEnd: (end, input) => {
       setResult(dthSaleCard(end, input));

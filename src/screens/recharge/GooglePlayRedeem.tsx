@@ -50,7 +50,7 @@ export function GooglePlayRedeem() {
       }
       return { number, amount, retailerMobile: mobile };
     },
-    send: () => submitGooglePlayRecharge(mobile, password, number, amount, SALE_PATH),
+    send: () => submitGooglePlayRecharge({ mobile, password, number, amount, path: SALE_PATH }),
     insufficientMessage: 'Your wallet balance is too low .',
     onEnd: (end, input) => {
       setResult(redeemCard(end, input));

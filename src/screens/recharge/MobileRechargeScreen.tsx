@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Icon } from '../../components/Icon';
 import * as mobileService from '../../api/recharge/mobile';
-import { isSuccessFlag, nonEmptyText } from '../../api/recharge/outcome';
+import { describeFailure } from '../../api/client';
 import type { ProviderItem, StateItem, WireId } from '../../api/recharge/types';
 import { BusyOverlay } from '../../components/BusyOverlay';
 import { Dropdown } from '../../components/Dropdown';
@@ -27,7 +27,7 @@ import { useAmountDialogs } from './mobile/useAmountDialogs';
 import { useOperatorDetection } from './mobile/useOperatorDetection';
 import {
   contactEntries,
-  saleCard,
+  rechargeCard,
   type ContactEntry,
   type RechargeResultCard,
   type SaleInput,
@@ -72,24 +72,25 @@ export function MobileRechargeScreen({ route }: RootScreenProps<'MobileRecharge'
         showAlert('Error', 'User credentials missing!');
         return;
       }
-      try {
-        const reply = await mobileService.fetchProvidersAndStates(mobile, password, SERVICE_ID);
-        if (!isCurrent()) return;
-        if (!isSuccessFlag(reply.error)) {
-          showAlert('Error', nonEmptyText(reply.error_msg) ?? 'Failed to load data');
-          return;
-        }
-        const nextProviders = providersOf(reply.providers);
-        const nextStates = statesOf(reply.states);
-        setProviders(nextProviders);
-        setStates(nextStates);
-        // A choice the new lists no longer hold would go out unseen with the next sale.
-        setOperatorId((id) => (nextProviders.some((entry) => entry.id === id) ? id : null));
-        setCircleId((id) => (nextStates.some((entry) => entry.id === id) ? id : null));
-        setListsVersion((version) => version + 1);
-      } catch (error) {
-        if (isCurrent()) showAlert('Error', messageOf(error) ?? 'Network error!');
+      const result = await mobileService.fetchProvidersAndStates({
+        mobile,
+        password,
+        service_id: SERVICE_ID,
+      });
+      if (!isCurrent()) return;
+      if (result.kind !== 'ok') {
+        showAlert('Error', describeFailure(result, 'Failed to load data'));
+        return;
       }
+      const reply = result.value;
+      const nextProviders = providersOf(reply.providers);
+      const nextStates = statesOf(reply.states);
+      setProviders(nextProviders);
+      setStates(nextStates);
+      // A choice the new lists no longer hold would go out unseen with the next sale.
+      setOperatorId((id) => (nextProviders.some((entry) => entry.id === id) ? id : null));
+      setCircleId((id) => (nextStates.some((entry) => entry.id === id) ? id : null));
+      setListsVersion((version) => version + 1);
     })();
     return listsLoad.cancel;
   }, [listsLoad, mobile, password]);
@@ -163,19 +164,20 @@ export function MobileRechargeScreen({ route }: RootScreenProps<'MobileRecharge'
       };
     },
     send: () =>
-      mobileService.submitRecharge(
+      mobileService.submitRecharge({
         mobile,
         password,
         number,
-        Number(operatorId),
-        Number(circleId),
+        provider_id: Number(operatorId),
+        circle_id: Number(circleId),
         amount,
-        SERVICE_ID,
-        SALE_PATH,
-      ),
+        service_id: SERVICE_ID,
+        path: SALE_PATH,
+      }),
     insufficientMessage: 'Your wallet balance is too low.',
+    failedRequestIsOutcome: true,
     onEnd: (end, input) => {
-      const card = saleCard(end, input);
+      const card = rechargeCard(end, input);
       setResult(card);
       if (card.status === 'success') setAmount('');
     },

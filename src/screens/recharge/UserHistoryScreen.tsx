@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Icon } from '../../components/Icon';
-import { ApiError } from '../../api/client';
+import { describeFailure, failureStatus } from '../../api/client';
 import { getHistory, sendComplaint, type HistoryEntry } from '../../api/history';
 import { nonEmptyText } from '../../api/recharge/outcome';
 import { LongList } from '../../components/LongList';
@@ -65,21 +65,16 @@ export function UserHistoryScreen() {
       // Searches overlap while the retailer types: only the newest one's reply is shown.
       const isCurrent = historyLoad.start();
       setIsLoading(true);
-      try {
-        const reply = await getHistory(mobile, password, '', '', number);
-        if (!isCurrent()) return;
-        if (reply.error === 0) {
-          setEntries(entriesOf(reply.reports));
-        } else {
-          showAlert('Error', nonEmptyText(reply.error_msg) ?? 'Failed to fetch reports');
-          setEntries([]);
-        }
-      } catch (error) {
-        if (!isCurrent()) return;
-        const status = error instanceof ApiError && error.status ? error.status : 'Network';
-        showAlert('Error', `Something went wrong! (${status})`);
-      } finally {
-        if (isCurrent()) setIsLoading(false);
+      const result = await getHistory({ mobile, password, date_from: '', date_to: '', number });
+      if (!isCurrent()) return;
+      setIsLoading(false);
+      if (result.kind === 'ok') {
+        setEntries(entriesOf(result.value));
+      } else if (result.kind === 'refused') {
+        showAlert('Error', nonEmptyText(result.message) ?? 'Failed to fetch reports');
+        setEntries([]);
+      } else {
+        showAlert('Error', `Something went wrong! (${failureStatus(result)})`);
       }
     },
     [historyLoad, mobile, password],
@@ -123,22 +118,24 @@ export function UserHistoryScreen() {
     }
     isSendingNow.current = true;
     setIsSending(true);
-    try {
-      const reply = await sendComplaint(mobile, password, complaintTarget.id ?? '', subject);
-      if (reply.error === 0) {
-        showAlert('✅ Success', nonEmptyText(reply.error_msg) ?? 'Complaint submitted');
-        setIsComplaintOpen(false);
-        setSubject('');
-        void loadHistory(search);
-      } else {
-        showAlert('Error', nonEmptyText(reply.error_msg) ?? 'Failed to submit complaint');
-      }
-    } catch (error) {
-      log.warn('Complaint failed:', messageOf(error));
+    const result = await sendComplaint({
+      mobile,
+      password,
+      id: complaintTarget.id ?? '',
+      subject,
+    });
+    isSendingNow.current = false;
+    setIsSending(false);
+    if (result.kind === 'ok') {
+      showAlert('✅ Success', nonEmptyText(result.value) ?? 'Complaint submitted');
+      setIsComplaintOpen(false);
+      setSubject('');
+      void loadHistory(search);
+    } else if (result.kind === 'refused') {
+      showAlert('Error', nonEmptyText(result.message) ?? 'Failed to submit complaint');
+    } else {
+      log.warn('Complaint failed:', describeFailure(result));
       showAlert('Error', 'Server connection failed');
-    } finally {
-      isSendingNow.current = false;
-      setIsSending(false);
     }
   }
 

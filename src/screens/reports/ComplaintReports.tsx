@@ -20,9 +20,9 @@ export function ComplaintReports() {
   return (
     <ReportScreen
       title="Complaint Report"
-      call={getComplaintReport}
+      call={(query) => getComplaintReport({ ...query, number: query.search })}
       read={readReply}
-      failure={() => ['Error', 'Server connection failed']}
+      failure={() => ({ alert: ['Error', 'Server connection failed'] })}
       search={{ placeholder: 'Search Mobile Number', numeric: true, loadsAsTyped: true }}
       emptyText="No Complaints Found"
       rowHeight={REPORT_ROW_SPAN}

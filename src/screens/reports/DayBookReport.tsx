@@ -1,7 +1,9 @@
 import { useCallback, useEffect } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import type { Result } from '../../api/client';
 import { getDayBookReport, getLifeTimeReport, getMonthlyReport } from '../../api/reports/calls';
+import type { LoginPair } from '../../api/types';
 import type { DayBookTotals } from '../../api/reports/types';
 import { ReportHeader } from '../../components/report/ReportHeader';
 import { useReportLoad } from '../../components/report/useReportLoad';
@@ -13,7 +15,7 @@ import { replyFields, replyText, text } from './rules';
 const PERIODS = ['daily', 'monthly', 'lifetime'] as const;
 type Period = (typeof PERIODS)[number];
 
-const CALLS: Record<Period, (mobile: string, password: string) => Promise<unknown>> = {
+const CALLS: Record<Period, (pair: LoginPair) => Promise<Result<unknown>>> = {
   daily: getDayBookReport,
   monthly: getMonthlyReport,
   lifetime: getLifeTimeReport,
@@ -63,16 +65,14 @@ export function DayBookReport() {
   const loadPeriod = useCallback(
     (period: Period) =>
       load(async () => {
-        try {
-          const fields = replyFields(await CALLS[period](mobile, password));
-          const totals = fields.reports;
-          if (fields.error === 0 && totals && typeof totals === 'object' && !Array.isArray(totals))
-            return { value: { period, totals: totals as DayBookTotals } };
-          // The tab and title stay with the totals still shown.
-          return { alert: ['Error', replyText(fields, 'error_msg', 'Failed to fetch report')] };
-        } catch {
-          return { alert: ['Error', 'Something went wrong!'] };
-        }
+        const result = await CALLS[period]({ mobile, password });
+        if (result.kind !== 'ok') return { alert: ['Error', 'Something went wrong!'] };
+        const fields = replyFields(result.value);
+        const totals = fields.reports;
+        if (fields.error === 0 && totals && typeof totals === 'object' && !Array.isArray(totals))
+          return { value: { period, totals: totals as DayBookTotals } };
+        // The tab and title stay with the totals still shown.
+        return { alert: ['Error', replyText(fields, 'error_msg', 'Failed to fetch report')] };
       }),
     [load, mobile, password],
   );

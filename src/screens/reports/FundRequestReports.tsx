@@ -1,6 +1,7 @@
 import { Image, StyleSheet, Text } from 'react-native';
 
-import { failureStatus, getOnlineAddMoneyReport } from '../../api/reports/calls';
+import { failureStatus } from '../../api/client';
+import { getOnlineAddMoneyReport } from '../../api/reports/calls';
 import type { FundRequestReportEntry } from '../../api/reports/types';
 import type { DetailLine } from '../../components/report/DetailsSheet';
 import { REPORT_ROW_SPAN, ReportRow } from '../../components/report/ReportRow';
@@ -68,9 +69,11 @@ export function FundRequestReports() {
   return (
     <ReportScreen
       title="Wallet Fund Report"
-      call={getOnlineAddMoneyReport}
+      call={(query) => getOnlineAddMoneyReport({ ...query, order_id: query.search })}
       read={readReply}
-      failure={(error) => ['Error', `Something went wrong (${failureStatus(error)})`]}
+      failure={(failed) => ({
+        alert: ['Error', `Something went wrong (${failureStatus(failed)})`],
+      })}
       search={{ placeholder: 'Search Order ID' }}
       refusesWithoutLogin
       emptyText="No Results Found"

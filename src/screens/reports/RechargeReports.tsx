@@ -1,4 +1,5 @@
-import { failureStatus, getRechargeReport } from '../../api/reports/calls';
+import { failureStatus } from '../../api/client';
+import { getRechargeReport } from '../../api/reports/calls';
 import type { RechargeReportEntry } from '../../api/reports/types';
 import { REPORT_ROW_SPAN, ReportRow } from '../../components/report/ReportRow';
 import { ReportScreen } from '../../components/report/ReportScreen';
@@ -19,9 +20,11 @@ export function RechargeReports() {
   return (
     <ReportScreen
       title="Report"
-      call={getRechargeReport}
+      call={(query) => getRechargeReport({ ...query, number: query.search })}
       read={readReply}
-      failure={(error) => ['Error', `Something went wrong! (${failureStatus(error)})`]}
+      failure={(failed) => ({
+        alert: ['Error', `Something went wrong! (${failureStatus(failed)})`],
+      })}
       search={{ placeholder: 'Search Mobile Number', numeric: true, loadsAsTyped: true }}
       refusesWithoutLogin
       emptyText="No Results Found"

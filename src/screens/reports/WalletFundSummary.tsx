@@ -40,24 +40,21 @@ export function WalletFundSummary() {
       return;
     }
     const isCurrent = latest.start();
-    getWalletSummary(mobile, password)
-      .then((reply) => {
-        if (!isCurrent()) return;
-        const fields = replyFields(reply);
-        const stats = fields.stats;
-        if (fields.error !== 0 || !stats || typeof stats !== 'object' || Array.isArray(stats)) {
-          showAlert(
-            'Wallet Error',
-            replyText(fields, 'error_msg', 'Unable to load wallet summary'),
-          );
-          return;
-        }
-        setSales(figuresOf(stats as WalletStats, 'sale'));
-        setEarnings(figuresOf(stats as WalletStats, 'earning'));
-      })
-      .catch(() => {
-        if (isCurrent()) showAlert('Network Error', 'Server not reachable. Please try again.');
-      });
+    void getWalletSummary({ mobile, password }).then((result) => {
+      if (!isCurrent()) return;
+      if (result.kind !== 'ok') {
+        showAlert('Network Error', 'Server not reachable. Please try again.');
+        return;
+      }
+      const fields = replyFields(result.value);
+      const stats = fields.stats;
+      if (fields.error !== 0 || !stats || typeof stats !== 'object' || Array.isArray(stats)) {
+        showAlert('Wallet Error', replyText(fields, 'error_msg', 'Unable to load wallet summary'));
+        return;
+      }
+      setSales(figuresOf(stats as WalletStats, 'sale'));
+      setEarnings(figuresOf(stats as WalletStats, 'earning'));
+    });
   }, [mobile, password, latest]);
 
   const section = (title: string, figures: Figures) => (

@@ -1,10 +1,8 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import {
-  fetchWalletStatement,
-  type WalletStatementResult,
-} from '../../api/reports/walletStatement';
+import type { Failure } from '../../api/client';
+import { fetchWalletStatement } from '../../api/reports/walletStatement';
 import { Icon } from '../../components/Icon';
 import type { WalletStatementEntry } from '../../api/reports/types';
 import { ReportScreen } from '../../components/report/ReportScreen';
@@ -69,22 +67,24 @@ export function WalletHistoryScreen() {
     if (!hasLogin) nav.resetTo('Login');
   }, [hasLogin, nav]);
 
-  const read = async (result: WalletStatementResult) => {
-    if (result.kind === 'signedOut') {
+  // Any failure but a refused login pair reads as no entries, without an alert.
+  const failure = async (failed: Failure) => {
+    if (failed.kind === 'httpError' && failed.status === 401) {
       // The backend no longer takes this pair: the session is over, whichever load saw it.
       // It ends as the drawer logout ends it, so no password or token stays behind.
       await logout();
       nav.resetTo('Login');
       return {};
     }
-    return { value: result.rows };
+    return { value: [] };
   };
 
   return (
     <ReportScreen
       title="Wallet Report"
       call={fetchWalletStatement}
-      read={read}
+      read={(rows) => ({ value: rows })}
+      failure={failure}
       labelledRange
       aboveList={(rows) => <Totals rows={rows} />}
       emptyText="No Transactions"

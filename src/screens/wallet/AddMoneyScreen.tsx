@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon } from '../../components/Icon';
+import { describeFailure } from '../../api/client';
 import {
   balanceAfterSuccess,
   checkOrderStatus,
@@ -25,7 +26,6 @@ import { showAlert } from '../../platform/alert';
 import { links } from '../../platform/links';
 import { log } from '../../platform/logger';
 import { speech } from '../../platform/speech';
-import { duringSystemPrompt } from '../../platform/systemPrompt';
 import { AppWebView } from '../../platform/webview';
 import { useAuth } from '../../session/AuthContext';
 import type { Generation } from '../../session/owner';
@@ -102,15 +102,21 @@ export function AddMoneyScreen() {
     const isCurrent = orderRequest.start();
     beginBusy();
     try {
-      const order = await createOrder(latest.current.user, {
+      const result = await createOrder({
+        user: latest.current.user,
         mobile: latest.current.login.mobile,
         amount: amount.value,
       });
       if (!isCurrent()) return;
-      if (order.kind === 'refused') {
-        showAlert('Response', JSON.stringify(order.reply));
+      if (result.kind === 'refused') {
+        showAlert('Response', JSON.stringify(result.body));
         return;
       }
+      if (result.kind !== 'ok') {
+        showAlert('Error', describeFailure(result));
+        return;
+      }
+      const order = result.value;
       setOrderId(order.orderId);
       latest.current.orderId = order.orderId;
       if (order.upiId !== null) {
@@ -123,8 +129,9 @@ export function AddMoneyScreen() {
         if (link === null) log.warn('Create order: the payee is not a UPI address');
         const canOpen = link !== null && (await links.canOpenUrl(link));
         if (!isCurrent()) return;
-        // The UPI app takes over; the retailer comes back and checks the status.
-        if (canOpen && (await duringSystemPrompt(() => links.openUrl(link)))) return;
+        // The UPI app takes over; the retailer comes back (through the lock, if it is on: another
+        // app is a departure) and checks the status.
+        if (canOpen && (await links.openUrl(link))) return;
         if (!isCurrent()) return;
         if (order.paymentUrl !== null) openPaymentPage(order.paymentUrl);
         else showAlert('Error', 'No payment method available');
@@ -160,8 +167,13 @@ export function AddMoneyScreen() {
     const from = generation();
     beginBusy();
     try {
-      const reply = await checkOrderStatus(latest.current.user, held);
+      const result = await checkOrderStatus({ user: latest.current.user, orderId: held });
       if (!isCurrent()) return;
+      if (result.kind !== 'ok') {
+        showAlert('Error', describeFailure(result, 'Failed to check order status'));
+        return;
+      }
+      const reply = result.value;
       setStatusReply(reply);
       const outcome = paymentOutcome(reply);
       const balance = outcome === 'SUCCESS' ? await creditWallet(from, held, reply) : undefined;

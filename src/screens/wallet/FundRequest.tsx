@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Icon } from '../../components/Icon';
+import { describeFailure } from '../../api/client';
 import {
   fetchBanks,
   slipProblem,
@@ -100,15 +101,12 @@ export function FundRequest() {
     }
     (async function loadBanks() {
       setIsLoadingBanks(true);
-      try {
-        const list = await fetchBanks(pairRef.current);
-        if (isMounted) setBanks(list);
-      } catch (error) {
-        log.warn('Bank list failed:', messageOf(error));
-        if (isMounted) showAlert('Error', 'Failed to load banks');
-      } finally {
-        if (isMounted) setIsLoadingBanks(false);
-      }
+      const result = await fetchBanks(pairRef.current);
+      if (result.kind !== 'ok') log.warn('Bank list failed:', describeFailure(result));
+      if (!isMounted) return;
+      setIsLoadingBanks(false);
+      if (result.kind === 'ok') setBanks(result.value);
+      else showAlert('Error', 'Failed to load banks');
     })();
     return () => {
       isMounted = false;
@@ -142,19 +140,15 @@ export function FundRequest() {
     }
     isSending.current = true;
     setIsSubmitting(true);
-    try {
-      const message = await submitFundRequest(
-        registered,
-        { bankId, transferMode, amount, remark, transactionNumber },
-        slip,
-      );
-      setResultMessage(message);
-    } catch (error) {
-      showAlert('Error', `Upload failed: ${messageOf(error)}`);
-    } finally {
-      isSending.current = false;
-      setIsSubmitting(false);
-    }
+    const result = await submitFundRequest({
+      pair: registered,
+      form: { bankId, transferMode, amount, remark, transactionNumber },
+      slip,
+    });
+    isSending.current = false;
+    setIsSubmitting(false);
+    if (result.kind === 'ok') setResultMessage(result.value);
+    else showAlert('Error', `Upload failed: ${describeFailure(result)}`);
   };
 
   return (

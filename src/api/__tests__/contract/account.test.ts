@@ -8,6 +8,7 @@ import {
   verifyResetOtp,
 } from '../../account';
 import { postLogin } from '../../auth';
+import { failureText, type Failure } from '../../client';
 import { DEMO, EMPTY_WALLET, startSandbox, type Sandbox } from './sandbox';
 
 let sandbox: Sandbox;
@@ -23,24 +24,24 @@ async function currentOtp(mobile: string): Promise<string> {
 
 it('resets a password by code: send, verify, reset, then the new password signs in', async () => {
   const { mobile } = EMPTY_WALLET;
-  expect(await sendResetOtp(mobile)).toEqual({ kind: 'success', message: expect.any(String) });
-  expect(await resendResetOtp(mobile)).toEqual({ kind: 'success', message: expect.any(String) });
+  expect(await sendResetOtp({ mobile })).toEqual({ kind: 'ok', value: expect.any(String) });
+  expect(await resendResetOtp({ mobile })).toEqual({ kind: 'ok', value: expect.any(String) });
   const otp = await currentOtp(mobile);
   const wrong = otp === '000000' ? '111111' : '000000';
-  expect(await verifyResetOtp(mobile, wrong)).toEqual({
+  expect(await verifyResetOtp({ mobile, otp: wrong })).toMatchObject({
     kind: 'refused',
     message: expect.stringMatching(/\S/),
   });
-  expect(await verifyResetOtp(mobile, otp)).toMatchObject({ kind: 'success' });
+  expect(await verifyResetOtp({ mobile, otp })).toMatchObject({ kind: 'ok' });
   expect(
     await resetPassword({ mobile, otp, password: 'Fresh@123', password_confirmation: 'Fresh@123' }),
-  ).toMatchObject({ kind: 'success' });
-  expect(await postLogin(mobile, 'Fresh@123')).toMatchObject({ kind: 'success' });
-  expect(await postLogin(mobile, EMPTY_WALLET.password)).toMatchObject({ kind: 'failed' });
+  ).toMatchObject({ kind: 'ok' });
+  expect(await postLogin({ mobile, password: 'Fresh@123' })).toMatchObject({ kind: 'ok' });
+  expect(await postLogin(EMPTY_WALLET)).toMatchObject({ kind: 'refused' });
 });
 
 it('refuses an unregistered number with a message to show', async () => {
-  expect(await sendResetOtp('9000099999')).toEqual({
+  expect(await sendResetOtp({ mobile: '9000099999' })).toMatchObject({
     kind: 'refused',
     message: expect.stringMatching(/\S/),
   });
@@ -49,10 +50,11 @@ it('refuses an unregistered number with a message to show', async () => {
 it('answers too many codes with a 429 whose message the screens show', async () => {
   const mobile = DEMO.mobile;
   let last: Awaited<ReturnType<typeof resendResetOtp>> | undefined;
-  expect(await sendResetOtp(mobile)).toMatchObject({ kind: 'success' });
-  for (let i = 0; i < 6; i++) last = await resendResetOtp(mobile);
-  expect(last).toEqual({ kind: 'errorStatus', message: expect.stringMatching(/Try again/) });
-  expect(await sendResetOtp(mobile)).toEqual({
+  expect(await sendResetOtp({ mobile })).toMatchObject({ kind: 'ok' });
+  for (let i = 0; i < 6; i++) last = await resendResetOtp({ mobile });
+  expect(last).toMatchObject({ kind: 'httpError', status: 429 });
+  expect(failureText(last as Failure)).toMatch(/Try again/);
+  expect(await sendResetOtp({ mobile })).toMatchObject({
     kind: 'refused',
     message: expect.stringMatching(/Try again/),
   });
@@ -61,8 +63,8 @@ it('answers too many codes with a 429 whose message the screens show', async () 
 it('lists the roles and registers a new outlet under the first', async () => {
   const roles = await loadRoles();
   expect(roles).toEqual({
-    kind: 'success',
-    roles: expect.arrayContaining([{ id: 2, role_name: 'Retailer' }]),
+    kind: 'ok',
+    value: expect.arrayContaining([{ id: 2, role_name: 'Retailer' }]),
   });
   const request = {
     first_name: 'Nila',
@@ -73,8 +75,8 @@ it('lists the roles and registers a new outlet under the first', async () => {
     city: 'Howrah',
     role_id: '2',
   };
-  expect(await submitRegistration(request)).toMatchObject({ kind: 'success' });
-  expect(await submitRegistration(request)).toEqual({
+  expect(await submitRegistration(request)).toMatchObject({ kind: 'ok' });
+  expect(await submitRegistration(request)).toMatchObject({
     kind: 'refused',
     message: expect.stringMatching(/already registered/),
   });
@@ -89,10 +91,12 @@ it('changes the password with the session pair, refusing a wrong old one', async
     new_password: 'Other@987',
     confirm_password: 'Other@987',
   };
-  expect(await changePassword({ ...form, old_password: 'Nope@1234' })).toEqual({
+  expect(await changePassword({ ...form, old_password: 'Nope@1234' })).toMatchObject({
     kind: 'refused',
     message: expect.stringMatching(/\S/),
   });
-  expect(await changePassword(form)).toMatchObject({ kind: 'success' });
-  expect(await postLogin(DEMO.mobile, 'Other@987')).toMatchObject({ kind: 'success' });
+  expect(await changePassword(form)).toMatchObject({ kind: 'ok' });
+  expect(await postLogin({ mobile: DEMO.mobile, password: 'Other@987' })).toMatchObject({
+    kind: 'ok',
+  });
 });

@@ -3,22 +3,25 @@ import { entriesOf, repeatTarget } from '../../../screens/recharge/history/rules
 import { fetchCommission } from '../../commission';
 import { getHistory, sendComplaint } from '../../history';
 import { submitRecharge } from '../../recharge/mobile';
-import { DEMO, startSandbox, type Sandbox } from './sandbox';
+import { DEMO, okValue, startSandbox, type Sandbox } from './sandbox';
+
+const ALL = { ...DEMO, date_from: '', date_to: '', number: '' };
 
 let sandbox: Sandbox;
 beforeAll(async () => {
   sandbox = await startSandbox();
   await sandbox.signIn();
   for (const number of ['9999999999', '9830000001']) {
-    const outcome = await submitRecharge(
-      DEMO.mobile,
-      DEMO.password,
-      number,
-      1,
-      1,
-      '199',
-      1,
-      'pelto',
+    const outcome = okValue(
+      await submitRecharge({
+        ...DEMO,
+        number,
+        provider_id: 1,
+        circle_id: 1,
+        amount: '199',
+        service_id: 1,
+        path: 'pelto',
+      }),
     );
     expect(outcome.type).toBe('success');
   }
@@ -27,9 +30,7 @@ afterAll(() => sandbox.close());
 
 describe('history', () => {
   it('lists the sales with the fields the screen reads, newest first, and repeats them on mobile', async () => {
-    const reply = await getHistory(DEMO.mobile, DEMO.password, '', '', '');
-    expect(reply.error).toBe(0);
-    const entries = entriesOf(reply.reports);
+    const entries = entriesOf(okValue(await getHistory(ALL)));
     expect(entries.map((entry) => entry.number)).toEqual(['9830000001', '9999999999']);
     expect(entries[0]).toMatchObject({
       service_name: 'Mobile',
@@ -44,12 +45,13 @@ describe('history', () => {
   });
 
   it('filters by customer number', async () => {
-    const reply = await getHistory(DEMO.mobile, DEMO.password, '', '', '9999999999');
-    expect(entriesOf(reply.reports).map((entry) => entry.number)).toEqual(['9999999999']);
+    const reports = okValue(await getHistory({ ...ALL, number: '9999999999' }));
+    expect(entriesOf(reports).map((entry) => entry.number)).toEqual(['9999999999']);
   });
 
-  it('raises a refused pair as a failed request with its status', async () => {
-    await expect(getHistory(DEMO.mobile, 'wrong', '', '', '')).rejects.toMatchObject({
+  it('reads a refused pair as an HTTP error with its status', async () => {
+    expect(await getHistory({ ...ALL, password: 'wrong' })).toMatchObject({
+      kind: 'httpError',
       status: 401,
     });
   });
@@ -57,18 +59,19 @@ describe('history', () => {
 
 describe('complaint', () => {
   it('registers one complaint per sale and refuses a second while it is open', async () => {
-    const [entry] = entriesOf((await getHistory(DEMO.mobile, DEMO.password, '', '', '')).reports);
-    const reply = await sendComplaint(DEMO.mobile, DEMO.password, entry!.id!, '  Not credited');
-    expect(reply.error).toBe(0);
-    expect(reply.error_msg).toEqual(expect.stringContaining(String(entry!.order_id)));
-    await expect(
-      sendComplaint(DEMO.mobile, DEMO.password, entry!.id!, 'Again'),
-    ).rejects.toMatchObject({ status: 409 });
+    const [entry] = entriesOf(okValue(await getHistory(ALL)));
+    const complaint = { ...DEMO, id: entry!.id! };
+    const message = okValue(await sendComplaint({ ...complaint, subject: '  Not credited' }));
+    expect(message).toEqual(expect.stringContaining(String(entry!.order_id)));
+    expect(await sendComplaint({ ...complaint, subject: 'Again' })).toMatchObject({
+      kind: 'httpError',
+      status: 409,
+    });
   });
 });
 
 it('lists the commission scheme, grouped Mobile, DTH and Google Play first', async () => {
-  const groups = groupCommission(await fetchCommission(DEMO.mobile, DEMO.password));
+  const groups = groupCommission(okValue(await fetchCommission(DEMO)));
   expect(groups.map((group) => group.service)).toEqual([
     'Mobile',
     'DTH',

@@ -1,8 +1,8 @@
 import { backendOrigin } from '../../../config';
-import { applyHomeUpdate, fetchHomeData } from '../../home';
+import { applyHomeUpdate, fetchHomeData, homeFailureAlert } from '../../home';
 import { checkPanService, isPanServiceActive } from '../../pan';
 import { fetchManifest, manifestText } from '../../update';
-import { registeredPair, startSandbox, type Sandbox } from './sandbox';
+import { okValue, registeredPair, startSandbox, type Sandbox } from './sandbox';
 
 let sandbox: Sandbox;
 beforeAll(async () => {
@@ -13,10 +13,7 @@ afterAll(() => sandbox.close());
 describe('home data', () => {
   it('reads balance, parent, announcement, slides and UPI settings', async () => {
     const record = await sandbox.signIn();
-    const result = await fetchHomeData(registeredPair(record));
-    expect(result.kind).toBe('updated');
-    if (result.kind !== 'updated') return;
-    const { update } = result;
+    const update = okValue(await fetchHomeData(registeredPair(record)));
     expect(update.walletBalance).toBe(5000);
     expect(update.parentId).toBe(record.parent_id);
     expect(update.announcement).toMatch(/\S/);
@@ -37,18 +34,18 @@ describe('home data', () => {
 
   it('shows the refused pair as a server error', async () => {
     const record = await sandbox.signIn();
-    expect(await fetchHomeData({ ...registeredPair(record), password: 'Wrong@1234' })).toEqual({
-      kind: 'failed',
-      title: 'Server Error',
-      message: 'HTTP Status 401',
-    });
+    const result = await fetchHomeData({ ...registeredPair(record), password: 'Wrong@1234' });
+    expect(result.kind === 'httpError' && homeFailureAlert(result)).toEqual([
+      'Server Error',
+      'HTTP Status 401',
+    ]);
   });
 });
 
 describe('PAN service check', () => {
   it('is inactive until a pack is bought, then active', async () => {
     const record = await sandbox.signIn();
-    const before = await checkPanService(record.id);
+    const before = okValue(await checkPanService({ userId: record.id }));
     expect(before.status).toBe(true);
     expect(isPanServiceActive(before)).toBe(false);
 
@@ -59,12 +56,12 @@ describe('PAN service check', () => {
       payload: { user_id: record.id, pack_id: 2 },
     });
     expect(bought.json()).toEqual(expect.objectContaining({ status: true }));
-    expect(isPanServiceActive(await checkPanService(record.id))).toBe(true);
+    expect(isPanServiceActive(okValue(await checkPanService({ userId: record.id })))).toBe(true);
   });
 });
 
 it('reads the update manifest the sandbox publishes', async () => {
-  const manifest = await fetchManifest();
+  const manifest = okValue(await fetchManifest());
   expect(manifestText(manifest.version)).toMatch(/^\d+(\.\d+)*$/);
   expect(manifestText(manifest.apk_url)).toMatch(/^https?:\/\//);
   expect(manifestText(manifest.sha256)).toMatch(/^[0-9a-f]{64}$/);

@@ -1,4 +1,3 @@
-import { ApiError } from '../../client';
 import {
   applyForPan,
   buyServicePack,
@@ -10,7 +9,7 @@ import {
   validityText,
   type PanApplyRequest,
 } from '../../pan';
-import { EMPTY_WALLET, startSandbox, type Sandbox } from './sandbox';
+import { EMPTY_WALLET, okValue, startSandbox, type Sandbox } from './sandbox';
 
 let sandbox: Sandbox;
 beforeAll(async () => {
@@ -32,26 +31,27 @@ const application = (changes: Partial<PanApplyRequest> = {}): PanApplyRequest =>
 
 it('lists the packs, buys one, applies, and finds and resumes the application', async () => {
   const record = await sandbox.signIn();
-  const packs = await fetchServicePacks();
+  const packs = okValue(await fetchServicePacks());
   expect(packs.map((pack) => [pack.id, validityText(pack)])).toEqual([
     [1, 'Lifetime Access'],
     [2, '30 Days'],
   ]);
-  expect(await applyForPan(application({ user_id: record.id }))).toEqual({
-    status: false,
+  expect(await applyForPan(application({ user_id: record.id }))).toMatchObject({
+    kind: 'refused',
     message: expect.stringMatching(/\S/),
   });
 
-  expect(await buyServicePack(record.id, 2)).toEqual({ status: true, message: expect.any(String) });
-  expect(isPanServiceActive(await checkPanService(record.id))).toBe(true);
+  expect(await buyServicePack({ userId: record.id, packId: 2 })).toEqual({
+    kind: 'ok',
+    value: expect.any(String),
+  });
+  expect(isPanServiceActive(okValue(await checkPanService({ userId: record.id })))).toBe(true);
 
-  const applied = await applyForPan(application({ user_id: record.id }));
-  if (!applied.status) throw new Error(`refused: ${applied.message}`);
+  const applied = okValue(await applyForPan(application({ user_id: record.id })));
   expect(applied.url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/pan-provider\/start$/);
   expect(applied.enc_data).toMatch(/^[A-Za-z0-9+/]+=*$/);
 
-  const history = await fetchPanHistory(record.id, 1, '');
-  if (!history.status) throw new Error('history refused');
+  const history = okValue(await fetchPanHistory({ userId: record.id, page: 1, search: '' }));
   const [entry] = history.rows;
   expect(entry).toMatchObject({
     first_name: 'Mina',
@@ -60,23 +60,26 @@ it('lists the packs, buys one, applies, and finds and resumes the application', 
     status: 'Pending',
   });
   expect(history).toMatchObject({ current_page: 1, last_page: 1 });
-  const searched = await fetchPanHistory(record.id, 1, entry!.order_id);
-  expect(searched.status && searched.rows.map((row) => row.order_id)).toEqual([entry!.order_id]);
+  const searched = okValue(
+    await fetchPanHistory({ userId: record.id, page: 1, search: entry!.order_id }),
+  );
+  expect(searched.rows.map((row) => row.order_id)).toEqual([entry!.order_id]);
 
-  const resumed = await resumePanApplication(entry!.order_id);
+  const resumed = await resumePanApplication({ orderId: entry!.order_id });
   expect(resumed).toEqual({
-    status: true,
-    url: expect.stringMatching(/\/pan-provider\/resume\/[0-9a-f]{32}$/),
+    kind: 'ok',
+    value: expect.stringMatching(/\/pan-provider\/resume\/[0-9a-f]{32}$/),
   });
 });
 
 it("refuses a pack the wallet cannot pay and another account's user id", async () => {
   const poor = await sandbox.signIn(EMPTY_WALLET);
-  expect(await buyServicePack(poor.id, 1)).toEqual({
-    status: false,
+  expect(await buyServicePack({ userId: poor.id, packId: 1 })).toMatchObject({
+    kind: 'refused',
     message: expect.stringContaining('Insufficient'),
   });
-  const error = await buyServicePack(1, 1).catch((failure: unknown) => failure);
-  expect(error).toBeInstanceOf(ApiError);
-  expect((error as ApiError).status).toBe(403);
+  expect(await buyServicePack({ userId: 1, packId: 1 })).toMatchObject({
+    kind: 'httpError',
+    status: 403,
+  });
 });

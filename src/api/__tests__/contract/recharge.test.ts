@@ -1,4 +1,4 @@
-import { isInsufficientBalance } from '../../../screens/recharge/sale/rules';
+import { isInsufficientBalance, saleEnd } from '../../../screens/recharge/sale/rules';
 import { ApiClient } from '../../client';
 import { fetchHomeData } from '../../home';
 import { checkDthInfo, submitRecharge as submitDthRecharge } from '../../recharge/dth';
@@ -10,10 +10,9 @@ import {
   fetchProvidersAndStates,
   submitRecharge as submitMobileRecharge,
 } from '../../recharge/mobile';
-import { isSuccessFlag } from '../../recharge/outcome';
 import type { RechargeOutcome } from '../../recharge/types';
 import type { SessionUser } from '../../types';
-import { DEMO, EMPTY_WALLET, registeredPair, startSandbox, type Sandbox } from './sandbox';
+import { DEMO, EMPTY_WALLET, okValue, registeredPair, startSandbox, type Sandbox } from './sandbox';
 
 let sandbox: Sandbox;
 let demo: SessionUser;
@@ -34,17 +33,18 @@ beforeEach(() => {
 
 async function balance(record: SessionUser = demo) {
   const result = await fetchHomeData(registeredPair(record));
-  if (result.kind !== 'updated') throw new Error(`home data failed: ${JSON.stringify(result)}`);
-  return Number(result.update.walletBalance);
+  if (result.kind !== 'ok') throw new Error(`home data failed: ${JSON.stringify(result)}`);
+  return Number(result.value.walletBalance);
 }
+
+const LOOKUP = { mobile: DEMO.mobile, password: DEMO.password, number: '9999999999' };
 
 describe('lookups', () => {
   it.each([
     [1, [1, 2, 3, 4]],
     [2, [21, 22, 23]],
   ])('lists the operators and circles of service %i', async (serviceId, providerIds) => {
-    const reply = await fetchProvidersAndStates(DEMO.mobile, DEMO.password, serviceId);
-    expect(isSuccessFlag(reply.error)).toBe(true);
+    const reply = okValue(await fetchProvidersAndStates({ ...DEMO, service_id: serviceId }));
     const providers = reply.providers as { id: unknown; provider_name: unknown }[];
     expect(providers.map((p) => p.id)).toEqual(providerIds);
     expect(providers.every((p) => typeof p.provider_name === 'string')).toBe(true);
@@ -56,67 +56,70 @@ describe('lookups', () => {
   });
 
   it('finds operator and circle of a known series as numbers', async () => {
-    const reply = await checkMobileNumber('9999999999', DEMO.mobile, DEMO.password);
+    const reply = okValue(await checkMobileNumber(LOOKUP));
     expect(reply).toEqual(expect.objectContaining({ error: 0, provider_id: 1, state_id: 1 }));
   });
 
   it('reads offers, and an operator without offers as an empty list', async () => {
-    const offers = await fetchOffers(DEMO.mobile, DEMO.password, '9999999999', 1, 1);
-    expect(isSuccessFlag(offers.error)).toBe(true);
-    expect(offers.my_data.length).toBeGreaterThan(0);
-    for (const offer of offers.my_data) {
+    const offers = okValue(await fetchOffers({ ...LOOKUP, provider_id: 1, circle_id: 1 })).items;
+    expect(offers.length).toBeGreaterThan(0);
+    for (const offer of offers) {
       expect(Number(offer.rs)).toBeGreaterThan(0);
       expect(offer.desc).toEqual(expect.any(String));
     }
-    const none = await fetchOffers(DEMO.mobile, DEMO.password, '7003000000', 4, 4);
-    expect(isSuccessFlag(none.error)).toBe(false);
-    expect(none.my_data).toEqual([]);
+    const none = await fetchOffers({
+      ...LOOKUP,
+      number: '7003000000',
+      provider_id: 4,
+      circle_id: 4,
+    });
+    expect(none).toMatchObject({ kind: 'refused', message: expect.stringMatching(/\S/) });
   });
 
   it('reads plans grouped by category', async () => {
-    const plans = await fetchPlans(DEMO.mobile, DEMO.password, '9999999999', 1, 1);
-    expect(isSuccessFlag(plans.error)).toBe(true);
-    expect(plans.my_data.map((c) => c.category)).toEqual(
+    const plans = okValue(await fetchPlans({ ...LOOKUP, provider_id: 1, state_id: 1 })).items;
+    expect(plans.map((c) => c.category)).toEqual(
       expect.arrayContaining(['Unlimited', 'Data', 'Talktime', 'Annual']),
     );
-    for (const { items } of plans.my_data) {
+    for (const { items } of plans) {
       expect(items.length).toBeGreaterThan(0);
       expect(items.every((item) => Number(item.rs) > 0)).toBe(true);
     }
   });
 
   it('reads a DTH subscriber, and an ID with none as an empty list', async () => {
-    const info = await checkDthInfo(DEMO.mobile, DEMO.password, '3012345678', 21);
-    expect(isSuccessFlag(info.error)).toBe(true);
-    expect(info.my_data).toEqual([
+    const dthLookup = { ...DEMO, provider_id: 21 };
+    const info = okValue(await checkDthInfo({ ...dthLookup, number: '3012345678' }));
+    expect(info).toEqual([
       expect.objectContaining({
         customerName: expect.any(String),
         planname: expect.any(String),
         status: expect.any(String),
       }),
     ]);
-    const none = await checkDthInfo(DEMO.mobile, DEMO.password, '1234560000', 21);
-    expect(none.my_data).toEqual([]);
+    expect(okValue(await checkDthInfo({ ...dthLookup, number: '1234560000' }))).toEqual([]);
   });
 
-  it('reads a refused pair: the subscriber lookup raises, the others answer a failure', async () => {
+  it('reads a refused pair as a failure that carries the sandbox text', async () => {
     const refusal = 'Invalid mobile number or password';
-    await expect(checkDthInfo(DEMO.mobile, 'Wrong@1234', '1234567891', 21)).rejects.toThrow(
-      refusal,
-    );
-    const reply = await checkMobileNumber('9999999999', DEMO.mobile, 'Wrong@1234');
-    expect(isSuccessFlag(reply.error)).toBe(false);
-    expect(await submitMobileRecharge(DEMO.mobile, 'Wrong@1234', '9999999999', 1, 1, 100)).toEqual({
-      type: 'error',
-      status: 'Failed',
-      error_msg: refusal,
+    const wrong = { mobile: DEMO.mobile, password: 'Wrong@1234' };
+    const lookup = await checkDthInfo({ ...wrong, number: '1234567891', provider_id: 21 });
+    expect(lookup.kind === 'httpError' && lookup.body).toMatchObject({ error_msg: refusal });
+    expect((await checkMobileNumber({ ...wrong, number: '9999999999' })).kind).not.toBe('ok');
+    const sale = await submitMobileRecharge({
+      ...wrong,
+      number: '9999999999',
+      provider_id: 1,
+      circle_id: 1,
+      amount: 100,
     });
+    expect(saleEnd(sale)).toEqual({ kind: 'failed', message: refusal });
   });
 });
 
 describe('mobile sale', () => {
   const sell = (amount: number | string, number = '9999999999', who = DEMO) =>
-    submitMobileRecharge(who.mobile, who.password, number, 1, 1, amount);
+    submitMobileRecharge({ ...who, number, provider_id: 1, circle_id: 1, amount });
 
   it.each<[string, number, Partial<RechargeOutcome>, number]>([
     // Kiran Mobile pays 2.50 % commission, credited with a successful sale only.
@@ -130,17 +133,17 @@ describe('mobile sale', () => {
     ['failed', 103, { type: 'error', status: 'Failed', error_msg: expect.stringMatching(/\S/) }, 0],
   ])('reads a %s sale and moves the wallet by it', async (_case, amount, expected, moved) => {
     const before = await balance();
-    const outcome = await sell(amount);
+    const outcome = okValue(await sell(amount));
     expect(outcome).toEqual(expect.objectContaining({ ...expected, number: '9999999999', amount }));
     expect(outcome.order_id).toBeDefined();
-    expect(isInsufficientBalance(outcome)).toBe(false);
+    expect(isInsufficientBalance({ kind: 'answered', outcome }, true)).toBe(false);
     expect(await balance()).toBeCloseTo(before + moved, 2);
   });
 
   it('reads an empty wallet as insufficient balance', async () => {
-    const outcome = await sell(100, '9999999999', EMPTY_WALLET);
-    expect(outcome.type).toBe('error');
-    expect(isInsufficientBalance(outcome)).toBe(true);
+    const end = saleEnd(await sell(100, '9999999999', EMPTY_WALLET));
+    expect(end.kind === 'answered' && end.outcome.type).toBe('error');
+    expect(isInsufficientBalance(end, false)).toBe(true);
   });
 
   it.each([
@@ -149,9 +152,9 @@ describe('mobile sale', () => {
     ['an amount above the limit', 25001],
   ])('reads the refusal of %s as a failed sale with its reason', async (_case, amount) => {
     const before = await balance();
-    const outcome = await sell(amount);
-    expect(outcome).toEqual({ type: 'error', status: 'Failed', error_msg: expect.any(String) });
-    expect(outcome.error_msg).not.toMatch(/status code/);
+    const end = saleEnd(await sell(amount));
+    expect(end).toEqual({ kind: 'failed', message: expect.stringMatching(/\S/) });
+    expect(end.kind === 'failed' && end.message).not.toMatch(/status code/);
     expect(await balance()).toBe(before);
   });
 });
@@ -162,15 +165,14 @@ describe('a sale the backend answers too late', () => {
     ApiClient.defaults.timeout = 200;
     const before = await balance();
     try {
-      const outcome = await submitMobileRecharge(
-        DEMO.mobile,
-        DEMO.password,
-        '9000000009',
-        1,
-        3,
-        50,
-      );
-      expect(outcome).toEqual(expect.objectContaining({ type: 'error', noReply: true }));
+      const result = await submitMobileRecharge({
+        ...DEMO,
+        number: '9000000009',
+        provider_id: 1,
+        circle_id: 3,
+        amount: 50,
+      });
+      expect(result.kind).toBe('noReply');
     } finally {
       ApiClient.defaults.timeout = timeout;
     }
@@ -181,11 +183,11 @@ describe('a sale the backend answers too late', () => {
 });
 
 describe('DTH sale', () => {
-  const sell = (amount: number, who = DEMO) =>
-    submitDthRecharge(who.mobile, who.password, '1234567891', 21, amount, 2);
+  const sell = (amount: number, number = '1234567891') =>
+    submitDthRecharge({ ...DEMO, number, provider_id: 21, amount, service_id: 2 });
 
   it('reads a success with its commission', async () => {
-    const outcome = await sell(200);
+    const outcome = okValue(await sell(200));
     // Akash DTH pays 3 %.
     expect(outcome).toEqual(
       expect.objectContaining({ type: 'success', status: 'Success', commission: '6.00' }),
@@ -193,26 +195,25 @@ describe('DTH sale', () => {
   });
 
   it('reads a failed sale as an error outcome', async () => {
-    expect(await sell(203)).toEqual(
+    expect(okValue(await sell(203))).toEqual(
       expect.objectContaining({ type: 'error', status: 'Failed', error_msg: expect.any(String) }),
     );
   });
 
-  it('raises a refused request with the sandbox text', async () => {
-    await expect(submitDthRecharge(DEMO.mobile, DEMO.password, '12', 21, 200, 2)).rejects.toThrow(
-      'Enter a valid subscriber ID (6 to 16 digits)',
-    );
+  it('reads a refused request as a failure with the sandbox text', async () => {
+    expect(saleEnd(await sell(200, '12'))).toEqual({
+      kind: 'failed',
+      message: 'Enter a valid subscriber ID (6 to 16 digits)',
+    });
   });
 });
 
 describe('Google Play sale', () => {
+  const redeem = (amount: number) =>
+    submitGooglePlayRecharge({ ...DEMO, number: 'shopper@example.com', amount });
+
   it('reads the redeem code of a success', async () => {
-    const outcome = await submitGooglePlayRecharge(
-      DEMO.mobile,
-      DEMO.password,
-      'shopper@example.com',
-      100,
-    );
+    const outcome = okValue(await redeem(100));
     expect(outcome).toEqual(
       expect.objectContaining({
         type: 'success',
@@ -227,18 +228,13 @@ describe('Google Play sale', () => {
     ['a failed sale', 103, { type: 'error', status: 'Failed' }],
     ['a pending sale', 107, { type: 'success', status: 'Pending', redeemcode: 'N/A' }],
   ])('reads %s', async (_case, amount, expected) => {
-    const outcome = await submitGooglePlayRecharge(
-      DEMO.mobile,
-      DEMO.password,
-      'shopper@example.com',
-      amount,
-    );
-    expect(outcome).toEqual(expect.objectContaining(expected));
+    expect(okValue(await redeem(amount))).toEqual(expect.objectContaining(expected));
   });
 
-  it('raises the refusal of an amount under the minimum', async () => {
-    await expect(
-      submitGooglePlayRecharge(DEMO.mobile, DEMO.password, 'shopper@example.com', 5),
-    ).rejects.toThrow('The minimum amount is ₹10');
+  it('reads the refusal of an amount under the minimum as a failure with its text', async () => {
+    expect(saleEnd(await redeem(5))).toEqual({
+      kind: 'failed',
+      message: 'The minimum amount is ₹10',
+    });
   });
 });

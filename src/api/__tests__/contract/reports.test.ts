@@ -10,10 +10,11 @@ import {
   getWalletSummary,
 } from '../../reports/calls';
 import { fetchWalletStatement } from '../../reports/walletStatement';
-import { DEMO, startSandbox, type Sandbox } from './sandbox';
+import { DEMO, okValue, startSandbox, type Sandbox } from './sandbox';
 
 let sandbox: Sandbox;
 const today = todayText();
+const TODAY = { ...DEMO, date_from: today, date_to: today };
 
 async function sell(number: string, amount: number, order: string) {
   const reply = await sandbox.app.inject({
@@ -46,7 +47,7 @@ type Rows = { reports: Record<string, unknown>[] };
 
 describe('report calls against the sandbox', () => {
   it('lists today’s recharges with every field the rows and sheet show, and searches by number', async () => {
-    const all = (await getRechargeReport(DEMO.mobile, DEMO.password, today, today, '')) as Rows;
+    const all = okValue(await getRechargeReport({ ...TODAY, number: '' })) as Rows;
     expect(all).toMatchObject({ error: 0 });
     expect(all.reports.map((row) => row.status).sort()).toEqual(['Pending', 'Success']);
     for (const field of [
@@ -68,20 +69,14 @@ describe('report calls against the sandbox', () => {
       'closing_balance',
     ])
       expect(all.reports[0]).toHaveProperty(field);
-    const found = (await getRechargeReport(
-      DEMO.mobile,
-      DEMO.password,
-      today,
-      today,
-      '98765',
-    )) as Rows;
+    const found = okValue(await getRechargeReport({ ...TODAY, number: '98765' })) as Rows;
     expect(found.reports.map((row) => row.number)).toEqual(['9876500001']);
   });
 
   it('refuses a range that starts after it ends, with the status for the screen', async () => {
-    await expect(
-      getRechargeReport(DEMO.mobile, DEMO.password, '2026-12-31', '2026-01-01', ''),
-    ).rejects.toMatchObject({ status: 422 });
+    expect(
+      await getRechargeReport({ ...DEMO, date_from: '2026-12-31', date_to: '2026-01-01' }),
+    ).toMatchObject({ kind: 'httpError', status: 422 });
   });
 
   it.each([
@@ -89,7 +84,7 @@ describe('report calls against the sandbox', () => {
     ['monthly', getMonthlyReport],
     ['lifetime', getLifeTimeReport],
   ])('gives the %s day book with its counts', async (_period, call) => {
-    const reply = (await call(DEMO.mobile, DEMO.password)) as {
+    const reply = okValue(await call(DEMO)) as {
       error: number;
       reports: Record<string, unknown>;
     };
@@ -100,31 +95,25 @@ describe('report calls against the sandbox', () => {
   });
 
   it('lists a complaint raised today', async () => {
-    const sales = (await getRechargeReport(
-      DEMO.mobile,
-      DEMO.password,
-      today,
-      today,
-      '98765',
-    )) as Rows;
+    const sales = okValue(await getRechargeReport({ ...TODAY, number: '98765' })) as Rows;
     const raised = await sandbox.app.inject({
       method: 'POST',
       url: '/api/android_app/send_complaint_submit',
       payload: { ...DEMO, id: sales.reports[0]!.id, subject: 'Not received' },
     });
     expect(raised.json()).toMatchObject({ error: 0 });
-    const reply = (await getComplaintReport(DEMO.mobile, DEMO.password, today, today, '')) as Rows;
+    const reply = okValue(await getComplaintReport({ ...TODAY, number: '' })) as Rows;
     expect(reply).toMatchObject({ error: 0 });
     expect(reply.reports[0]).toMatchObject({ number: '9876500001', subject: 'Not received' });
   });
 
   it('answers the fund request report in its own envelope', async () => {
-    const reply = await getOnlineAddMoneyReport(DEMO.mobile, DEMO.password, today, today, '');
+    const reply = okValue(await getOnlineAddMoneyReport({ ...TODAY, order_id: '' }));
     expect(reply).toMatchObject({ error: 0, reports: expect.any(Array) });
   });
 
   it('gives the wallet summary figures as numbers', async () => {
-    const reply = (await getWalletSummary(DEMO.mobile, DEMO.password)) as {
+    const reply = okValue(await getWalletSummary(DEMO)) as {
       error: number;
       stats: Record<string, unknown>;
     };
@@ -134,18 +123,18 @@ describe('report calls against the sandbox', () => {
   });
 
   it('gives a statement whose totals match the balance movement, and 401 for a wrong pair', async () => {
-    const statement = await fetchWalletStatement(DEMO.mobile, DEMO.password, today, today);
-    if (statement.kind !== 'entries') throw new Error('signed out');
-    const { credit, debit } = walletTotals(statement.rows);
-    const last = statement.rows.at(-1)!;
-    const first = statement.rows[0]!;
+    const rows = okValue(await fetchWalletStatement(TODAY));
+    const { credit, debit } = walletTotals(rows);
+    const last = rows.at(-1)!;
+    const first = rows[0]!;
     const opening =
       Number(first.closing_balance) -
       (first.fund_type === 'Credit' ? 1 : -1) * Number(first.amount);
     expect(Number(last.closing_balance)).toBeCloseTo(opening + credit - debit, 2);
     expect(debit).toBeCloseTo(217, 2);
-    expect(await fetchWalletStatement(DEMO.mobile, 'Wrong@1234', today, today)).toEqual({
-      kind: 'signedOut',
+    expect(await fetchWalletStatement({ ...TODAY, password: 'Wrong@1234' })).toMatchObject({
+      kind: 'httpError',
+      status: 401,
     });
   });
 });

@@ -3,8 +3,14 @@ import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../../../../sandbox/src/server';
 import { bindWorkerPort, workerBackendPort } from '../../../../test/loopback';
 import { postLogin } from '../../auth';
-import { configureClient } from '../../client';
+import { configureClient, type Result } from '../../client';
 import type { LoginPair, SessionUser } from '../../types';
+
+/** The value of an ok result; any other result fails the check with what it was. */
+export function okValue<T>(result: Result<T>): T {
+  if (result.kind !== 'ok') throw new Error(`expected ok, got ${JSON.stringify(result)}`);
+  return result.value;
+}
 
 /** The sandbox's seeded accounts that these checks sign in with. */
 export const DEMO = { mobile: '9876543210', password: 'Demo@1234' };
@@ -28,9 +34,9 @@ export async function startSandbox(options: Parameters<typeof buildServer>[0] = 
     app,
     /** Signs in through the app's own login call; ApiClient sends its token, as the app's does. */
     async signIn(who: { mobile: string; password: string } = DEMO): Promise<SessionUser> {
-      const result = await postLogin(who.mobile, who.password);
-      if (result.kind !== 'success') throw new Error(`sign-in failed: ${JSON.stringify(result)}`);
-      const record: SessionUser = { ...who, ...result.user };
+      const result = await postLogin(who);
+      if (result.kind !== 'ok') throw new Error(`sign-in failed: ${JSON.stringify(result)}`);
+      const record: SessionUser = { ...who, ...result.value };
       configureClient({ token: () => record.api_token ?? null });
       return record;
     },

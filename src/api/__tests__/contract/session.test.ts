@@ -8,9 +8,9 @@ beforeAll(async () => {
 afterAll(() => sandbox.close());
 
 it('reads the login answer into every session field, typed as the app keeps them', async () => {
-  const result = await postLogin(DEMO.mobile, DEMO.password);
-  expect(result.kind).toBe('success');
-  const user = result.kind === 'success' ? result.user : {};
+  const result = await postLogin(DEMO);
+  expect(result.kind).toBe('ok');
+  const user = result.kind === 'ok' ? result.value : {};
   expect(user).toEqual(
     expect.objectContaining({
       id: 1,
@@ -37,6 +37,6 @@ it.each([
   ['an unknown number', '9000011111', DEMO.password],
   ['an empty form', '', ''],
 ])('answers %s with a failure the login screen shows', async (_case, mobile, password) => {
-  const result = await postLogin(mobile, password);
-  expect(result).toEqual({ kind: 'failed', message: expect.stringMatching(/\S/) });
+  const result = await postLogin({ mobile, password });
+  expect(result).toMatchObject({ kind: 'refused', message: expect.stringMatching(/\S/) });
 });

@@ -6,7 +6,7 @@ import {
   paymentOutcome,
   submitFundRequest,
 } from '../../wallet';
-import { registeredPair, startSandbox, type Sandbox } from './sandbox';
+import { okValue, registeredPair, startSandbox, type Sandbox } from './sandbox';
 
 // A real mockPng signature, which is what the sandbox checks a slip by.
 const mockPng = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0]);
@@ -35,9 +35,10 @@ describe('UPI orders', () => {
     [109, false],
   ])('an order of ₹%d comes with a payment page, and a payee: %s', async (amount, hasPayee) => {
     const record = await sandbox.signIn();
-    const order = await createOrder(record, { mobile: String(record.mobile), amount });
+    const order = okValue(
+      await createOrder({ user: record, mobile: String(record.mobile), amount }),
+    );
     expect(order).toEqual({
-      kind: 'created',
       orderId: expect.stringMatching(/^UPI/),
       upiId: hasPayee ? expect.stringContaining('@') : null,
       merchantName: expect.any(String),
@@ -47,11 +48,13 @@ describe('UPI orders', () => {
 
   it('is pending until paid, then SUCCESS with the new balance', async () => {
     const record = await sandbox.signIn();
-    const order = await createOrder(record, { mobile: String(record.mobile), amount: 100.5 });
-    if (order.kind !== 'created') throw new Error('order refused');
-    expect(paymentOutcome(await checkOrderStatus(record, order.orderId))).toBe('PENDING');
+    const order = okValue(
+      await createOrder({ user: record, mobile: String(record.mobile), amount: 100.5 }),
+    );
+    const status = { user: record, orderId: order.orderId };
+    expect(paymentOutcome(okValue(await checkOrderStatus(status)))).toBe('PENDING');
     await sandbox.app.inject({ method: 'POST', url: `/payment/${order.orderId}/pay` });
-    expect(await checkOrderStatus(record, order.orderId)).toMatchObject({
+    expect(okValue(await checkOrderStatus(status))).toMatchObject({
       payment_status: 'SUCCESS',
       order_id: order.orderId,
       amount: 100.5,
@@ -61,8 +64,8 @@ describe('UPI orders', () => {
 
   it('an amount the backend refuses is shown as its reply', async () => {
     const record = await sandbox.signIn();
-    const order = await createOrder(record, { mobile: String(record.mobile), amount: 5 });
-    expect(order).toEqual({ kind: 'refused', reply: expect.objectContaining({ status: false }) });
+    const order = await createOrder({ user: record, mobile: String(record.mobile), amount: 5 });
+    expect(order).toMatchObject({ kind: 'refused', body: { status: false } });
   });
 });
 
@@ -77,7 +80,7 @@ describe('fund requests', () => {
 
   it('lists the banks, and a request with a slip is pending', async () => {
     const record = await sandbox.signIn();
-    const banks = await fetchBanks(registeredPair(record));
+    const banks = okValue(await fetchBanks(registeredPair(record)));
     expect(banks.map((bank) => bank.id)).toEqual([1, 2]);
     const slip: PickedImage = {
       uri: 'file:///slip',
@@ -85,7 +88,8 @@ describe('fund requests', () => {
       mimeType: null,
       size: mockPng.length,
     };
-    expect(await submitFundRequest(registeredPair(record), form, slip)).toMatch(/submitted/);
+    const pair = registeredPair(record);
+    expect(okValue(await submitFundRequest({ pair, form, slip }))).toMatch(/submitted/);
     const listed = await sandbox.app.inject({
       url: `/sandbox/fund-requests?mobile=${record.mobile_number}`,
     });
@@ -109,8 +113,11 @@ describe('fund requests', () => {
 
   it('a refused request answers the backend’s reason', async () => {
     const record = await sandbox.signIn();
-    expect(
-      await submitFundRequest(registeredPair(record), { ...form, transferMode: 'CASH' }, null),
-    ).toMatch(/IMPS, NEFT or UPI/);
+    const refused = await submitFundRequest({
+      pair: registeredPair(record),
+      form: { ...form, transferMode: 'CASH' },
+      slip: null,
+    });
+    expect(okValue(refused)).toMatch(/IMPS, NEFT or UPI/);
   });
 });

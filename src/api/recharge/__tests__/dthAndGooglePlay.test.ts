@@ -1,4 +1,5 @@
 import { startLoopback, type Loopback, type Reply } from '../../../../test/loopback';
+import type { Result } from '../../client';
 import * as dth from '../dth';
 import { submitGooglePlayRecharge } from '../googlePlay';
 
@@ -11,13 +12,10 @@ afterAll(() => server.close());
 
 const SALE = '/api/api_service/recharge';
 
-/** Settles a call against a reply (or with the server down) into its value or its raised message. */
-async function settle(path: string, reply: Reply | 'down', call: () => Promise<unknown>) {
+/** Settles a call against a reply (or with the server down): its value, or the failure. */
+async function settle(path: string, reply: Reply | 'down', call: () => Promise<Result<unknown>>) {
   const run = () =>
-    call().then(
-      (value) => ({ value }),
-      (error: Error) => ({ raised: error.message }),
-    );
+    call().then((result) => (result.kind === 'ok' ? { value: result.value } : result));
   if (reply !== 'down') {
     server.route(path, reply);
     return run();
@@ -64,20 +62,24 @@ const commonRows: [string, Reply | 'down', object][] = [
   ],
   ['not an object', { raw: '"OK"' }, { type: 'error', error_msg: 'Unknown response from server' }],
   [
-    'HTTP error with error_msg raises it',
+    'an HTTP error keeps its status and body',
     { status: 422, body: { error: 1, error_msg: 'Low balance' } },
-    { raised: 'Low balance' },
+    { kind: 'httpError', status: 422, body: { error: 1, error_msg: 'Low balance' } },
   ],
-  [
-    'HTTP error without a text raises the description',
-    { status: 503, body: {} },
-    { raised: 'Request failed with status code 503' },
-  ],
-  ['network failure raises', 'down', { raised: anyDescription }],
+  ['no answer at all', 'down', { kind: 'noReply', message: anyDescription }],
 ];
 
 describe('DTH sale outcome', () => {
-  const sale = () => dth.submitRecharge('9876543210', 'pw', '1234567890', '12', '350', 2, 'pelto');
+  const sale = () =>
+    dth.submitRecharge({
+      mobile: '9876543210',
+      password: 'pw',
+      number: '1234567890',
+      provider_id: '12',
+      amount: '350',
+      service_id: 2,
+      path: 'pelto',
+    });
 
   it.each<[string, Reply | 'down', object]>([
     [
@@ -111,7 +113,7 @@ describe('DTH sale outcome', () => {
     ...commonRows.map(([name, reply, expected]): [string, Reply | 'down', object] => [
       name,
       reply,
-      'raised' in expected ? expected : { value: expected },
+      'kind' in expected ? expected : { value: expected },
     ]),
   ])('%s', async (_case, reply, expected) => {
     expect(await settle(SALE, reply, sale)).toEqual(expected);
@@ -136,25 +138,27 @@ describe('DTH sale outcome', () => {
 });
 
 describe('DTH subscriber lookup', () => {
-  const lookup = () => dth.checkDthInfo('m', 'p', '1234567890', 12);
+  const lookup = () =>
+    dth.checkDthInfo({ mobile: 'm', password: 'p', number: '1234567890', provider_id: 12 });
 
   it.each<[string, Reply | 'down', object]>([
     [
-      'all fields of the reply',
-      { body: { error: 0, error_msg: 'ok', my_data: [{ customerName: 'R', Balance: '10' }] } },
-      { value: { error: 0, error_msg: 'ok', my_data: [{ customerName: 'R', Balance: '10' }] } },
+      'the subscriber records',
+      { body: { error: 0, error_msg: 'ok', my_data: [{ customerName: 'R', Balance: '10' }, 7] } },
+      { value: [{ customerName: 'R', Balance: '10' }] },
     ],
+    ['no my_data is no records', { body: { error: '0' } }, { value: [] }],
     [
-      'no my_data becomes an empty list',
+      'a refusal with its text',
       { body: { error: 1, error_msg: 'Not found' } },
-      { value: { error: 1, error_msg: 'Not found', my_data: [] } },
+      { kind: 'refused', message: 'Not found', body: { error: 1, error_msg: 'Not found' } },
     ],
     [
-      'HTTP error raises error_msg',
+      'an HTTP error keeps its body',
       { status: 400, body: { error_msg: 'Wrong VC number' } },
-      { raised: 'Wrong VC number' },
+      { kind: 'httpError', status: 400, body: { error_msg: 'Wrong VC number' } },
     ],
-    ['network failure raises', 'down', { raised: anyDescription }],
+    ['no answer at all', 'down', { kind: 'noReply', message: anyDescription }],
   ])('%s', async (_case, reply, expected) => {
     expect(await settle('/api/android_app/check_dth_info', reply, lookup)).toEqual(expected);
   });
@@ -172,7 +176,13 @@ describe('DTH subscriber lookup', () => {
 });
 
 describe('Google Play sale outcome', () => {
-  const sale = () => submitGooglePlayRecharge('9876543210', 'pw', '9123456789', '100');
+  const sale = () =>
+    submitGooglePlayRecharge({
+      mobile: '9876543210',
+      password: 'pw',
+      number: '9123456789',
+      amount: '100',
+    });
 
   it.each<[string, Reply | 'down', object]>([
     [
@@ -207,7 +217,7 @@ describe('Google Play sale outcome', () => {
     ...commonRows.map(([name, reply, expected]): [string, Reply | 'down', object] => [
       name,
       reply,
-      'raised' in expected
+      'kind' in expected
         ? expected
         : {
             value:

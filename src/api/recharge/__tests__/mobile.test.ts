@@ -32,7 +32,17 @@ const anyDescription = expect.stringMatching(/\S/);
 
 describe('mobile sale outcome', () => {
   const sale = () =>
-    mobile.submitRecharge('9876543210', 'pw', '9123456789', '4', 7, '199', 1, 'pelto');
+    mobile.submitRecharge({
+      mobile: '9876543210',
+      password: 'pw',
+      number: '9123456789',
+      provider_id: '4',
+      circle_id: 7,
+      amount: '199',
+      service_id: 1,
+      path: 'pelto',
+    });
+  const answered = (outcome: object) => ({ kind: 'ok', value: outcome });
   const full = {
     status: 'Success',
     remark: 'Recharge done',
@@ -47,57 +57,52 @@ describe('mobile sale outcome', () => {
   const { error_msg: _ignored, ...copied } = full;
 
   it.each<[string, Reply | 'down', object]>([
-    ['Success copies the sale fields', { body: full }, { type: 'success', ...copied }],
+    ['Success copies the sale fields', { body: full }, answered({ type: 'success', ...copied })],
     [
       'Pending leaves absent fields absent (no commission default)',
       { body: { status: 'Pending', remark: 'In process', operator_id: '' } },
-      { type: 'success', status: 'Pending', remark: 'In process', operator_id: '' },
+      answered({ type: 'success', status: 'Pending', remark: 'In process', operator_id: '' }),
     ],
     [
       'Failed with error_msg',
       { body: { status: 'Failed', remark: 'Operator down', error_msg: 'Operator down' } },
-      { type: 'error', status: 'Failed', remark: 'Operator down', error_msg: 'Operator down' },
+      answered({
+        type: 'error',
+        status: 'Failed',
+        remark: 'Operator down',
+        error_msg: 'Operator down',
+      }),
     ],
     [
       'Failed without error_msg',
       { body: { status: 'Failed', error_msg: '' } },
-      { type: 'error', status: 'Failed', error_msg: 'Recharge Failed' },
+      answered({ type: 'error', status: 'Failed', error_msg: 'Recharge Failed' }),
     ],
     [
       'lower-case "success" is not recognised',
       { body: { ...full, status: 'success', error_msg: undefined } },
-      { type: 'error', status: 'Failed', error_msg: 'Unknown response from server' },
+      answered({ type: 'error', status: 'Failed', error_msg: 'Unknown response from server' }),
     ],
     [
       'no status: error_msg kept, remark ignored',
       { body: { error: 1, error_msg: 'Bad number', remark: 'not used' } },
-      { type: 'error', status: 'Failed', error_msg: 'Bad number' },
+      answered({ type: 'error', status: 'Failed', error_msg: 'Bad number' }),
     ],
     [
       'a reply that is not an object',
       { raw: '<html>gateway</html>', headers: { 'Content-Type': 'text/html' } },
-      { type: 'error', status: 'Failed', error_msg: 'Unknown response from server' },
+      answered({ type: 'error', status: 'Failed', error_msg: 'Unknown response from server' }),
     ],
     [
-      'HTTP error with error_msg',
+      'an HTTP error keeps its status and body',
       { status: 422, body: { error: 1, error_msg: 'Insufficient wallet balance' } },
-      { type: 'error', status: 'Failed', error_msg: 'Insufficient wallet balance' },
+      {
+        kind: 'httpError',
+        status: 422,
+        body: { error: 1, error_msg: 'Insufficient wallet balance' },
+      },
     ],
-    [
-      'HTTP error without a text',
-      { status: 500, body: {} },
-      { type: 'error', status: 'Failed', error_msg: 'Request failed with status code 500' },
-    ],
-    [
-      'HTTP error whose body has only a message',
-      { status: 502, body: { message: 'Bad gateway' } },
-      { type: 'error', status: 'Failed', error_msg: 'Request failed with status code 502' },
-    ],
-    [
-      'network failure',
-      'down',
-      { type: 'error', status: 'Failed', error_msg: anyDescription, noReply: true },
-    ],
+    ['no answer at all', 'down', { kind: 'noReply', message: anyDescription }],
   ])('%s', async (_case, reply, expected) => {
     const outcome = await answering('/api/api_service/recharge', reply, sale);
     expect(outcome).toEqual(expected);
@@ -132,30 +137,38 @@ describe('mobile sale outcome', () => {
   });
 });
 
+const LOOKUP = { mobile: 'm', password: 'p', number: '9123456789' };
+const ok = (value: unknown) => ({ kind: 'ok', value });
+const refused = (message: string | undefined, body: unknown) => ({
+  kind: 'refused',
+  message,
+  body,
+});
+
 describe('mobile lookups', () => {
   it.each<[string, string, () => Promise<unknown>, string[]]>([
     [
       'checkMobileNumber',
       '/api/android_app/check_mobile_number',
-      () => mobile.checkMobileNumber('9123456789', 'm', 'p'),
+      () => mobile.checkMobileNumber(LOOKUP),
       ['mobile', 'password', 'number', 'service_id'],
     ],
     [
       'fetchOffers',
       '/api/android_app/check_roffer_fatch',
-      () => mobile.fetchOffers('m', 'p', '9123456789', 4, 7),
+      () => mobile.fetchOffers({ ...LOOKUP, provider_id: 4, circle_id: 7 }),
       ['mobile', 'password', 'number', 'provider_id', 'circle_id', 'service_id'],
     ],
     [
       'fetchPlans',
       '/api/android_app/check_plan_fatch',
-      () => mobile.fetchPlans('m', 'p', '9123456789', 4, 7),
+      () => mobile.fetchPlans({ ...LOOKUP, provider_id: 4, state_id: 7 }),
       ['mobile', 'password', 'number', 'provider_id', 'state_id', 'service_id'],
     ],
     [
       'fetchProvidersAndStates',
       '/api/android_app/provider',
-      () => mobile.fetchProvidersAndStates('m', 'p'),
+      () => mobile.fetchProvidersAndStates({ mobile: 'm', password: 'p' }),
       ['mobile', 'password', 'service_id'],
     ],
   ])('%s sends its fields in order with service 1 by default', async (_name, path, call, keys) => {
@@ -169,28 +182,35 @@ describe('mobile lookups', () => {
     [
       'a number check hands the reply on unchanged',
       '/api/android_app/check_mobile_number',
-      () => mobile.checkMobileNumber('9123456789', 'm', 'p'),
+      () => mobile.checkMobileNumber(LOOKUP),
       { body: { error: 0, provider_id: '4', state_id: 7, extra: true } },
-      { error: 0, provider_id: '4', state_id: 7, extra: true },
+      ok({ error: 0, provider_id: '4', state_id: 7, extra: true }),
     ],
     [
-      'a failed number check gives error "1" with the client\'s description',
+      'a number check the backend refuses, with its text',
       '/api/android_app/check_mobile_number',
-      () => mobile.checkMobileNumber('9123456789', 'm', 'p'),
-      { status: 422, body: { error: 1, error_msg: 'from body' } },
-      { error: '1', error_msg: 'Request failed with status code 422' },
+      () => mobile.checkMobileNumber(LOOKUP),
+      { body: { error: '1', error_msg: 'Not found' } },
+      refused('Not found', { error: '1', error_msg: 'Not found' }),
     ],
     [
-      'an unreachable provider list gives error "1"',
+      'a number check on an HTTP error is that error, not a made-up reply',
+      '/api/android_app/check_mobile_number',
+      () => mobile.checkMobileNumber(LOOKUP),
+      { status: 422, body: { error: 1, error_msg: 'from body' } },
+      { kind: 'httpError', status: 422, body: { error: 1, error_msg: 'from body' } },
+    ],
+    [
+      'an unreachable provider list is no reply',
       '/api/android_app/provider',
-      () => mobile.fetchProvidersAndStates('m', 'p'),
+      () => mobile.fetchProvidersAndStates({ mobile: 'm', password: 'p' }),
       'down',
-      { error: '1', error_msg: anyDescription },
+      { kind: 'noReply', message: anyDescription },
     ],
     [
       'offers: each element shaped, missing validity empty',
       '/api/android_app/check_roffer_fatch',
-      () => mobile.fetchOffers('m', 'p', '9123456789', 4, 7),
+      () => mobile.fetchOffers({ ...LOOKUP, provider_id: 4, circle_id: 7 }),
       {
         body: {
           error: 0,
@@ -202,33 +222,39 @@ describe('mobile lookups', () => {
           ],
         },
       },
-      {
-        error: 0,
-        error_msg: 'ok',
-        my_data: [
+      ok({
+        message: 'ok',
+        items: [
           { rs: 99, desc: 'A', validity: '28 days' },
           { rs: '49', desc: 'B', validity: '' },
         ],
-      },
+      }),
     ],
     [
       'offers: my_data that is not a list',
       '/api/android_app/check_roffer_fatch',
-      () => mobile.fetchOffers('m', 'p', '9123456789', 4, 7),
-      { body: { error: 1, error_msg: 'No offer', my_data: { rs: 10 } } },
-      { error: 1, error_msg: 'No offer', my_data: [] },
+      () => mobile.fetchOffers({ ...LOOKUP, provider_id: 4, circle_id: 7 }),
+      { body: { error: 0, error_msg: 'No offer', my_data: { rs: 10 } } },
+      ok({ message: 'No offer', items: [] }),
+    ],
+    [
+      'offers refused',
+      '/api/android_app/check_roffer_fatch',
+      () => mobile.fetchOffers({ ...LOOKUP, provider_id: 4, circle_id: 7 }),
+      { body: { error: 1, error_msg: 'No offer' } },
+      refused('No offer', { error: 1, error_msg: 'No offer' }),
     ],
     [
       'offers: request failure',
       '/api/android_app/check_roffer_fatch',
-      () => mobile.fetchOffers('m', 'p', '9123456789', 4, 7),
+      () => mobile.fetchOffers({ ...LOOKUP, provider_id: 4, circle_id: 7 }),
       { status: 500, body: {} },
-      { error: '1', error_msg: 'Request failed with status code 500', my_data: [] },
+      { kind: 'httpError', status: 500, body: {} },
     ],
     [
       'plans: categories in key order, a non-list category empty',
       '/api/android_app/check_plan_fatch',
-      () => mobile.fetchPlans('m', 'p', '9123456789', 4, 7),
+      () => mobile.fetchPlans({ ...LOOKUP, provider_id: 4, state_id: 7 }),
       {
         body: {
           error: '0',
@@ -240,43 +266,42 @@ describe('mobile lookups', () => {
           },
         },
       },
-      {
-        error: '0',
-        error_msg: 'ok',
-        my_data: [
+      ok({
+        message: 'ok',
+        items: [
           { category: 'Topup', items: [{ rs: 10, desc: 'T' }] },
           { category: 'Data', items: [] },
           { category: 'Combo', items: [{ rs: 299, desc: 'C', validity: '28d' }] },
         ],
-      },
+      }),
     ],
     [
-      'plans: a reply without error gives error 1 and empty error_msg',
+      'plans: a reply without error is refused',
       '/api/android_app/check_plan_fatch',
-      () => mobile.fetchPlans('m', 'p', '9123456789', 4, 7),
+      () => mobile.fetchPlans({ ...LOOKUP, provider_id: 4, state_id: 7 }),
       { body: { my_data: { Topup: [] } } },
-      { error: 1, error_msg: '', my_data: [{ category: 'Topup', items: [] }] },
+      refused(undefined, { my_data: { Topup: [] } }),
     ],
     [
       'plans: no my_data',
       '/api/android_app/check_plan_fatch',
-      () => mobile.fetchPlans('m', 'p', '9123456789', 4, 7),
+      () => mobile.fetchPlans({ ...LOOKUP, provider_id: 4, state_id: 7 }),
       { body: { error: 0, my_data: '' } },
-      { error: 1, error_msg: 'Invalid response from server', my_data: [] },
+      refused('Invalid response from server', { error: 0, my_data: '' }),
     ],
     [
       'plans: a reply that is not an object',
       '/api/android_app/check_plan_fatch',
-      () => mobile.fetchPlans('m', 'p', '9123456789', 4, 7),
+      () => mobile.fetchPlans({ ...LOOKUP, provider_id: 4, state_id: 7 }),
       { raw: 'null' },
-      { error: 1, error_msg: 'Invalid response from server', my_data: [] },
+      refused('Invalid response from server', null),
     ],
     [
       'plans: request failure',
       '/api/android_app/check_plan_fatch',
-      () => mobile.fetchPlans('m', 'p', '9123456789', 4, 7),
+      () => mobile.fetchPlans({ ...LOOKUP, provider_id: 4, state_id: 7 }),
       'down',
-      { error: 1, error_msg: anyDescription, my_data: [] },
+      { kind: 'noReply', message: anyDescription },
     ],
   ])('%s', async (_case, path, call, reply, expected) => {
     expect(await answering(path, reply, call)).toEqual(expected);

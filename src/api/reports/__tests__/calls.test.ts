@@ -1,7 +1,6 @@
-import { startLoopback, type Loopback } from '../../../../test/loopback';
-import { ApiError, configureClient } from '../../client';
+import { heldReply, startLoopback, type Loopback } from '../../../../test/loopback';
+import { configureClient, failureStatus, type Failure } from '../../client';
 import {
-  failureStatus,
   getComplaintReport,
   getDayBookReport,
   getLifeTimeReport,
@@ -19,7 +18,8 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 const sentBody = (path: string) => server.sentTo(path).at(-1)!.body;
-const PAIR = ['9876543210', 'Pa ss&w=rd'] as const;
+const PAIR = { mobile: '9876543210', password: 'Pa ss&w=rd' };
+const range = (date_from: string, date_to: string) => ({ ...PAIR, date_from, date_to });
 
 describe('report calls', () => {
   it.each([
@@ -35,9 +35,9 @@ describe('report calls', () => {
     ],
   ])('sends the recharge report %s', async (_case, number, expected) => {
     server.route('/api/android_app/recharge_report', { body: { error: 0, reports: [] } });
-    expect(await getRechargeReport(...PAIR, '2026-12-01', '2026-12-24', number)).toEqual({
-      error: 0,
-      reports: [],
+    expect(await getRechargeReport({ ...range('2026-12-01', '2026-12-24'), number })).toEqual({
+      kind: 'ok',
+      value: { error: 0, reports: [] },
     });
     expect(sentBody('/api/android_app/recharge_report')).toBe(expected);
   });
@@ -45,8 +45,8 @@ describe('report calls', () => {
   it('sends the fund request and complaint searches even when empty, in field order', async () => {
     server.route('/api/android_app/fund_request_reports', { body: { error: 0 } });
     server.route('/api/android_app/complaint_reports', { body: { error: 0 } });
-    await getOnlineAddMoneyReport(...PAIR, '2026-12-24', '2026-12-24', '');
-    await getComplaintReport(...PAIR, '2026-12-24', '2026-12-24', '');
+    await getOnlineAddMoneyReport({ ...range('2026-12-24', '2026-12-24'), order_id: '' });
+    await getComplaintReport({ ...range('2026-12-24', '2026-12-24'), number: '' });
     expect(sentBody('/api/android_app/fund_request_reports')).toBe(
       '{"mobile":"9876543210","password":"Pa ss&w=rd","date_from":"2026-12-24","date_to":"2026-12-24","order_id":""}',
     );
@@ -63,7 +63,7 @@ describe('report calls', () => {
     // The session's token must not reach the plain channel.
     configureClient({ token: () => 'tok-1' });
     server.route(url.split('?')[0]!, { body: { error: 0, reports: {} } });
-    await call(...PAIR);
+    await call(PAIR);
     const sent = server.requests.at(-1)!;
     expect(sent).toMatchObject({ method: 'POST', url });
     expect(sent.headers['content-type']).toMatch(/^application\/json/);
@@ -73,7 +73,10 @@ describe('report calls', () => {
 
   it('asks for the wallet summary by GET with the pair URL-encoded in the query', async () => {
     server.route('/api/mywallet/summary', { body: { error: 0, stats: { today_sale: 5 } } });
-    expect(await getWalletSummary(...PAIR)).toEqual({ error: 0, stats: { today_sale: 5 } });
+    expect(await getWalletSummary(PAIR)).toEqual({
+      kind: 'ok',
+      value: { error: 0, stats: { today_sale: 5 } },
+    });
     expect(server.requests.at(-1)).toMatchObject({
       method: 'GET',
       url: '/api/mywallet/summary?mobile=9876543210&password=Pa%20ss%26w%3Drd',
@@ -83,33 +86,36 @@ describe('report calls', () => {
 
   it('hands a body that is not JSON back as its text', async () => {
     server.route('/api/android_app/day_book_reports', { raw: '<html>oops</html>' });
-    expect(await getDayBookReport(...PAIR)).toBe('<html>oops</html>');
+    expect(await getDayBookReport(PAIR)).toEqual({ kind: 'ok', value: '<html>oops</html>' });
   });
 
   it.each([
     [
       'recharge',
-      () => getRechargeReport(...PAIR, 'a', 'b', ''),
+      () => getRechargeReport({ ...range('a', 'b'), number: '' }),
       '/api/android_app/recharge_report',
     ],
-    ['day book', () => getDayBookReport(...PAIR), '/api/android_app/day_book_reports'],
+    ['day book', () => getDayBookReport(PAIR), '/api/android_app/day_book_reports'],
     [
       'fund requests',
-      () => getOnlineAddMoneyReport(...PAIR, 'a', 'b', ''),
+      () => getOnlineAddMoneyReport({ ...range('a', 'b'), order_id: '' }),
       '/api/android_app/fund_request_reports',
     ],
     [
       'complaints',
-      () => getComplaintReport(...PAIR, 'a', 'b', ''),
+      () => getComplaintReport({ ...range('a', 'b'), number: '' }),
       '/api/android_app/complaint_reports',
     ],
-    ['wallet summary', () => getWalletSummary(...PAIR), '/api/mywallet/summary'],
+    ['wallet summary', () => getWalletSummary(PAIR), '/api/mywallet/summary'],
   ])('fails a 500 reply of the %s call with its status and body', async (_name, call, path) => {
     server.route(path, { status: 500, body: { error: 1, error_msg: 'down' } });
-    const failure = await call().catch((error: unknown) => error);
-    expect(failure).toBeInstanceOf(ApiError);
-    expect(failure).toMatchObject({ status: 500, body: { error_msg: 'down' } });
-    expect(failureStatus(failure)).toBe('500');
+    const failure = await call();
+    expect(failure).toEqual({
+      kind: 'httpError',
+      status: 500,
+      body: { error: 1, error_msg: 'down' },
+    });
+    expect(failureStatus(failure as Failure)).toBe('500');
   });
 
   it('never writes the password (or the summary address holding it) to the log', async () => {
@@ -120,8 +126,8 @@ describe('report calls', () => {
     jest.spyOn(console, 'error').mockImplementation(keep);
     server.route('/api/mywallet/summary', { status: 500, body: { error: 1 } });
     server.route('/api/android_app/recharge_report', { body: { error: 0, reports: [] } });
-    await getWalletSummary(...PAIR).catch(() => {});
-    await getRechargeReport(...PAIR, 'a', 'b', '');
+    await getWalletSummary(PAIR);
+    await getRechargeReport({ ...range('a', 'b'), number: '' });
     expect(lines.length).toBeGreaterThanOrEqual(2);
     expect(lines.join('\n')).not.toMatch(/Pa ss|Pa%20ss|password=/);
   });
@@ -129,18 +135,19 @@ describe('report calls', () => {
 
 describe('wallet summary time-out', () => {
   it('fails after 15000 ms without a reply', async () => {
+    const held = heldReply({ body: {} });
+    server.route('/api/mywallet/summary', held.handler);
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
     try {
-      server.route('/api/mywallet/summary', { delayMs: 60_000, body: {} });
-      const pending = getWalletSummary(...PAIR).catch((error: unknown) => error);
-      await new Promise((resolve) => setImmediate(resolve));
-      jest.advanceTimersByTime(14_999);
-      await jest.advanceTimersByTimeAsync(2);
+      const pending = getWalletSummary(PAIR);
+      await held.arrived;
+      await jest.advanceTimersByTimeAsync(15_001);
       const failure = await pending;
-      expect(failure).toBeInstanceOf(ApiError);
-      expect(failureStatus(failure)).toBe('Network');
+      expect(failure.kind).toBe('noReply');
+      expect(failureStatus(failure as Failure)).toBe('Network');
     } finally {
       jest.useRealTimers();
+      held.release();
     }
   });
 });
@@ -151,9 +158,9 @@ describe('wallet statement', () => {
   it('posts the pair and dates as JSON and reads the entries of a true status', async () => {
     const row = { id: 1, fund_type: 'Credit', amount: '100.00' };
     server.route(PATH, { body: { status: true, data: [row, 'junk'] } });
-    expect(await fetchWalletStatement(...PAIR, '2026-12-24', '2026-12-24')).toEqual({
-      kind: 'entries',
-      rows: [row],
+    expect(await fetchWalletStatement(range('2026-12-24', '2026-12-24'))).toEqual({
+      kind: 'ok',
+      value: [row],
     });
     expect(sentBody(PATH)).toBe(
       '{"mobile":"9876543210","password":"Pa ss&w=rd","date_from":"2026-12-24","date_to":"2026-12-24"}',
@@ -161,15 +168,15 @@ describe('wallet statement', () => {
   });
 
   it.each([
-    ['a 401', { status: 401, body: { status: false } }, { kind: 'signedOut' }],
     [
-      'a false status',
-      { body: { status: false, data: [{ id: 1 }] } },
-      { kind: 'entries', rows: [] },
+      'a 401',
+      { status: 401, body: { status: false } },
+      { kind: 'httpError', status: 401, body: { status: false } },
     ],
-    ['a body that is not JSON', { raw: 'Bad Gateway', status: 502 }, { kind: 'entries', rows: [] }],
+    ['a false status', { body: { status: false, data: [{ id: 1 }] } }, { kind: 'ok', value: [] }],
+    ['a body that is not JSON', { raw: 'Bad Gateway', status: 502 }, { kind: 'ok', value: [] }],
   ])('reads %s', async (_case, reply, expected) => {
     server.route(PATH, reply);
-    expect(await fetchWalletStatement(...PAIR, 'a', 'b')).toEqual(expected);
+    expect(await fetchWalletStatement(range('a', 'b'))).toEqual(expected);
   });
 });

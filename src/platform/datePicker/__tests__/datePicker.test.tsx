@@ -1,81 +1,63 @@
 import { act, render } from '@testing-library/react-native';
+import { NativeModules } from 'react-native';
 
-import { DatePicker } from '..';
-import { isSystemPromptOpen } from '../../systemPrompt';
+import { datePickerModules, datePickerNative } from '../../../../test/native';
+import type { DatePickerProps } from '../types';
 
-// Only the native modules are faked: the community picker's own JavaScript runs as shipped.
-jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleTimePicker', () => ({
-  __esModule: true,
-  default: { open: jest.fn(), dismiss: jest.fn() },
-}));
-jest.mock(
-  '@react-native-community/datetimepicker/src/specs/NativeModuleMaterialDatePicker',
-  () => ({
-    __esModule: true,
-    default: { open: jest.fn(), dismiss: jest.fn() },
-  }),
-);
-jest.mock(
-  '@react-native-community/datetimepicker/src/specs/NativeModuleMaterialTimePicker',
-  () => ({
-    __esModule: true,
-    default: { open: jest.fn(), dismiss: jest.fn() },
-  }),
-);
-jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleDatePicker', () => ({
-  __esModule: true,
-  default: { open: jest.fn(), dismiss: jest.fn() },
-}));
-const mockNative = jest.requireMock<{ default: { open: jest.Mock } }>(
-  '@react-native-community/datetimepicker/src/specs/NativeModuleDatePicker',
-).default;
+// Only the native modules are stand-ins: the community picker's own JavaScript runs as shipped.
+Object.assign(NativeModules, datePickerModules);
+const { DatePicker } = jest.requireActual<typeof import('..')>('..');
+const { isSystemPromptOpen } =
+  jest.requireActual<typeof import('../../systemPrompt')>('../../systemPrompt');
 
 const initial = new Date(2026, 11, 24, 9, 30);
 
-function openWith(answer: object, latest?: Date) {
-  let settle: (value: object) => void = () => {};
-  mockNative.open.mockImplementation(() => new Promise((resolve) => (settle = resolve)));
-  const onConfirm = jest.fn();
-  const onCancel = jest.fn();
-  const props = { initial, latest, onConfirm, onCancel };
-  const view = render(<DatePicker visible={false} {...props} />);
-  view.rerender(<DatePicker visible {...props} />);
-  return { onConfirm, onCancel, answer: () => act(async () => settle(answer)) };
+function openPicker(latest?: Date) {
+  const props: DatePickerProps = {
+    visible: false,
+    initial,
+    latest,
+    onConfirm: jest.fn(),
+    onCancel: jest.fn(),
+  };
+  const view = render(<DatePicker {...props} />);
+  view.rerender(<DatePicker {...props} visible />);
+  return props;
 }
 
-beforeEach(() => jest.clearAllMocks());
-
-it('opens the system dialog on the initial day, as the app’s own prompt', async () => {
-  const { answer } = openWith({ action: 'dismissedAction' });
-  expect(mockNative.open).toHaveBeenCalledTimes(1);
-  expect(mockNative.open.mock.calls[0][0]).toMatchObject({ value: initial.getTime() });
-  expect(mockNative.open.mock.calls[0][0].maximumDate).toBeUndefined();
-  expect(isSystemPromptOpen()).toBe(true);
-  await answer();
+beforeEach(async () => {
+  await datePickerNative.dismiss();
+  datePickerNative.opened.length = 0;
 });
 
-it('hands the latest day to the dialog as its maximum', async () => {
-  const latest = new Date(2026, 11, 25, 8, 0);
-  const { answer } = openWith({ action: 'dismissedAction' }, latest);
-  expect(mockNative.open.mock.calls[0][0]).toMatchObject({ maximumDate: latest.getTime() });
-  await answer();
+it('opens the dialog on the initial day, in the app’s window rather than as a system prompt', () => {
+  openPicker();
+  expect(datePickerNative.opened).toEqual([{ value: initial.getTime() }]);
+  // Leaving the app with it up is a departure: the lock must not count it as a prompt.
+  expect(isSystemPromptOpen()).toBe(false);
 });
 
-it('hands a confirmed day to onConfirm', async () => {
-  const chosen = new Date(2026, 11, 1).getTime();
-  const { answer, onConfirm, onCancel } = openWith({
-    action: 'dateSetAction',
-    timestamp: chosen,
-    utcOffset: 330,
-  });
-  await answer();
-  expect(onConfirm).toHaveBeenCalledWith(new Date(chosen));
+it('hands a picked day to onConfirm, at the time of day it opened on', async () => {
+  const { onConfirm, onCancel } = openPicker();
+  await act(async () => datePickerNative.pick(2026, 11, 1));
+  expect(onConfirm).toHaveBeenCalledWith(new Date(2026, 11, 1, 9, 30));
   expect(onCancel).not.toHaveBeenCalled();
 });
 
+it('offers no day after the latest one: up to its end, the dialog’s own limit', async () => {
+  const latest = new Date(2026, 11, 25, 8, 0);
+  const { onConfirm } = openPicker(latest);
+  expect(datePickerNative.opened).toEqual([
+    { value: initial.getTime(), maximumDate: latest.getTime() },
+  ]);
+  expect(() => datePickerNative.pick(2026, 11, 26)).toThrow(/no day after/);
+  await act(async () => datePickerNative.pick(2026, 11, 25));
+  expect(onConfirm).toHaveBeenCalledWith(new Date(2026, 11, 25, 9, 30));
+});
+
 it('reads a dismissed dialog as a cancel', async () => {
-  const { answer, onConfirm, onCancel } = openWith({ action: 'dismissedAction' });
-  await answer();
+  const { onConfirm, onCancel } = openPicker();
+  await act(async () => datePickerNative.cancel());
   expect(onCancel).toHaveBeenCalledTimes(1);
   expect(onConfirm).not.toHaveBeenCalled();
 });

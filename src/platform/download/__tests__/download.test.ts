@@ -86,8 +86,9 @@ describe("the phone's installer", () => {
     await expect(install('file:///data/user/0/com.korvana.pos/files/a.apk', 1)).rejects.toThrow(
       'FileUriExposedException',
     );
-    await expect(install('content://com.korvana.pos.FileSystemFileProvider/a.apk', 0)).resolves
-      .toMatchObject({ resultCode: 0 });
+    await expect(
+      install('content://com.korvana.pos.FileSystemFileProvider/a.apk', 0),
+    ).resolves.toMatchObject({ resultCode: 0 });
     expect(intentLauncherNative.started).toEqual([]);
   });
 });

@@ -60,12 +60,9 @@ it.each([
   [33, 'READ_MEDIA_AUDIO', 'denied'],
   [33, 'SYSTEM_ALERT_WINDOW', 'denied'],
   [33, 'READ_MEDIA_IMAGES', 'granted'],
-])(
-  'on API level %p answers %s as the release manifest allows: %s',
-  async (level, name, answer) => {
-    androidNative.apiLevel = level;
-    jest.resetModules();
-    const { permissions } = jest.requireActual<typeof import('../index')>('../index');
-    expect(await permissions.requestMultiple([name])).toEqual({ [name]: answer });
-  },
-);
+])('on API level %p answers %s as the release manifest allows: %s', async (level, name, answer) => {
+  androidNative.apiLevel = level;
+  jest.resetModules();
+  const { permissions } = jest.requireActual<typeof import('../index')>('../index');
+  expect(await permissions.requestMultiple([name])).toEqual({ [name]: answer });
+});

@@ -110,7 +110,11 @@ describe("react-native-share's FileProvider", () => {
   it.each([
     ['the app files folder', `file://${phoneFolders.files}/downloads/receipt_ORD1.png`, false],
     ['a MediaStore address', 'content://media/external/images/media/7', false],
-    ['a path that climbs out of the cache', `file://${phoneFolders.cache}/../document/a.png`, false],
+    [
+      'a path that climbs out of the cache',
+      `file://${phoneFolders.cache}/../document/a.png`,
+      false,
+    ],
     ['the app cache folder', `file://${phoneFolders.cache}/receipts/receipt_ORD1.png`, true],
     ['the shared Download folder', `file://${phoneFolders.external}/Download/receipt.png`, true],
   ])('a file in %s: handed out %p', async (_case, url, isHandedOut) => {

@@ -1,7 +1,7 @@
 import { useRef, useState, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { hasNoReply } from '../../../api/client';
+import { describeFailure } from '../../../api/client';
 import { applyForPan } from '../../../api/pan';
 import { Dropdown, type DropdownOption } from '../../../components/Dropdown';
 import { KeyboardAwareForm } from '../../../components/KeyboardAwareForm';
@@ -60,36 +60,33 @@ export function PanApplicationForm({ config }: { config: PanFormConfig }) {
     }
     submittingRef.current = true;
     setIsSubmitting(true);
-    try {
-      const answer = await applyForPan({
-        user_id: user.id,
-        first_name: firstName,
-        last_name: lastName,
-        number: mobile,
-        email,
-        dob,
-        gender,
-        mode,
-        type,
-      });
-      if (answer.status) {
-        noteWalletMoved();
-        // The provider page takes the form's place: Back must not lead to sending it again.
-        nav.replace('PanWebView', { url: answer.url, enc_data: answer.enc_data });
-      } else {
-        showAlert('Failed', answer.message);
-      }
-    } catch (error) {
-      log.warn('PAN application failed:', error instanceof Error ? error.message : String(error));
-      if (hasNoReply(error)) {
-        noteWalletMoved();
-        showAlert('No Reply', APPLY_NO_REPLY_MESSAGE);
-      } else {
-        showAlert('Error', 'Server Error');
-      }
-    } finally {
-      submittingRef.current = false;
-      setIsSubmitting(false);
+    const result = await applyForPan({
+      user_id: user.id,
+      first_name: firstName,
+      last_name: lastName,
+      number: mobile,
+      email,
+      dob,
+      gender,
+      mode,
+      type,
+    });
+    submittingRef.current = false;
+    setIsSubmitting(false);
+    if (result.kind === 'ok') {
+      noteWalletMoved();
+      // The provider page takes the form's place: Back must not lead to sending it again.
+      nav.replace('PanWebView', { url: result.value.url, enc_data: result.value.enc_data });
+    } else if (result.kind === 'refused') {
+      showAlert('Failed', result.message ?? '');
+    } else if (result.kind === 'noReply') {
+      // The backend may have taken the fee: the retailer is pointed to where that shows.
+      log.warn('PAN application got no reply:', describeFailure(result));
+      noteWalletMoved();
+      showAlert('No Reply', APPLY_NO_REPLY_MESSAGE);
+    } else {
+      log.warn('PAN application failed:', describeFailure(result));
+      showAlert('Error', 'Server Error');
     }
   };
 

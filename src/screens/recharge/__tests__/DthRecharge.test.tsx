@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { StyleSheet } from 'react-native';
 
 import { unnamedControls } from '../../../../test/a11y';
-import { startLoopback, type Loopback, type Reply } from '../../../../test/loopback';
+import { heldReply, startLoopback, type Loopback, type Reply } from '../../../../test/loopback';
 import { demoUser, renderRoutes, storeSession } from '../../../../test/render';
 import { walletMoves } from '../../../lib/walletMoves';
 import type { RepeatSaleParams } from '../../../navigation/types';
@@ -39,7 +39,6 @@ const sent = (path: string) =>
   server.sentTo(path).map((request) => JSON.parse(request.body) as Record<string, unknown>);
 const numberField = () => screen.getByPlaceholderText('Enter DTH Number', hidden);
 const amountField = () => screen.getByPlaceholderText('Enter Amount', hidden);
-const pause = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 
 function chosenOperator() {
   const { items, selected } = screen.getByTestId('operator-picker', hidden).props as {
@@ -241,8 +240,8 @@ describe('Get Customer Info', () => {
 });
 
 describe('the sale', () => {
-  // Columns: reply, title, colour, message, commission line, amount after, wallet moved.
-  it.each<[string, Reply, string, string, string, string, string, boolean]>([
+  // Columns: reply, title, colour, message, commission line, amount after.
+  it.each<[string, Reply, string, string, string, string, string]>([
     [
       'Success',
       { body: { status: 'Success', remark: 'Done', commission: '10.50' } },
@@ -251,7 +250,6 @@ describe('the sale', () => {
       'Done',
       '₹10.50',
       '',
-      true,
     ],
     [
       'Pending',
@@ -261,7 +259,6 @@ describe('the sale', () => {
       'Queued',
       '₹0.00',
       '',
-      true,
     ],
     [
       'Failed',
@@ -271,7 +268,6 @@ describe('the sale', () => {
       'Operator down',
       '₹0.00',
       '350',
-      false,
     ],
     [
       'an unrecognised reply with a remark',
@@ -281,7 +277,6 @@ describe('the sale', () => {
       'Try later',
       '₹0.00',
       '350',
-      false,
     ],
     [
       'an unrecognised reply',
@@ -291,7 +286,6 @@ describe('the sale', () => {
       'Unknown response from server',
       '₹0.00',
       '350',
-      false,
     ],
     [
       'an HTTP error',
@@ -301,43 +295,37 @@ describe('the sale', () => {
       'Request failed with status code 502',
       '₹0.00',
       '350',
-      false,
     ],
-    ['no reply', { drop: true }, 'Recharge Pending', '#ff9800', NO_REPLY, '₹0.00', '350', true],
-  ])(
-    '%s shows its card',
-    async (_case, reply, title, colour, message, commission, amountAfter, movesWallet) => {
-      server.route(SALE, reply);
-      const movesBefore = walletMoves();
-      await fillForm();
-      fireEvent.press(screen.getByText('Recharge Now'));
-      const card = await screen.findByTestId('result-card');
-      expect(within(card).getByText(title)).toBeTruthy();
-      expect(titleColour(card)).toBe(colour);
-      for (const line of [
-        'DTH: 3012345678',
-        'Amount: ₹350',
-        'Operator: Akash DTH',
-        `Commission: ${commission}`,
-        message,
-      ]) {
-        expect(within(card).getByText(line)).toBeTruthy();
-      }
-      expect(amountField().props.value).toBe(amountAfter);
-      expect(walletMoves() - movesBefore).toBe(movesWallet ? 1 : 0);
-      expect(sent(SALE)[0]).toMatchObject({
-        username: '9876543210',
-        number: '3012345678',
-        provider_id: 21,
-        amount: 350,
-        service_id: 2,
-        path: 'pelto',
-      });
-      fireEvent.press(within(card).getByText('OK'));
-      expect(screen.queryByTestId('result-card')).toBeNull();
-      expect([numberField().props.value, chosenOperator()]).toEqual(['3012345678', 'Akash DTH']);
-    },
-  );
+    ['no reply', { drop: true }, 'Recharge Pending', '#ff9800', NO_REPLY, '₹0.00', '350'],
+  ])('%s shows its card', async (_case, reply, title, colour, message, commission, amountAfter) => {
+    server.route(SALE, reply);
+    await fillForm();
+    fireEvent.press(screen.getByText('Recharge Now'));
+    const card = await screen.findByTestId('result-card');
+    expect(within(card).getByText(title)).toBeTruthy();
+    expect(titleColour(card)).toBe(colour);
+    for (const line of [
+      'DTH: 3012345678',
+      'Amount: ₹350',
+      'Operator: Akash DTH',
+      `Commission: ${commission}`,
+      message,
+    ]) {
+      expect(within(card).getByText(line)).toBeTruthy();
+    }
+    expect(amountField().props.value).toBe(amountAfter);
+    expect(sent(SALE)[0]).toMatchObject({
+      username: '9876543210',
+      number: '3012345678',
+      provider_id: 21,
+      amount: 350,
+      service_id: 2,
+      path: 'pelto',
+    });
+    fireEvent.press(within(card).getByText('OK'));
+    expect(screen.queryByTestId('result-card')).toBeNull();
+    expect([numberField().props.value, chosenOperator()]).toEqual(['3012345678', 'Akash DTH']);
+  });
 
   it.each<[string, Reply, boolean]>([
     [
@@ -364,16 +352,20 @@ describe('the sale', () => {
     }
   });
 
-  it('sends one sale for taps in a row, before and during the request', async () => {
-    server.route(SALE, { delayMs: 200, body: { status: 'Success', remark: 'Done' } });
+  // The one-sale-per-tap and wallet rules are useSale's (sale/__tests__); this is the wiring.
+  it('sells once for a double tap and tells Home the wallet moved', async () => {
+    const held = heldReply({ body: { status: 'Success', remark: 'Done' } });
+    server.route(SALE, held.handler);
+    const movesBefore = walletMoves();
     await fillForm();
     fireEvent.press(screen.getByText('Recharge Now'));
     fireEvent.press(screen.getByText('Recharge Now'));
-    await pause(100);
+    await act(() => held.arrived);
     expect(screen.getByText('Loading...')).toBeTruthy();
     fireEvent.press(screen.getByText('Recharge Now', hidden));
+    await act(async () => held.release());
     await screen.findByTestId('result-card');
-    await pause(100);
     expect(sent(SALE)).toHaveLength(1);
+    expect(walletMoves() - movesBefore).toBe(1);
   });
 });

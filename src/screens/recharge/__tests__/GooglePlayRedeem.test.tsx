@@ -1,8 +1,8 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { unnamedControls } from '../../../../test/a11y';
-import { startLoopback, type Loopback, type Reply } from '../../../../test/loopback';
+import { heldReply, startLoopback, type Loopback, type Reply } from '../../../../test/loopback';
 import { demoUser, renderRoutes, storeSession } from '../../../../test/render';
 import { walletMoves } from '../../../lib/walletMoves';
 import { clipboard } from '../../../platform/clipboard';
@@ -84,8 +84,8 @@ describe('checks', () => {
 });
 
 describe('the card', () => {
-  // Columns: reply, title, band colour, message, code row, fields after, wallet moved.
-  it.each<[string, Reply, string, string, string, string | null, string[], boolean]>([
+  // Columns: reply, title, band colour, message, code row, fields after.
+  it.each<[string, Reply, string, string, string, string | null, string[]]>([
     [
       'Success',
       { body: { status: 'Success', remark: 'Issued', operator_id: CODE, commission: '1.00' } },
@@ -94,7 +94,6 @@ describe('the card', () => {
       'Issued',
       CODE,
       ['', ''],
-      true,
     ],
     [
       'Success without a code',
@@ -104,7 +103,6 @@ describe('the card', () => {
       'Issued',
       'customer-1',
       ['', ''],
-      true,
     ],
     [
       'Pending',
@@ -114,7 +112,6 @@ describe('the card', () => {
       'Queued',
       'customer-1',
       ['', ''],
-      true,
     ],
     [
       'Failed with a code',
@@ -124,7 +121,6 @@ describe('the card', () => {
       'Stock out',
       null,
       ['customer-1', '100'],
-      false,
     ],
     [
       'a refused request',
@@ -134,7 +130,6 @@ describe('the card', () => {
       'Server busy',
       null,
       ['customer-1', '100'],
-      false,
     ],
     [
       'no reply',
@@ -144,11 +139,9 @@ describe('the card', () => {
       NO_REPLY,
       null,
       ['customer-1', '100'],
-      true,
     ],
-  ])('%s', async (_case, reply, title, colour, message, code, fieldsAfter, movesWallet) => {
+  ])('%s', async (_case, reply, title, colour, message, code, fieldsAfter) => {
     server.route(SALE, reply);
-    const movesBefore = walletMoves();
     await redeem();
     const card = await screen.findByTestId('result-card');
     expect(within(card).getByTestId('result-title').props.children).toBe(title);
@@ -163,7 +156,6 @@ describe('the card', () => {
     if (code === null) expect(within(card).queryByText(/^Redeem Code:/)).toBeNull();
     else expect(within(card).getByText(`Redeem Code: ${code}`)).toBeTruthy();
     expect(fields()).toEqual(fieldsAfter);
-    expect(walletMoves() - movesBefore).toBe(movesWallet ? 1 : 0);
     fireEvent.press(within(card).getByText('OK'));
     expect(screen.queryByTestId('result-card')).toBeNull();
   });
@@ -207,13 +199,19 @@ describe('the card', () => {
     expect(fields()).toEqual(['customer-1', '100']);
   });
 
-  it('sends one sale for taps in a row', async () => {
-    server.route(SALE, { delayMs: 200, body: { status: 'Success', operator_id: CODE } });
+  // The one-sale-per-tap and wallet rules are useSale's (sale/__tests__); this is the wiring.
+  it('sells once for a double tap and tells Home the wallet moved', async () => {
+    const held = heldReply({ body: { status: 'Success', operator_id: CODE } });
+    server.route(SALE, held.handler);
+    const movesBefore = walletMoves();
     await redeem();
     fireEvent.press(screen.getByText('Redeem Now'));
-    await waitFor(() => expect(screen.getByText('Loading...')).toBeTruthy());
+    await act(() => held.arrived);
+    expect(screen.getByText('Loading...')).toBeTruthy();
     fireEvent.press(screen.getByText('Redeem Now', hidden));
+    await act(async () => held.release());
     await screen.findByTestId('result-card');
     expect(sent()).toHaveLength(1);
+    expect(walletMoves() - movesBefore).toBe(1);
   });
 });

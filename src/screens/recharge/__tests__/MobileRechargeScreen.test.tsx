@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { StyleSheet } from 'react-native';
 
 import { firstReadText, unnamedControls } from '../../../../test/a11y';
-import { startLoopback, type Loopback, type Reply } from '../../../../test/loopback';
+import { heldReply, startLoopback, type Loopback, type Reply } from '../../../../test/loopback';
 import { demoUser, renderRoutes, storeSession } from '../../../../test/render';
 import { walletMoves } from '../../../lib/walletMoves';
 import { navigationRef } from '../../../navigation/navigation';
@@ -408,8 +408,7 @@ describe('the sale', () => {
     fireEvent.press(screen.getByText('Recharge Now'));
   }
 
-  // The last column: whether Home is told that the wallet may have moved.
-  it.each<[string, Reply, string, string, string, string, boolean]>([
+  it.each<[string, Reply, string, string, string, string]>([
     [
       'Success',
       { body: { status: 'Success', remark: 'Done', operator_id: 'OP1', commission: '3.98' } },
@@ -417,7 +416,6 @@ describe('the sale', () => {
       '#4caf50',
       'Done',
       '',
-      true,
     ],
     [
       'Pending',
@@ -426,7 +424,6 @@ describe('the sale', () => {
       '#ff9800',
       'In process',
       '199',
-      true,
     ],
     [
       'Failed',
@@ -435,7 +432,6 @@ describe('the sale', () => {
       '#f44336',
       'Operator down',
       '199',
-      false,
     ],
     [
       'an HTTP error',
@@ -444,7 +440,6 @@ describe('the sale', () => {
       '#f44336',
       'Request failed with status code 502',
       '199',
-      false,
     ],
     [
       'no reply',
@@ -453,13 +448,11 @@ describe('the sale', () => {
       '#ff9800',
       'No reply from the server. Check History before selling again.',
       '199',
-      true,
     ],
   ])(
     '%s shows its card; OK resets the form',
-    async (_case, reply, title, colour, message, amountAfter, movesWallet) => {
+    async (_case, reply, title, colour, message, amountAfter) => {
       server.route(SALE, reply);
-      const movesBefore = walletMoves();
       await sell();
       const card = await screen.findByTestId('result-card');
       expect(StyleSheet.flatten(within(card).getByTestId('result-title').props.style).color).toBe(
@@ -472,7 +465,6 @@ describe('the sale', () => {
         expect(within(card).getByText(line)).toBeTruthy();
       }
       expect(amountField().props.value).toBe(amountAfter);
-      expect(walletMoves() - movesBefore).toBe(movesWallet ? 1 : 0);
       expect(sent(SALE)[0]).toMatchObject({
         username: '9876543210',
         number: '9123456789',
@@ -554,27 +546,20 @@ describe('the sale', () => {
     expect(screen.queryByTestId('alert-dialog')).toBeNull();
   });
 
-  it('sends one sale for taps in a row, before and during the request', async () => {
-    server.route(SALE, { delayMs: 200, body: { status: 'Success', remark: 'Done' } });
+  // The one-sale-per-tap and wallet rules are useSale's (sale/__tests__); this is the wiring.
+  it('sells once for a double tap and tells Home the wallet moved', async () => {
+    const held = heldReply({ body: { status: 'Success', remark: 'Done' } });
+    server.route(SALE, held.handler);
+    const movesBefore = walletMoves();
     await sell();
     fireEvent.press(screen.getByText('Recharge Now'));
-    await pause(100);
+    await act(() => held.arrived);
     expect(screen.getByText('Korvana...')).toBeTruthy();
     fireEvent.press(screen.getByText('Recharge Now', hidden));
+    await act(async () => held.release());
     await screen.findByTestId('result-card');
-    await pause(100);
     expect(sent(SALE)).toHaveLength(1);
-  });
-
-  it('takes a new sale once the outcome is shown', async () => {
-    await sell();
-    fireEvent.press(within(await screen.findByTestId('result-card')).getByText('OK'));
-    typeNumber('9123456789');
-    await settleDetection();
-    fireEvent.changeText(amountField(), '20');
-    fireEvent.press(screen.getByText('Recharge Now'));
-    await screen.findByTestId('result-card');
-    expect(sent(SALE).map((body) => body.amount)).toEqual([199, 20]);
+    expect(walletMoves() - movesBefore).toBe(1);
   });
 });
 

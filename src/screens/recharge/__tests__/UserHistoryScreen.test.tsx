@@ -260,13 +260,11 @@ describe('receipt', () => {
 
   it('saves an entry without order id under the time, shares it, and says where it went', async () => {
     jest.spyOn(Date, 'now').mockReturnValue(1700000000123);
-    jest
-      .mocked(receipt.savePicture)
-      .mockImplementation(async (_view, fileName) => ({
-        uri: `file:///d/${fileName}`,
-        fileName,
-        folder: 'Pictures',
-      }));
+    jest.mocked(receipt.savePicture).mockImplementation(async (_view, fileName) => ({
+      uri: `file:///d/${fileName}`,
+      fileName,
+      folder: 'Pictures',
+    }));
     const card = await openReceipt(sale(1, { order_id: undefined, status: 'Refunded' }));
     expect(card.getByText('Transaction Pending ⏳')).toBeTruthy();
     expect(card.getByText('Powered by 127.0.0.1')).toBeTruthy();
@@ -306,13 +304,11 @@ describe('receipt', () => {
   });
 
   it('reports a failed share as a failure, and Close ends the dialog', async () => {
-    jest
-      .mocked(receipt.savePicture)
-      .mockResolvedValue({
-        uri: 'file:///d/receipt_RC1.png',
-        fileName: 'receipt_RC1.png',
-        folder: 'Pictures',
-      });
+    jest.mocked(receipt.savePicture).mockResolvedValue({
+      uri: 'file:///d/receipt_RC1.png',
+      fileName: 'receipt_RC1.png',
+      folder: 'Pictures',
+    });
     jest.mocked(receipt.sharePicture).mockRejectedValue(new Error('no app'));
     await openReceipt(sale(1));
     fireEvent.press(screen.getByText('Save / Share Receipt'));

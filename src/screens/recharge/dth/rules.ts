@@ -1,7 +1,7 @@
 import { nonEmptyText } from '../../../api/recharge/outcome';
 import type { DthCustomerInfo } from '../../../api/recharge/types';
 import { colors } from '../../../theme';
-import { NO_REPLY_MESSAGE, type SaleEnd } from '../sale/rules';
+import { saleCard, saleLook, type SaleEnd, type SaleStatus, type SaleWords } from '../sale/rules';
 import type { CardLook } from '../sale/SaleResultCard';
 
 export interface CustomerInfoLines {
@@ -13,9 +13,20 @@ export interface CustomerInfoLines {
   statusText: string;
 }
 
-/** A sale's card ("success", "pending", "error") or a lookup's ("info"). */
+export const DTH_SALE_WORDS: SaleWords = {
+  titles: {
+    success: 'Recharge Successful',
+    pending: 'Recharge Pending',
+    failed: 'Recharge Failed',
+  },
+  failedMessage: 'Something went wrong',
+  pendingAs: 'pending',
+};
+
+/** A sale's card, or a subscriber lookup's ("info"). */
 export interface DthResultCard {
-  status: string;
+  status: SaleStatus | 'info';
+  title: string;
   message: string;
   mobile: string;
   operator: string;
@@ -31,31 +42,16 @@ export interface DthSaleInput {
 }
 
 export function dthSaleCard(end: SaleEnd, sale: DthSaleInput): DthResultCard {
-  const typed = { mobile: sale.number, amount: sale.amount, operator: sale.operator };
-  switch (end.kind) {
-    case 'answered': {
-      const { outcome } = end;
-      return {
-        ...typed,
-        status:
-          outcome.type === 'success' && outcome.status === 'Pending' ? 'pending' : outcome.type,
-        message:
-          nonEmptyText(outcome.remark) ??
-          nonEmptyText(outcome.error_msg) ??
-          'Recharge status unknown',
-        commission: nonEmptyText(outcome.commission) ?? '0.00',
-      };
-    }
-    case 'noReply':
-      return { ...typed, status: 'pending', message: NO_REPLY_MESSAGE, commission: '0.00' };
-    case 'raised':
-      return {
-        ...typed,
-        status: 'error',
-        message: end.message ?? 'Something went wrong',
-        commission: '0.00',
-      };
-  }
+  const { status, title, message, commission } = saleCard(end, DTH_SALE_WORDS);
+  return {
+    status,
+    title,
+    message,
+    commission,
+    mobile: sale.number,
+    amount: sale.amount,
+    operator: sale.operator,
+  };
 }
 
 const textOr = (value: unknown, fallback: string) => nonEmptyText(value) ?? fallback;
@@ -68,6 +64,7 @@ export function customerInfoCard(
 ): DthResultCard {
   return {
     status: 'info',
+    title: 'Customer Info',
     message: 'Customer info retrieved',
     mobile: number,
     operator,
@@ -82,15 +79,7 @@ export function customerInfoCard(
   };
 }
 
-export function dthCardLook(status: string): CardLook {
-  switch (status) {
-    case 'success':
-      return { title: 'Recharge Successful', colour: colors.success };
-    case 'pending':
-      return { title: 'Recharge Pending', colour: colors.pending };
-    case 'info':
-      return { title: 'Customer Info', colour: colors.failed };
-    default:
-      return { title: 'Recharge Failed', colour: colors.failed };
-  }
-}
+export const dthCardLook = (card: DthResultCard): CardLook =>
+  card.status === 'info'
+    ? { title: card.title, colour: colors.failed }
+    : saleLook({ status: card.status, title: card.title });

@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../../../components/Icon';
 import { colors } from '../../../theme';
 import { SaleResultCard } from '../sale/SaleResultCard';
-import { redeemCardLook, type RedeemResultCard as Card } from './rules';
+import { saleLook } from '../sale/rules';
+import type { RedeemResultCard as Card } from './rules';
 
 function Row({ label, value }: { label: string; value: string }) {
   return (
@@ -30,12 +31,7 @@ export function RedeemResultCard({
     ['Commission:', result.commission, `₹${result.commission}`],
   ];
   return (
-    <SaleResultCard
-      look={redeemCardLook(result.status)}
-      variant="band"
-      message={result.message}
-      onOk={onOk}
-    >
+    <SaleResultCard look={saleLook(result)} variant="band" message={result.message} onOk={onOk}>
       {rows.map(([label, value, shown]) =>
         value !== '' ? <Row key={label} label={label} value={shown} /> : null,
       )}

@@ -1,19 +1,18 @@
-import { nonEmptyText } from '../../../api/recharge/outcome';
-import { colors } from '../../../theme';
-import { NO_REPLY_MESSAGE, type SaleEnd } from '../sale/rules';
-import type { CardLook } from '../sale/SaleResultCard';
+import { saleCard, type SaleCard, type SaleEnd, type SaleWords } from '../sale/rules';
 
 export const GOOGLE_PLAY_OPERATOR = 'Google Play Redeem';
 
-/** `status` is the outcome's type ("success", "error"), or "pending" when no reply came. */
-export interface RedeemResultCard {
-  status: string;
-  message: string;
+export const REDEEM_SALE_WORDS: SaleWords = {
+  titles: { success: 'Redeem Successful', pending: 'Redeem Pending', failed: 'Redeem Failed' },
+  failedMessage: 'Something went wrong',
+  pendingAs: 'success',
+};
+
+export interface RedeemResultCard extends SaleCard {
   /** The retailer's own registered number, not the typed one. */
   mobile: string;
   amount: string;
   operator: string;
-  commission: string;
   redeemcode: string;
 }
 
@@ -24,41 +23,13 @@ export interface RedeemSaleInput {
 }
 
 export function redeemCard(end: SaleEnd, sale: RedeemSaleInput): RedeemResultCard {
-  const typed = {
+  const card = saleCard(end, REDEEM_SALE_WORDS);
+  return {
+    ...card,
     mobile: sale.retailerMobile,
     amount: sale.amount,
     operator: GOOGLE_PLAY_OPERATOR,
-    redeemcode: sale.number,
+    // The code the backend issued comes as the operator's reference.
+    redeemcode: card.reference || sale.number,
   };
-  switch (end.kind) {
-    case 'answered': {
-      const { outcome } = end;
-      return {
-        ...typed,
-        status: outcome.type,
-        message:
-          nonEmptyText(outcome.remark) ??
-          nonEmptyText(outcome.error_msg) ??
-          'Recharge status unknown',
-        commission: nonEmptyText(outcome.commission) ?? '0.00',
-        // The code the backend issued comes as the operator's reference.
-        redeemcode: nonEmptyText(outcome.operator_id) ?? sale.number,
-      };
-    }
-    case 'noReply':
-      return { ...typed, status: 'pending', message: NO_REPLY_MESSAGE, commission: '0.00' };
-    case 'raised':
-      return {
-        ...typed,
-        status: 'error',
-        message: end.message ?? 'Something went wrong',
-        commission: '0.00',
-      };
-  }
-}
-
-export function redeemCardLook(status: string): CardLook {
-  if (status === 'success') return { title: 'Redeem Successful', colour: colors.success };
-  if (status === 'pending') return { title: 'Redeem Pending', colour: colors.pending };
-  return { title: 'Redeem Failed', colour: colors.failed };
 }

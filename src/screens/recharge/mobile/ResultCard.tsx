@@ -1,21 +1,18 @@
-import { colors } from '../../../theme';
-import { CardLine, SaleResultCard, type CardLook } from '../sale/SaleResultCard';
-import type { CardStatus, RechargeResultCard } from './rules';
+import type { IconName } from '../../../components/Icon';
+import { saleLook, type SaleStatus } from '../sale/rules';
+import { CardLine, SaleResultCard } from '../sale/SaleResultCard';
+import type { RechargeResultCard } from './rules';
 
-const LOOK: Record<CardStatus, CardLook> = {
-  success: {
-    colour: colors.success,
-    icon: 'checkmark-circle-outline',
-    title: 'Recharge Successful',
-  },
-  pending: { colour: colors.pending, icon: 'time-outline', title: 'Recharge Pending' },
-  failed: { colour: colors.failed, icon: 'close-circle-outline', title: 'Recharge Failed' },
+const ICONS: Record<SaleStatus, IconName> = {
+  success: 'checkmark-circle-outline',
+  pending: 'time-outline',
+  failed: 'close-circle-outline',
 };
 
 export function ResultCard({ result, onOk }: { result: RechargeResultCard; onOk: () => void }) {
   return (
     <SaleResultCard
-      look={LOOK[result.status]}
+      look={{ ...saleLook(result), icon: ICONS[result.status] }}
       variant="outlined"
       message={result.message}
       onOk={onOk}
@@ -24,7 +21,7 @@ export function ResultCard({ result, onOk }: { result: RechargeResultCard; onOk:
       <CardLine>{`Amount: ₹${result.amount}`}</CardLine>
       <CardLine>{`Operator: ${result.operator}`}</CardLine>
       <CardLine>{`Circle: ${result.circle}`}</CardLine>
-      <CardLine>{`Operator Id: ${result.operatorId}`}</CardLine>
+      <CardLine>{`Operator Id: ${result.reference}`}</CardLine>
       <CardLine>{`Commission: ₹${result.commission}`}</CardLine>
     </SaleResultCard>
   );

@@ -1,19 +1,21 @@
-import { nonEmptyText } from '../../../api/recharge/outcome';
-import type { RechargeOutcome } from '../../../api/recharge/types';
 import type { PhoneContact } from '../../../platform/contacts/types';
-import { NO_REPLY_MESSAGE, type SaleEnd } from '../sale/rules';
+import { saleCard, type SaleCard, type SaleEnd, type SaleWords } from '../sale/rules';
 
-export type CardStatus = 'success' | 'pending' | 'failed';
+export const MOBILE_SALE_WORDS: SaleWords = {
+  titles: {
+    success: 'Recharge Successful',
+    pending: 'Recharge Pending',
+    failed: 'Recharge Failed',
+  },
+  failedMessage: 'Something went wrong, please try again',
+  pendingAs: 'pending',
+};
 
-export interface RechargeResultCard {
-  status: CardStatus;
-  message: string;
+export interface RechargeResultCard extends SaleCard {
   mobile: string;
   amount: string;
   operator: string;
   circle: string;
-  operatorId: string;
-  commission: string;
 }
 
 export interface ContactEntry {
@@ -39,13 +41,6 @@ export function matchesSearch(entry: ContactEntry, search: string): boolean {
   return entry.name.toLowerCase().includes(search.toLowerCase()) || entry.number.includes(search);
 }
 
-export function cardStatus(outcome: RechargeOutcome): CardStatus {
-  if (String(outcome.type).toLowerCase() !== 'success') return 'failed';
-  const status = String(outcome.status ?? '').toLowerCase();
-  if (status === 'pending') return 'pending';
-  return status === 'success' ? 'success' : 'failed';
-}
-
 export interface SaleInput {
   number: string;
   amount: string;
@@ -53,38 +48,11 @@ export interface SaleInput {
   circle: string;
 }
 
-export function cardFromOutcome(outcome: RechargeOutcome, sale: SaleInput): RechargeResultCard {
-  return {
-    status: cardStatus(outcome),
-    message:
-      nonEmptyText(outcome.remark) ?? nonEmptyText(outcome.error_msg) ?? 'Recharge status unknown',
-    mobile: sale.number,
-    amount: sale.amount,
-    operator: sale.operator,
-    circle: sale.circle,
-    operatorId:
-      outcome.operator_id === undefined || outcome.operator_id === null
-        ? ''
-        : String(outcome.operator_id),
-    commission: nonEmptyText(outcome.commission) ?? '0.00',
-  };
-}
-
 /** The card for how a sale ended. */
-export function saleCard(end: SaleEnd, sale: SaleInput): RechargeResultCard {
-  if (end.kind === 'answered') return cardFromOutcome(end.outcome, sale);
-  const unsettled = {
-    mobile: sale.number,
-    amount: sale.amount,
-    operator: sale.operator,
-    circle: sale.circle,
-    operatorId: '',
-    commission: '0.00',
-  };
-  if (end.kind === 'noReply') return { status: 'pending', message: NO_REPLY_MESSAGE, ...unsettled };
-  return {
-    status: 'failed',
-    message: end.message ?? 'Something went wrong, please try again',
-    ...unsettled,
-  };
-}
+export const rechargeCard = (end: SaleEnd, sale: SaleInput): RechargeResultCard => ({
+  ...saleCard(end, MOBILE_SALE_WORDS),
+  mobile: sale.number,
+  amount: sale.amount,
+  operator: sale.operator,
+  circle: sale.circle,
+});

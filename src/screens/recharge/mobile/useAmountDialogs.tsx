@@ -1,7 +1,8 @@
 import { useState } from 'react';
 
 import * as mobileService from '../../../api/recharge/mobile';
-import { isSuccessFlag, nonEmptyText } from '../../../api/recharge/outcome';
+import type { FoundList } from '../../../api/recharge/outcome';
+import { describeFailure, type Result } from '../../../api/client';
 import type { OfferItem, PlanCategory, WireId } from '../../../api/recharge/types';
 import { useLatest } from '../../../lib/useLatest';
 import { showAlert } from '../../../platform/alert';
@@ -10,36 +11,36 @@ import { PlansDialog } from './PlansDialog';
 
 const SERVICE_ID = 1;
 
-type ListReply<T> = { error: unknown; error_msg?: unknown; my_data: T[] };
-
 /**
  * A dialog whose list loads each time it opens: the newest load wins, and an empty, refused or
  * failed answer empties the list and says so.
  */
-function useListDialog<T>(texts: { none: string; failed: string }) {
+function useListDialog<T>(texts: { none: string }) {
   const [isOpen, setIsOpen] = useState(false);
   const [isLoading, setIsLoading] = useState(false);
   const [items, setItems] = useState<T[]>([]);
   const latest = useLatest();
 
-  const open = async (load: () => Promise<ListReply<T>>, onItems?: (items: T[]) => void) => {
+  const open = async (
+    load: () => Promise<Result<FoundList<T>>>,
+    onItems?: (items: T[]) => void,
+  ) => {
     const isCurrent = latest.start();
     setIsOpen(true);
     setIsLoading(true);
-    try {
-      const reply = await load();
-      if (!isCurrent()) return;
-      if (isSuccessFlag(reply.error) && reply.my_data.length > 0) {
-        setItems(reply.my_data);
-        onItems?.(reply.my_data);
-      } else {
-        setItems([]);
-        showAlert('Info', nonEmptyText(reply.error_msg) ?? texts.none);
-      }
-    } catch {
-      if (!isCurrent()) return;
+    const result = await load();
+    if (!isCurrent()) return;
+    if (result.kind === 'ok' && result.value.items.length > 0) {
+      setItems(result.value.items);
+      onItems?.(result.value.items);
+    } else {
       setItems([]);
-      showAlert('Error', texts.failed);
+      showAlert(
+        'Info',
+        result.kind === 'ok'
+          ? (result.value.message ?? texts.none)
+          : describeFailure(result, texts.none),
+      );
     }
     setIsLoading(false);
   };
@@ -63,27 +64,28 @@ export function useAmountDialogs({
   passesChecks: () => boolean;
   onPick: (amount: string) => void;
 }) {
-  const offers = useListDialog<OfferItem>({
-    none: 'No offers found',
-    failed: 'Failed to load offers',
-  });
-  const plans = useListDialog<PlanCategory>({
-    none: 'No plans found',
-    failed: 'Failed to load plans',
-  });
+  const offers = useListDialog<OfferItem>({ none: 'No offers found' });
+  const plans = useListDialog<PlanCategory>({ none: 'No plans found' });
   const [selectedCategory, setSelectedCategory] = useState('');
-  const lookup = () =>
-    [mobile, password, number, Number(operatorId), Number(circleId), SERVICE_ID] as const;
+  const lookup = () => ({
+    mobile,
+    password,
+    number,
+    provider_id: Number(operatorId),
+    service_id: SERVICE_ID,
+  });
 
   const fetchOffers = async () => {
     if (!passesChecks()) return;
-    await offers.open(() => mobileService.fetchOffers(...lookup()));
+    await offers.open(() =>
+      mobileService.fetchOffers({ ...lookup(), circle_id: Number(circleId) }),
+    );
   };
 
   const fetchPlans = async () => {
     if (!passesChecks()) return;
     await plans.open(
-      () => mobileService.fetchPlans(...lookup()),
+      () => mobileService.fetchPlans({ ...lookup(), state_id: Number(circleId) }),
       (categories) => setSelectedCategory(categories[0]!.category),
     );
   };

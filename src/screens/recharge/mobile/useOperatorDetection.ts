@@ -1,7 +1,7 @@
 import { useLayoutEffect, useState } from 'react';
 
+import { describeFailure } from '../../../api/client';
 import * as mobileService from '../../../api/recharge/mobile';
-import { isSuccessFlag } from '../../../api/recharge/outcome';
 import type { ProviderItem, StateItem, WireId } from '../../../api/recharge/types';
 import { useLatest } from '../../../lib/useLatest';
 import { log } from '../../../platform/logger';
@@ -51,24 +51,23 @@ export function useOperatorDetection({
     const key = detectionKey;
     const isCurrent = detection.start();
     (async function detectOperator() {
-      let reply: Awaited<ReturnType<typeof mobileService.checkMobileNumber>> | null = null;
-      try {
-        reply = await mobileService.checkMobileNumber(number, mobile, password, SERVICE_ID);
-      } catch (error) {
-        log.warn(
-          'Operator detection failed:',
-          error instanceof Error ? error.message : String(error),
-        );
-      }
+      const result = await mobileService.checkMobileNumber({
+        mobile,
+        password,
+        number,
+        service_id: SERVICE_ID,
+      });
       // The reply for an earlier number (or earlier lists) must not touch the newer choices.
       if (!isCurrent()) return;
       setAnsweredDetection(key);
-      if (!reply || !isSuccessFlag(reply.error)) {
+      if (result.kind !== 'ok') {
+        if (result.kind !== 'refused')
+          log.warn('Operator detection failed:', describeFailure(result));
         setOperatorId(null);
         setCircleId(null);
         return;
       }
-      const { provider_id, state_id } = reply;
+      const { provider_id, state_id } = result.value;
       // Strict equality: a text of digits never matches a numeric id.
       const provider = providers.find((entry) => entry.id === provider_id);
       const state = states.find((entry) => entry.id === state_id);

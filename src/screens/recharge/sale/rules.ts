@@ -1,26 +1,116 @@
+import { bodyText, describeFailure, type Result } from '../../../api/client';
+import { nonEmptyText } from '../../../api/recharge/outcome';
 import type { RechargeOutcome } from '../../../api/recharge/types';
+import { colors } from '../../../theme';
+import type { CardLook } from './SaleResultCard';
 
 /** Shown, with the screen's pending title, when a sale request got no answer at all. */
 export const NO_REPLY_MESSAGE = 'No reply from the server. Check History before selling again.';
 
 /**
- * How a sale ended: the backend answered (with any HTTP status the service reads as an
- * outcome), no answer came at all, or the service raised a failure with a message.
+ * How a sale ended: the backend answered it (a 2xx answer read as an outcome), the request
+ * failed with a message (an HTTP error status), or no answer came at all.
  */
 export type SaleEnd =
   | { kind: 'answered'; outcome: RechargeOutcome }
-  | { kind: 'noReply' }
-  | { kind: 'raised'; message: string | undefined };
+  | { kind: 'failed'; message: string | undefined }
+  | { kind: 'noReply' };
 
-/** A sale that did not succeed and whose texts speak of insufficient balance. */
-export function isInsufficientBalance(outcome: RechargeOutcome): boolean {
-  if (outcome.type === 'success') return false;
-  return [outcome.error_msg, outcome.remark].some(
-    (text) => typeof text === 'string' && /insufficient/i.test(text),
-  );
+export function saleEnd(result: Result<RechargeOutcome>): SaleEnd {
+  switch (result.kind) {
+    case 'ok':
+      return { kind: 'answered', outcome: result.value };
+    case 'noReply':
+      return { kind: 'noReply' };
+    case 'httpError':
+      return {
+        kind: 'failed',
+        message: bodyText(result.body, 'error_msg') ?? describeFailure(result),
+      };
+    case 'refused':
+      return { kind: 'failed', message: result.message };
+    case 'malformed':
+      return { kind: 'failed', message: describeFailure(result) };
+  }
+}
+
+const speaksOfInsufficient = (text: unknown) =>
+  typeof text === 'string' && /insufficient/i.test(text);
+
+/**
+ * A sale that did not succeed and whose texts speak of insufficient balance. A failed request
+ * counts only where the screen reads it as an outcome (the mobile sale); DTH and Google Play
+ * show it on the failed card.
+ */
+export function isInsufficientBalance(end: SaleEnd, failedRequestIsOutcome: boolean): boolean {
+  if (end.kind === 'failed') return failedRequestIsOutcome && speaksOfInsufficient(end.message);
+  if (end.kind !== 'answered' || end.outcome.type === 'success') return false;
+  return [end.outcome.error_msg, end.outcome.remark].some(speaksOfInsufficient);
 }
 
 /** Whether the backend's balance may have changed: a Success or Pending sale, or no answer. */
 export function mayHaveMovedWallet(end: SaleEnd): boolean {
   return end.kind === 'noReply' || (end.kind === 'answered' && end.outcome.type === 'success');
 }
+
+export type SaleStatus = 'success' | 'pending' | 'failed';
+
+/** A sale screen's own words for its card. */
+export interface SaleWords {
+  titles: Record<SaleStatus, string>;
+  /** The message of a failure that brought no text of its own. */
+  failedMessage: string;
+  /** How an accepted sale still pending is shown (Google Play shows it as a success). */
+  pendingAs: 'pending' | 'success';
+}
+
+/** What every sale card shows of the end; each screen adds the lines of what was typed. */
+export interface SaleCard {
+  status: SaleStatus;
+  title: string;
+  message: string;
+  commission: string;
+  /** The operator's reference for the sale; empty when there is none. */
+  reference: string;
+}
+
+function answeredStatus(outcome: RechargeOutcome, words: SaleWords): SaleStatus {
+  if (outcome.type !== 'success') return 'failed';
+  return outcome.status === 'Pending' ? words.pendingAs : 'success';
+}
+
+/** The card for how a sale ended, in the screen's words. */
+export function saleCard(end: SaleEnd, words: SaleWords): SaleCard {
+  const card = (status: SaleStatus, message: string, outcome?: RechargeOutcome): SaleCard => ({
+    status,
+    title: words.titles[status],
+    message,
+    commission: nonEmptyText(outcome?.commission) ?? '0.00',
+    reference: nonEmptyText(outcome?.operator_id) ?? '',
+  });
+  switch (end.kind) {
+    case 'answered': {
+      const { outcome } = end;
+      const message =
+        nonEmptyText(outcome.remark) ??
+        nonEmptyText(outcome.error_msg) ??
+        'Recharge status unknown';
+      return card(answeredStatus(outcome, words), message, outcome);
+    }
+    case 'noReply':
+      return card('pending', NO_REPLY_MESSAGE);
+    case 'failed':
+      return card('failed', end.message ?? words.failedMessage);
+  }
+}
+
+const COLOURS: Record<SaleStatus, string> = {
+  success: colors.success,
+  pending: colors.pending,
+  failed: colors.failed,
+};
+
+export const saleLook = (card: Pick<SaleCard, 'status' | 'title'>): CardLook => ({
+  title: card.title,
+  colour: COLOURS[card.status],
+});

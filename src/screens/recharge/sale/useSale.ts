@@ -1,9 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { describeFailure } from '../../../api/recharge/outcome';
+import type { Result } from '../../../api/client';
 import type { RechargeOutcome } from '../../../api/recharge/types';
-import { RequestFailure } from '../../../api/recharge/wire';
 import { noteWalletMoved } from '../../../lib/walletMoves';
 import { showAlert } from '../../../platform/alert';
 import { network } from '../../../platform/network';
@@ -13,7 +12,7 @@ import {
   rememberSale,
 } from '../../../session/recentSales';
 import { useSessionUser } from '../../../session/useSessionUser';
-import { isInsufficientBalance, mayHaveMovedWallet, type SaleEnd } from './rules';
+import { isInsufficientBalance, mayHaveMovedWallet, saleEnd, type SaleEnd } from './rules';
 
 const SALE_DELAY_MS = 50;
 
@@ -36,16 +35,13 @@ function confirmRepeat({ number, amount }: SaleBasics, minutes: number): Promise
 export interface SaleFlow<Input extends SaleBasics> {
   /** The screen's checks; the sale's input, or null once a refusal has been shown. */
   prepare: () => Input | null;
-  send: (input: Input) => Promise<RechargeOutcome>;
+  send: (input: Input) => Promise<Result<RechargeOutcome>>;
   /** The insufficient-balance alert's message (the screens word it differently). */
   insufficientMessage: string;
+  /** Whether a failed request speaking of insufficient balance gives that alert too. */
+  failedRequestIsOutcome?: boolean;
   /** Every end but the insufficient-balance alert: the screen shows its card. */
   onEnd: (end: SaleEnd, input: Input) => void;
-}
-
-function endOfFailure(error: unknown): SaleEnd {
-  if (error instanceof RequestFailure && error.noReply) return { kind: 'noReply' };
-  return { kind: 'raised', message: describeFailure(error) };
 }
 
 /**
@@ -99,10 +95,10 @@ export function useSale<Input extends SaleBasics>(flow: SaleFlow<Input>) {
     setIsSelling(true);
     let end: SaleEnd;
     try {
-      const outcome = await send(input);
-      end = outcome.noReply ? { kind: 'noReply' } : { kind: 'answered', outcome };
+      end = saleEnd(await send(input));
     } catch (error) {
-      end = endOfFailure(error);
+      // The services do not throw; a fault of ours still ends in a card, not a stuck overlay.
+      end = { kind: 'failed', message: error instanceof Error ? error.message : undefined };
     }
     // Home refreshes for this sale even when the retailer has already left the screen.
     if (mayHaveMovedWallet(end)) {
@@ -111,8 +107,8 @@ export function useSale<Input extends SaleBasics>(flow: SaleFlow<Input>) {
     }
     if (!isMounted.current) return;
     setIsSelling(false);
-    const { insufficientMessage, onEnd } = latestFlow.current;
-    if (end.kind === 'answered' && isInsufficientBalance(end.outcome)) {
+    const { insufficientMessage, failedRequestIsOutcome = false, onEnd } = latestFlow.current;
+    if (isInsufficientBalance(end, failedRequestIsOutcome)) {
       showAlert('Insufficient Balance', insufficientMessage);
     } else {
       onEnd(end, input);
