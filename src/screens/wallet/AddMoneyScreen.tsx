@@ -36,8 +36,25 @@ import { isPaymentReturn, SPEECH_DEFAULTS, spokenLine, STATUS_COLOURS } from './
 const messageOf = (error: unknown) =>
   error instanceof Error && error.message ? error.message : undefined;
 
-/** The payment page's own "done" message (see the sandbox's callback page), for this order. */
-function isCallbackMessage(text: string, orderId: string | null): boolean {
+function originOf(url: string): string | null {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The payment page's own "done" message (see the sandbox's callback page), for this order, and
+ * sent by a page of the payment page's origin: any other page could say the same words.
+ */
+function isCallbackMessage(
+  text: string,
+  origin: string | null,
+  orderId: string | null,
+  paymentUrl: string,
+): boolean {
+  if (origin === null || origin !== originOf(paymentUrl)) return false;
   try {
     const message: unknown = JSON.parse(text);
     return (
@@ -264,8 +281,10 @@ export function AddMoneyScreen() {
             onNavigation={({ url }) => watchAddress(url)}
             onRefusedAddress={watchAddress}
             // On the web the page is another origin's, whose address the app cannot read.
-            onMessage={(text) => {
-              if (isCallbackMessage(text, latest.current.orderId)) finishPayment();
+            onMessage={(text, origin) => {
+              if (isCallbackMessage(text, origin, latest.current.orderId, paymentUrl)) {
+                finishPayment();
+              }
             }}
             style={styles.page}
           />
