@@ -2,7 +2,7 @@ import { useContext, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { Icon } from './Icon';
-import { colors } from '../theme';
+import { colors, fontSizes, spacing } from '../theme';
 import { HeaderBar } from './HeaderBar';
 
 /** The green bar at the top of a screen: a back arrow when `onBack` is given, and the title. */
@@ -18,7 +18,7 @@ export function ScreenHeader({
   // Read without requiring a provider, so the header also renders in isolation.
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   return (
-    <HeaderBar style={[styles.bar, { paddingTop: 14 + top }]}>
+    <HeaderBar style={[styles.bar, { paddingTop: spacing.smPlus + top }]}>
       {onBack ? (
         <Pressable
           onPress={onBack}
@@ -39,8 +39,8 @@ export function ScreenHeader({
 }
 
 const styles = StyleSheet.create({
-  bar: { paddingVertical: 14, minHeight: 56 },
-  back: { marginRight: 14 },
-  title: { flex: 1, color: colors.onBrand, fontSize: 18, fontWeight: '700' },
-  right: { marginLeft: 12 },
+  bar: { paddingVertical: spacing.smPlus, minHeight: 56 },
+  back: { marginRight: spacing.smPlus },
+  title: { flex: 1, color: colors.onBrand, fontSize: fontSizes.md, fontWeight: '700' },
+  right: { marginLeft: spacing.sm },
 });

@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { useLatestCallback } from '../../hooks/useLatestCallback';
 import { isWebAddress, RefusedSource, sourceKey } from './shared';
 import type { AppWebViewComponent, AppWebViewProps, WebPageSource } from './types';
 
@@ -68,11 +69,14 @@ function FrameView({
   const hasStartedRef = useRef(false);
   const [isLoading, setIsLoading] = useState(true);
 
-  // Handlers change on every render of the screen; the frame's listeners read the latest.
-  const latest = useRef({ onMessage, onNavigation, onLoadStart, onLoadEnd });
-  useLayoutEffect(() => {
-    latest.current = { onMessage, onNavigation, onLoadStart, onLoadEnd };
+  // Handlers change on every render of the screen; the frame's listeners call the latest.
+  const announceStart = useLatestCallback((uri: string) => {
+    onLoadStart?.(uri);
+    onNavigation?.({ url: uri, loading: true });
   });
+  const deliverMessage = useLatestCallback((text: string, origin: string | null) =>
+    onMessage?.(text, origin),
+  );
 
   const key = sourceKey(source);
   useEffect(() => {
@@ -81,11 +85,10 @@ function FrameView({
     if (!frame) return;
     hasStartedRef.current = true;
     setIsLoading(true);
-    latest.current.onLoadStart?.(first.uri);
-    latest.current.onNavigation?.({ url: first.uri, loading: true });
+    announceStart(first.uri);
     if ('method' in first) formRef.current?.submit();
     else frame.src = first.uri;
-  }, [key]);
+  }, [key, announceStart]);
 
   useEffect(() => {
     function handleMessage(event: MessageEvent) {
@@ -95,22 +98,22 @@ function FrameView({
       const text = asText(event.data);
       // A page that runs as no origin says "null".
       const origin = event.origin && event.origin !== 'null' ? event.origin : null;
-      if (text !== null) latest.current.onMessage?.(text, origin);
+      if (text !== null) deliverMessage(text, origin);
     }
     window.addEventListener('message', handleMessage);
     return () => window.removeEventListener('message', handleMessage);
-  }, []);
+  }, [deliverMessage]);
 
-  const handleLoad = useCallback(() => {
+  const handleLoad = useLatestCallback(() => {
     const frame = frameRef.current;
     if (!frame) return;
     const url = readUrl(frame);
     // The empty document a frame starts with is not a page.
     if (!hasStartedRef.current || url === 'about:blank') return;
     setIsLoading(false);
-    latest.current.onLoadEnd?.(url);
-    latest.current.onNavigation?.({ url, loading: false });
-  }, []);
+    onLoadEnd?.(url);
+    onNavigation?.({ url, loading: false });
+  });
 
   const sandbox = isAppOrigin(source.uri) ? SANDBOX : FOREIGN_SANDBOX;
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { unnamedControls } from '../../../../test/a11y';
 import { startLoopback, type Loopback, type Reply } from '../../../../test/loopback';
@@ -49,6 +50,8 @@ async function openForm(route: 'PanRegistration' | 'PanCorrection') {
   await screen.findByText('Submit PAN');
   return utils;
 }
+
+const colourOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
 
 const dateField = () => screen.getByRole('button', { name: /Date of Birth/, ...hidden });
 
@@ -113,7 +116,7 @@ it('sends the new application in field order with the start values, once, and pu
   expect(pickerLabels('PAN Type')).toEqual(['New PAN']);
   fill();
   expect(screen.getByPlaceholderText('Mobile Number').props.value).toBe('9876543210');
-  expect(screen.getByText('1990-03-05').props.style).toMatchObject({ color: colors.textStrong });
+  expect(colourOf('1990-03-05')).toBe(colors.textStrong);
   const movesBefore = walletMoves();
 
   fireEvent.press(submitButton());
@@ -144,8 +147,7 @@ it('sends the new application in field order with the start values, once, and pu
 
 it('opens the date picker at 1 January 2000, then at the day held; a cancel keeps it', async () => {
   await openForm('PanRegistration');
-  const placeholder = screen.getByText('Select Date of Birth');
-  expect(placeholder.props.style).toMatchObject({ color: colors.placeholder });
+  expect(colourOf('Select Date of Birth')).toBe(colors.placeholder);
 
   const before = Date.now();
   const first = pickDob(new Date(1985, 10, 20, 23, 45));

@@ -1,20 +1,23 @@
-import { useRef, useState, type ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useState, type ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { describeFailure } from '../../../api/client';
 import { applyForPan } from '../../../api/pan';
+import { Button } from '../../../components/Button';
 import { Dropdown, type DropdownOption } from '../../../components/Dropdown';
 import { KeyboardAwareForm } from '../../../components/KeyboardAwareForm';
 import { ScreenHeader } from '../../../components/ScreenHeader';
+import { TextField } from '../../../components/TextField';
 import { dayText } from '../../../lib/dates';
 import { mobileNumberText } from '../../../lib/input';
+import { useSingleFlight } from '../../../lib/useSingleFlight';
 import { noteWalletMoved } from '../../../lib/walletMoves';
 import { useNav } from '../../../navigation/useNav';
 import { showAlert } from '../../../platform/alert';
 import { DatePicker } from '../../../platform/datePicker';
 import { log } from '../../../platform/logger';
 import { useSessionUser } from '../../../session/useSessionUser';
-import { colors } from '../../../theme';
+import { colors, fieldLook, fontSizes, spacing } from '../../../theme';
 import { dobPickerStart, formProblem } from './rules';
 
 /** What sets the new-PAN form apart from the correction form; the first mode and type start chosen. */
@@ -46,20 +49,15 @@ export function PanApplicationForm({ config }: { config: PanFormConfig }) {
   const [gender, setGender] = useState('M');
   const [mode, setMode] = useState(config.modes[0].value);
   const [type, setType] = useState(config.types[0].value);
-  const [isSubmitting, setIsSubmitting] = useState(false);
   const [isDatePickerShown, setIsDatePickerShown] = useState(false);
-  // The flag in state reaches the button only after a render; a second tap before it must not send again.
-  const submittingRef = useRef(false);
+  const { run, isBusy: isSubmitting } = useSingleFlight();
 
-  const submit = async () => {
-    if (submittingRef.current) return;
+  const apply = async () => {
     const problem = formProblem({ firstName, lastName, mobile, email, dob });
     if (problem) {
       showAlert('Validation', problem);
       return;
     }
-    submittingRef.current = true;
-    setIsSubmitting(true);
     const result = await applyForPan({
       user_id: user.id,
       first_name: firstName,
@@ -71,8 +69,6 @@ export function PanApplicationForm({ config }: { config: PanFormConfig }) {
       mode,
       type,
     });
-    submittingRef.current = false;
-    setIsSubmitting(false);
     if (result.kind === 'ok') {
       noteWalletMoved();
       // The provider page takes the form's place: Back must not lead to sending it again.
@@ -89,20 +85,21 @@ export function PanApplicationForm({ config }: { config: PanFormConfig }) {
       showAlert('Error', 'Server Error');
     }
   };
+  const submit = () => run(apply);
 
   const field = (
     placeholder: string,
     value: string,
     onChange: (text: string) => void,
-    extra: Partial<ComponentProps<typeof TextInput>> = {},
+    extra: Partial<ComponentProps<typeof TextField>> = {},
   ) => (
-    <TextInput
+    <TextField
+      style={styles.field}
+      inputStyle={styles.input}
       placeholder={placeholder}
       accessibilityLabel={placeholder}
-      placeholderTextColor={colors.placeholder}
       value={value}
       onChangeText={onChange}
-      style={[styles.box, styles.input]}
       {...extra}
     />
   );
@@ -142,9 +139,9 @@ export function PanApplicationForm({ config }: { config: PanFormConfig }) {
           accessibilityRole="button"
           accessibilityLabel={dob === '' ? 'Select Date of Birth' : `Date of Birth ${dob}`}
           onPress={() => setIsDatePickerShown(true)}
-          style={[styles.box, styles.dateField]}
+          style={[fieldLook.box, styles.field]}
         >
-          <Text style={dob === '' ? styles.datePlaceholder : styles.dateText}>
+          <Text style={[fieldLook.text, styles.input, dob === '' && styles.datePlaceholder]}>
             {dob === '' ? 'Select Date of Birth' : dob}
           </Text>
         </Pressable>
@@ -161,15 +158,14 @@ export function PanApplicationForm({ config }: { config: PanFormConfig }) {
         {picker('Gender', GENDERS, gender, setGender)}
         {picker('PAN Mode', config.modes, mode, setMode)}
         {picker('PAN Type', config.types, type, setType)}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ disabled: isSubmitting }}
-          disabled={isSubmitting}
+        <Button
+          label="Submit PAN"
+          busyLabel="Submitting..."
+          isBusy={isSubmitting}
+          tone="brand"
           onPress={() => void submit()}
-          style={[styles.submit, isSubmitting && styles.submitBusy]}
-        >
-          <Text style={styles.submitText}>{isSubmitting ? 'Submitting...' : 'Submit PAN'}</Text>
-        </Pressable>
+          style={styles.submit}
+        />
       </KeyboardAwareForm>
     </View>
   );
@@ -177,29 +173,17 @@ export function PanApplicationForm({ config }: { config: PanFormConfig }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  content: { padding: 16, paddingBottom: 32 },
-  box: {
-    backgroundColor: colors.surface,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 12,
-    marginBottom: 12,
+  content: { padding: spacing.md, paddingBottom: spacing.xl },
+  // The box is FieldBox's; the text inside takes fieldLook.text.
+  field: { marginBottom: spacing.sm },
+  input: { paddingHorizontal: spacing.sm, paddingVertical: spacing.sm },
+  datePlaceholder: { color: colors.placeholder },
+  label: {
+    fontSize: fontSizes.xs,
+    fontWeight: '600',
+    color: colors.textLabel,
+    marginBottom: spacing.xxsPlus,
   },
-  input: { fontSize: 16, color: colors.textStrong },
-  dateField: { justifyContent: 'center' },
-  datePlaceholder: { fontSize: 16, color: colors.placeholder },
-  dateText: { fontSize: 16, color: colors.textStrong },
-  label: { fontSize: 14, fontWeight: '600', color: colors.textLabel, marginBottom: 6 },
-  picker: { marginBottom: 12 },
-  submit: {
-    backgroundColor: colors.brand,
-    borderRadius: 8,
-    paddingVertical: 14,
-    alignItems: 'center',
-    marginTop: 8,
-  },
-  submitBusy: { opacity: 0.6 },
-  submitText: { color: colors.onBrand, fontSize: 16, fontWeight: '700' },
+  picker: { marginBottom: spacing.sm },
+  submit: { marginTop: spacing.xs },
 });

@@ -1,8 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import type { Result } from '../../../api/client';
 import type { RechargeOutcome } from '../../../api/recharge/types';
+import { useLatestCallback } from '../../../hooks/useLatestCallback';
+import { useSingleFlight } from '../../../lib/useSingleFlight';
 import { noteWalletMoved } from '../../../lib/walletMoves';
 import { showAlert } from '../../../platform/alert';
 import { network } from '../../../platform/network';
@@ -55,33 +57,12 @@ export function useSale<Input extends SaleBasics>(flow: SaleFlow<Input>) {
   const user = useSessionUser();
   const retailer = String(user.id ?? user.mobile_number ?? '');
   const [isSelling, setIsSelling] = useState(false);
-  // Set on the tap itself, before any render: a second tap must not start a second sale.
-  const isUnderWay = useRef(false);
-  const latestFlow = useRef(flow);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const isMounted = useRef(true);
-
-  useEffect(() => {
-    latestFlow.current = flow;
-  });
-  useEffect(() => {
-    isMounted.current = true;
-    return () => {
-      isMounted.current = false;
-      if (timer.current) clearTimeout(timer.current);
-    };
-  }, []);
-
-  const run = async () => {
-    try {
-      await sell();
-    } finally {
-      isUnderWay.current = false;
-    }
-  };
+  // From the tap itself, before any render: a second tap must not start a second sale.
+  const { run, isMounted } = useSingleFlight();
+  const latestFlow = useLatestCallback(() => flow);
 
   const sell = async () => {
-    const { prepare, send } = latestFlow.current;
+    const { prepare, send } = latestFlow();
     const input = prepare();
     if (input === null) return;
     if (await network.isOffline()) {
@@ -91,7 +72,7 @@ export function useSale<Input extends SaleBasics>(flow: SaleFlow<Input>) {
     const sold = { retailer, number: input.number, amount: input.amount };
     const minutes = minutesSinceLikelyRepeat(await readRecentSales(Date.now()), sold, Date.now());
     if (minutes !== null && !(await confirmRepeat(input, minutes))) return;
-    if (!isMounted.current) return;
+    if (!isMounted()) return;
     setIsSelling(true);
     let end: SaleEnd;
     try {
@@ -105,9 +86,9 @@ export function useSale<Input extends SaleBasics>(flow: SaleFlow<Input>) {
       noteWalletMoved();
       await rememberSale({ ...sold, at: Date.now() });
     }
-    if (!isMounted.current) return;
+    if (!isMounted()) return;
     setIsSelling(false);
-    const { insufficientMessage, failedRequestIsOutcome = false, onEnd } = latestFlow.current;
+    const { insufficientMessage, failedRequestIsOutcome = false, onEnd } = latestFlow();
     if (isInsufficientBalance(end, failedRequestIsOutcome)) {
       showAlert('Insufficient Balance', insufficientMessage);
     } else {
@@ -115,15 +96,14 @@ export function useSale<Input extends SaleBasics>(flow: SaleFlow<Input>) {
     }
   };
 
-  const press = () => {
-    if (isUnderWay.current) return;
-    isUnderWay.current = true;
-    Keyboard.dismiss();
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      void run();
-    }, SALE_DELAY_MS);
-  };
+  const press = () =>
+    void run(
+      () =>
+        new Promise<void>((resolve) => {
+          Keyboard.dismiss();
+          setTimeout(() => resolve(isMounted() ? sell() : undefined), SALE_DELAY_MS);
+        }),
+    );
 
   return { isSelling, press };
 }
