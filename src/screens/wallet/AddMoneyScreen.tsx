@@ -19,6 +19,7 @@ import { TextField } from '../../components/TextField';
 import { cleanAmount } from '../../lib/input';
 import { buildUpiLink, parseAmount, UPI_RETURN_ADDRESS } from '../../lib/upi';
 import { useLatest } from '../../lib/useLatest';
+import { noteWalletMoved } from '../../lib/walletMoves';
 import { useCloseOnBack } from '../../navigation/back';
 import { useNav } from '../../navigation/useNav';
 import { showAlert } from '../../platform/alert';
@@ -162,6 +163,8 @@ export function AddMoneyScreen() {
   const creditWallet = async (from: Generation | null, held: string, reply: WireRecord) => {
     const alreadyCredited = credited.current.has(held);
     credited.current.add(held);
+    // Home then asks the backend at once, rather than trusting this screen's sum for 15 s.
+    if (!alreadyCredited) noteWalletMoved();
     const next = await update(from, (record) => ({
       ...record,
       wallet_balance: balanceAfterSuccess(record.wallet_balance, reply, alreadyCredited),

@@ -6,6 +6,7 @@ import { fakeStorage } from '../../../../test/fakes';
 import { startLoopback, type Loopback, type Reply } from '../../../../test/loopback';
 import { demoUser, renderRoutes, storeSession } from '../../../../test/render';
 import { backendOrigin } from '../../../config';
+import { walletMoves } from '../../../lib/walletMoves';
 import { links } from '../../../platform/links';
 import { speech } from '../../../platform/speech';
 import type { AppWebViewProps } from '../../../platform/webview/types';
@@ -277,6 +278,7 @@ describe('the status check', () => {
 
   it('adds a SUCCESS to both copies once, speaks it, and OK leads to Home', async () => {
     await openScreen();
+    const movesBefore = walletMoves();
     await addMoney('100.50');
     await expectAlert('Success', 'Order created successfully');
     const success = { body: { payment_status: 'SUCCESS', order_id: 'UPI1', amount: '100.50' } };
@@ -293,6 +295,7 @@ describe('the status check', () => {
 
     fireEvent.press(within(screen.getByTestId('order-status')).getByText('OK'));
     await screen.findByText(/^route:MainTabs.*Home/);
+    expect(walletMoves() - movesBefore).toBe(1);
   });
 
   it('does not add the same paid order twice', async () => {
