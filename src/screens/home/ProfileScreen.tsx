@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Button } from '../../components/Button';
 import { CardRow } from '../../components/Card';
 import { FocusedStatusBar } from '../../components/FocusedStatusBar';
 import { LockSwitchCard } from '../../components/LockSwitchCard';
@@ -81,13 +82,13 @@ export function ProfileScreen() {
           subtitle="Privacy Policy & T&C"
         />
 
-        <Pressable
-          style={styles.logout}
+        <Button
+          label="Logout"
+          tone="danger"
+          look="outline"
           onPress={() => void handleLogout()}
-          accessibilityRole="button"
-        >
-          <Text style={styles.logoutText}>Logout</Text>
-        </Pressable>
+          style={styles.logout}
+        />
         <Text style={styles.version}>{version}</Text>
       </View>
     </ScrollView>
@@ -120,14 +121,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.sm,
   },
   addMoneyText: { color: colors.onBrand, fontWeight: '700' },
-  logout: {
-    marginTop: spacing.xs,
-    borderWidth: 1.5,
-    borderColor: colors.danger,
-    borderRadius: 10,
-    paddingVertical: spacing.sm,
-    alignItems: 'center',
-  },
-  logoutText: { color: colors.danger, fontSize: fontSizes.sm, fontWeight: '700' },
+  logout: { marginTop: spacing.xs },
   version: { marginTop: spacing.md, textAlign: 'center', color: colors.textFaint },
 });
