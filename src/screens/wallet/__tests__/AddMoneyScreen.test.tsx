@@ -14,15 +14,8 @@ import { useAuth } from '../../../session/AuthContext';
 import type { SessionUser } from '../../../session/types';
 import { AddMoneyScreen } from '../AddMoneyScreen';
 
-jest.mock('../../../platform/speech', () => ({
-  speech: {
-    isAvailable: () => true,
-    setDefaults: jest.fn(),
-    getDefaults: jest.fn(),
-    stop: jest.fn(),
-    speak: jest.fn(),
-  },
-}));
+// Every speech call recorded, none spoken.
+jest.mock('../../../platform/speech');
 jest.mock('../../../platform/links', () => ({
   links: { openUrl: jest.fn(async () => true), canOpenUrl: jest.fn(async () => true) },
 }));
