@@ -1,26 +1,27 @@
-import { Pressable, type Insets, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
+import { colors } from '../theme';
 import { Icon, type IconName } from './Icon';
 
 /**
- * A control that shows only an icon. The icon is hidden from assistive technology, so the
- * control carries its name (`label`); `hitSlop` widens a small target.
+ * A button that shows only an icon, white on the green bars unless coloured. The icon is
+ * hidden from assistive technology, so the button carries the `label` it is read out by.
  */
 export function IconButton({
   icon,
   label,
   onPress,
-  color,
   size = 24,
+  color = colors.onBrand,
   hitSlop = 12,
   style,
 }: {
   icon: IconName;
   label: string;
-  onPress: () => void;
-  color: string;
+  onPress?: () => void;
   size?: number;
-  hitSlop?: number | Insets;
+  color?: string;
+  hitSlop?: number;
   style?: StyleProp<ViewStyle>;
 }) {
   return (

@@ -24,7 +24,6 @@ export function ScreenHeader({
           icon="arrow-back-outline"
           label="Go back"
           onPress={onBack}
-          color={colors.onBrand}
           style={styles.back}
         />
       ) : null}

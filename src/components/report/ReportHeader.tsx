@@ -1,5 +1,4 @@
 import { IconButton } from '../IconButton';
-import { colors } from '../../theme';
 import { ScreenHeader } from '../ScreenHeader';
 
 /** A report's header: back arrow, title and, when `onRefresh` is given, the refresh icon. */
@@ -18,12 +17,7 @@ export function ReportHeader({
       onBack={onBack}
       right={
         onRefresh ? (
-          <IconButton
-            icon="refresh-outline"
-            label="Refresh"
-            onPress={onRefresh}
-            color={colors.onBrand}
-          />
+          <IconButton icon="refresh-outline" label="Refresh" onPress={onRefresh} />
         ) : undefined
       }
     />

@@ -24,7 +24,6 @@ export function ForgotPasswordScreen() {
           icon="phone-portrait-outline"
           placeholder="Enter Mobile Number"
           keyboardType="phone-pad"
-          maxLength={10}
           value={request.mobile}
           onChangeText={request.setMobile}
           autoComplete="tel"

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
 import { sendResetOtp } from '../../../api/account';
+import { mobileNumberText } from '../../../lib/input';
 import { useSingleFlight } from '../../../lib/useSingleFlight';
 import { useNav } from '../../../navigation/useNav';
 import { showAlert } from '../../../platform/alert';
@@ -30,5 +31,10 @@ export function useResetRequest() {
       }
     });
 
-  return { mobile, setMobile, isBusy, sendOtp: () => void sendOtp() };
+  return {
+    mobile,
+    setMobile: (text: string) => setMobile(mobileNumberText(text)),
+    isBusy,
+    sendOtp: () => void sendOtp(),
+  };
 }

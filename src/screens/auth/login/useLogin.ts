@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { postLogin } from '../../../api/auth';
 import { entryRoute } from '../../../app/lock/LockOwner';
-import { digitsOnly } from '../../../lib/input';
+import { mobileNumberText } from '../../../lib/input';
 import { useSingleFlight } from '../../../lib/useSingleFlight';
 import { welcomeLine } from '../../../lib/welcome';
 import { useNav } from '../../../navigation/useNav';
@@ -66,7 +66,7 @@ export function useLogin() {
 
   return {
     mobile,
-    setMobile: (text: string) => setMobile(digitsOnly(text)),
+    setMobile: (text: string) => setMobile(mobileNumberText(text)),
     password,
     setPassword,
     message,

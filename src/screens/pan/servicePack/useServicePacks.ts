@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { describeFailure, failureText } from '../../../api/client';
 import { buyServicePack, fetchServicePacks, type ServicePackEntry } from '../../../api/pan';
 import { useSingleFlight } from '../../../lib/useSingleFlight';
+import { noteWalletMoved } from '../../../lib/walletMoves';
 import { useNav } from '../../../navigation/useNav';
 import { showAlert } from '../../../platform/alert';
 import { log } from '../../../platform/logger';
@@ -21,6 +22,10 @@ function askToBuy(pack: ServicePackEntry): Promise<boolean> {
     );
   });
 }
+
+/** The backend may have charged for the pack: the retailer looks before buying again. */
+const BUY_NO_REPLY_MESSAGE =
+  'No reply from the server. Check the PAN dashboard before buying again.';
 
 /**
  * The packs on sale (loaded once; a failed load shows none) and their purchase: one at a time
@@ -53,11 +58,17 @@ export function useServicePacks() {
   const buy = async (packId: number) => {
     const result = await buyServicePack({ userId: user.id, packId });
     if (result.kind === 'ok') {
+      noteWalletMoved();
       showAlert('Success', result.value, [
         { text: 'OK', onPress: () => nav.replace('PanDashboard') },
       ]);
     } else if (result.kind === 'refused') {
       showAlert('Failed', result.message ?? '');
+    } else if (result.kind === 'noReply') {
+      // The backend may have charged: the retailer is pointed to where that shows.
+      log.warn('Service pack purchase got no reply:', describeFailure(result));
+      noteWalletMoved();
+      showAlert('No Reply', BUY_NO_REPLY_MESSAGE);
     } else {
       log.warn('Service pack purchase failed:', describeFailure(result));
       showAlert('Error', failureText(result) ?? 'Server Error');
