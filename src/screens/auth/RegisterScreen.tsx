@@ -7,7 +7,6 @@ import type { RegistrationRequest } from '../../api/account';
 import { Dropdown } from '../../components/Dropdown';
 import { Input } from '../../components/Input';
 import { KeyboardAwareForm } from '../../components/KeyboardAwareForm';
-import { mobileNumberText } from '../../lib/input';
 import { colors, fontSizes, spacing } from '../../theme';
 import { recoveryStyles } from './account/recoveryStyles';
 import { useRegistration } from './account/useRegistration';
@@ -15,7 +14,7 @@ import { useRegistration } from './account/useRegistration';
 type TextField = Exclude<keyof RegistrationRequest, 'role_id'>;
 
 /** The form's text rows, in the order they show. */
-const FIELDS: ({ field: TextField; clean?: (text: string) => string } & Pick<
+const FIELDS: ({ field: TextField } & Pick<
   ComponentProps<typeof Input>,
   'icon' | 'placeholder' | 'keyboardType' | 'autoCapitalize'
 >)[] = [
@@ -34,7 +33,6 @@ const FIELDS: ({ field: TextField; clean?: (text: string) => string } & Pick<
     icon: 'call-outline',
     placeholder: 'Mobile Number',
     keyboardType: 'number-pad',
-    clean: mobileNumberText,
   },
   { field: 'city', icon: 'business-outline', placeholder: 'City' },
 ];
@@ -51,13 +49,8 @@ export function RegisterScreen() {
         <Text style={styles.subtitle}>Register New User</Text>
       </View>
       <View style={styles.card}>
-        {FIELDS.map(({ field, clean, ...look }) => (
-          <Input
-            key={field}
-            {...look}
-            value={form[field]}
-            onChangeText={(text) => change(field)(clean ? clean(text) : text)}
-          />
+        {FIELDS.map(({ field, ...look }) => (
+          <Input key={field} {...look} value={form[field]} onChangeText={change(field)} />
         ))}
         <Dropdown
           placeholder="Select Role"

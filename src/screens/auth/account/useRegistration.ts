@@ -6,6 +6,7 @@ import {
   type RegistrationRequest,
   type Role,
 } from '../../../api/account';
+import { mobileNumberText } from '../../../lib/input';
 import { useSingleFlight } from '../../../lib/useSingleFlight';
 import { useNav } from '../../../navigation/useNav';
 import { showAlert } from '../../../platform/alert';
@@ -48,8 +49,11 @@ export function useRegistration() {
     };
   }, []);
 
-  const change = (field: keyof RegistrationRequest) => (text: string) =>
+  // A pasted mobile number is cleaned to its ten digits as it comes in.
+  const change = (field: keyof RegistrationRequest) => (typed: string) => {
+    const text = field === 'mobile_number' ? mobileNumberText(typed) : typed;
     setForm((current) => ({ ...current, [field]: text }));
+  };
 
   const submit = () =>
     run(async () => {
