@@ -16,19 +16,16 @@ import { AppWebView } from '..';
 
 // The view's native component is a plain one whose props the page below calls as Android's
 // view would; the lock runs over React Native's own AppState and the activity's lifecycle.
-jest.mock('react-native-webview/lib/RNCWebViewNativeComponent', () => {
-  const { View } = jest.requireActual('react-native');
-  const FakeNativeWebView = (props: object) => <View {...props} testID="native-webview" />;
-  return {
-    __esModule: true,
-    default: FakeNativeWebView,
-    Commands: { loadUrl: jest.fn(), injectJavaScript: jest.fn(), goBack: jest.fn() },
-  };
-});
-jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
-  __esModule: true,
-  default: { shouldStartLoadWithLockIdentifier: jest.fn(), isFileUploadSupported: jest.fn() },
-}));
+jest.mock('react-native-webview/lib/RNCWebViewNativeComponent', () =>
+  jest
+    .requireActual<typeof import('../../../../test/native')>('../../../../test/native')
+    .webViewNativeComponent(),
+);
+jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () =>
+  jest
+    .requireActual<typeof import('../../../../test/native')>('../../../../test/native')
+    .webViewNativeModule(),
+);
 jest.mock('../../biometrics', () => ({
   biometrics: {
     isAvailable: jest.fn(),

@@ -5,19 +5,16 @@ import { AppWebView } from '..';
 
 // Only the native side is faked: the view becomes a plain component whose props the test
 // calls as the Android view would, and the module takes the load decisions.
-jest.mock('react-native-webview/lib/RNCWebViewNativeComponent', () => {
-  const { View } = jest.requireActual('react-native');
-  const FakeNativeWebView = (props: object) => <View {...props} testID="native-webview" />;
-  return {
-    __esModule: true,
-    default: FakeNativeWebView,
-    Commands: { loadUrl: jest.fn(), injectJavaScript: jest.fn(), goBack: jest.fn() },
-  };
-});
-jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
-  __esModule: true,
-  default: { shouldStartLoadWithLockIdentifier: jest.fn(), isFileUploadSupported: jest.fn() },
-}));
+jest.mock('react-native-webview/lib/RNCWebViewNativeComponent', () =>
+  jest
+    .requireActual<typeof import('../../../../test/native')>('../../../../test/native')
+    .webViewNativeComponent(),
+);
+jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () =>
+  jest
+    .requireActual<typeof import('../../../../test/native')>('../../../../test/native')
+    .webViewNativeModule(),
+);
 
 const nativeModule = jest.requireMock('react-native-webview/lib/NativeRNCWebViewModule')
   .default as { shouldStartLoadWithLockIdentifier: jest.Mock };
