@@ -14,18 +14,9 @@ import { biometrics } from '../../biometrics';
 import { SETTLE_GRACE_MS } from '../../systemPrompt';
 import { AppWebView } from '..';
 
-// The view's native component is a plain one whose props the page below calls as Android's
-// view would; the lock runs over React Native's own AppState and the activity's lifecycle.
-jest.mock('react-native-webview/lib/RNCWebViewNativeComponent', () =>
-  jest
-    .requireActual<typeof import('../../../../test/native')>('../../../../test/native')
-    .webViewNativeComponent(),
-);
-jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () =>
-  jest
-    .requireActual<typeof import('../../../../test/native')>('../../../../test/native')
-    .webViewNativeModule(),
-);
+// The view's native component is a plain one (test/setupAfterEnv) whose props the page below
+// calls as Android's view would; the lock runs over React Native's own AppState and the
+// activity's lifecycle.
 jest.mock('../../biometrics', () => ({
   biometrics: {
     isAvailable: jest.fn(),

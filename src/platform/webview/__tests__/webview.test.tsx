@@ -3,18 +3,8 @@ import { Linking } from 'react-native';
 
 import { AppWebView } from '..';
 
-// Only the native side is faked: the view becomes a plain component whose props the test
-// calls as the Android view would, and the module takes the load decisions.
-jest.mock('react-native-webview/lib/RNCWebViewNativeComponent', () =>
-  jest
-    .requireActual<typeof import('../../../../test/native')>('../../../../test/native')
-    .webViewNativeComponent(),
-);
-jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () =>
-  jest
-    .requireActual<typeof import('../../../../test/native')>('../../../../test/native')
-    .webViewNativeModule(),
-);
+// Only the native side is faked (test/setupAfterEnv): the view is a plain component whose
+// props the test calls as the Android view would, and the module takes the load decisions.
 
 const nativeModule = jest.requireMock('react-native-webview/lib/NativeRNCWebViewModule')
   .default as { shouldStartLoadWithLockIdentifier: jest.Mock };

@@ -6,17 +6,8 @@ import { navigationRef } from '../../../navigation/navigation';
 import type { RootStackParamList } from '../../../navigation/types';
 import { PanWebView } from '../PanWebView';
 
-// The app's web view runs as it is; only the Android view under it is a plain component.
-jest.mock('react-native-webview/lib/RNCWebViewNativeComponent', () =>
-  jest
-    .requireActual<typeof import('../../../../test/native')>('../../../../test/native')
-    .webViewNativeComponent(),
-);
-jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () =>
-  jest
-    .requireActual<typeof import('../../../../test/native')>('../../../../test/native')
-    .webViewNativeModule(),
-);
+// The app's web view runs as it is; only the Android view under it is a plain component
+// (test/setupAfterEnv).
 
 const nativeView = () => screen.getByTestId('native-webview').props as Record<string, unknown>;
 const fire = (prop: string, nativeEvent: object) =>
