@@ -8,7 +8,6 @@ import { BusyOverlay } from '../../components/BusyOverlay';
 import { FieldBox } from '../../components/FieldBox';
 import { KeyboardAwareForm } from '../../components/KeyboardAwareForm';
 import { OfflineBar } from '../../components/OfflineBar';
-import { ScreenHeader } from '../../components/ScreenHeader';
 import { digitsOnly } from '../../lib/input';
 import { useLatest } from '../../lib/useLatest';
 import type { RootScreenProps } from '../../navigation/types';
@@ -26,6 +25,8 @@ import {
 import { OperatorField } from './sale/OperatorField';
 import { formStyles as styles } from './sale/formStyles';
 import { providersOf } from './sale/lists';
+import { RecentCustomers } from './sale/RecentCustomers';
+import { SaleHeader } from './sale/SaleHeader';
 import { useRepeatParams } from './sale/useRepeatParams';
 import { AmountField } from './sale/AmountField';
 import { useSale } from './sale/useSale';
@@ -148,6 +149,7 @@ export function DthRecharge({ route }: RootScreenProps<'Dth'>) {
         path: SALE_PATH,
       }),
     insufficientMessage: 'Your wallet balance is too low.',
+    listedAs: 'dth',
     onEnd: (end, input) => {
       setResult(dthSaleCard(end, input));
       if (end.kind === 'answered' && end.outcome.type === 'success') setAmount('');
@@ -156,7 +158,7 @@ export function DthRecharge({ route }: RootScreenProps<'Dth'>) {
 
   return (
     <View style={styles.screen}>
-      <ScreenHeader title="DTH Recharge" onBack={() => nav.goToTab('Home')} />
+      <SaleHeader title="DTH Recharge" onBack={() => nav.goToTab('Home')} />
       <OfflineBar />
       <KeyboardAwareForm contentContainerStyle={styles.content}>
         <Text style={styles.label}>DTH Number</Text>
@@ -170,6 +172,7 @@ export function DthRecharge({ route }: RootScreenProps<'Dth'>) {
             style={[fieldLook.text, styles.input]}
           />
         </FieldBox>
+        <RecentCustomers list="dth" number={number} onPick={setNumber} />
 
         <OperatorField
           providers={providers}

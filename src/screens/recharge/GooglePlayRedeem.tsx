@@ -6,7 +6,6 @@ import { BusyOverlay } from '../../components/BusyOverlay';
 import { FieldBox } from '../../components/FieldBox';
 import { KeyboardAwareForm } from '../../components/KeyboardAwareForm';
 import { OfflineBar } from '../../components/OfflineBar';
-import { ScreenHeader } from '../../components/ScreenHeader';
 import { images } from '../../lib/images';
 import { useNav } from '../../navigation/useNav';
 import { showAlert } from '../../platform/alert';
@@ -22,6 +21,7 @@ import {
 } from './googlePlay/rules';
 import { formStyles } from './sale/formStyles';
 import { AmountField } from './sale/AmountField';
+import { SaleHeader } from './sale/SaleHeader';
 import { useSale } from './sale/useSale';
 
 const SALE_PATH = 'pelto';
@@ -73,7 +73,7 @@ export function GooglePlayRedeem() {
 
   return (
     <View style={formStyles.screen}>
-      <ScreenHeader title="Google Play Redeem" onBack={() => nav.goToTab('Home')} />
+      <SaleHeader title="Google Play Redeem" onBack={() => nav.goToTab('Home')} />
       <OfflineBar />
       <KeyboardAwareForm contentContainerStyle={formStyles.content}>
         <Image
