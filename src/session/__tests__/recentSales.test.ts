@@ -90,7 +90,7 @@ describe('the stored record', () => {
   it('drops a malformed entry and reads only the window for the repeat check', async () => {
     await fakeStorage.plain.setItem(
       STORAGE_KEYS.recentSales,
-      JSON.stringify([sold(12), { number: 5 }, sold(6, { list: 'shop' }), sold(4)]),
+      JSON.stringify([sold(12), { number: 5 }, { ...sold(6), list: 'shop' }, sold(4)]),
     );
     await rememberSale(sold(0));
     expect(await readRecentSales(now)).toEqual([sold(4), sold(0)]);

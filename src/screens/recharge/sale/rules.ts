@@ -1,7 +1,7 @@
 import { bodyText, describeFailure, type Result } from '../../../api/client';
 import { nonEmptyText } from '../../../api/recharge/outcome';
 import type { RechargeOutcome } from '../../../api/recharge/types';
-import { formatDateTime } from '../../../lib/dates';
+import { formatMoment } from '../../../lib/dates';
 import { colors } from '../../../theme';
 import type { CardLook } from './SaleResultCard';
 
@@ -158,7 +158,7 @@ export function customerReceiptText(receipt: CustomerReceipt, outlet: string): s
     ['Operator', receipt.operator],
     ['Amount', `₹${receipt.amount}`],
     [receipt.referenceLabel, receipt.reference],
-    ['Date', formatDateTime(receipt.at, 'DD MMM YYYY, hh:mm A')],
+    ['Date', formatMoment(receipt.at, 'DD MMM YYYY, hh:mm A')],
     ['Outlet', outlet],
   ];
   return [
