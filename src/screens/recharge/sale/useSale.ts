@@ -102,8 +102,8 @@ export function useSale<Input extends SaleBasics>(flow: SaleFlow<Input>) {
     const sold = { retailer, number: input.number, amount: input.amount };
     const minutes = minutesSinceLikelyRepeat(await readRecentSales(Date.now()), sold, Date.now());
     // A repeat's own question already shows the sale: one question is enough.
-    if (minutes !== null ? !(await confirmRepeat(input, minutes)) : !(await confirmSale(input)))
-      return;
+    const mayGo = minutes !== null ? await confirmRepeat(input, minutes) : await confirmSale(input);
+    if (!mayGo) return;
     if (!isMounted.current) return;
     setIsSelling(true);
     let end: SaleEnd;
