@@ -40,6 +40,9 @@ const restrictedPaths = [
   },
 ];
 
+const scaledKeys =
+  '/^(fontSize|(padding|margin)(Top|Bottom|Left|Right|Horizontal|Vertical|Start|End)?)$/';
+
 // The icon wrapper hides every glyph from assistive technology; icons are drawn only through it.
 const iconFont = {
   name: '@expo/vector-icons/Ionicons',
@@ -103,6 +106,85 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         { paths: [...restrictedPaths, iconFont], patterns: [sessionFromApi] },
+      ],
+    },
+  },
+  {
+    // `src/` has no import cycle: a cycle through a dynamic import counts, as the on-demand
+    // screens are reached that way.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: { 'import/no-cycle': 'error' },
+  },
+  {
+    // Lower layers never import higher ones (a test may put several layers together).
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/__tests__/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/hooks',
+              from: './src',
+              except: ['./hooks'],
+              message: 'hooks sit below everything else in src.',
+            },
+            {
+              target: './src/platform',
+              from: ['./src/lib', './src/components', './src/navigation', './src/screens'],
+              message: 'platform sits below lib, components, navigation and screens.',
+            },
+            {
+              target: './src/lib',
+              from: ['./src/components', './src/navigation', './src/screens', './src/app'],
+              message: 'lib sits below components, navigation, screens and app.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Every text field is a TextField: its box, focus ring, text look and placeholder colour.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/components/TextField.tsx', '**/__tests__/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['TextInput'],
+              allowTypeImports: true,
+              message: 'Draw text fields with the TextField component in src/components/TextField.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Colours are named once, in the theme's palette, and reached through its roles; font sizes,
+    // paddings and margins are steps of the theme's scales.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/theme/**', '**/__tests__/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^(#[0-9a-fA-F]{3,8}|rgba?\\(.*\\))$/]',
+          message: 'Use a colour role from src/theme.',
+        },
+        {
+          selector: `Property[key.name=${scaledKeys}][value.raw=/^[1-9]/]`,
+          message: 'Use a step of the spacing or font size scale from src/theme.',
+        },
+        {
+          selector: `Property[key.name=${scaledKeys}][value.type='UnaryExpression'][value.argument.type='Literal']`,
+          message: 'Use a step of the spacing or font size scale from src/theme.',
+        },
       ],
     },
   },

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from './fixture';
 
 import { expectAccessible } from './axe';
 import {
@@ -218,6 +218,7 @@ const SCREENS: Screen[] = [
     open: async (page) => {
       await expect(page.getByText('Festive offers all week').first()).toBeVisible();
       await expect(page.getByText('Available Updates!')).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Update Now' })).toBeVisible();
     },
   },
   {

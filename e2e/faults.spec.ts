@@ -1,4 +1,11 @@
-import { expect, test, type APIRequestContext, type Browser, type Page } from '@playwright/test';
+import {
+  expect,
+  test,
+  watchPolicy,
+  type APIRequestContext,
+  type Browser,
+  type Page,
+} from './fixture';
 
 import { FaultRouter } from './faults';
 import { sandbox, setBalance, signInToHome } from './helpers';
@@ -69,6 +76,7 @@ async function walk(browser: Browser, request: APIRequestContext, index: number,
   const retailer = await makeRetailer(request, index);
   const seed = SEED + index;
   const context = await browser.newContext();
+  const policyViolations = await watchPolicy(context);
   const page = await context.newPage();
   const router = new FaultRouter(seed, DELAY_RATE, index === 0 ? 20 : -1);
   await router.attach(page);
@@ -107,6 +115,7 @@ async function walk(browser: Browser, request: APIRequestContext, index: number,
       } catch (error) {
         problem = `the walk broke: ${error instanceof Error ? error.message : String(error)}`;
       }
+      if (!problem && policyViolations.length > 0) problem = policyViolations.join('; ');
       tally.tried += router.tried - counted;
       counted = router.tried;
       tally.visits += 1;

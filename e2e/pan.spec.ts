@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from './fixture';
 
 import { DEMO, alertDialog, setBalance, signInToHome } from './helpers';
 import { E2E_BACKEND_ORIGIN, E2E_WEB_PORT } from './ports';
@@ -55,30 +55,21 @@ test('a retailer without the service buys a pack once and lands on the PAN menu'
   expect((await account(request)).wallet_balance).toBe(4901);
 });
 
-test('a new application is POSTed to the provider, whose page and requests are reported', async ({
+test('a new application is POSTed to the provider, whose page opens in the app', async ({
   page,
 }) => {
   const log = watchLog(page);
-  // A browser lets the app's probe into a frame of its own origin only, so the sandbox's provider
-  // pages are served here under the app's origin; the POST and the page are the sandbox's own.
   let encData = '';
   await page.route(`${E2E_BACKEND_ORIGIN}/api/pan/apply`, async (route) => {
     const response = await route.fetch();
-    const body = await response.json();
-    encData = body.enc_data;
-    await route.fulfill({
-      response,
-      json: { ...body, url: String(body.url).replace(E2E_BACKEND_ORIGIN, WEB_ORIGIN) },
-    });
+    encData = (await response.json()).enc_data;
+    await route.fulfill({ response });
   });
   const posted: (string | null)[] = [];
-  await page.route(`${WEB_ORIGIN}/pan-provider/**`, async (route) => {
-    const sent = route.request();
-    if (sent.method() === 'POST' && sent.url().endsWith('/pan-provider/start')) {
+  page.on('request', (sent) => {
+    if (sent.method() === 'POST' && sent.url() === `${E2E_BACKEND_ORIGIN}/pan-provider/start`) {
       posted.push(sent.postData());
     }
-    const response = await route.fetch({ url: sent.url().replace(WEB_ORIGIN, E2E_BACKEND_ORIGIN) });
-    await route.fulfill({ response });
   });
 
   await signInToHome(page);
@@ -94,21 +85,17 @@ test('a new application is POSTed to the provider, whose page and requests are r
   await expect(page.getByPlaceholder('Date of Birth (YYYY-MM-DD)')).toHaveValue('1990-03-05');
   await page.getByRole('button', { name: 'Submit PAN' }).click();
 
+  // The provider's own pages, from its own origin: the app cannot script them (its probe runs
+  // on Android only), and they work as they would in any browser.
   await expect(page.getByText('PAN Registration', { exact: true })).toBeVisible();
   const frame = providerFrame(page);
   await expect(frame.getByText(/^PAN application PAN/)).toBeVisible();
   await expect(frame.getByText('Mina Sen')).toBeVisible();
   expect(encData).toMatch(/[+/=]/);
   expect(posted).toEqual([`enc_data=${encodeURIComponent(encData)}`]);
-  await expect
-    .poll(() => log.filter((line) => line.startsWith('WEB MESSAGE {"type":"PAGE_LOADED"')))
-    .toEqual([`WEB MESSAGE {"type":"PAGE_LOADED","url":"${WEB_ORIGIN}/pan-provider/start"}`]);
 
   await frame.getByRole('button', { name: 'Verify & Submit' }).click();
   await expect(frame.locator('#status')).toHaveText('Success');
-  expect(log).toContain(
-    'WEB MESSAGE {"type":"XHR","method":"POST","url":"/pan-provider/api/complete"}',
-  );
   expect(log.some((line) => line.includes(encData))).toBe(false);
 
   // The menu opens on top; the one the form came from stays below it.
@@ -162,7 +149,10 @@ test('the history lists the applications, search finds one, and resume reopens i
   await expect(providerFrame(page).locator('#status')).toHaveText('Pending');
 });
 
-test('a page link to another app stays inside the view and opens nothing', async ({ page }) => {
+test('a page link to another app stays inside the view and opens nothing', async ({
+  page,
+  policyViolations,
+}) => {
   const UPI = 'upi://pay?pa=shop@bank&pn=Shop&am=10';
   await page.route(`${E2E_BACKEND_ORIGIN}/api/android_app/pan/resume`, (route) =>
     route.fulfill({ json: { status: true, url: `${WEB_ORIGIN}/pan-provider/pay-page` } }),
@@ -187,13 +177,17 @@ test('a page link to another app stays inside the view and opens nothing', async
   await expect(frame.locator('#here')).toHaveText('Provider payment');
   const appAddress = page.url();
 
-  await frame.getByText('Pay by UPI').click();
-  await frame.getByText('Pay in a new window').click();
   await frame.getByRole('button', { name: 'Open UPI app' }).click();
+  await frame.getByText('Pay in a new window').click();
   await page.waitForTimeout(500);
+  expect(popups).toEqual([]);
+  await expect(frame.locator('#here')).toHaveText('Provider payment');
 
+  // The page's policy refuses the frame an address that is no web page.
+  await frame.getByText('Pay by UPI').click();
+  await expect.poll(() => policyViolations.length).toBe(1);
+  expect(policyViolations.splice(0)).toEqual([expect.stringContaining('frame-src refused')]);
   expect(popups).toEqual([]);
   expect(page.url()).toBe(appAddress);
   await expect(page.getByText('PAN Registration', { exact: true })).toBeVisible();
-  await expect(frame.locator('#here')).toHaveText('Provider payment');
 });

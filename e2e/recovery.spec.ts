@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from './fixture';
 
 import { alertDialog, setBalance, signInToHome } from './helpers';
 import { E2E_BACKEND_ORIGIN } from './ports';

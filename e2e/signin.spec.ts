@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixture';
 
 import { DEMO, alertDialog, sandbox, setBalance, signIn, signInToHome } from './helpers';
 

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixture';
 
 import { DEMO, alertDialog, setBalance, signInToHome } from './helpers';
 import { E2E_BACKEND_ORIGIN } from './ports';
@@ -190,5 +190,114 @@ test.describe('after a logout the browser Forward button leads to Login', () => 
     await expect(page.getByPlaceholder('Password')).toBeVisible();
     await page.goForward();
     await expect(page.getByPlaceholder('Password')).toBeVisible();
+  });
+});
+
+test.describe('the page keeps its secrets to itself', () => {
+  test('the page and its server carry one policy, and a script put into the page does not run', async ({
+    page,
+    request,
+    policyViolations,
+  }) => {
+    const served = await request.get('/login');
+    const meta = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(
+      await served.text(),
+    )?.[1];
+    expect(meta).toMatch(/^default-src 'self'; script-src 'self' 'sha256-[A-Za-z0-9+/]+=*';/);
+    expect(meta).toContain(`connect-src 'self' https: ${E2E_BACKEND_ORIGIN};`);
+    expect(meta).toContain("object-src 'none'; base-uri 'self'");
+    expect(served.headers()['content-security-policy']).toBe(`${meta}; frame-ancestors 'none'`);
+
+    // The page's own inline script ran under it: the splash was marked.
+    await page.goto('/');
+    await expect(page.getByPlaceholder('Mobile Number')).toBeVisible();
+    expect(await page.evaluate(() => performance.getEntriesByName('splash-shown').length)).toBe(1);
+    const foreignRan = await page.evaluate(() => {
+      const script = document.createElement('script');
+      script.textContent = 'window.foreignScriptRan = true;';
+      document.head.appendChild(script);
+      return (window as { foreignScriptRan?: boolean }).foreignScriptRan === true;
+    });
+    expect(foreignRan).toBe(false);
+    await expect.poll(() => policyViolations.length).toBe(1);
+    // The one refusal this journey asked for; any other still fails it.
+    expect(policyViolations.splice(0)).toEqual([
+      expect.stringContaining('script-src-elem refused inline'),
+    ]);
+  });
+
+  test('a payment page of the app’s own origin can neither read the app’s storage nor say it is paid', async ({
+    page,
+    baseURL,
+  }) => {
+    const OWN_PAGE = `${baseURL}/own-origin-payment`;
+    // What a script of such a page would try: the app's document, its storage (where the sealed
+    // login pair and its key live), and telling the app the order is paid.
+    await page.route(
+      (url) => url.href.startsWith(`${OWN_PAGE}?`),
+      (route) =>
+        route.fulfill({
+          contentType: 'text/html',
+          body: `<!doctype html><pre id="found"></pre><button id="paid">Paid</button><script>(async function () {
+  var found = { origin: self.origin };
+  async function attempt(name, read) {
+    try { found[name] = 'read: ' + String(await read()); } catch (e) { found[name] = 'refused'; }
+  }
+  await attempt('appDocument', function () { return parent.document.title; });
+  await attempt('appStorage', function () { return Object.keys(parent.localStorage).join(); });
+  await attempt('storage', function () { return Object.keys(localStorage).join(); });
+  await attempt('databases', async function () {
+    return (await indexedDB.databases()).map(function (d) { return d.name; }).join();
+  });
+  document.getElementById('found').textContent = JSON.stringify(found);
+  document.getElementById('paid').onclick = function () {
+    var order = new URLSearchParams(location.search).get('order');
+    parent.postMessage(JSON.stringify({ type: 'PAYMENT_CALLBACK', order_id: order, status: 'SUCCESS' }), '*');
+    parent.postMessage('said', '*');
+  };
+})();</script>`,
+        }),
+    );
+    await page.route(`${E2E_BACKEND_ORIGIN}/api/create-order`, async (route) => {
+      const response = await route.fetch();
+      const order = await response.json();
+      await route.fulfill({
+        response,
+        json: { ...order, payment_url: `${OWN_PAGE}?order=${order.order_id}` },
+      });
+    });
+    const statusChecks: string[] = [];
+    page.on('request', (sent) => {
+      if (sent.url().endsWith('/api/check-order-status')) statusChecks.push(sent.url());
+    });
+
+    await signInToHome(page);
+    // Heard by the test in the app's window after the page's own word, which comes first.
+    await page.evaluate(() =>
+      window.addEventListener('message', (event) => {
+        if (event.data === 'said') document.body.dataset.paymentPageSaid = 'yes';
+      }),
+    );
+    await page.getByRole('button', { name: 'Add Money', exact: true }).first().click();
+    // Whole rupees ending in 9 get no UPI address, so the payment page opens.
+    await page.getByPlaceholder('₹ 0.00').fill('509');
+    await page.getByRole('button', { name: 'Add Money', exact: true }).click();
+    await expect(page.getByText('Payment', { exact: true })).toBeVisible();
+
+    const framed = page.frameLocator('iframe[title="web page"]');
+    const found = framed.locator('#found');
+    await expect(found).not.toBeEmpty();
+    expect(JSON.parse((await found.textContent()) ?? '')).toEqual({
+      origin: 'null',
+      appDocument: 'refused',
+      appStorage: 'refused',
+      storage: 'refused',
+      databases: 'refused',
+    });
+    await framed.getByRole('button', { name: 'Paid' }).click();
+    await expect(page.locator('body[data-payment-page-said="yes"]')).toHaveCount(1);
+    await expect(page.getByText('Payment', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('order-status')).toHaveCount(0);
+    expect(statusChecks).toEqual([]);
   });
 });

@@ -31,9 +31,10 @@ if (args.has('--fresh')) {
 
 if (!isDev) {
   console.log(`Building the web app against ${env.EXPO_PUBLIC_BACKEND_ORIGIN} ...`);
+  // The export with its page's Content-Security-Policy, which the web server sends as well.
   const build = spawnSync(
     process.execPath,
-    ['node_modules/expo/bin/cli', 'export', '--clear', '--platform', 'web', '--output-dir', 'dist'],
+    ['scripts/export-web.mjs', '--clear', '--output-dir', 'dist'],
     { stdio: 'inherit', env },
   );
   if (build.status !== 0) process.exit(build.status ?? 1);

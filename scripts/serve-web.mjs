@@ -1,11 +1,18 @@
 // Serves a web export on localhost (WebAuthn refuses IP-address origins), falling back to
 // index.html for app routes. Usage: node scripts/serve-web.mjs <dir> <port>
-import { createReadStream, statSync } from 'node:fs';
+import { createReadStream, readFileSync, statSync } from 'node:fs';
 import http from 'node:http';
+import { createRequire } from 'node:module';
 import path from 'node:path';
+
+const require = createRequire(import.meta.url);
+const { headerPolicy } = require('../config/webPolicy.js');
 
 const root = path.resolve(process.argv[2] ?? 'dist');
 const port = Number(process.argv[3] ?? 8081);
+// The export's own policy, with frame-ancestors, which only a header can carry.
+const policy = headerPolicy(readFileSync(path.join(root, 'index.html'), 'utf8'));
+if (!policy) console.warn(`${root}/index.html has no Content-Security-Policy: serving it without`);
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -47,6 +54,7 @@ const server = http.createServer((req, res) => {
   res.writeHead(200, {
     'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream',
     'Cache-Control': 'no-store',
+    ...(policy ? { 'Content-Security-Policy': policy } : {}),
   });
   createReadStream(file)
     .on('error', () => res.destroy())

@@ -2,11 +2,13 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Ctx } from './context';
 import { forbidden, unauthorized } from './lib/envelope';
 import { sameSecret, verifyPassword } from './lib/auth';
-import { createThrottle } from './lib/throttle';
+import { createThrottle, createTryGate } from './lib/throttle';
 
 /** Wrong passwords per number before it is refused for a while: far above a mistyping human. */
 export const LOGIN_FAILURE_LIMIT = 10;
 export const LOGIN_FAILURE_WINDOW_MS = 15 * 60 * 1000;
+/** Password checks of one number that may run at once (the hash is slow on purpose). */
+const PARALLEL_PASSWORD_CHECKS = 4;
 
 export interface Account {
   id: number;
@@ -68,6 +70,7 @@ export function createAccounts(app: FastifyInstance, ctx: Ctx): Accounts {
     windowMs: LOGIN_FAILURE_WINDOW_MS,
     message: 'Too many wrong passwords for this mobile number.',
   });
+  const passwordChecks = createTryGate(failures, PARALLEL_PASSWORD_CHECKS);
   const byId = (id: number) => byIdStmt.get(id) as Account | undefined;
 
   app.decorateRequest('bearerAccount', null);
@@ -94,12 +97,11 @@ export function createAccounts(app: FastifyInstance, ctx: Ctx): Accounts {
           sameSecret(password, account.api_token),
       );
       if (account && !ok) {
-        // Checked before the password, so a right guess during the pause is refused as well; the
-        // try is counted before the slow hash, so parallel guesses cannot all slip past the check.
-        failures.check(account.mobile);
-        failures.hit(account.mobile);
-        if (password) ok = await verifyPassword(password, account.password_hash);
-        if (ok) failures.clear(account.mobile);
+        // The pause is checked before the password, so a right guess during it is refused too.
+        const stored = account.password_hash;
+        ok = await passwordChecks.attempt(account.mobile, async () =>
+          password ? verifyPassword(password, stored) : false,
+        );
       }
       if (!account || !ok) throw unauthorized();
       if (request.bearerAccount && request.bearerAccount.id !== account.id) {

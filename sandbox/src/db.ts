@@ -135,6 +135,7 @@ CREATE TABLE IF NOT EXISTS fund_requests (
   created_at TEXT NOT NULL,
   UNIQUE (account_id, transaction_number)
 );
+CREATE INDEX IF NOT EXISTS fund_requests_utr ON fund_requests(upper(transaction_number));
 CREATE TABLE IF NOT EXISTS upi_orders (
   id INTEGER PRIMARY KEY,
   order_id TEXT NOT NULL UNIQUE,

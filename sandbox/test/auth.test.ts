@@ -189,6 +189,29 @@ describe('wrong-password throttle', () => {
     assert.equal(login.body.error, 0);
   });
 
+  it('never takes a burst of right passwords for wrong ones, and a burst of wrong ones still locks', async () => {
+    const burst = (body: object) =>
+      Promise.all(
+        Array.from({ length: 50 }, (_, i) =>
+          // the sale calls take the pair as well, and are the ones a shop sends in bursts
+          i % 2 === 0
+            ? sb.post('/api/android_app/poslogin', body)
+            : sb.post('/api/android_app/bank_details', body),
+        ),
+      );
+    const right = await burst(DEMO);
+    assert.deepEqual(
+      right.map((t) => t.status),
+      Array<number>(50).fill(200),
+    );
+
+    const guesses = await burst(wrong);
+    const statuses = guesses.map((t) => t.status).sort();
+    // exactly the limit is checked: the rest wait their turn and then meet the pause
+    assert.deepEqual(statuses, [...Array<number>(10).fill(401), ...Array<number>(40).fill(429)]);
+    assert.equal((await sb.post('/api/android_app/poslogin', DEMO)).status, 429);
+  });
+
   it('forgets earlier mistakes once the right password is given', async () => {
     for (let i = 0; i < 9; i += 1) await sb.post('/api/android_app/poslogin', wrong);
     assert.equal((await sb.post('/api/android_app/poslogin', DEMO)).body.error, 0);

@@ -1,6 +1,6 @@
 import { describe, it, beforeEach, afterEach } from 'node:test';
 import assert from 'node:assert/strict';
-import { DEMO, startSandbox, walletBalance, type Sandbox } from './helpers';
+import { DEMO, EMPTY, startSandbox, walletBalance, type Sandbox } from './helpers';
 import { Canvas } from '../src/lib/png';
 
 const PNG = (() => {
@@ -127,15 +127,28 @@ describe('fund request upload', () => {
     assert.deepEqual(await reports(), []);
   });
 
-  it('takes a request without a slip and refuses the same UTR twice', async () => {
+  it('takes a request without a slip and refuses the same UTR again, in any case, from any shop', async () => {
     const first = await submit(FIELDS);
     assert.equal(first.json().error, 0);
-    const second = await submit({ ...FIELDS, amount: '700' });
-    assert.equal(second.statusCode, 409);
-    assert.match(second.json().error_msg, /already reported/);
+    const orderId = first.json().order_id as string;
+    for (const [who, utr, message] of [
+      [DEMO, 'UTR123456', `already reported in ${orderId}`],
+      [DEMO, ' utr123456 ', `already reported in ${orderId}`],
+      [EMPTY, 'Utr123456', 'already reported by another outlet'],
+    ] as const) {
+      const repeat = await submit({ ...FIELDS, ...who, amount: '700', transaction_number: utr });
+      assert.equal(repeat.statusCode, 409, utr);
+      assert.deepEqual(repeat.json(), {
+        error: 1,
+        error_msg: `This transaction number was ${message}`,
+      });
+    }
     const rows = await reports();
     assert.equal(rows.length, 1);
     assert.equal(rows[0]?.slip_image, '');
+    // one transfer, one credit: only the first request is there to approve
+    const listed = await sb.get('/sandbox/fund-requests');
+    assert.equal((listed.body.data as unknown[]).length, 1);
   });
 
   it('credits the wallet once when the back office approves', async () => {

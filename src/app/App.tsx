@@ -16,6 +16,7 @@ import { push as pushMessages } from '../platform/push';
 import { speech } from '../platform/speech';
 import { systemBars } from '../platform/systemBars';
 import { AuthProvider } from '../session/AuthContext';
+import { colors } from '../theme';
 import { ErrorBoundary } from './ErrorBoundary';
 import { LockOwner } from './lock/LockOwner';
 import { requestAppPermissions } from './permissions';
@@ -31,7 +32,7 @@ export function App() {
     // Android answers only one runtime-permission request at a time and drops the other, so the
     // notification request waits for the start-up permissions' answer.
     const permissionsAnswered = requestAppPermissions();
-    void systemBars.setNavigationBarColor('#43A047');
+    void systemBars.setNavigationBarColor(colors.navigationBar);
     // The lock's re-check on a return to the app belongs to LockOwner, mounted below.
     speech.setDefaults({ language: 'en-US', rate: 0.5, pitch: 1 });
 

@@ -1,8 +1,10 @@
 import { Component } from 'react';
 import type { ErrorInfo, ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { Button } from '../components/Button';
 import { log } from '../platform/logger';
+import { colors, fontSizes, spacing } from '../theme';
 
 type Props = { children: ReactNode; onRestart?: () => void };
 type State = { failed: boolean };
@@ -32,9 +34,7 @@ export class ErrorBoundary extends Component<Props, State> {
         <Text style={styles.message}>
           The screen could not be shown. Your wallet and sales are safe on the server.
         </Text>
-        <Pressable style={styles.button} onPress={this.restart} accessibilityRole="button">
-          <Text style={styles.buttonText}>Back to start</Text>
-        </Pressable>
+        <Button label="Back to start" tone="brand" onPress={this.restart} style={styles.button} />
       </View>
     );
   }
@@ -45,16 +45,20 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
-    backgroundColor: '#fff',
+    padding: spacing.lg,
+    backgroundColor: colors.surface,
   },
-  title: { fontSize: 20, fontWeight: '700', color: '#222', marginBottom: 8 },
-  message: { fontSize: 15, color: '#555', textAlign: 'center', marginBottom: 20 },
-  button: {
-    backgroundColor: '#4CAF50',
-    paddingVertical: 12,
-    paddingHorizontal: 24,
-    borderRadius: 8,
+  title: {
+    fontSize: fontSizes.lg,
+    fontWeight: '700',
+    color: colors.textStrong,
+    marginBottom: spacing.xs,
   },
-  buttonText: { color: '#fff', fontWeight: '700', fontSize: 16 },
+  message: {
+    fontSize: fontSizes.xsPlus,
+    color: colors.textSoft,
+    textAlign: 'center',
+    marginBottom: spacing.lgMinus,
+  },
+  button: { paddingHorizontal: spacing.lg },
 });

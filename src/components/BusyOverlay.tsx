@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useBlockBack } from '../navigation/back';
-import { colors, layers } from '../theme';
+import { colors, fontSizes, layers, spacing } from '../theme';
 
 /**
  * A full-screen layer with a large spinner that swallows touches, so nothing underneath
@@ -51,6 +51,6 @@ const styles = StyleSheet.create({
   },
   light: { backgroundColor: colors.veil },
   dim: { backgroundColor: colors.scrim },
-  text: { marginTop: 12, fontSize: 16, color: colors.text },
+  text: { marginTop: spacing.sm, fontSize: fontSizes.sm, color: colors.text },
   dimText: { color: colors.onBrand, fontWeight: '600' },
 });

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Icon, type IconName } from './Icon';
-import { colors } from '../theme';
+import { colors, fontSizes, spacing } from '../theme';
 
 /** The white rounded panel the menus and details are laid on. */
 export function Card({ style, children }: { style?: StyleProp<ViewStyle>; children: ReactNode }) {
@@ -58,10 +58,10 @@ const styles = StyleSheet.create({
   card: {
     backgroundColor: colors.surface,
     borderRadius: 12,
-    padding: 16,
+    padding: spacing.md,
     elevation: 2,
   },
-  row: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.sm },
   iconCircle: {
     width: 46,
     height: 46,
@@ -70,8 +70,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { flex: 1, marginLeft: 14 },
-  title: { fontSize: 16, fontWeight: '600', color: colors.textStrong },
-  subtitle: { fontSize: 13, color: colors.textSubtle, marginTop: 2 },
+  text: { flex: 1, marginLeft: spacing.smPlus },
+  title: { fontSize: fontSizes.sm, fontWeight: '600', color: colors.textStrong },
+  subtitle: { fontSize: fontSizes.xxsPlus, color: colors.textSubtle, marginTop: spacing.xxxs },
   subtitleDark: { color: colors.textMuted },
 });

@@ -1,14 +1,15 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { useCloseOnBack } from '../navigation/back';
-import { colors, layers } from '../theme';
+import { colors, fontSizes, layers, spacing } from '../theme';
+import { Button } from './Button';
 
 /**
  * A dimmed layer over the whole screen with a white panel and a closing button ("Close" unless
- * named). Drawn inside the screen rather than as a native modal, so alerts raised while it is
- * open show above it. The back action closes it as the button does. With `slideIn` the panel
- * rises into place as it opens.
+ * named), or the dialog's own row of `actions` in its place. Drawn inside the screen rather than
+ * as a native modal, so alerts raised while it is open show above it. The back action closes it
+ * as the button does. With `slideIn` the panel rises into place as it opens.
  */
 export function DialogFrame({
   title,
@@ -17,9 +18,11 @@ export function DialogFrame({
   testID,
   closeLabel = 'Close',
   slideIn = false,
+  actions,
 }: {
   title?: string;
   closeLabel?: string;
+  actions?: ReactNode;
   slideIn?: boolean;
   onClose: () => void;
   children: ReactNode;
@@ -36,25 +39,25 @@ export function DialogFrame({
       <Animated.View style={[styles.panel, { transform: [{ translateY: offset }] }]}>
         {title ? <Text style={styles.title}>{title}</Text> : null}
         <View style={styles.body}>{children}</View>
-        <Pressable accessibilityRole="button" onPress={onClose} style={styles.close}>
-          <Text style={styles.closeText}>{closeLabel}</Text>
-        </Pressable>
+        {actions ?? (
+          <Button label={closeLabel} tone="brand" onPress={onClose} style={styles.close} />
+        )}
       </Animated.View>
     </View>
   );
 }
 
 export const dialogStyles = StyleSheet.create({
-  centred: { textAlign: 'center', color: colors.textMuted, paddingVertical: 24 },
+  centred: { textAlign: 'center', color: colors.textMuted, paddingVertical: spacing.lg },
   row: {
-    paddingVertical: 12,
+    paddingVertical: spacing.sm,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.divider,
   },
   rowLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  price: { fontSize: 16, fontWeight: '700', color: colors.brandText },
-  validity: { fontSize: 13, color: colors.textSoft },
-  desc: { fontSize: 13, color: colors.textLabel, marginTop: 4 },
+  price: { fontSize: fontSizes.sm, fontWeight: '700', color: colors.brandText },
+  validity: { fontSize: fontSizes.xxsPlus, color: colors.textSoft },
+  desc: { fontSize: fontSizes.xxsPlus, color: colors.textLabel, marginTop: spacing.xxs },
 });
 
 const styles = StyleSheet.create({
@@ -64,17 +67,20 @@ const styles = StyleSheet.create({
     elevation: layers.dialog,
     backgroundColor: colors.scrim,
     justifyContent: 'center',
-    padding: 16,
+    padding: spacing.md,
   },
-  panel: { backgroundColor: colors.surface, borderRadius: 12, padding: 16, maxHeight: '85%' },
-  title: { fontSize: 18, fontWeight: '700', color: colors.textStrong, marginBottom: 8 },
+  panel: {
+    backgroundColor: colors.surface,
+    borderRadius: 12,
+    padding: spacing.md,
+    maxHeight: '85%',
+  },
+  title: {
+    fontSize: fontSizes.md,
+    fontWeight: '700',
+    color: colors.textStrong,
+    marginBottom: spacing.xs,
+  },
   body: { flexShrink: 1 },
-  close: {
-    marginTop: 12,
-    backgroundColor: colors.brand,
-    borderRadius: 8,
-    paddingVertical: 12,
-    alignItems: 'center',
-  },
-  closeText: { color: colors.onBrand, fontWeight: '700', fontSize: 16 },
+  close: { marginTop: spacing.sm },
 });

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { View, type ViewProps } from 'react-native';
+import { View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 
 import { fieldLook } from '../theme';
 
@@ -8,12 +8,17 @@ import { fieldLook } from '../theme';
  * box shows the app's focus ring (a browser reports a child's focus to the box; a phone shows
  * its caret instead).
  */
-export function FieldBox({ style, children, ...rest }: ViewProps) {
+export function FieldBox({
+  style,
+  focusedStyle = fieldLook.focused,
+  children,
+  ...rest
+}: ViewProps & { focusedStyle?: StyleProp<ViewStyle> }) {
   const [isFocused, setIsFocused] = useState(false);
   return (
     <View
       {...rest}
-      style={[fieldLook.box, style, isFocused && fieldLook.focused]}
+      style={[fieldLook.box, style, isFocused && focusedStyle]}
       onFocus={() => setIsFocused(true)}
       onBlur={() => setIsFocused(false)}
     >

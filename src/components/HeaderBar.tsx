@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors } from '../theme';
+import { colors, spacing } from '../theme';
 
 /** The green row that tops a screen; callers add their own spacing. */
 export function HeaderBar({
@@ -19,6 +19,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.brand,
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.md,
   },
 });

@@ -1,11 +1,11 @@
 import type { ComponentProps, ReactNode } from 'react';
-import { StyleSheet, TextInput, type KeyboardTypeOptions } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { colors, fieldLook } from '../theme';
+import { colors, spacing } from '../theme';
 import { Icon, type IconName } from './Icon';
-import { FieldBox } from './FieldBox';
+import { TextField } from './TextField';
 
-type TextInputProps = ComponentProps<typeof TextInput>;
+type TextFieldProps = ComponentProps<typeof TextField>;
 
 /** A one-line text field with an icon at its left; `children` sit at its right end. */
 export function Input({
@@ -25,37 +25,40 @@ export function Input({
   placeholder: string;
   value: string;
   onChangeText: (text: string) => void;
-  keyboardType?: KeyboardTypeOptions;
+  keyboardType?: TextFieldProps['keyboardType'];
   maxLength?: number;
   secureTextEntry?: boolean;
-  autoCapitalize?: TextInputProps['autoCapitalize'];
-  autoComplete?: TextInputProps['autoComplete'];
+  autoCapitalize?: TextFieldProps['autoCapitalize'];
+  autoComplete?: TextFieldProps['autoComplete'];
   onSubmitEditing?: () => void;
   children?: ReactNode;
 }) {
   return (
-    <FieldBox style={styles.field}>
-      <Icon name={icon} size={20} color={colors.brandStrong} />
-      <TextInput
-        style={[fieldLook.text, styles.input]}
-        placeholder={placeholder}
-        placeholderTextColor={colors.placeholder}
-        value={value}
-        onChangeText={onChangeText}
-        keyboardType={keyboardType}
-        maxLength={maxLength}
-        secureTextEntry={secureTextEntry}
-        autoCapitalize={autoCapitalize}
-        autoComplete={autoComplete}
-        onSubmitEditing={onSubmitEditing}
-      />
+    <TextField
+      style={styles.field}
+      inputStyle={styles.input}
+      start={<Icon name={icon} size={20} color={colors.brandStrong} />}
+      placeholder={placeholder}
+      value={value}
+      onChangeText={onChangeText}
+      keyboardType={keyboardType}
+      maxLength={maxLength}
+      secureTextEntry={secureTextEntry}
+      autoCapitalize={autoCapitalize}
+      autoComplete={autoComplete}
+      onSubmitEditing={onSubmitEditing}
+    >
       {children}
-    </FieldBox>
+    </TextField>
   );
 }
 
-// The box is FieldBox's; the text inside takes fieldLook.text.
 const styles = StyleSheet.create({
-  field: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, marginBottom: 12 },
-  input: { flex: 1, paddingVertical: 12, paddingHorizontal: 8 },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.sm,
+    marginBottom: spacing.sm,
+  },
+  input: { flex: 1, paddingVertical: spacing.sm, paddingHorizontal: spacing.xs },
 });

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { Icon } from './Icon';
 import { useLockSwitch } from '../session/useLockSwitch';
-import { colors } from '../theme';
+import { colors, fontSizes, spacing } from '../theme';
 
 /**
  * The Screen Lock card: the card opens the lock screen, the switch only flips the lock.
@@ -37,16 +37,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: colors.surface,
     borderRadius: 12,
-    paddingRight: 16,
-    marginBottom: 12,
+    paddingRight: spacing.md,
+    marginBottom: spacing.sm,
     elevation: 2,
     shadowColor: colors.shadow,
     shadowOpacity: 0.08,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
   },
-  open: { flex: 1, flexDirection: 'row', alignItems: 'center', padding: 16 },
-  text: { flex: 1, marginLeft: 14 },
-  title: { fontSize: 16, fontWeight: '600', color: colors.textStrong },
-  subtitle: { fontSize: 13, color: colors.textSubtle, marginTop: 2 },
+  open: { flex: 1, flexDirection: 'row', alignItems: 'center', padding: spacing.md },
+  text: { flex: 1, marginLeft: spacing.smPlus },
+  title: { fontSize: fontSizes.sm, fontWeight: '600', color: colors.textStrong },
+  subtitle: { fontSize: fontSizes.xxsPlus, color: colors.textSubtle, marginTop: spacing.xxxs },
 });

@@ -1,6 +1,6 @@
 import type { FlashListProps } from '@shopify/flash-list';
 
-import { onDemand } from '../navigation/lazyScreens';
+import { onDemand } from '../lib/onDemand';
 
 // The list engine is fetched on its own, as soon as a screen holding a long list loads, so that
 // it stays out of the scripts the web app loads at start: several on-demand screens share it,

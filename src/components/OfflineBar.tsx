@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useIsOffline } from '../lib/useIsOffline';
-import { colors } from '../theme';
+import { colors, fontSizes, spacing } from '../theme';
 
 /** A slim bar while the device has no connection; nothing otherwise. */
 export function OfflineBar() {
@@ -15,6 +15,6 @@ export function OfflineBar() {
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: colors.offlineBar, paddingVertical: 4, alignItems: 'center' },
-  text: { color: colors.onBrand, fontSize: 13, fontWeight: '600' },
+  bar: { backgroundColor: colors.offlineBar, paddingVertical: spacing.xxs, alignItems: 'center' },
+  text: { color: colors.onBrand, fontSize: fontSizes.xxsPlus, fontWeight: '600' },
 });

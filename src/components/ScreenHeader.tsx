@@ -2,7 +2,7 @@ import { useContext, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { Icon } from './Icon';
-import { colors } from '../theme';
+import { colors, fontSizes, spacing } from '../theme';
 import { HeaderBar } from './HeaderBar';
 
 /**
@@ -32,7 +32,7 @@ export function ScreenHeader({
   // Read without requiring a provider, so the header also renders in isolation.
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   return (
-    <HeaderBar style={[styles.bar, { paddingTop: 14 + top }]}>
+    <HeaderBar style={[styles.bar, { paddingTop: spacing.smPlus + top }]}>
       {onBack ? (
         <Pressable
           onPress={onBack}
@@ -60,11 +60,16 @@ export function ScreenHeader({
 }
 
 const styles = StyleSheet.create({
-  bar: { paddingVertical: 14, minHeight: 56 },
-  back: { marginRight: 14 },
-  title: { flex: 1, color: colors.onBrand, fontSize: 18, fontWeight: '700' },
+  bar: { paddingVertical: spacing.smPlus, minHeight: 56 },
+  back: { marginRight: spacing.smPlus },
+  title: { flex: 1, color: colors.onBrand, fontSize: fontSizes.md, fontWeight: '700' },
   titles: { flex: 1 },
-  stackedTitle: { color: colors.onBrand, fontSize: 18, fontWeight: '700' },
-  subtitle: { color: colors.onBrand, fontSize: 14, fontWeight: '600', marginTop: 2 },
-  right: { marginLeft: 12 },
+  stackedTitle: { color: colors.onBrand, fontSize: fontSizes.md, fontWeight: '700' },
+  subtitle: {
+    color: colors.onBrand,
+    fontSize: fontSizes.xs,
+    fontWeight: '600',
+    marginTop: spacing.xxxs,
+  },
+  right: { marginLeft: spacing.sm },
 });

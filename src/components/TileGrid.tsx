@@ -1,23 +1,23 @@
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Icon, type IconName } from './Icon';
-import { colors } from '../theme';
+import { colors, fontSizes, spacing } from '../theme';
 
 export type Tile = { label: string; icon: IconName; onPress?: () => void };
 
 // Home draws four white icons on green rounded squares to a row; More three green icons on pale discs.
 const LOOKS = {
   square: StyleSheet.create({
-    title: { marginBottom: 10 },
-    tile: { width: '25%', marginBottom: 14 },
+    title: { marginBottom: spacing.xsPlus },
+    tile: { width: '25%', marginBottom: spacing.smPlus },
     badge: { width: 52, height: 52, borderRadius: 14, backgroundColor: colors.brand },
-    label: { fontSize: 12 },
+    label: { fontSize: fontSizes.xxs },
   }),
   disc: StyleSheet.create({
-    title: { marginBottom: 14 },
-    tile: { width: '33.33%', marginBottom: 16 },
+    title: { marginBottom: spacing.smPlus },
+    tile: { width: '33.33%', marginBottom: spacing.md },
     badge: { width: 56, height: 56, borderRadius: 28, backgroundColor: colors.brandTint },
-    label: { fontSize: 13 },
+    label: { fontSize: fontSizes.xxsPlus },
   }),
 };
 const ICON_COLOR = { square: colors.onBrand, disc: colors.brandStrong };
@@ -64,9 +64,9 @@ export function TileGrid({
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 16, fontWeight: '700', color: colors.textStrong },
+  title: { fontSize: fontSizes.sm, fontWeight: '700', color: colors.textStrong },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   tile: { alignItems: 'center' },
   badge: { alignItems: 'center', justifyContent: 'center' },
-  label: { marginTop: 6, color: colors.text },
+  label: { marginTop: spacing.xxsPlus, color: colors.text },
 });

@@ -3,7 +3,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { Icon, type IconName } from '../components/Icon';
 import { Home } from '../screens/home/Home';
 import { colors } from '../theme';
-import { onDemand } from './lazyScreens';
+import { onDemand } from '../lib/onDemand';
 import type { MainTabParamList } from './types';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
@@ -39,7 +39,7 @@ export function BottomTabs() {
       screenOptions={({ route }) => ({
         headerShown: false,
         tabBarActiveTintColor: colors.brand,
-        tabBarInactiveTintColor: 'gray',
+        tabBarInactiveTintColor: colors.tabInactive,
         tabBarIcon: ({ color, size }) => (
           <Icon name={ICONS[route.name]} color={color} size={size} />
         ),

@@ -7,7 +7,7 @@ import { backendOrigin } from '../config';
 import { appInfo } from '../platform/appInfo';
 import { links } from '../platform/links';
 import { useAuth } from '../session/AuthContext';
-import { colors } from '../theme';
+import { colors, fontSizes, spacing } from '../theme';
 import { useDrawer } from './DrawerContext';
 import { goToTab, push, resetTo } from './navigation';
 
@@ -109,11 +109,16 @@ export function DrawerMenu() {
 
 const styles = StyleSheet.create({
   container: { flex: 1 },
-  header: { backgroundColor: colors.brand, padding: 20, alignItems: 'flex-start' },
+  header: { backgroundColor: colors.brand, padding: spacing.lgMinus, alignItems: 'flex-start' },
   list: { flex: 1 },
-  item: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 16 },
-  itemText: { marginLeft: 14, flex: 1 },
-  itemTitle: { fontSize: 15, color: colors.textStrong, fontWeight: '600' },
-  itemSubtitle: { fontSize: 12, color: colors.textSubtle, marginTop: 2 },
-  version: { textAlign: 'center', color: colors.textFaint, padding: 12 },
+  item: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.md,
+  },
+  itemText: { marginLeft: spacing.smPlus, flex: 1 },
+  itemTitle: { fontSize: fontSizes.xsPlus, color: colors.textStrong, fontWeight: '600' },
+  itemSubtitle: { fontSize: fontSizes.xxs, color: colors.textSubtle, marginTop: spacing.xxxs },
+  version: { textAlign: 'center', color: colors.textFaint, padding: spacing.sm },
 });

@@ -1,8 +1,9 @@
 import { NavigationContext } from '@react-navigation/native';
 import type { EventArg, NavigationAction } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useRef } from 'react';
+import { useCallback, useContext, useEffect } from 'react';
 import { BackHandler } from 'react-native';
 
+import { useLatestCallback } from '../hooks/useLatestCallback';
 import { browser } from '../platform/browser';
 
 /**
@@ -90,13 +91,9 @@ export function useBlockBack(active: boolean): void {
 /** While `open`, the back action on this screen calls `close` instead of leaving it. */
 export function useCloseOnBack(open: boolean, close: () => void): void {
   const isInFront = useInFrontCheck();
-  const latestClose = useRef(close);
-  useEffect(() => {
-    latestClose.current = close;
-  });
+  const latestClose = useLatestCallback(close);
   useEffect(
-    () =>
-      open ? add({ kind: 'close', isInFront, close: () => latestClose.current() }) : undefined,
-    [open, isInFront],
+    () => (open ? add({ kind: 'close', isInFront, close: latestClose }) : undefined),
+    [open, isInFront, latestClose],
   );
 }

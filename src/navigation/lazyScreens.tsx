@@ -1,12 +1,10 @@
-import { useEffect, useState, type ComponentType } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import type { ComponentType } from 'react';
 
-import { colors } from '../theme';
+import { nameOnDemandRoutes, onDemand, type OnDemandScreen } from '../lib/onDemand';
 import type { RootStackParamList } from './types';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Screen = ComponentType<any>;
-type Loader = () => Promise<Screen>;
+type Loader = () => Promise<ComponentType<any>>;
 
 /**
  * Routes whose screens the first paint does not need. Each is fetched on first navigation (a
@@ -66,71 +64,9 @@ const loaders = {
 
 export type LazyRoute = keyof typeof loaders;
 
-function Loading() {
-  return (
-    <View style={styles.loading}>
-      <ActivityIndicator accessibilityLabel="Loading" color={colors.brand} />
-    </View>
-  );
-}
-
-type OnDemandScreen = Screen & { preload: () => Promise<unknown> };
-
-export function onDemand(load: Loader): OnDemandScreen {
-  let loaded: Screen | undefined;
-  let pending: Promise<Screen> | undefined;
-  const fetchOnce = () => {
-    pending ??= load().then(
-      (component) => (loaded = component),
-      (error: unknown) => {
-        // A failed fetch (offline, a new deploy) may be tried again on the next visit.
-        pending = undefined;
-        throw error;
-      },
-    );
-    return pending;
-  };
-  function OnDemandScreen(props: object) {
-    const [state, setState] = useState<{ Ready?: Screen; failure?: { error: unknown } }>(() => ({
-      Ready: loaded,
-    }));
-    const { Ready, failure } = state;
-    useEffect(() => {
-      if (Ready) return;
-      let live = true;
-      fetchOnce().then(
-        (component) => live && setState({ Ready: component }),
-        (error: unknown) => live && setState({ failure: { error } }),
-      );
-      return () => {
-        live = false;
-      };
-    }, [Ready]);
-    // The screen arrives as a plain state update rather than a Suspense reveal: React holds a
-    // reveal back until its fallback has shown for 300 ms, which a pushed screen would wait out
-    // even when its script is in within a few milliseconds.
-    if (failure) throw failure.error;
-    if (!Ready) return <Loading />;
-    return <Ready {...props} />;
-  }
-  // A screen fetched ahead draws in its first frame, with no loading spinner in between.
-  OnDemandScreen.preload = () => fetchOnce().catch(() => undefined);
-  return OnDemandScreen;
-}
-
 /** The registered component of each on-demand route, created once. */
 export const lazyScreens = Object.fromEntries(
   Object.entries(loaders).map(([route, load]) => [route, onDemand(load)]),
 ) as Record<LazyRoute, OnDemandScreen>;
 
-/** Starts fetching a route's screen ahead of the navigation to it. */
-export const preloadScreen = (route: LazyRoute) => lazyScreens[route].preload();
-
-const styles = StyleSheet.create({
-  loading: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.surface,
-  },
-});
+nameOnDemandRoutes(lazyScreens);

@@ -2,6 +2,8 @@ import { StyleSheet } from 'react-native';
 
 import { colors } from './colors';
 import { dropdownInset } from './dropdownInset';
+import { spacing } from './spacing';
+import { fontSizes } from './typography';
 
 /** One look for every text field and drop-down: the rounded box, its focus ring, its text. */
 export const fieldLook = StyleSheet.create({
@@ -22,7 +24,7 @@ export const fieldLook = StyleSheet.create({
   // inside the rounded box, and a drop-down would carry a second border. (A browser ignores a
   // zero width on its own "auto" outline style, so the style is set too.)
   text: {
-    fontSize: 16,
+    fontSize: fontSizes.sm,
     color: colors.textStrong,
     borderWidth: 0,
     outlineStyle: 'solid',
@@ -30,4 +32,10 @@ export const fieldLook = StyleSheet.create({
     backgroundColor: 'transparent',
   },
   dropdownText: dropdownInset,
+  // The list screens' search boxes: their text a size below the form fields'.
+  searchText: {
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xsPlus,
+    fontSize: fontSizes.xsPlus,
+  },
 });

@@ -46,8 +46,9 @@ export function registerWalletRoutes(app: FastifyInstance, ctx: Ctx, accounts: A
     'INSERT INTO slips (name, mime, data, created_at) VALUES (?, ?, ?, ?)',
   );
   const slipByName = db.prepare('SELECT mime, data FROM slips WHERE name = ?');
+  // One bank transfer is one fund request, whoever reports it and however its letters are cased.
   const sameUtr = db.prepare(
-    'SELECT order_id FROM fund_requests WHERE account_id = ? AND transaction_number = ?',
+    'SELECT order_id, account_id FROM fund_requests WHERE upper(transaction_number) = upper(?)',
   );
   const insertFund = db.prepare(
     `INSERT INTO fund_requests (account_id, order_id, bank_id, transfer_mode, amount_paise, remark,
@@ -213,11 +214,14 @@ if(window.ReactNativeWebView)window.ReactNativeWebView.postMessage(m);if(window.
     const now = ctx.now();
     const orderId = newOrderId('FR', now);
     ledger.atomically(() => {
-      const earlier = sameUtr.get(account.id, utr) as { order_id: string } | undefined;
+      const earlier = sameUtr.get(utr) as { order_id: string; account_id: number } | undefined;
       if (earlier)
         throw new ApiError(
           409,
-          `This transaction number was already reported in ${earlier.order_id}`,
+          earlier.account_id === account.id
+            ? `This transaction number was already reported in ${earlier.order_id}`
+            : // Another shop's request is not this retailer's to look up.
+              'This transaction number was already reported by another outlet',
         );
       let slipName: string | null = null;
       if (slip) {

@@ -7,7 +7,7 @@ import {
   type RequestSpec,
   type Result,
 } from '../client';
-import { log } from '../../platform/logger';
+import { log, replyBody } from '../../platform/logger';
 import type { LoginPair } from '../types';
 
 // The report calls hand the reply body back as it came (a body that is not JSON as its text);
@@ -23,7 +23,10 @@ export const REPORT_PATHS = {
   walletSummary: '/api/mywallet/summary',
 } as const;
 
-/** Sends once; logs the status and reply (or the failure) under `label` unless it is null. */
+/**
+ * Sends once; logs the status and the reply's shape (or the failure) under `label` unless it is
+ * null. A report holds customers' numbers and bank details, so its content stays out of the log.
+ */
 async function call(
   label: string | null,
   channel: Channel,
@@ -35,8 +38,9 @@ async function call(
     // Only the status and body: the request (with its password, or its address holding one)
     // stays out of the log.
     if (reply.kind === 'answered' && result.kind === 'ok')
-      log.info(label, reply.status, reply.body);
-    else if (reply.kind === 'answered') log.warn(`${label} failed:`, reply.status, reply.body);
+      log.info(label, reply.status, replyBody(reply.body));
+    else if (reply.kind === 'answered')
+      log.warn(`${label} failed:`, reply.status, replyBody(reply.body));
     else log.warn(`${label} failed:`, 'Network', reply.message);
   }
   return result;

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { dayText, todayText } from '../../lib/dates';
 import { showAlert } from '../../platform/alert';
 import { DatePicker } from '../../platform/datePicker';
-import { colors } from '../../theme';
+import { colors, fontSizes, spacing } from '../../theme';
 
 export interface DateRange {
   from: string;
@@ -73,15 +73,15 @@ export function DateRangeBar({
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', gap: 10, paddingHorizontal: 12, paddingTop: 12 },
+  bar: { flexDirection: 'row', gap: 10, paddingHorizontal: spacing.sm, paddingTop: spacing.sm },
   box: {
     flex: 1,
     backgroundColor: colors.surface,
     borderWidth: 1,
     borderColor: colors.border,
     borderRadius: 8,
-    paddingVertical: 10,
+    paddingVertical: spacing.xsPlus,
     alignItems: 'center',
   },
-  text: { fontSize: 15, color: colors.text },
+  text: { fontSize: fontSizes.xsPlus, color: colors.text },
 });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { colors } from '../../theme';
+import { colors, fontSizes, spacing } from '../../theme';
 import { DialogFrame } from '../DialogFrame';
 
 export type DetailLine = readonly [label: string, value: string];
@@ -38,6 +38,6 @@ export function DetailsSheet({
 
 const styles = StyleSheet.create({
   lines: { flexGrow: 0 },
-  line: { fontSize: 15, color: colors.text, paddingVertical: 4 },
+  line: { fontSize: fontSizes.xsPlus, color: colors.text, paddingVertical: spacing.xxs },
   label: { fontWeight: '700', color: colors.textLabel },
 });

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../theme';
+import { colors, fontSizes, spacing } from '../../theme';
 import { LongList } from '../LongList';
 
 /**
@@ -57,6 +57,11 @@ export function ReportList<Row>({
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { flex: 1 },
-  content: { paddingBottom: 24 },
-  empty: { textAlign: 'center', color: colors.textMuted, marginTop: 40, fontSize: 15 },
+  content: { paddingBottom: spacing.lg },
+  empty: {
+    textAlign: 'center',
+    color: colors.textMuted,
+    marginTop: spacing.xlPlus,
+    fontSize: fontSizes.xsPlus,
+  },
 });

@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { colors } from '../../theme';
+import { colors, fontSizes, spacing } from '../../theme';
 import { StatusBadge } from './StatusBadge';
 
 const ROW_HEIGHT = 88;
@@ -56,17 +56,17 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.surface,
-    marginHorizontal: 12,
+    marginHorizontal: spacing.sm,
     marginTop: ROW_GAP,
     height: ROW_HEIGHT,
     borderRadius: 10,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.sm,
     elevation: 1,
   },
   picture: { width: 40, height: 40 },
-  body: { flex: 1, marginLeft: 12 },
-  title: { fontSize: 15, fontWeight: '600', color: colors.textStrong },
+  body: { flex: 1, marginLeft: spacing.sm },
+  title: { fontSize: fontSizes.xsPlus, fontWeight: '600', color: colors.textStrong },
   middle: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  line: { flexShrink: 1, fontSize: 14, color: colors.text, marginTop: 2 },
-  meta: { fontSize: 12, color: colors.textFaint, marginTop: 2 },
+  line: { flexShrink: 1, fontSize: fontSizes.xs, color: colors.text, marginTop: spacing.xxxs },
+  meta: { fontSize: fontSizes.xxs, color: colors.textFaint, marginTop: spacing.xxxs },
 });

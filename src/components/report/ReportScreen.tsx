@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Failure, Result } from '../../api/client';
+import { useLatestCallback } from '../../hooks/useLatestCallback';
 import { digitsOnly } from '../../lib/input';
 import { text } from '../../lib/wireText';
 import { useNav } from '../../navigation/useNav';
@@ -102,15 +103,12 @@ export function ReportScreen<Row extends { id?: unknown }, Reply>({
     });
   };
 
-  const fetchLatest = useRef(fetchRows);
-  useEffect(() => {
-    fetchLatest.current = fetchRows;
-  });
+  const fetchLatest = useLatestCallback(fetchRows);
   // Typing loads by itself only where the search says so.
   const typed = search?.loadsAsTyped ? searchText : '';
   useEffect(() => {
-    if (mobile && password) fetchLatest.current();
-  }, [range, mobile, password, typed]);
+    if (mobile && password) fetchLatest();
+  }, [fetchLatest, range, mobile, password, typed]);
 
   return (
     <View style={styles.screen}>

@@ -1,6 +1,7 @@
-import { StyleSheet, TextInput } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { colors } from '../../theme';
+import { fieldLook, spacing } from '../../theme';
+import { TextField } from '../TextField';
 
 /** The search box under the date range. */
 export function ReportSearch({
@@ -17,10 +18,10 @@ export function ReportSearch({
   numeric?: boolean;
 }) {
   return (
-    <TextInput
-      style={styles.input}
+    <TextField
+      style={styles.box}
+      inputStyle={fieldLook.searchText}
       placeholder={placeholder}
-      placeholderTextColor={colors.placeholder}
       value={value}
       onChangeText={onChangeText}
       onSubmitEditing={onSubmit}
@@ -32,16 +33,5 @@ export function ReportSearch({
 }
 
 const styles = StyleSheet.create({
-  input: {
-    marginHorizontal: 12,
-    marginTop: 12,
-    backgroundColor: colors.surface,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    fontSize: 15,
-    color: colors.text,
-  },
+  box: { marginHorizontal: spacing.sm, marginTop: spacing.sm },
 });

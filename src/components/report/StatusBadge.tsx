@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../theme';
+import { colors, fontSizes, spacing } from '../../theme';
 
 /** A row's status in white on its colour. */
 export function StatusBadge({ status, colour }: { status: string; colour: string }) {
@@ -12,6 +12,11 @@ export function StatusBadge({ status, colour }: { status: string; colour: string
 }
 
 const styles = StyleSheet.create({
-  badge: { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 3, marginLeft: 8 },
-  text: { color: colors.onBrand, fontSize: 12, fontWeight: '700' },
+  badge: {
+    borderRadius: 10,
+    paddingHorizontal: spacing.xs,
+    paddingVertical: spacing.xxxsPlus,
+    marginLeft: spacing.xs,
+  },
+  text: { color: colors.onBrand, fontSize: fontSizes.xxs, fontWeight: '700' },
 });

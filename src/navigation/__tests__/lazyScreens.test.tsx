@@ -4,7 +4,8 @@ import { Text } from 'react-native';
 import { ErrorBoundary } from '../../app/ErrorBoundary';
 import { renderRoutes } from '../../../test/render';
 import type { RootScreenProps } from '../types';
-import { lazyScreens, onDemand } from '../lazyScreens';
+import { onDemand, preloadScreen } from '../../lib/onDemand';
+import { lazyScreens } from '../lazyScreens';
 
 jest.mock('../../platform/links', () => ({ links: { openUrl: jest.fn(async () => false) } }));
 
@@ -39,7 +40,7 @@ describe('screens loaded on demand', () => {
         fresh = {
           create: require('react-test-renderer').create,
           createElement: require('react').createElement,
-          onDemand: require('../lazyScreens').onDemand,
+          onDemand: require('../../lib/onDemand').onDemand,
         };
         /* eslint-enable @typescript-eslint/no-require-imports */
       });
@@ -110,6 +111,16 @@ describe('screens loaded on demand', () => {
     expect(await screen.findByText('loaded')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
     quiet.mockRestore();
+  });
+
+  it('fetches a route of the table ahead by its name, so it draws in its first frame', async () => {
+    await preloadScreen('ContactSupport');
+    renderRoutes({
+      screens: { ContactSupport: lazyScreens.ContactSupport },
+      initialRoute: 'ContactSupport',
+    });
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.getByText('⏰ Support Time: 09:00 AM – 09:00 PM (Everyday)')).toBeTruthy();
   });
 
   it('renders a real screen from the table', async () => {

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, layers } from '../../theme';
+import { colors, fontSizes, layers, spacing } from '../../theme';
 import type { AlertButton } from './types';
 
 type PendingAlert = { id: number; title: string; message?: string; buttons: AlertButton[] };
@@ -79,13 +79,18 @@ const styles = StyleSheet.create({
   card: {
     backgroundColor: colors.surface,
     borderRadius: 8,
-    padding: 20,
+    padding: spacing.lgMinus,
     width: '85%',
     maxWidth: 420,
   },
-  title: { fontSize: 18, fontWeight: '700', color: colors.textStrong, marginBottom: 8 },
-  message: { fontSize: 15, color: colors.textLabel, marginBottom: 12 },
+  title: {
+    fontSize: fontSizes.md,
+    fontWeight: '700',
+    color: colors.textStrong,
+    marginBottom: spacing.xs,
+  },
+  message: { fontSize: fontSizes.xsPlus, color: colors.textLabel, marginBottom: spacing.sm },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
-  button: { paddingVertical: 8, paddingHorizontal: 14 },
-  buttonText: { color: colors.brandText, fontWeight: '700', fontSize: 15 },
+  button: { paddingVertical: spacing.xs, paddingHorizontal: spacing.smPlus },
+  buttonText: { color: colors.brandText, fontWeight: '700', fontSize: fontSizes.xsPlus },
 });

@@ -1,6 +1,7 @@
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 
+import { useLatestCallback } from '../../hooks/useLatestCallback';
 import type { DatePickerComponent, DatePickerProps } from './types';
 
 // The dialog is opened imperatively each time `visible` turns true. It is drawn in the app's own
@@ -12,21 +13,18 @@ export const DatePicker: DatePickerComponent = ({
   onConfirm,
   onCancel,
 }: DatePickerProps) => {
-  const latest = useRef({ initial, onConfirm, onCancel });
-  useEffect(() => {
-    latest.current = { initial, onConfirm, onCancel };
-  });
+  const latest = useLatestCallback(() => ({ initial, onConfirm, onCancel }));
 
   useEffect(() => {
     if (!visible) return;
     DateTimePickerAndroid.open({
-      value: latest.current.initial,
+      value: latest().initial,
       mode: 'date',
-      onValueChange: (_event, day) => latest.current.onConfirm(day),
-      onDismiss: () => latest.current.onCancel(),
-      onError: () => latest.current.onCancel(),
+      onValueChange: (_event, day) => latest().onConfirm(day),
+      onDismiss: () => latest().onCancel(),
+      onError: () => latest().onCancel(),
     });
-  }, [visible]);
+  }, [visible, latest]);
 
   return null;
 };

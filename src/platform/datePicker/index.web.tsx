@@ -1,9 +1,12 @@
+import dayjs from 'dayjs';
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { dayText } from '../../lib/dates';
-import { colors } from '../../theme';
+import { colors, fontSizes, spacing } from '../../theme';
 import type { DatePickerComponent, DatePickerProps } from './types';
+
+/** A local day as a date input's value holds it. */
+const inputValue = (day: Date) => dayjs(day).format('YYYY-MM-DD');
 
 /** "YYYY-MM-DD" from a date input as a local day; null when empty or unreadable. */
 function readDay(value: string): Date | null {
@@ -23,7 +26,7 @@ export const DatePicker: DatePickerComponent = (props: DatePickerProps) => (
 );
 
 function PickerPanel({ initial, onConfirm, onCancel }: DatePickerProps) {
-  const [value, setValue] = useState(() => dayText(initial));
+  const [value, setValue] = useState(() => inputValue(initial));
   const chosen = readDay(value);
   return (
     <View style={styles.layer}>
@@ -34,7 +37,7 @@ function PickerPanel({ initial, onConfirm, onCancel }: DatePickerProps) {
           aria-label="Date"
           value={value}
           onChange={(event) => setValue(event.target.value)}
-          style={{ fontSize: 16, padding: 8 }}
+          style={{ fontSize: fontSizes.sm, padding: spacing.xs }}
         />
         <View style={styles.buttons}>
           <Pressable accessibilityRole="button" onPress={onCancel} style={styles.button}>
@@ -54,12 +57,17 @@ function PickerPanel({ initial, onConfirm, onCancel }: DatePickerProps) {
   );
 }
 const styles = StyleSheet.create({
-  layer: { flex: 1, backgroundColor: colors.scrim, justifyContent: 'center', padding: 24 },
-  panel: { backgroundColor: colors.surface, borderRadius: 12, padding: 16 },
-  title: { fontSize: 18, fontWeight: '700', color: colors.textStrong, marginBottom: 12 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
-  button: { paddingVertical: 8, paddingHorizontal: 16 },
-  cancel: { color: colors.textMuted, fontWeight: '700', fontSize: 16 },
-  ok: { color: colors.brandText, fontWeight: '700', fontSize: 16 },
+  layer: { flex: 1, backgroundColor: colors.scrim, justifyContent: 'center', padding: spacing.lg },
+  panel: { backgroundColor: colors.surface, borderRadius: 12, padding: spacing.md },
+  title: {
+    fontSize: fontSizes.md,
+    fontWeight: '700',
+    color: colors.textStrong,
+    marginBottom: spacing.sm,
+  },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: spacing.md },
+  button: { paddingVertical: spacing.xs, paddingHorizontal: spacing.md },
+  cancel: { color: colors.textMuted, fontWeight: '700', fontSize: fontSizes.sm },
+  ok: { color: colors.brandText, fontWeight: '700', fontSize: fontSizes.sm },
   disabled: { color: colors.placeholder },
 });

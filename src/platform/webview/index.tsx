@@ -20,6 +20,16 @@ export type { AppWebViewProps, WebPageNavigation, WebPageSource } from './types'
 // scheme rule below is the one gate.
 const ALL_ORIGINS = ['*'];
 
+/** The origin of the page that sent a message: the view reports the page's address with it. */
+function originOf(url: string): string | null {
+  try {
+    const { origin } = new URL(url);
+    return origin === 'null' ? null : origin;
+  } catch {
+    return null;
+  }
+}
+
 function renderLoading() {
   return (
     <View style={styles.loading}>
@@ -62,7 +72,7 @@ export const AppWebView: AppWebViewComponent = ({
   const handleMessage = useCallback(
     ({ nativeEvent }: WebViewMessageEvent) => {
       if (typeof nativeEvent.data !== 'string' || pagePrompts.takeReport(nativeEvent.data)) return;
-      onMessage?.(nativeEvent.data);
+      onMessage?.(nativeEvent.data, originOf(nativeEvent.url));
     },
     [onMessage, pagePrompts],
   );

@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { useLatestCallback } from '../../hooks/useLatestCallback';
 import { isWebAddress, RefusedSource, sourceKey } from './shared';
 import type { AppWebViewComponent, AppWebViewProps, WebPageSource } from './types';
 
@@ -10,7 +11,18 @@ export type { AppWebViewProps, WebPageNavigation, WebPageSource } from './types'
 // (react-native-web renders DOM elements given to it as they are).
 // Leaving out allow-top-navigation and allow-popups keeps a framed page from navigating the
 // app away, opening windows or handing an address to another app.
-const SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-modals allow-downloads';
+const SANDBOX = 'allow-scripts allow-forms allow-modals allow-downloads';
+// A page of another origin keeps its own (its cookies and storage); one of the app's origin
+// would share the app's storage, where the sealed login pair lives, so it runs as no origin.
+const FOREIGN_SANDBOX = `${SANDBOX} allow-same-origin`;
+
+function isAppOrigin(url: string): boolean {
+  try {
+    return new URL(url).origin === window.location.origin;
+  } catch {
+    return true;
+  }
+}
 
 export const AppWebView: AppWebViewComponent = (props: AppWebViewProps) =>
   isWebAddress(props.source.uri) ? (
@@ -42,38 +54,8 @@ function asText(data: unknown): string | null {
   }
 }
 
-/**
- * Runs in a same-origin page before the app's script: the message channel that the Android
- * view provides, and window.open kept in this frame as on Android.
- */
-function pagePrelude(parentOrigin: string): string {
-  return `(function () {
-  var origin = ${JSON.stringify(parentOrigin)};
-  window.ReactNativeWebView = {
-    postMessage: function (data) { window.parent.postMessage(String(data), origin); }
-  };
-  window.open = function (url) {
-    if (url == null || url === '') return null;
-    var target = new URL(String(url), window.location.href);
-    if (/^https?:$/.test(target.protocol)) window.location.assign(target.href);
-    return null;
-  };
-})();`;
-}
-
-function runInPage(frame: HTMLIFrameElement, script: string): void {
-  const doc = frame.contentDocument;
-  const parent = doc?.head ?? doc?.documentElement;
-  if (!doc || !parent) return;
-  const element = doc.createElement('script');
-  element.textContent = script;
-  parent.appendChild(element);
-  element.remove();
-}
-
 function FrameView({
   source,
-  injectedScript,
   onMessage,
   onNavigation,
   onLoadStart,
@@ -87,11 +69,14 @@ function FrameView({
   const hasStartedRef = useRef(false);
   const [isLoading, setIsLoading] = useState(true);
 
-  // Handlers change on every render of the screen; the frame's listeners read the latest.
-  const latest = useRef({ injectedScript, onMessage, onNavigation, onLoadStart, onLoadEnd });
-  useLayoutEffect(() => {
-    latest.current = { injectedScript, onMessage, onNavigation, onLoadStart, onLoadEnd };
+  // Handlers change on every render of the screen; the frame's listeners call the latest.
+  const announceStart = useLatestCallback((uri: string) => {
+    onLoadStart?.(uri);
+    onNavigation?.({ url: uri, loading: true });
   });
+  const deliverMessage = useLatestCallback((text: string, origin: string | null) =>
+    onMessage?.(text, origin),
+  );
 
   const key = sourceKey(source);
   useEffect(() => {
@@ -100,11 +85,10 @@ function FrameView({
     if (!frame) return;
     hasStartedRef.current = true;
     setIsLoading(true);
-    latest.current.onLoadStart?.(first.uri);
-    latest.current.onNavigation?.({ url: first.uri, loading: true });
+    announceStart(first.uri);
     if ('method' in first) formRef.current?.submit();
     else frame.src = first.uri;
-  }, [key]);
+  }, [key, announceStart]);
 
   useEffect(() => {
     function handleMessage(event: MessageEvent) {
@@ -112,32 +96,36 @@ function FrameView({
       const frame = frameRef.current;
       if (!frame || event.source === null || event.source !== frame.contentWindow) return;
       const text = asText(event.data);
-      if (text !== null) latest.current.onMessage?.(text);
+      // A page that runs as no origin says "null".
+      const origin = event.origin && event.origin !== 'null' ? event.origin : null;
+      if (text !== null) deliverMessage(text, origin);
     }
     window.addEventListener('message', handleMessage);
     return () => window.removeEventListener('message', handleMessage);
-  }, []);
+  }, [deliverMessage]);
 
-  const handleLoad = useCallback(() => {
+  const handleLoad = useLatestCallback(() => {
     const frame = frameRef.current;
     if (!frame) return;
     const url = readUrl(frame);
     // The empty document a frame starts with is not a page.
     if (!hasStartedRef.current || url === 'about:blank') return;
     setIsLoading(false);
-    const { injectedScript: script, onLoadEnd: loadEnd, onNavigation: navigation } = latest.current;
-    loadEnd?.(url);
-    navigation?.({ url, loading: false });
-    if (url !== null) runInPage(frame, pagePrelude(window.location.origin) + (script ?? ''));
-  }, []);
+    onLoadEnd?.(url);
+    onNavigation?.({ url, loading: false });
+  });
+
+  const sandbox = isAppOrigin(source.uri) ? SANDBOX : FOREIGN_SANDBOX;
 
   return (
     <View style={[styles.fill, style]}>
       <iframe
+        // A frame takes a new sandbox only with a new page; a new element makes it certain.
+        key={sandbox}
         ref={frameRef}
         name={name}
         title="web page"
-        sandbox={SANDBOX}
+        sandbox={sandbox}
         allow={allowsGeolocation ? 'autoplay; fullscreen; geolocation' : 'autoplay; fullscreen'}
         onLoad={handleLoad}
         style={frameStyle}

@@ -24,11 +24,16 @@ export interface AppWebViewProps {
   source: WebPageSource;
   /**
    * A script of the app's own, run in each page after it has loaded. It talks back with
-   * `window.ReactNativeWebView.postMessage(text)`. The web runs it only in same-origin pages.
+   * `window.ReactNativeWebView.postMessage(text)`. Android only: the web never runs it.
    */
   injectedScript?: string;
-  /** A page's message, as untrusted text: show or log it, never run it or load it as an address. */
-  onMessage?: (text: string) => void;
+  /**
+   * A page's message, as untrusted text: show or log it, never run it or load it as an address.
+   * `origin` is the sending page's origin, null when it has none the app can trust (a page of
+   * the app's own origin, which the web runs as no origin); believe a message only from the
+   * origin of the page the screen opened.
+   */
+  onMessage?: (text: string, origin: string | null) => void;
   /** Every change of the navigation state: when a page starts loading and when it has loaded. */
   onNavigation?: (navigation: WebPageNavigation) => void;
   onLoadStart?: (url: string | null) => void;
@@ -81,14 +86,18 @@ export interface AppWebViewProps {
  *   space becomes "+" and ! ~ ' ( ) are percent-encoded too; everything else as on Android.
  * - `onLoadStart` fires for the first request only; `onLoadEnd` and `onNavigation` for every
  *   page. A page from another origin (the backend's payment page is one when the app is
- *   served from elsewhere) reads as `url: null`, so watching its address finds nothing
- *   there; keep another way to finish (the close control, a status button).
+ *   served from elsewhere) and a page of the app's own origin read as `url: null`, so
+ *   watching its address finds nothing there; keep another way to finish (the close control,
+ *   a status button, a message checked by its origin).
  * - `onLoadError` and `onHttpError` never fire: a frame does not report them.
- * - `injectedScript` runs only in same-origin pages; there `window.open` loads in the frame.
- * - A cross-origin page cannot open windows, navigate the app itself away or hand an address
- *   to another app (the frame's sandbox blocks it silently); `onRefusedAddress` fires only
- *   for a first address that is not http(s).
+ * - `injectedScript` never runs: a page of another origin cannot be reached, and a page of the
+ *   app's own origin runs as no origin (without it, it could read the app's storage and
+ *   document), so neither can be scripted from the app.
+ * - A framed page cannot open windows, navigate the app itself away or hand an address to
+ *   another app (the frame's sandbox blocks it silently); `onRefusedAddress` fires only for a
+ *   first address that is not http(s).
  * - A page's message is passed on only when it comes from this frame's window
- *   (`window.parent.postMessage` in the page); data that is not text arrives as JSON text.
+ *   (`window.parent.postMessage` in the page), with the browser's word for its origin; data
+ *   that is not text arrives as JSON text.
  */
 export type AppWebViewComponent = ComponentType<AppWebViewProps>;

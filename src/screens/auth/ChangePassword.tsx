@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { changePassword } from '../../api/account';
+import { Button } from '../../components/Button';
 import { Input } from '../../components/Input';
 import { KeyboardAwareForm } from '../../components/KeyboardAwareForm';
 import { ScreenHeader } from '../../components/ScreenHeader';
@@ -9,8 +10,8 @@ import { useSingleFlight } from '../../lib/useSingleFlight';
 import { useNav } from '../../navigation/useNav';
 import { showAlert } from '../../platform/alert';
 import { useAuth } from '../../session/AuthContext';
-import { colors } from '../../theme';
-import { SubmitButton } from './account/SubmitButton';
+import { colors, spacing } from '../../theme';
+import { recoveryStyles } from './account/recoveryStyles';
 
 /** The first rule the three fields break, in the order they are checked; null when none. */
 export function changePasswordProblem(
@@ -100,10 +101,11 @@ export function ChangePassword() {
           autoCapitalize="none"
           autoComplete="new-password"
         />
-        <SubmitButton
+        <Button
           label="Update Password"
           isBusy={isBusy}
           onPress={() => void handleChangePassword()}
+          style={recoveryStyles.submit}
         />
       </KeyboardAwareForm>
     </View>
@@ -112,5 +114,5 @@ export function ChangePassword() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  content: { padding: 20 },
+  content: { padding: spacing.lgMinus },
 });

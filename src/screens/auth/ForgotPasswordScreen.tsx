@@ -2,14 +2,14 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { sendResetOtp } from '../../api/account';
+import { Button } from '../../components/Button';
 import { Input } from '../../components/Input';
 import { KeyboardAwareForm } from '../../components/KeyboardAwareForm';
 import { useSingleFlight } from '../../lib/useSingleFlight';
 import { useNav } from '../../navigation/useNav';
 import { showAlert } from '../../platform/alert';
-import { colors } from '../../theme';
+import { colors, fontSizes, spacing } from '../../theme';
 import { RecoveryHeader } from './account/RecoveryHeader';
-import { SubmitButton } from './account/SubmitButton';
 import { recoveryStyles } from './account/recoveryStyles';
 
 export function ForgotPasswordScreen() {
@@ -52,7 +52,12 @@ export function ForgotPasswordScreen() {
           onChangeText={setMobile}
           autoComplete="tel"
         />
-        <SubmitButton label="Send OTP" isBusy={isBusy} onPress={() => void handleSendOtp()} />
+        <Button
+          label="Send OTP"
+          isBusy={isBusy}
+          onPress={() => void handleSendOtp()}
+          style={recoveryStyles.submit}
+        />
         <View style={styles.remember}>
           <Text style={styles.rememberText}>Remember your password? </Text>
           <Pressable onPress={nav.goBack} accessibilityRole="link">
@@ -65,7 +70,12 @@ export function ForgotPasswordScreen() {
 }
 
 const styles = StyleSheet.create({
-  label: { fontSize: 14, fontWeight: '600', color: colors.textLabel, marginBottom: 6 },
-  remember: { flexDirection: 'row', justifyContent: 'center', marginTop: 18 },
+  label: {
+    fontSize: fontSizes.xs,
+    fontWeight: '600',
+    color: colors.textLabel,
+    marginBottom: spacing.xxsPlus,
+  },
+  remember: { flexDirection: 'row', justifyContent: 'center', marginTop: spacing.mdPlus },
   rememberText: { color: colors.textMuted },
 });

@@ -11,7 +11,7 @@ import { biometrics } from '../../platform/biometrics';
 import { log } from '../../platform/logger';
 import { isLockEnabled } from '../../session/storage';
 import { useClearingLogout } from '../../session/useClearingLogout';
-import { colors } from '../../theme';
+import { colors, fontSizes, spacing } from '../../theme';
 
 export function LockScreen() {
   const { recheckSignal, leaveLock } = useLock();
@@ -117,18 +117,18 @@ const styles = StyleSheet.create({
   },
   title: {
     color: colors.onBrand,
-    fontSize: 24,
+    fontSize: fontSizes.xl,
     fontWeight: '700',
-    marginTop: 16,
-    marginBottom: 24,
+    marginTop: spacing.md,
+    marginBottom: spacing.lg,
   },
   button: {
     backgroundColor: colors.surface,
-    paddingVertical: 12,
-    paddingHorizontal: 32,
+    paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.xl,
     borderRadius: 24,
   },
-  buttonText: { color: colors.brandText, fontWeight: '700', fontSize: 16 },
-  link: { marginTop: 20, padding: 8 },
-  linkText: { color: colors.onBrand, fontSize: 15, textDecorationLine: 'underline' },
+  buttonText: { color: colors.brandText, fontWeight: '700', fontSize: fontSizes.sm },
+  link: { marginTop: spacing.lgMinus, padding: spacing.xs },
+  linkText: { color: colors.onBrand, fontSize: fontSizes.xsPlus, textDecorationLine: 'underline' },
 });

@@ -1,10 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../components/Icon';
 import { postLogin } from '../../api/auth';
 import { entryRoute } from '../../app/lock/LockOwner';
 import { BrandHeader } from '../../components/BrandHeader';
+import { Button } from '../../components/Button';
 import { Input } from '../../components/Input';
 import { KeyboardAwareForm } from '../../components/KeyboardAwareForm';
 import { SupportChatButton } from '../../components/SupportChatButton';
@@ -16,6 +17,7 @@ import {
 } from '../../config';
 import { digitsOnly } from '../../lib/input';
 import { mailtoLink, whatsAppChatLink } from '../../lib/links';
+import { useSingleFlight } from '../../lib/useSingleFlight';
 import { welcomeLine } from '../../lib/welcome';
 import { useNav } from '../../navigation/useNav';
 import { showAlert } from '../../platform/alert';
@@ -24,7 +26,7 @@ import { links } from '../../platform/links';
 import { log } from '../../platform/logger';
 import { speech } from '../../platform/speech';
 import { useAuth } from '../../session/AuthContext';
-import { colors } from '../../theme';
+import { colors, fontSizes, spacing } from '../../theme';
 
 export function LoginScreen() {
   const nav = useNav();
@@ -33,9 +35,7 @@ export function LoginScreen() {
   const [password, setPassword] = useState('');
   const [isPasswordShown, setIsPasswordShown] = useState(false);
   const [message, setMessage] = useState('');
-  const [isBusy, setIsBusy] = useState(false);
-  // Guards the gap between the tap and the re-render that disables the button.
-  const inFlight = useRef(false);
+  const { run, isBusy } = useSingleFlight();
 
   useEffect(() => {
     if (speech.isAvailable()) speech.setDefaults({ language: 'bn-BD', rate: 0.5, pitch: 1 });
@@ -45,14 +45,11 @@ export function LoginScreen() {
     nav.replace(await entryRoute());
   };
 
-  const handleLogin = async () => {
-    if (inFlight.current) return;
+  const logIn = async () => {
     if (mobile === '' || password === '') {
       setMessage(' Please enter mobile number and password');
       return;
     }
-    inFlight.current = true;
-    setIsBusy(true);
     setMessage('');
     try {
       const result = await postLogin({ mobile, password });
@@ -81,11 +78,9 @@ export function LoginScreen() {
     } catch (error) {
       log.warn('Login failed:', error);
       showAlert('Server Error', 'Unable to connect to server. Please try again.');
-    } finally {
-      inFlight.current = false;
-      setIsBusy(false);
     }
   };
+  const handleLogin = () => run(logIn);
 
   return (
     <View style={styles.fill}>
@@ -125,20 +120,12 @@ export function LoginScreen() {
             </Pressable>
           </Input>
 
-          <Pressable
-            style={[styles.loginButton, isBusy && styles.disabled]}
+          <Button
+            label="Login"
+            isBusy={isBusy}
             onPress={() => void handleLogin()}
-            disabled={isBusy}
-            accessibilityRole="button"
-            accessibilityLabel="Login"
-            accessibilityState={{ disabled: isBusy, busy: isBusy }}
-          >
-            {isBusy ? (
-              <ActivityIndicator accessibilityLabel="Loading" size="small" color={colors.onBrand} />
-            ) : (
-              <Text style={styles.loginText}>Login</Text>
-            )}
-          </Pressable>
+            style={styles.loginButton}
+          />
 
           <View style={styles.row}>
             <Pressable onPress={() => nav.push('ForgotPassword')} accessibilityRole="link">
@@ -195,45 +182,42 @@ export function LoginScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.loginBackground },
-  scroll: { paddingBottom: 96 },
+  scroll: { paddingBottom: spacing.xxxl },
   header: {
     backgroundColor: colors.brand,
     alignItems: 'center',
-    paddingTop: 48,
-    paddingBottom: 32,
+    paddingTop: spacing.xxl,
+    paddingBottom: spacing.xl,
   },
   card: {
     backgroundColor: colors.surface,
-    marginHorizontal: 16,
-    marginTop: -16,
+    marginHorizontal: spacing.md,
+    marginTop: -spacing.md,
     borderRadius: 16,
-    padding: 20,
+    padding: spacing.lgMinus,
     elevation: 3,
   },
   cardTitle: {
-    fontSize: 18,
+    fontSize: fontSizes.md,
     fontWeight: '700',
     color: colors.text,
-    marginBottom: 16,
+    marginBottom: spacing.md,
     textAlign: 'center',
   },
-  loginButton: {
-    backgroundColor: colors.action,
-    borderRadius: 10,
-    paddingVertical: 14,
-    alignItems: 'center',
-    marginTop: 4,
-  },
-  disabled: { opacity: 0.7 },
-  loginText: { color: colors.onBrand, fontSize: 17, fontWeight: '700' },
-  row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 14 },
+  loginButton: { marginTop: spacing.xxs },
+  row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: spacing.smPlus },
   link: { color: colors.brandText, fontWeight: '600' },
-  terms: { marginTop: 14, textAlign: 'center', color: colors.textMuted, fontSize: 12 },
+  terms: {
+    marginTop: spacing.smPlus,
+    textAlign: 'center',
+    color: colors.textMuted,
+    fontSize: fontSizes.xxs,
+  },
   termsLink: { color: colors.brandText, textDecorationLine: 'underline' },
-  message: { color: colors.error, textAlign: 'center', marginTop: 12 },
-  footer: { alignItems: 'center', marginTop: 24, paddingHorizontal: 16 },
-  footerTitle: { fontWeight: '700', color: colors.text, fontSize: 15 },
-  footerLine: { color: colors.textMuted, marginTop: 2 },
-  footerLink: { color: colors.brandText, marginTop: 6, fontSize: 15 },
-  version: { color: colors.placeholder, marginTop: 10 },
+  message: { color: colors.error, textAlign: 'center', marginTop: spacing.sm },
+  footer: { alignItems: 'center', marginTop: spacing.lg, paddingHorizontal: spacing.md },
+  footerTitle: { fontWeight: '700', color: colors.text, fontSize: fontSizes.xsPlus },
+  footerLine: { color: colors.textMuted, marginTop: spacing.xxxs },
+  footerLink: { color: colors.brandText, marginTop: spacing.xxsPlus, fontSize: fontSizes.xsPlus },
+  version: { color: colors.placeholder, marginTop: spacing.xsPlus },
 });

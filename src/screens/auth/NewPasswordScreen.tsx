@@ -3,18 +3,18 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { resetPassword } from '../../api/account';
+import { Button } from '../../components/Button';
 import { KeyboardAwareForm } from '../../components/KeyboardAwareForm';
 import { checkPasswordStrength } from '../../lib/passwordStrength';
 import { useSingleFlight } from '../../lib/useSingleFlight';
 import type { RootStackParamList } from '../../navigation/types';
 import { useNav } from '../../navigation/useNav';
 import { showAlert } from '../../platform/alert';
-import { colors } from '../../theme';
+import { colors, fontSizes, spacing } from '../../theme';
 import { PasswordField } from './account/PasswordField';
 import { PasswordResetSteps } from './account/PasswordResetSteps';
 import { RecoveryHeader } from './account/RecoveryHeader';
 import { MatchLine, StrengthPanel } from './account/StrengthPanel';
-import { SubmitButton } from './account/SubmitButton';
 import { recoveryStyles } from './account/recoveryStyles';
 
 const textParam = (value: unknown) => (typeof value === 'string' ? value : undefined);
@@ -76,10 +76,11 @@ export function NewPasswordScreen() {
           onChangeText={setConfirmation}
         />
         <MatchLine password={password} confirmation={confirmation} />
-        <SubmitButton
+        <Button
           label="Update Password"
           isBusy={isBusy}
           onPress={() => void handleUpdatePassword()}
+          style={recoveryStyles.submit}
         />
         <Text style={styles.note}>Your new password must be different from previous password</Text>
       </View>
@@ -88,5 +89,10 @@ export function NewPasswordScreen() {
 }
 
 const styles = StyleSheet.create({
-  note: { marginTop: 14, textAlign: 'center', color: colors.textMuted, fontSize: 13 },
+  note: {
+    marginTop: spacing.smPlus,
+    textAlign: 'center',
+    color: colors.textMuted,
+    fontSize: fontSizes.xxsPlus,
+  },
 });

@@ -2,6 +2,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 
+import { Button } from '../../components/Button';
 import { Icon } from '../../components/Icon';
 import { resendResetOtp, verifyResetOtp } from '../../api/account';
 import { failureText } from '../../api/client';
@@ -17,11 +18,10 @@ import { useSingleFlight } from '../../lib/useSingleFlight';
 import type { RootStackParamList } from '../../navigation/types';
 import { useNav } from '../../navigation/useNav';
 import { showAlert } from '../../platform/alert';
-import { colors } from '../../theme';
+import { colors, spacing } from '../../theme';
 import { OtpBoxes } from './account/OtpBoxes';
 import { PasswordResetSteps } from './account/PasswordResetSteps';
 import { RecoveryHeader } from './account/RecoveryHeader';
-import { SubmitButton } from './account/SubmitButton';
 import { recoveryStyles } from './account/recoveryStyles';
 
 const COUNTDOWN_SECONDS = 58;
@@ -163,10 +163,11 @@ export function OTPScreen() {
             <Text style={recoveryStyles.link}>Resend OTP</Text>
           </Pressable>
         </View>
-        <SubmitButton
+        <Button
           label="Verify OTP"
           isBusy={verify.isBusy}
           onPress={() => void handleVerifyOtp(boxes)}
+          style={recoveryStyles.submit}
         />
       </View>
     </KeyboardAwareForm>
@@ -177,7 +178,12 @@ const styles = StyleSheet.create({
   mobile: { fontWeight: '700', color: colors.textStrong },
   timer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
   timerText: { color: colors.textMuted },
-  resend: { flexDirection: 'row', justifyContent: 'center', marginTop: 12, marginBottom: 12 },
+  resend: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    marginTop: spacing.sm,
+    marginBottom: spacing.sm,
+  },
   resendText: { color: colors.textMuted },
   dimmed: { opacity: 0.5 },
 });

@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 
+import { Button } from '../../components/Button';
 import { Icon } from '../../components/Icon';
 import { useNav } from '../../navigation/useNav';
-import { colors } from '../../theme';
+import { colors, fontSizes, spacing } from '../../theme';
 import { PasswordResetSteps } from './account/PasswordResetSteps';
 import { RecoveryHeader } from './account/RecoveryHeader';
 import { recoveryStyles } from './account/recoveryStyles';
@@ -47,10 +48,13 @@ export function PasswordUpdatedScreen() {
             'Your password has been successfully updated.\nYou can now login with your new password.'
           }
         </Text>
-        <Pressable style={styles.button} onPress={handleBackToHome} accessibilityRole="button">
-          <Text style={styles.buttonText}>Go to Login</Text>
-          <Icon name="arrow-forward" size={20} color={colors.onBrand} />
-        </Pressable>
+        <Button
+          label="Go to Login"
+          icon="arrow-forward"
+          iconSide="end"
+          onPress={handleBackToHome}
+          style={styles.button}
+        />
       </Animated.View>
     </View>
   );
@@ -58,7 +62,7 @@ export function PasswordUpdatedScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { flex: 1, alignItems: 'center', padding: 24, paddingTop: 40 },
+  content: { flex: 1, alignItems: 'center', padding: spacing.lg, paddingTop: spacing.xlPlus },
   badge: {
     width: 110,
     height: 110,
@@ -66,19 +70,19 @@ const styles = StyleSheet.create({
     backgroundColor: colors.stepAccent,
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: 24,
+    marginBottom: spacing.lg,
   },
-  title: { fontSize: 24, fontWeight: '700', color: colors.textStrong, marginBottom: 10 },
-  text: { fontSize: 15, color: colors.textMuted, textAlign: 'center', lineHeight: 22 },
-  button: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    backgroundColor: colors.action,
-    borderRadius: 10,
-    paddingVertical: 14,
-    paddingHorizontal: 28,
-    marginTop: 28,
+  title: {
+    fontSize: fontSizes.xl,
+    fontWeight: '700',
+    color: colors.textStrong,
+    marginBottom: spacing.xsPlus,
   },
-  buttonText: { color: colors.onBrand, fontSize: 17, fontWeight: '700' },
+  text: {
+    fontSize: fontSizes.xsPlus,
+    color: colors.textMuted,
+    textAlign: 'center',
+    lineHeight: 22,
+  },
+  button: { paddingHorizontal: spacing.lgPlus, marginTop: spacing.lgPlus },
 });

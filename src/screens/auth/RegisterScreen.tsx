@@ -1,6 +1,7 @@
 import { useEffect, useState, type ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Button } from '../../components/Button';
 import { Icon } from '../../components/Icon';
 import {
   loadRoles as fetchRoles,
@@ -14,8 +15,8 @@ import { KeyboardAwareForm } from '../../components/KeyboardAwareForm';
 import { useSingleFlight } from '../../lib/useSingleFlight';
 import { useNav } from '../../navigation/useNav';
 import { showAlert } from '../../platform/alert';
-import { colors } from '../../theme';
-import { SubmitButton } from './account/SubmitButton';
+import { colors, fontSizes, spacing } from '../../theme';
+import { recoveryStyles } from './account/recoveryStyles';
 
 const START: RegistrationRequest = {
   first_name: '',
@@ -125,7 +126,12 @@ export function RegisterScreen() {
           testID="role-picker"
           style={styles.picker}
         />
-        <SubmitButton label="Register" isBusy={isBusy} onPress={() => void submit()} />
+        <Button
+          label="Register"
+          isBusy={isBusy}
+          onPress={() => void submit()}
+          style={recoveryStyles.submit}
+        />
       </View>
     </KeyboardAwareForm>
   );
@@ -133,24 +139,29 @@ export function RegisterScreen() {
 
 const styles = StyleSheet.create({
   screen: { backgroundColor: colors.background },
-  content: { paddingBottom: 32 },
+  content: { paddingBottom: spacing.xl },
   banner: {
     backgroundColor: colors.brand,
     alignItems: 'center',
-    paddingTop: 48,
-    paddingBottom: 40,
+    paddingTop: spacing.xxl,
+    paddingBottom: spacing.xlPlus,
     borderBottomLeftRadius: 24,
     borderBottomRightRadius: 24,
   },
-  title: { marginTop: 10, color: colors.onBrand, fontSize: 24, fontWeight: '700' },
-  subtitle: { marginTop: 4, color: colors.onBrandMuted, fontSize: 14 },
+  title: {
+    marginTop: spacing.xsPlus,
+    color: colors.onBrand,
+    fontSize: fontSizes.xl,
+    fontWeight: '700',
+  },
+  subtitle: { marginTop: spacing.xxs, color: colors.onBrandMuted, fontSize: fontSizes.xs },
   card: {
     backgroundColor: colors.surface,
-    marginHorizontal: 16,
-    marginTop: -20,
+    marginHorizontal: spacing.md,
+    marginTop: -spacing.lgMinus,
     borderRadius: 16,
-    padding: 20,
+    padding: spacing.lgMinus,
     elevation: 3,
   },
-  picker: { marginBottom: 8 },
+  picker: { marginBottom: spacing.xs },
 });

@@ -3,11 +3,11 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { entryRoute } from '../../app/lock/LockOwner';
 import { BrandHeader } from '../../components/BrandHeader';
-import { preloadScreen } from '../../navigation/lazyScreens';
+import { preloadScreen } from '../../lib/onDemand';
 import { useNav } from '../../navigation/useNav';
 import { launchScreen } from '../../platform/launchScreen';
 import { useAuth } from '../../session/AuthContext';
-import { colors } from '../../theme';
+import { colors, fontSizes, spacing } from '../../theme';
 
 export const SPLASH_MS = 2000;
 
@@ -52,6 +52,6 @@ export function SplashScreen() {
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: colors.brand },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  bottom: { alignItems: 'center', paddingBottom: 48 },
-  loading: { color: colors.onBrand, marginTop: 8, fontSize: 14 },
+  bottom: { alignItems: 'center', paddingBottom: spacing.xxl },
+  loading: { color: colors.onBrand, marginTop: spacing.xs, fontSize: fontSizes.xs },
 });

@@ -1,17 +1,17 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { describeFailure } from '../../api/client';
 import { applyHomeUpdate, fetchHomeData, homeFailureAlert, type HomeUpdate } from '../../api/home';
-import type { LoginPair } from '../../api/types';
 import { checkPanService, isPanServiceActive } from '../../api/pan';
 import { fetchManifest, manifestText, type UpdateManifest } from '../../api/update';
 import { BusyOverlay } from '../../components/BusyOverlay';
 import { OfflineBar } from '../../components/OfflineBar';
 import { TileGrid, type Tile } from '../../components/TileGrid';
 import { socialFacebookUrl, socialWhatsAppGroupUrl, supportPhoneNumber } from '../../config';
+import { useLatestCallback } from '../../hooks/useLatestCallback';
 import { whatsAppChatLink } from '../../lib/links';
 import { formatRupees } from '../../lib/money';
 import { useLatest } from '../../lib/useLatest';
@@ -25,7 +25,7 @@ import { links } from '../../platform/links';
 import { log } from '../../platform/logger';
 import { useAuth } from '../../session/AuthContext';
 import type { Generation } from '../../session/owner';
-import { colors } from '../../theme';
+import { colors, spacing } from '../../theme';
 import { FloatingWhatsApp } from './home/FloatingWhatsApp';
 import { HomeHeader } from './home/HomeHeader';
 import { QUICK_ACTIONS, RECHARGE_SERVICES, openService, serviceTiles } from './home/serviceRoutes';
@@ -49,18 +49,14 @@ export function Home() {
   const [manifest, setManifest] = useState<UpdateManifest | null>(null);
   const [isDialogShown, setIsDialogShown] = useState(false);
 
-  // The pair a refresh sends, current even before the next render.
-  const pairRef = useRef<LoginPair | null>(null);
+  // The pair a refresh sends: the newest render's.
+  const currentPair = useLatestCallback(() => credentials?.registered ?? null);
   const lastRefreshAt = useRef(0);
   // Sales noted since this Home's last refresh start: each one lets one refresh past the window.
   const seenWalletMoves = useRef(walletMoves());
   const hasFirstRefresh = useRef(false);
   const refresh = useLatest();
   const updateCheck = useLatest();
-
-  useLayoutEffect(() => {
-    pairRef.current = credentials?.registered ?? null;
-  }, [credentials]);
 
   // The session the refresh began in takes the answer; one that has ended since refuses it.
   const applyUpdate = useCallback(
@@ -75,7 +71,7 @@ export function Home() {
 
   const fetchData = useCallback(
     async (showOverlay: boolean = true) => {
-      const pair = pairRef.current;
+      const pair = currentPair();
       if (!pair) {
         setIsRefreshing(false);
         return;
@@ -99,7 +95,7 @@ export function Home() {
       if (result.kind === 'ok') applyUpdate(from, result.value);
       else showAlert(...homeFailureAlert(result));
     },
-    [applyUpdate, refresh, generation],
+    [applyUpdate, currentPair, refresh, generation],
   );
 
   useEffect(() => {
@@ -228,6 +224,6 @@ export function Home() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  content: { padding: 16, paddingBottom: 96 },
-  section: { marginTop: 18 },
+  content: { padding: spacing.md, paddingBottom: spacing.xxxl },
+  section: { marginTop: spacing.mdPlus },
 });

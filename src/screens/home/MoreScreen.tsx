@@ -5,7 +5,7 @@ import { Card } from '../../components/Card';
 import { TileGrid } from '../../components/TileGrid';
 import { images } from '../../lib/images';
 import { useNav } from '../../navigation/useNav';
-import { colors } from '../../theme';
+import { colors, fontSizes, spacing } from '../../theme';
 import { RECHARGE_SERVICES, serviceTiles } from './home/serviceRoutes';
 
 export function MoreScreen() {
@@ -13,7 +13,7 @@ export function MoreScreen() {
   const insets = useSafeAreaInsets();
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
-      <View style={[styles.header, { paddingTop: 20 + insets.top }]}>
+      <View style={[styles.header, { paddingTop: spacing.lgMinus + insets.top }]}>
         <Image
           source={images.logo}
           style={styles.logo}
@@ -35,9 +35,14 @@ export function MoreScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  content: { paddingBottom: 32 },
-  header: { backgroundColor: colors.brand, alignItems: 'center', paddingBottom: 20 },
+  content: { paddingBottom: spacing.xl },
+  header: { backgroundColor: colors.brand, alignItems: 'center', paddingBottom: spacing.lgMinus },
   logo: { width: 80, height: 80 },
-  title: { marginTop: 8, color: colors.onBrand, fontSize: 20, fontWeight: '700' },
-  card: { margin: 16 },
+  title: {
+    marginTop: spacing.xs,
+    color: colors.onBrand,
+    fontSize: fontSizes.lg,
+    fontWeight: '700',
+  },
+  card: { margin: spacing.md },
 });

@@ -5,7 +5,7 @@ import { ScreenHeader } from '../../components/ScreenHeader';
 import { useNav } from '../../navigation/useNav';
 import { useAuth } from '../../session/AuthContext';
 import type { SessionUser } from '../../session/types';
-import { colors } from '../../theme';
+import { colors, fontSizes, spacing } from '../../theme';
 
 const ROWS: [label: string, field: keyof SessionUser][] = [
   ['Company Name:', 'outlet_name'],
@@ -44,15 +44,15 @@ export function ProfileDetails() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  list: { padding: 16 },
+  list: { padding: spacing.md },
   row: {
     flexDirection: 'row',
     borderRadius: 10,
     elevation: 0,
-    paddingVertical: 14,
-    paddingHorizontal: 16,
-    marginBottom: 10,
+    paddingVertical: spacing.smPlus,
+    paddingHorizontal: spacing.md,
+    marginBottom: spacing.xsPlus,
   },
-  label: { width: 140, fontSize: 14, fontWeight: '600', color: colors.textLabel },
-  value: { flex: 1, fontSize: 14, color: colors.textStrong },
+  label: { width: 140, fontSize: fontSizes.xs, fontWeight: '600', color: colors.textLabel },
+  value: { flex: 1, fontSize: fontSizes.xs, color: colors.textStrong },
 });

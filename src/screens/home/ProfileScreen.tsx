@@ -12,7 +12,7 @@ import { useNav } from '../../navigation/useNav';
 import { appInfo } from '../../platform/appInfo';
 import { useAuth } from '../../session/AuthContext';
 import { useClearingLogout } from '../../session/useClearingLogout';
-import { colors } from '../../theme';
+import { colors, fontSizes, spacing } from '../../theme';
 import { openService } from './home/serviceRoutes';
 
 const orLoading = (value: unknown) =>
@@ -42,7 +42,7 @@ export function ProfileScreen() {
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
       <FocusedStatusBar barStyle="light" />
-      <View style={[styles.header, { paddingTop: 24 + insets.top }]}>
+      <View style={[styles.header, { paddingTop: spacing.lg + insets.top }]}>
         <Image source={images.avatar} style={styles.avatar} accessibilityIgnoresInvertColors />
         <Text style={styles.outlet}>{orLoading(record?.outlet_name)}</Text>
         <Text style={styles.mobile}>{orLoading(record?.mobile_number)}</Text>
@@ -98,33 +98,38 @@ export function ProfileScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  content: { paddingBottom: 32 },
+  content: { paddingBottom: spacing.xl },
   header: {
     backgroundColor: colors.brand,
     alignItems: 'center',
-    paddingBottom: 24,
+    paddingBottom: spacing.lg,
     borderBottomLeftRadius: 24,
     borderBottomRightRadius: 24,
   },
   avatar: { width: 84, height: 84, borderRadius: 42, borderWidth: 3, borderColor: colors.onBrand },
-  outlet: { marginTop: 10, color: colors.onBrand, fontSize: 18, fontWeight: '700' },
-  mobile: { marginTop: 2, color: colors.onBrandMuted, fontSize: 14 },
-  cards: { padding: 16 },
+  outlet: {
+    marginTop: spacing.xsPlus,
+    color: colors.onBrand,
+    fontSize: fontSizes.md,
+    fontWeight: '700',
+  },
+  mobile: { marginTop: spacing.xxxs, color: colors.onBrandMuted, fontSize: fontSizes.xs },
+  cards: { padding: spacing.md },
   addMoney: {
     backgroundColor: colors.brand,
     borderRadius: 8,
-    paddingVertical: 8,
-    paddingHorizontal: 12,
+    paddingVertical: spacing.xs,
+    paddingHorizontal: spacing.sm,
   },
   addMoneyText: { color: colors.onBrand, fontWeight: '700' },
   logout: {
-    marginTop: 8,
+    marginTop: spacing.xs,
     borderWidth: 1.5,
     borderColor: colors.danger,
     borderRadius: 10,
-    paddingVertical: 12,
+    paddingVertical: spacing.sm,
     alignItems: 'center',
   },
-  logoutText: { color: colors.danger, fontSize: 16, fontWeight: '700' },
-  version: { marginTop: 16, textAlign: 'center', color: colors.textFaint },
+  logoutText: { color: colors.danger, fontSize: fontSizes.sm, fontWeight: '700' },
+  version: { marginTop: spacing.md, textAlign: 'center', color: colors.textFaint },
 });

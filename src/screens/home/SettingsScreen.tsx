@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { LockSwitchCard } from '../../components/LockSwitchCard';
 import { useNav } from '../../navigation/useNav';
-import { colors } from '../../theme';
+import { colors, spacing } from '../../theme';
 
 export function SettingsScreen() {
   const nav = useNav();
@@ -14,5 +14,5 @@ export function SettingsScreen() {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: colors.background, padding: 16 },
+  container: { flex: 1, backgroundColor: colors.background, padding: spacing.md },
 });

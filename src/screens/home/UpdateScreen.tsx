@@ -1,10 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
   Easing,
   FlatList,
-  Pressable,
   StyleSheet,
   Text,
   View,
@@ -12,10 +11,12 @@ import {
 
 import { describeFailure } from '../../api/client';
 import { fetchManifest, manifestText, type UpdateManifest } from '../../api/update';
+import { Button } from '../../components/Button';
 import { FocusedStatusBar } from '../../components/FocusedStatusBar';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { backendOrigin } from '../../config';
 import { isSha256Hex } from '../../lib/digest';
+import { useSingleFlight } from '../../lib/useSingleFlight';
 import { apkFileName, isNewerVersion, isTrustedPackageUrl } from '../../lib/version';
 import { useNav } from '../../navigation/useNav';
 import { showAlert } from '../../platform/alert';
@@ -23,7 +24,7 @@ import { appInfo } from '../../platform/appInfo';
 import { download } from '../../platform/download';
 import type { DownloadProgress } from '../../platform/download/types';
 import { log } from '../../platform/logger';
-import { colors } from '../../theme';
+import { colors, fontSizes, spacing } from '../../theme';
 
 const DOWNLOAD_FAILED = ['❌ Download Failed', 'Could not download APK.'] as const;
 
@@ -111,10 +112,8 @@ export function UpdateScreen() {
   const nav = useNav();
   const [isChecking, setIsChecking] = useState(true);
   const [update, setUpdate] = useState<UpdateManifest | null>(null);
-  const [isDownloading, setIsDownloading] = useState(false);
   const [percent, setPercent] = useState<number | null>(0);
-  // Guards the gap between a tap and the re-render that hides the button.
-  const inFlight = useRef(false);
+  const { run, isBusy: isDownloading } = useSingleFlight();
 
   useEffect(() => {
     let isActive = true;
@@ -135,16 +134,11 @@ export function UpdateScreen() {
     };
   }, []);
 
-  const handleDownload = async (manifest: UpdateManifest) => {
-    if (inFlight.current) return;
-    inFlight.current = true;
-    setIsDownloading(true);
+  const installUpdate = async (manifest: UpdateManifest) => {
     setPercent(0);
     try {
       const file = await fetchPackage(manifest, setPercent);
-      inFlight.current = false;
       setPercent(100);
-      setIsDownloading(false);
       showAlert('✅ Download Complete', `${file.name} downloaded successfully.`);
       download
         .openInstaller(file.uri)
@@ -156,11 +150,10 @@ export function UpdateScreen() {
         );
     } catch (error) {
       log.warn('Package download failed:', error instanceof Error ? error.message : String(error));
-      inFlight.current = false;
-      setIsDownloading(false);
       showAlert(...DOWNLOAD_FAILED);
     }
   };
+  const handleDownload = (manifest: UpdateManifest) => run(() => installUpdate(manifest));
 
   if (isChecking) {
     return (
@@ -189,13 +182,12 @@ export function UpdateScreen() {
             {isDownloading ? (
               <ProgressBar percent={percent} />
             ) : (
-              <Pressable
-                style={styles.button}
+              <Button
+                label="Download & Install"
+                tone="brand"
                 onPress={() => void handleDownload(item)}
-                accessibilityRole="button"
-              >
-                <Text style={styles.buttonText}>Download & Install</Text>
-              </Pressable>
+                style={styles.button}
+              />
             )}
           </View>
         )}
@@ -212,22 +204,20 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.surface,
   },
-  checkingText: { marginTop: 12, fontSize: 16, color: colors.text },
-  list: { padding: 16, flexGrow: 1 },
-  empty: { marginTop: 48, textAlign: 'center', fontSize: 16, color: colors.textSubtle },
-  card: { backgroundColor: colors.surface, borderRadius: 12, padding: 16, elevation: 2 },
-  name: { fontSize: 17, fontWeight: '700', color: colors.textStrong },
-  line: { marginTop: 6, fontSize: 14, color: colors.textLabel },
-  button: {
-    marginTop: 16,
-    backgroundColor: colors.brand,
-    borderRadius: 10,
-    paddingVertical: 12,
-    alignItems: 'center',
+  checkingText: { marginTop: spacing.sm, fontSize: fontSizes.sm, color: colors.text },
+  list: { padding: spacing.md, flexGrow: 1 },
+  empty: {
+    marginTop: spacing.xxl,
+    textAlign: 'center',
+    fontSize: fontSizes.sm,
+    color: colors.textSubtle,
   },
-  buttonText: { color: colors.onBrand, fontSize: 16, fontWeight: '700' },
+  card: { backgroundColor: colors.surface, borderRadius: 12, padding: spacing.md, elevation: 2 },
+  name: { fontSize: fontSizes.smPlus, fontWeight: '700', color: colors.textStrong },
+  line: { marginTop: spacing.xxsPlus, fontSize: fontSizes.xs, color: colors.textLabel },
+  button: { marginTop: spacing.md },
   track: {
-    marginTop: 16,
+    marginTop: spacing.md,
     height: 28,
     borderRadius: 14,
     backgroundColor: colors.track,
@@ -236,5 +226,10 @@ const styles = StyleSheet.create({
   },
   fill: { position: 'absolute', left: 0, top: 0, bottom: 0, backgroundColor: colors.brand },
   sweep: { width: '30%' },
-  trackText: { textAlign: 'center', fontSize: 13, fontWeight: '700', color: colors.textStrong },
+  trackText: {
+    textAlign: 'center',
+    fontSize: fontSizes.xxsPlus,
+    fontWeight: '700',
+    color: colors.textStrong,
+  },
 });

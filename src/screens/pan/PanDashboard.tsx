@@ -4,7 +4,7 @@ import { Icon, type IconName } from '../../components/Icon';
 import { HeaderBar } from '../../components/HeaderBar';
 import type { RouteName } from '../../navigation/types';
 import { useNav } from '../../navigation/useNav';
-import { colors } from '../../theme';
+import { colors, fontSizes, spacing } from '../../theme';
 
 interface MenuCard {
   title: string;
@@ -82,29 +82,39 @@ export function PanDashboard() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  content: { paddingBottom: 24 },
-  banner: { paddingVertical: 24 },
-  bannerText: { marginLeft: 14, flex: 1 },
-  bannerTitle: { color: colors.onBrand, fontSize: 20, fontWeight: '700' },
-  bannerLine: { color: colors.onBrandMuted, fontSize: 14, marginTop: 4 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', padding: 8 },
-  cell: { width: '50%', padding: 8 },
+  content: { paddingBottom: spacing.lg },
+  banner: { paddingVertical: spacing.lg },
+  bannerText: { marginLeft: spacing.smPlus, flex: 1 },
+  bannerTitle: { color: colors.onBrand, fontSize: fontSizes.lg, fontWeight: '700' },
+  bannerLine: { color: colors.onBrandMuted, fontSize: fontSizes.xs, marginTop: spacing.xxs },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', padding: spacing.xs },
+  cell: { width: '50%', padding: spacing.xs },
   tile: {
     borderRadius: 14,
-    paddingVertical: 24,
+    paddingVertical: spacing.lg,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 2,
   },
   pressed: { opacity: 0.75 },
-  tileTitle: { color: colors.onBrand, fontSize: 15, fontWeight: '700', marginTop: 10 },
+  tileTitle: {
+    color: colors.onBrand,
+    fontSize: fontSizes.xsPlus,
+    fontWeight: '700',
+    marginTop: spacing.xsPlus,
+  },
   notice: {
     flexDirection: 'row',
     alignItems: 'flex-start',
-    margin: 16,
-    padding: 14,
+    margin: spacing.md,
+    padding: spacing.smPlus,
     borderRadius: 12,
     backgroundColor: colors.noticeBackground,
   },
-  noticeText: { flex: 1, marginLeft: 10, fontSize: 14, color: colors.noticeText },
+  noticeText: {
+    flex: 1,
+    marginLeft: spacing.xsPlus,
+    fontSize: fontSizes.xs,
+    color: colors.noticeText,
+  },
 });

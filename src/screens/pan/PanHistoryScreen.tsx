@@ -1,17 +1,18 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../components/Icon';
 import { describeFailure, failureText } from '../../api/client';
 import { fetchPanHistory, resumePanApplication, type PanHistoryEntry } from '../../api/pan';
 import { LongList } from '../../components/LongList';
 import { ScreenHeader } from '../../components/ScreenHeader';
+import { TextField } from '../../components/TextField';
 import { useLatest } from '../../lib/useLatest';
 import { useNav } from '../../navigation/useNav';
 import { showAlert } from '../../platform/alert';
 import { log } from '../../platform/logger';
 import { useSessionUser } from '../../session/useSessionUser';
-import { colors } from '../../theme';
+import { colors, fieldLook, fontSizes, spacing } from '../../theme';
 import { HistoryCard } from './history/HistoryCard';
 
 /** The retailer's PAN applications, page by page, with search and resume. */
@@ -105,21 +106,20 @@ export function PanHistoryScreen() {
   return (
     <View style={styles.screen}>
       <ScreenHeader title="PAN Application History" />
-      <View style={styles.searchRow}>
-        <Icon name="search-outline" size={20} color={colors.textSubtle} />
-        <TextInput
-          placeholder="Search Application / PAN / ACK"
-          accessibilityLabel="Search Application / PAN / ACK"
-          placeholderTextColor={colors.placeholder}
-          value={search}
-          onChangeText={(text) => {
-            searchRef.current = text;
-            setSearch(text);
-          }}
-          onSubmitEditing={() => loadHistory()}
-          returnKeyType="search"
-          style={styles.searchInput}
-        />
+      <TextField
+        style={styles.searchRow}
+        inputStyle={styles.searchInput}
+        start={<Icon name="search-outline" size={20} color={colors.textSubtle} />}
+        placeholder="Search Application / PAN / ACK"
+        accessibilityLabel="Search Application / PAN / ACK"
+        value={search}
+        onChangeText={(text) => {
+          searchRef.current = text;
+          setSearch(text);
+        }}
+        onSubmitEditing={() => loadHistory()}
+        returnKeyType="search"
+      >
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Search"
@@ -128,7 +128,7 @@ export function PanHistoryScreen() {
         >
           <Icon name="search" size={20} color={colors.onBrand} />
         </Pressable>
-      </View>
+      </TextField>
       <LongList
         data={entries}
         keyExtractor={(entry) => entry.id}
@@ -157,27 +157,22 @@ export function PanHistoryScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  loadingText: { marginTop: 12, fontSize: 15, color: colors.textMuted },
+  loadingText: { marginTop: spacing.sm, fontSize: fontSizes.xsPlus, color: colors.textMuted },
+  // The box is FieldBox's; the text takes the search boxes' look.
   searchRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: colors.surface,
-    margin: 16,
-    paddingLeft: 12,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: colors.border,
+    margin: spacing.md,
+    paddingLeft: spacing.sm,
     overflow: 'hidden',
   },
-  searchInput: {
-    flex: 1,
-    paddingHorizontal: 8,
-    paddingVertical: 10,
-    fontSize: 15,
-    color: colors.textStrong,
+  searchInput: { ...fieldLook.searchText, flex: 1, paddingHorizontal: spacing.xs },
+  searchButton: {
+    backgroundColor: colors.brand,
+    paddingHorizontal: spacing.smPlus,
+    paddingVertical: spacing.sm,
   },
-  searchButton: { backgroundColor: colors.brand, paddingHorizontal: 14, paddingVertical: 12 },
-  list: { paddingBottom: 24, flexGrow: 1 },
-  empty: { alignItems: 'center', marginTop: 60 },
-  emptyText: { marginTop: 12, fontSize: 16, color: colors.textMuted },
+  list: { paddingBottom: spacing.lg, flexGrow: 1 },
+  empty: { alignItems: 'center', marginTop: spacing.xxlPlus },
+  emptyText: { marginTop: spacing.sm, fontSize: fontSizes.sm, color: colors.textMuted },
 });

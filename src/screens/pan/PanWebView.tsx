@@ -7,7 +7,7 @@ import type { RootScreenProps } from '../../navigation/types';
 import { useNav } from '../../navigation/useNav';
 import { log } from '../../platform/logger';
 import { AppWebView } from '../../platform/webview';
-import { colors } from '../../theme';
+import { colors, fontSizes, spacing } from '../../theme';
 import { firstRequest, PAN_PAGE_PROBE } from './webview/probe';
 
 // Page messages are the provider's text: logged, never acted on.
@@ -60,5 +60,10 @@ export function PanWebView({ route }: RootScreenProps<'PanWebView'>) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface },
   page: { flex: 1 },
-  missing: { padding: 24, fontSize: 15, color: colors.textMuted, textAlign: 'center' },
+  missing: {
+    padding: spacing.lg,
+    fontSize: fontSizes.xsPlus,
+    color: colors.textMuted,
+    textAlign: 'center',
+  },
 });

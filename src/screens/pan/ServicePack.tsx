@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { describeFailure, failureText } from '../../api/client';
 import {
@@ -8,12 +8,28 @@ import {
   validityText,
   type ServicePackEntry,
 } from '../../api/pan';
+import { Button } from '../../components/Button';
 import { Card } from '../../components/Card';
+import { useSingleFlight } from '../../lib/useSingleFlight';
 import { useNav } from '../../navigation/useNav';
 import { showAlert } from '../../platform/alert';
 import { log } from '../../platform/logger';
 import { useSessionUser } from '../../session/useSessionUser';
-import { colors } from '../../theme';
+import { colors, fontSizes, spacing } from '../../theme';
+
+/** True for "Buy Now". */
+function askToBuy(pack: ServicePackEntry): Promise<boolean> {
+  return new Promise((resolve) => {
+    showAlert(
+      'Purchase Confirmation',
+      `Do you want to purchase "${pack.name}" for ₹${pack.price}?`,
+      [
+        { text: 'Cancel', style: 'cancel', onPress: () => resolve(false) },
+        { text: 'Buy Now', onPress: () => resolve(true) },
+      ],
+    );
+  });
+}
 
 /** The PAN service packs on sale; buying one switches the service on. */
 export function ServicePack() {
@@ -21,11 +37,11 @@ export function ServicePack() {
   const nav = useNav();
   const [packs, setPacks] = useState<ServicePackEntry[]>([]);
   const [isLoading, setIsLoading] = useState(true);
-  const [isBuying, setIsBuying] = useState(false);
-  // One purchase at a time across all cards, also for taps that land before the next render.
-  const buyingRef = useRef(false);
-  // A quick second tap must not queue a second confirmation behind the first.
-  const confirmingRef = useRef(false);
+  // One purchase at a time across all cards, and a quick second tap queues no second
+  // confirmation behind the first: the confirmation's flight lasts until the purchase ends.
+  const confirming = useSingleFlight();
+  const buying = useSingleFlight();
+  const isBuying = buying.isBusy;
 
   useEffect(() => {
     let isMounted = true;
@@ -42,12 +58,7 @@ export function ServicePack() {
   }, []);
 
   const handleBuy = async (packId: number) => {
-    if (buyingRef.current) return;
-    buyingRef.current = true;
-    setIsBuying(true);
     const result = await buyServicePack({ userId: user.id, packId });
-    buyingRef.current = false;
-    setIsBuying(false);
     if (result.kind === 'ok') {
       showAlert('Success', result.value, [
         { text: 'OK', onPress: () => nav.replace('PanDashboard') },
@@ -60,27 +71,10 @@ export function ServicePack() {
     }
   };
 
-  const confirmBuy = (pack: ServicePackEntry) => {
-    if (buyingRef.current || confirmingRef.current) return;
-    confirmingRef.current = true;
-    const settle = () => {
-      confirmingRef.current = false;
-    };
-    showAlert(
-      'Purchase Confirmation',
-      `Do you want to purchase "${pack.name}" for ₹${pack.price}?`,
-      [
-        { text: 'Cancel', style: 'cancel', onPress: settle },
-        {
-          text: 'Buy Now',
-          onPress: () => {
-            settle();
-            void handleBuy(pack.id);
-          },
-        },
-      ],
-    );
-  };
+  const confirmBuy = (pack: ServicePackEntry) =>
+    void confirming.run(async () => {
+      if (await askToBuy(pack)) await buying.run(() => handleBuy(pack.id));
+    });
 
   if (isLoading) {
     return (
@@ -103,20 +97,14 @@ export function ServicePack() {
           <Text style={styles.price}>{`₹ ${pack.price}`}</Text>
           <Text style={styles.description}>{pack.description}</Text>
           <Text style={styles.validity}>{validityText(pack)}</Text>
-          <Pressable
-            accessibilityRole="button"
+          <Button
+            label="Buy Now"
             accessibilityLabel={`Buy Now, ${pack.name}`}
-            accessibilityState={{ disabled: isBuying }}
-            disabled={isBuying}
+            tone="brand"
+            isBusy={isBuying}
             onPress={() => confirmBuy(pack)}
-            style={[styles.buy, isBuying && styles.buyBusy]}
-          >
-            {isBuying ? (
-              <ActivityIndicator accessibilityLabel="Loading" size="small" color={colors.onBrand} />
-            ) : (
-              <Text style={styles.buyText}>Buy Now</Text>
-            )}
-          </Pressable>
+            style={styles.buy}
+          />
         </Card>
       )}
     />
@@ -126,22 +114,27 @@ export function ServicePack() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  content: { padding: 16 },
-  title: { fontSize: 20, fontWeight: '700', color: colors.textStrong, marginBottom: 16 },
-  card: { marginBottom: 14 },
-  name: { fontSize: 18, fontWeight: '700', color: colors.textStrong },
-  price: { fontSize: 22, fontWeight: '700', color: colors.brandText, marginTop: 6 },
-  description: { fontSize: 14, color: colors.textMuted, marginTop: 6 },
-  validity: { fontSize: 14, fontWeight: '600', color: colors.textLabel, marginTop: 6 },
-  buy: {
-    backgroundColor: colors.brand,
-    borderRadius: 8,
-    paddingVertical: 12,
-    alignItems: 'center',
-    marginTop: 12,
-    minHeight: 44,
-    justifyContent: 'center',
+  content: { padding: spacing.md },
+  title: {
+    fontSize: fontSizes.lg,
+    fontWeight: '700',
+    color: colors.textStrong,
+    marginBottom: spacing.md,
   },
-  buyBusy: { opacity: 0.7 },
-  buyText: { color: colors.onBrand, fontSize: 16, fontWeight: '700' },
+  card: { marginBottom: spacing.smPlus },
+  name: { fontSize: fontSizes.md, fontWeight: '700', color: colors.textStrong },
+  price: {
+    fontSize: fontSizes.lgPlus,
+    fontWeight: '700',
+    color: colors.brandText,
+    marginTop: spacing.xxsPlus,
+  },
+  description: { fontSize: fontSizes.xs, color: colors.textMuted, marginTop: spacing.xxsPlus },
+  validity: {
+    fontSize: fontSizes.xs,
+    fontWeight: '600',
+    color: colors.textLabel,
+    marginTop: spacing.xxsPlus,
+  },
+  buy: { marginTop: spacing.sm },
 });

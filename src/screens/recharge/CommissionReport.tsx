@@ -11,7 +11,7 @@ import { useLatest } from '../../lib/useLatest';
 import { useNav } from '../../navigation/useNav';
 import { log } from '../../platform/logger';
 import { useSessionCredentials } from '../../session/useSessionUser';
-import { colors } from '../../theme';
+import { colors, fontSizes, spacing } from '../../theme';
 import { capitalise, groupCommission, type CommissionGroup } from './commission/rules';
 
 export function CommissionReport() {
@@ -87,24 +87,29 @@ const styles = StyleSheet.create({
     backgroundColor: colors.background,
   },
   screen: { flex: 1, backgroundColor: colors.background },
-  content: { padding: 12, paddingBottom: 24 },
-  empty: { textAlign: 'center', color: colors.textMuted, fontSize: 15 },
+  content: { padding: spacing.sm, paddingBottom: spacing.lg },
+  empty: { textAlign: 'center', color: colors.textMuted, fontSize: fontSizes.xsPlus },
   heading: {
-    fontSize: 17,
+    fontSize: fontSizes.smPlus,
     fontWeight: '700',
     color: colors.brandText,
-    marginTop: 8,
-    marginBottom: 8,
+    marginTop: spacing.xs,
+    marginBottom: spacing.xs,
   },
-  item: { flexDirection: 'row', alignItems: 'center', marginBottom: 8, paddingVertical: 10 },
-  logo: { width: 40, height: 40, borderRadius: 20, marginRight: 12 },
-  name: { flex: 1, fontSize: 15, color: colors.textStrong },
+  item: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginBottom: spacing.xs,
+    paddingVertical: spacing.xsPlus,
+  },
+  logo: { width: 40, height: 40, borderRadius: 20, marginRight: spacing.sm },
+  name: { flex: 1, fontSize: fontSizes.xsPlus, color: colors.textStrong },
   badge: {
     backgroundColor: colors.brandTint,
     color: colors.brandText,
     fontWeight: '700',
-    paddingHorizontal: 10,
-    paddingVertical: 4,
+    paddingHorizontal: spacing.xsPlus,
+    paddingVertical: spacing.xxs,
     borderRadius: 12,
     overflow: 'hidden',
   },

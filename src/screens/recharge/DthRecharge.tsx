@@ -1,20 +1,20 @@
-import { useEffect, useRef, useState } from 'react';
-import { Pressable, Text, TextInput, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Text, View } from 'react-native';
 
 import * as dthService from '../../api/recharge/dth';
 import { bodyText, describeFailure } from '../../api/client';
 import type { ProviderItem, WireId } from '../../api/recharge/types';
+import { Button } from '../../components/Button';
 import { BusyOverlay } from '../../components/BusyOverlay';
-import { FieldBox } from '../../components/FieldBox';
 import { KeyboardAwareForm } from '../../components/KeyboardAwareForm';
 import { OfflineBar } from '../../components/OfflineBar';
 import { digitsOnly } from '../../lib/input';
 import { useLatest } from '../../lib/useLatest';
+import { useSingleFlight } from '../../lib/useSingleFlight';
 import type { RootScreenProps } from '../../navigation/types';
 import { useNav } from '../../navigation/useNav';
 import { showAlert } from '../../platform/alert';
 import { useSessionCredentials } from '../../session/useSessionUser';
-import { colors, fieldLook } from '../../theme';
 import { DthResultCard } from './dth/DthResultCard';
 import {
   customerInfoCard,
@@ -22,6 +22,7 @@ import {
   type DthResultCard as Card,
   type DthSaleInput,
 } from './dth/rules';
+import { FormTextField } from './sale/FormTextField';
 import { OperatorField } from './sale/OperatorField';
 import { formStyles as styles } from './sale/formStyles';
 import { providersOf } from './sale/lists';
@@ -43,11 +44,9 @@ export function DthRecharge({ route }: RootScreenProps<'Dth'>) {
   const [providers, setProviders] = useState<ProviderItem[]>([]);
   // The credentials whose operator load has answered; the overlay shows until it has.
   const [loadedFor, setLoadedFor] = useState<string | null>(null);
-  const [isLookingUp, setIsLookingUp] = useState(false);
   const [result, setResult] = useState<Card | null>(null);
-  const isLookupUnderWay = useRef(false);
   const operatorsLoad = useLatest();
-  const lookup = useLatest();
+  const lookup = useSingleFlight();
 
   const { mobile, password } = useSessionCredentials().sale;
   const credentialsKey = JSON.stringify([mobile, password]);
@@ -95,38 +94,30 @@ export function DthRecharge({ route }: RootScreenProps<'Dth'>) {
     return true;
   };
 
-  const getCustomerInfo = async () => {
-    if (isLookupUnderWay.current || !passesChecks()) return;
-    isLookupUnderWay.current = true;
-    const isCurrent = lookup.start();
+  const lookUpCustomer = async () => {
+    if (!passesChecks()) return;
     const typed = { number, operator: operatorName() };
-    setIsLookingUp(true);
-    try {
-      const result = await dthService.checkDthInfo({
-        mobile,
-        password,
-        number,
-        provider_id: Number(operatorId),
-      });
-      if (!isCurrent()) return;
-      setIsLookingUp(false);
-      if (result.kind !== 'ok') {
-        // A failed request speaks with the reply's error_msg when it has one.
-        const message =
-          result.kind === 'httpError' ? bodyText(result.body, 'error_msg') : undefined;
-        showAlert('Error', message ?? describeFailure(result, 'Failed to load customer info'));
-        return;
-      }
-      const record = result.value[0];
-      if (!record) {
-        showAlert('Error', 'Customer info not found');
-        return;
-      }
-      setResult(customerInfoCard(record, typed.number, typed.operator));
-    } finally {
-      isLookupUnderWay.current = false;
+    const result = await dthService.checkDthInfo({
+      mobile,
+      password,
+      number,
+      provider_id: Number(operatorId),
+    });
+    if (!lookup.isMounted()) return;
+    if (result.kind !== 'ok') {
+      // A failed request speaks with the reply's error_msg when it has one.
+      const message = result.kind === 'httpError' ? bodyText(result.body, 'error_msg') : undefined;
+      showAlert('Error', message ?? describeFailure(result, 'Failed to load customer info'));
+      return;
     }
+    const record = result.value[0];
+    if (!record) {
+      showAlert('Error', 'Customer info not found');
+      return;
+    }
+    setResult(customerInfoCard(record, typed.number, typed.operator));
   };
+  const getCustomerInfo = () => lookup.run(lookUpCustomer);
 
   const sale = useSale<DthSaleInput>({
     prepare: () => {
@@ -162,16 +153,12 @@ export function DthRecharge({ route }: RootScreenProps<'Dth'>) {
       <OfflineBar />
       <KeyboardAwareForm contentContainerStyle={styles.content}>
         <Text style={styles.label}>DTH Number</Text>
-        <FieldBox style={styles.field}>
-          <TextInput
-            value={number}
-            onChangeText={(text) => setNumber(digitsOnly(text))}
-            placeholder="Enter DTH Number"
-            placeholderTextColor={colors.placeholder}
-            keyboardType="numeric"
-            style={[fieldLook.text, styles.input]}
-          />
-        </FieldBox>
+        <FormTextField
+          value={number}
+          onChangeText={(text) => setNumber(digitsOnly(text))}
+          placeholder="Enter DTH Number"
+          keyboardType="numeric"
+        />
         <RecentCustomers list="dth" number={number} onPick={setNumber} />
 
         <OperatorField
@@ -184,20 +171,17 @@ export function DthRecharge({ route }: RootScreenProps<'Dth'>) {
         <Text style={styles.label}>Amount</Text>
         <AmountField value={amount} onChange={setAmount} />
 
-        <Pressable
-          accessibilityRole="button"
+        <Button
+          label="Get Customer Info"
+          tone="brand"
           onPress={() => void getCustomerInfo()}
           style={styles.submit}
-        >
-          <Text style={styles.submitText}>Get Customer Info</Text>
-        </Pressable>
-        <Pressable accessibilityRole="button" onPress={sale.press} style={styles.submit}>
-          <Text style={styles.submitText}>Recharge Now</Text>
-        </Pressable>
+        />
+        <Button label="Recharge Now" tone="brand" onPress={sale.press} style={styles.submit} />
       </KeyboardAwareForm>
 
       {result ? <DthResultCard result={result} onOk={() => setResult(null)} /> : null}
-      <BusyOverlay visible={isLoading || isLookingUp || sale.isSelling} tone="dim" />
+      <BusyOverlay visible={isLoading || lookup.isBusy || sale.isSelling} tone="dim" />
     </View>
   );
 }

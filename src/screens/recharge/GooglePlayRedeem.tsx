@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { submitGooglePlayRecharge } from '../../api/recharge/googlePlay';
+import { Button } from '../../components/Button';
 import { BusyOverlay } from '../../components/BusyOverlay';
-import { FieldBox } from '../../components/FieldBox';
 import { KeyboardAwareForm } from '../../components/KeyboardAwareForm';
 import { OfflineBar } from '../../components/OfflineBar';
 import { images } from '../../lib/images';
@@ -12,13 +12,14 @@ import { showAlert } from '../../platform/alert';
 import { clipboard } from '../../platform/clipboard';
 import { log } from '../../platform/logger';
 import { useSessionCredentials } from '../../session/useSessionUser';
-import { colors, fieldLook } from '../../theme';
+import { spacing } from '../../theme';
 import { RedeemResultCard } from './googlePlay/RedeemResultCard';
 import {
   redeemCard,
   type RedeemResultCard as Card,
   type RedeemSaleInput,
 } from './googlePlay/rules';
+import { FormTextField } from './sale/FormTextField';
 import { formStyles } from './sale/formStyles';
 import { AmountField } from './sale/AmountField';
 import { SaleHeader } from './sale/SaleHeader';
@@ -84,24 +85,18 @@ export function GooglePlayRedeem() {
         />
 
         <Text style={formStyles.label}>Mobile Number</Text>
-        <FieldBox style={formStyles.field}>
-          <TextInput
-            value={number}
-            onChangeText={setNumber}
-            placeholder="Enter Mobile Number"
-            placeholderTextColor={colors.placeholder}
-            autoCapitalize="none"
-            autoCorrect={false}
-            style={[fieldLook.text, formStyles.input]}
-          />
-        </FieldBox>
+        <FormTextField
+          value={number}
+          onChangeText={setNumber}
+          placeholder="Enter Mobile Number"
+          autoCapitalize="none"
+          autoCorrect={false}
+        />
 
         <Text style={formStyles.label}>Amount</Text>
         <AmountField value={amount} onChange={setAmount} />
 
-        <Pressable accessibilityRole="button" onPress={sale.press} style={formStyles.submit}>
-          <Text style={formStyles.submitText}>Redeem Now</Text>
-        </Pressable>
+        <Button label="Redeem Now" tone="brand" onPress={sale.press} style={formStyles.submit} />
       </KeyboardAwareForm>
 
       {result ? (
@@ -113,5 +108,5 @@ export function GooglePlayRedeem() {
 }
 
 const styles = StyleSheet.create({
-  logo: { alignSelf: 'center', width: 200, height: 90, marginVertical: 12 },
+  logo: { alignSelf: 'center', width: 200, height: 90, marginVertical: spacing.sm },
 });

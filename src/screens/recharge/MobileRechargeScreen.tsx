@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Button } from '../../components/Button';
 import { Icon } from '../../components/Icon';
 import * as mobileService from '../../api/recharge/mobile';
 import { describeFailure } from '../../api/client';
 import type { ProviderItem, StateItem, WireId } from '../../api/recharge/types';
 import { BusyOverlay } from '../../components/BusyOverlay';
 import { Dropdown } from '../../components/Dropdown';
-import { FieldBox } from '../../components/FieldBox';
 import { KeyboardAwareForm } from '../../components/KeyboardAwareForm';
 import { OfflineBar } from '../../components/OfflineBar';
 import { digitsOnly } from '../../lib/input';
@@ -19,7 +19,7 @@ import { clipboard } from '../../platform/clipboard';
 import { contacts as phoneContacts } from '../../platform/contacts';
 import { log } from '../../platform/logger';
 import { useSessionCredentials } from '../../session/useSessionUser';
-import { colors, fieldLook } from '../../theme';
+import { colors, fontSizes, spacing } from '../../theme';
 import { ContactsPicker } from './mobile/ContactsPicker';
 import { ResultCard } from './mobile/ResultCard';
 import { useAmountDialogs } from './mobile/useAmountDialogs';
@@ -31,6 +31,7 @@ import {
   type RechargeResultCard,
   type SaleInput,
 } from './mobile/rules';
+import { FormTextField } from './sale/FormTextField';
 import { OperatorField } from './sale/OperatorField';
 import { formStyles } from './sale/formStyles';
 import { providersOf, statesOf } from './sale/lists';
@@ -203,16 +204,13 @@ export function MobileRechargeScreen({ route }: RootScreenProps<'MobileRecharge'
         </View>
 
         <Text style={styles.label}>Mobile Number</Text>
-        <FieldBox style={styles.field}>
-          <TextInput
-            value={number}
-            onChangeText={(text) => setNumber(digitsOnly(text))}
-            placeholder="Enter Mobile Number"
-            placeholderTextColor={colors.placeholder}
-            keyboardType="numeric"
-            maxLength={10}
-            style={[fieldLook.text, styles.input]}
-          />
+        <FormTextField
+          value={number}
+          onChangeText={(text) => setNumber(digitsOnly(text))}
+          placeholder="Enter Mobile Number"
+          keyboardType="numeric"
+          maxLength={10}
+        >
           {number !== '' ? (
             <Pressable
               accessibilityRole="button"
@@ -233,7 +231,7 @@ export function MobileRechargeScreen({ route }: RootScreenProps<'MobileRecharge'
           >
             <Icon name="person-outline" size={20} color={colors.brand} />
           </Pressable>
-        </FieldBox>
+        </FormTextField>
         <RecentCustomers list="mobile" number={number} onPick={setNumber} />
 
         <OperatorField
@@ -271,9 +269,7 @@ export function MobileRechargeScreen({ route }: RootScreenProps<'MobileRecharge'
           </Pressable>
         </AmountField>
 
-        <Pressable accessibilityRole="button" onPress={sale.press} style={styles.submit}>
-          <Text style={styles.submitText}>Recharge Now</Text>
-        </Pressable>
+        <Button label="Recharge Now" tone="brand" onPress={sale.press} style={styles.submit} />
       </KeyboardAwareForm>
 
       {amountDialogs.dialogs}
@@ -298,10 +294,15 @@ export function MobileRechargeScreen({ route }: RootScreenProps<'MobileRecharge'
 const styles = {
   ...formStyles,
   ...StyleSheet.create({
-    banner: { backgroundColor: colors.brandTint, borderRadius: 8, padding: 12, marginBottom: 8 },
+    banner: {
+      backgroundColor: colors.brandTint,
+      borderRadius: 8,
+      padding: spacing.sm,
+      marginBottom: spacing.xs,
+    },
     bannerText: { color: colors.brandText, fontWeight: '600', textAlign: 'center' },
-    iconButton: { padding: 6 },
-    textButton: { paddingHorizontal: 8, paddingVertical: 6 },
-    textButtonText: { color: colors.brand, fontWeight: '700', fontSize: 13 },
+    iconButton: { padding: spacing.xxsPlus },
+    textButton: { paddingHorizontal: spacing.xs, paddingVertical: spacing.xxsPlus },
+    textButtonText: { color: colors.brand, fontWeight: '700', fontSize: fontSizes.xxsPlus },
   }),
 };

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../components/Icon';
 import { describeFailure, failureStatus } from '../../api/client';
@@ -7,15 +7,17 @@ import { getHistory, sendComplaint, type HistoryEntry } from '../../api/history'
 import { nonEmptyText } from '../../api/recharge/outcome';
 import { LongList } from '../../components/LongList';
 import { ScreenHeader } from '../../components/ScreenHeader';
+import { TextField } from '../../components/TextField';
 import { asSent } from '../../lib/money';
 import { useLatest } from '../../lib/useLatest';
+import { useSingleFlight } from '../../lib/useSingleFlight';
 import { useNav } from '../../navigation/useNav';
 import { showAlert } from '../../platform/alert';
 import { log } from '../../platform/logger';
 import { permissions } from '../../platform/permissions';
 import { receipt } from '../../platform/receipt';
 import { useSessionCredentials, useSessionUser } from '../../session/useSessionUser';
-import { colors } from '../../theme';
+import { colors, fieldLook, fontSizes, spacing } from '../../theme';
 import { ComplaintDialog } from './history/ComplaintDialog';
 import { DetailsDialog } from './history/DetailsDialog';
 import { HistoryCard, type EntryAction } from './history/HistoryCard';
@@ -48,11 +50,8 @@ export function UserHistoryScreen() {
   const [isComplaintOpen, setIsComplaintOpen] = useState(false);
   const [complaintTarget, setComplaintTarget] = useState<HistoryEntry | null>(null);
   const [subject, setSubject] = useState('');
-  const [isSending, setIsSending] = useState(false);
-  const [isSaving, setIsSaving] = useState(false);
-  // Set on the tap itself, so a second tap before the next render starts nothing.
-  const isSendingNow = useRef(false);
-  const isSavingNow = useRef(false);
+  const sending = useSingleFlight();
+  const saving = useSingleFlight();
   const receiptCard = useRef<View>(null);
   const historyLoad = useLatest();
 
@@ -110,22 +109,18 @@ export function UserHistoryScreen() {
     [nav],
   );
 
-  async function submitComplaint() {
-    if (!complaintTarget || isSendingNow.current) return;
+  async function sendTypedComplaint() {
+    if (!complaintTarget) return;
     if (subject.trim() === '') {
       showAlert('Error', 'Please enter complaint subject');
       return;
     }
-    isSendingNow.current = true;
-    setIsSending(true);
     const result = await sendComplaint({
       mobile,
       password,
       id: complaintTarget.id ?? '',
       subject,
     });
-    isSendingNow.current = false;
-    setIsSending(false);
     if (result.kind === 'ok') {
       showAlert('✅ Success', nonEmptyText(result.value) ?? 'Complaint submitted');
       setIsComplaintOpen(false);
@@ -138,6 +133,7 @@ export function UserHistoryScreen() {
       showAlert('Error', 'Server connection failed');
     }
   }
+  const submitComplaint = () => sending.run(sendTypedComplaint);
 
   async function hasStoragePermission(): Promise<boolean> {
     const permission = storagePermission(permissions.androidApiLevel());
@@ -151,11 +147,9 @@ export function UserHistoryScreen() {
     }
   }
 
-  async function saveReceipt() {
+  async function saveAndShareReceipt() {
     const entry = receiptEntry;
-    if (!entry || isSavingNow.current) return;
-    isSavingNow.current = true;
-    setIsSaving(true);
+    if (!entry) return;
     try {
       if (!(await hasStoragePermission())) {
         showAlert('Permission denied', 'Cannot save image without permission');
@@ -174,11 +168,9 @@ export function UserHistoryScreen() {
     } catch (error) {
       log.warn('Receipt save failed:', messageOf(error));
       showAlert('Error', 'Failed to save or share image');
-    } finally {
-      isSavingNow.current = false;
-      setIsSaving(false);
     }
   }
+  const saveReceipt = () => saving.run(saveAndShareReceipt);
 
   const baseUrl = user.base_url;
   const renderItem = useCallback(
@@ -208,15 +200,15 @@ export function UserHistoryScreen() {
           </Pressable>
         }
       />
-      <TextInput
+      <TextField
+        style={styles.search}
+        inputStyle={fieldLook.searchText}
         value={search}
         onChangeText={setSearch}
         onSubmitEditing={() => void loadHistory(search)}
         placeholder="Search Mobile Number"
-        placeholderTextColor={colors.placeholder}
         keyboardType="numeric"
         returnKeyType="search"
-        style={styles.search}
       />
       {isLoading ? (
         <ActivityIndicator
@@ -243,7 +235,7 @@ export function UserHistoryScreen() {
           orderId={asSent(complaintTarget.order_id)}
           subject={subject}
           onChangeSubject={setSubject}
-          isSending={isSending}
+          isSending={sending.isBusy}
           onSubmit={() => void submitComplaint()}
           onCancel={() => setIsComplaintOpen(false)}
         />
@@ -252,7 +244,7 @@ export function UserHistoryScreen() {
         <ReceiptDialog
           entry={receiptEntry}
           cardRef={receiptCard}
-          isSaving={isSaving}
+          isSaving={saving.isBusy}
           onSave={() => void saveReceipt()}
           onClose={() => setReceiptEntry(null)}
         />
@@ -263,18 +255,13 @@ export function UserHistoryScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  search: {
-    margin: 12,
-    backgroundColor: colors.surface,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: colors.border,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    fontSize: 15,
-    color: colors.text,
+  search: { margin: spacing.sm },
+  spinner: { marginTop: spacing.xlPlus },
+  list: { paddingBottom: spacing.lg },
+  empty: {
+    textAlign: 'center',
+    color: colors.textMuted,
+    marginTop: spacing.xlPlus,
+    fontSize: fontSizes.xsPlus,
   },
-  spinner: { marginTop: 40 },
-  list: { paddingBottom: 24 },
-  empty: { textAlign: 'center', color: colors.textMuted, marginTop: 40, fontSize: 15 },
 });

@@ -9,7 +9,7 @@ import { ReportHeader } from '../../components/report/ReportHeader';
 import { useReportLoad } from '../../components/report/useReportLoad';
 import { useNav } from '../../navigation/useNav';
 import { useSessionCredentials } from '../../session/useSessionUser';
-import { colors } from '../../theme';
+import { colors, fontSizes, spacing } from '../../theme';
 import { replyFields, replyText, text } from './rules';
 
 const PERIODS = ['daily', 'monthly', 'lifetime'] as const;
@@ -142,15 +142,25 @@ export function DayBookReport() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  noData: { fontSize: 16, color: colors.textMuted },
-  tabs: { flexDirection: 'row', margin: 12, borderRadius: 8, overflow: 'hidden' },
-  tab: { flex: 1, paddingVertical: 10, alignItems: 'center', backgroundColor: colors.surfaceMuted },
+  noData: { fontSize: fontSizes.sm, color: colors.textMuted },
+  tabs: { flexDirection: 'row', margin: spacing.sm, borderRadius: 8, overflow: 'hidden' },
+  tab: {
+    flex: 1,
+    paddingVertical: spacing.xsPlus,
+    alignItems: 'center',
+    backgroundColor: colors.surfaceMuted,
+  },
   tabActive: { backgroundColor: colors.periodTab },
   tabText: { color: colors.text, fontWeight: '600' },
   tabTextActive: { color: colors.onBrand, fontWeight: '700' },
-  cards: { paddingHorizontal: 12, paddingBottom: 24 },
-  card: { borderRadius: 10, padding: 16, marginBottom: 10 },
-  cardTitle: { color: colors.onBrand, fontSize: 16, fontWeight: '700' },
-  cardAmount: { color: colors.onBrand, fontSize: 22, fontWeight: '700', marginTop: 4 },
-  cardCount: { color: colors.onBrand, fontSize: 13, marginTop: 2 },
+  cards: { paddingHorizontal: spacing.sm, paddingBottom: spacing.lg },
+  card: { borderRadius: 10, padding: spacing.md, marginBottom: spacing.xsPlus },
+  cardTitle: { color: colors.onBrand, fontSize: fontSizes.sm, fontWeight: '700' },
+  cardAmount: {
+    color: colors.onBrand,
+    fontSize: fontSizes.lgPlus,
+    fontWeight: '700',
+    marginTop: spacing.xxs,
+  },
+  cardCount: { color: colors.onBrand, fontSize: fontSizes.xxsPlus, marginTop: spacing.xxxs },
 });

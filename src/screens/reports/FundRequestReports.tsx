@@ -9,7 +9,7 @@ import { ReportScreen } from '../../components/report/ReportScreen';
 import type { ReportReading } from '../../components/report/useReportLoad';
 import { backendOrigin } from '../../config';
 import { formatDateTime } from '../../lib/dates';
-import { colors } from '../../theme';
+import { colors, spacing } from '../../theme';
 import {
   FUND_REQUEST_STATUS,
   replyFields,
@@ -99,6 +99,6 @@ export function FundRequestReports() {
 }
 
 const styles = StyleSheet.create({
-  slip: { width: '100%', height: 200, marginTop: 8 },
-  noSlip: { color: colors.textFaint, marginTop: 8 },
+  slip: { width: '100%', height: 200, marginTop: spacing.xs },
+  noSlip: { color: colors.textFaint, marginTop: spacing.xs },
 });

@@ -3,9 +3,10 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Icon, type IconName } from '../../components/Icon';
 import { ScreenHeader } from '../../components/ScreenHeader';
-import { preloadScreen, type LazyRoute } from '../../navigation/lazyScreens';
+import { preloadScreen } from '../../lib/onDemand';
+import type { LazyRoute } from '../../navigation/lazyScreens';
 import { useNav } from '../../navigation/useNav';
-import { colors } from '../../theme';
+import { colors, fontSizes, spacing } from '../../theme';
 
 const MENU: { title: string; icon: IconName; route: LazyRoute }[] = [
   { title: 'Recharge Report', icon: 'card-outline', route: 'RechargeReport' },
@@ -48,14 +49,14 @@ export function ReportsScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  content: { padding: 16 },
+  content: { padding: spacing.md },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.surface,
     borderRadius: 12,
-    padding: 14,
-    marginBottom: 12,
+    padding: spacing.smPlus,
+    marginBottom: spacing.sm,
     elevation: 2,
   },
   icon: {
@@ -66,5 +67,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { flex: 1, marginLeft: 14, fontSize: 16, fontWeight: '600', color: colors.textStrong },
+  title: {
+    flex: 1,
+    marginLeft: spacing.smPlus,
+    fontSize: fontSizes.sm,
+    fontWeight: '600',
+    color: colors.textStrong,
+  },
 });

@@ -12,7 +12,7 @@ import { useNav } from '../../navigation/useNav';
 import { showAlert } from '../../platform/alert';
 import { log } from '../../platform/logger';
 import { useSessionCredentials, useSessionUser } from '../../session/useSessionUser';
-import { colors } from '../../theme';
+import { colors, fontSizes, spacing } from '../../theme';
 import { replyFields, replyText, roundStat, text } from './rules';
 
 const PERIOD_LABELS = ['Today', 'Prev Month', 'Last Month', 'Lifetime'] as const;
@@ -103,21 +103,26 @@ export function WalletFundSummary() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  content: { padding: 12, paddingBottom: 24 },
+  content: { padding: spacing.sm, paddingBottom: spacing.lg },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.surface,
     borderRadius: 12,
-    padding: 16,
+    padding: spacing.md,
     elevation: 2,
   },
   avatar: { width: 56, height: 56, borderRadius: 28 },
-  cardText: { flex: 1, marginLeft: 12 },
-  outlet: { fontSize: 16, fontWeight: '700', color: colors.textStrong },
-  mobile: { fontSize: 13, color: colors.textMuted, marginTop: 2 },
-  balance: { fontSize: 22, fontWeight: '700', color: colors.brandText, marginTop: 6 },
-  caption: { fontSize: 12, color: colors.textSubtle },
+  cardText: { flex: 1, marginLeft: spacing.sm },
+  outlet: { fontSize: fontSizes.sm, fontWeight: '700', color: colors.textStrong },
+  mobile: { fontSize: fontSizes.xxsPlus, color: colors.textMuted, marginTop: spacing.xxxs },
+  balance: {
+    fontSize: fontSizes.lgPlus,
+    fontWeight: '700',
+    color: colors.brandText,
+    marginTop: spacing.xxsPlus,
+  },
+  caption: { fontSize: fontSizes.xxs, color: colors.textSubtle },
   add: {
     width: 44,
     height: 44,
@@ -126,17 +131,22 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  section: { marginTop: 18 },
-  heading: { fontSize: 16, fontWeight: '700', color: colors.textStrong, marginBottom: 8 },
+  section: { marginTop: spacing.mdPlus },
+  heading: {
+    fontSize: fontSizes.sm,
+    fontWeight: '700',
+    color: colors.textStrong,
+    marginBottom: spacing.xs,
+  },
   stats: { flexDirection: 'row', gap: 8 },
   stat: {
     flex: 1,
     backgroundColor: colors.surface,
     borderRadius: 10,
-    paddingVertical: 12,
+    paddingVertical: spacing.sm,
     alignItems: 'center',
     elevation: 1,
   },
-  statValue: { fontSize: 15, fontWeight: '700', color: colors.text },
-  statLabel: { fontSize: 11, color: colors.textSubtle, marginTop: 4 },
+  statValue: { fontSize: fontSizes.xsPlus, fontWeight: '700', color: colors.text },
+  statLabel: { fontSize: fontSizes.xxxs, color: colors.textSubtle, marginTop: spacing.xxs },
 });

@@ -11,7 +11,7 @@ import { twoDecimals } from '../../lib/money';
 import { useNav } from '../../navigation/useNav';
 import { useAuth } from '../../session/AuthContext';
 import { useSessionCredentials } from '../../session/useSessionUser';
-import { colors } from '../../theme';
+import { colors, fontSizes, spacing } from '../../theme';
 import { text, walletTotals } from './rules';
 
 function Totals({ rows }: { rows: readonly WalletStatementEntry[] }) {
@@ -95,16 +95,16 @@ export function WalletHistoryScreen() {
 }
 
 const styles = StyleSheet.create({
-  summary: { flexDirection: 'row', gap: 10, paddingHorizontal: 12, paddingTop: 12 },
-  total: { flex: 1, borderRadius: 10, padding: 12, alignItems: 'center' },
-  totalLabel: { fontSize: 14, color: colors.textLabel, fontWeight: '600' },
-  totalFigure: { fontSize: 18, fontWeight: '700', marginTop: 4 },
+  summary: { flexDirection: 'row', gap: 10, paddingHorizontal: spacing.sm, paddingTop: spacing.sm },
+  total: { flex: 1, borderRadius: 10, padding: spacing.sm, alignItems: 'center' },
+  totalLabel: { fontSize: fontSizes.xs, color: colors.textLabel, fontWeight: '600' },
+  totalFigure: { fontSize: fontSizes.md, fontWeight: '700', marginTop: spacing.xxs },
   row: {
     backgroundColor: colors.surface,
-    marginHorizontal: 12,
-    marginTop: 10,
+    marginHorizontal: spacing.sm,
+    marginTop: spacing.xsPlus,
     borderRadius: 10,
-    padding: 12,
+    padding: spacing.sm,
     elevation: 1,
   },
   rowTop: { flexDirection: 'row', alignItems: 'center' },
@@ -115,10 +115,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  rowBody: { flex: 1, marginLeft: 12 },
-  order: { fontSize: 14, fontWeight: '600', color: colors.textStrong },
-  time: { fontSize: 12, color: colors.textFaint, marginTop: 2 },
-  remark: { fontSize: 13, color: colors.textSoft, marginTop: 2 },
-  amount: { fontSize: 16, fontWeight: '700', marginLeft: 8 },
-  closing: { fontSize: 12, color: colors.textMuted, marginTop: 8 },
+  rowBody: { flex: 1, marginLeft: spacing.sm },
+  order: { fontSize: fontSizes.xs, fontWeight: '600', color: colors.textStrong },
+  time: { fontSize: fontSizes.xxs, color: colors.textFaint, marginTop: spacing.xxxs },
+  remark: { fontSize: fontSizes.xxsPlus, color: colors.textSoft, marginTop: spacing.xxxs },
+  amount: { fontSize: fontSizes.sm, fontWeight: '700', marginLeft: spacing.xs },
+  closing: { fontSize: fontSizes.xxs, color: colors.textMuted, marginTop: spacing.xs },
 });

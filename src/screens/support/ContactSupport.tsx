@@ -7,7 +7,7 @@ import { supportEmail, supportPhoneLocal, supportPhoneNumber } from '../../confi
 import { SUPPORT_CHAT_TEXT, mailtoLink, telLink, whatsAppChatLink } from '../../lib/links';
 import { useNav } from '../../navigation/useNav';
 import { links } from '../../platform/links';
-import { colors } from '../../theme';
+import { colors, fontSizes, spacing } from '../../theme';
 
 // A phone without an app for the address just stays on this screen; nothing is reported.
 const openDialer = () => void links.openUrl(telLink(supportPhoneNumber));
@@ -62,7 +62,12 @@ export function ContactSupport() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  content: { padding: 16 },
-  info: { marginTop: 8, backgroundColor: colors.brandTint, borderRadius: 10, padding: 14 },
-  infoText: { fontSize: 14, color: colors.brandText, textAlign: 'center' },
+  content: { padding: spacing.md },
+  info: {
+    marginTop: spacing.xs,
+    backgroundColor: colors.brandTint,
+    borderRadius: 10,
+    padding: spacing.smPlus,
+  },
+  infoText: { fontSize: fontSizes.xs, color: colors.brandText, textAlign: 'center' },
 });

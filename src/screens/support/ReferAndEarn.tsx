@@ -1,6 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Button } from '../../components/Button';
 import { Icon } from '../../components/Icon';
 import { referralCodeOf, referralMessage } from '../../lib/links';
 import { showAlert } from '../../platform/alert';
@@ -10,7 +11,7 @@ import { share } from '../../platform/share';
 import { useAuth } from '../../session/AuthContext';
 import { Card } from '../../components/Card';
 import { FocusedStatusBar } from '../../components/FocusedStatusBar';
-import { colors } from '../../theme';
+import { colors, fontSizes, spacing } from '../../theme';
 
 export function ReferAndEarn() {
   const { user } = useAuth();
@@ -44,7 +45,7 @@ export function ReferAndEarn() {
   return (
     <ScrollView
       style={styles.screen}
-      contentContainerStyle={[styles.content, { paddingTop: 16 + insets.top }]}
+      contentContainerStyle={[styles.content, { paddingTop: spacing.md + insets.top }]}
     >
       <FocusedStatusBar barStyle="dark" />
       <View style={styles.titleBox}>
@@ -67,14 +68,13 @@ export function ReferAndEarn() {
             <Icon name="copy-outline" size={24} color={colors.brandStrong} />
           </Pressable>
         </View>
-        <Pressable
-          style={styles.shareButton}
+        <Button
+          label="Share & Earn"
+          icon="share-social-outline"
+          tone="brand"
           onPress={() => void shareLink()}
-          accessibilityRole="button"
-        >
-          <Icon name="share-social-outline" size={20} color={colors.onBrand} />
-          <Text style={styles.shareText}>Share & Earn</Text>
-        </Pressable>
+          style={styles.shareButton}
+        />
       </Card>
       <View style={styles.info}>
         <Icon name="cash-outline" size={26} color={colors.brandStrong} />
@@ -88,41 +88,32 @@ export function ReferAndEarn() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  content: { padding: 16 },
+  content: { padding: spacing.md },
   titleBox: {
     backgroundColor: colors.brand,
     borderRadius: 12,
-    paddingVertical: 18,
+    paddingVertical: spacing.mdPlus,
     alignItems: 'center',
   },
-  title: { color: colors.onBrand, fontSize: 22, fontWeight: '700' },
-  card: { marginTop: 16, padding: 20, alignItems: 'center' },
-  label: { fontSize: 14, color: colors.textMuted },
-  codeRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
+  title: { color: colors.onBrand, fontSize: fontSizes.lgPlus, fontWeight: '700' },
+  card: { marginTop: spacing.md, padding: spacing.lgMinus, alignItems: 'center' },
+  label: { fontSize: fontSizes.xs, color: colors.textMuted },
+  codeRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xsPlus },
   code: {
-    fontSize: 28,
+    fontSize: fontSizes.xxl,
     fontWeight: '800',
     letterSpacing: 4,
     color: colors.textStrong,
-    marginRight: 14,
+    marginRight: spacing.smPlus,
   },
-  shareButton: {
-    marginTop: 20,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.brand,
-    borderRadius: 10,
-    paddingVertical: 12,
-    paddingHorizontal: 24,
-  },
-  shareText: { marginLeft: 8, color: colors.onBrand, fontSize: 16, fontWeight: '700' },
+  shareButton: { marginTop: spacing.lgMinus, paddingHorizontal: spacing.lg },
   info: {
-    marginTop: 16,
+    marginTop: spacing.md,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.brandTint,
     borderRadius: 12,
-    padding: 16,
+    padding: spacing.md,
   },
-  infoText: { flex: 1, marginLeft: 12, fontSize: 14, color: colors.brandText },
+  infoText: { flex: 1, marginLeft: spacing.sm, fontSize: fontSizes.xs, color: colors.brandText },
 });

@@ -1,5 +1,5 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon } from '../../components/Icon';
@@ -13,9 +13,9 @@ import {
   type WireRecord,
 } from '../../api/wallet';
 import { DialogFrame } from '../../components/DialogFrame';
-import { FieldBox } from '../../components/FieldBox';
 import { KeyboardAwareForm } from '../../components/KeyboardAwareForm';
 import { ScreenHeader } from '../../components/ScreenHeader';
+import { TextField } from '../../components/TextField';
 import { cleanAmount } from '../../lib/input';
 import { buildUpiLink, parseAmount, UPI_RETURN_ADDRESS } from '../../lib/upi';
 import { useLatest } from '../../lib/useLatest';
@@ -29,14 +29,32 @@ import { AppWebView } from '../../platform/webview';
 import { useAuth } from '../../session/AuthContext';
 import type { Generation } from '../../session/owner';
 import { useSessionCredentials, useSessionUser } from '../../session/useSessionUser';
-import { colors, fieldLook, layers } from '../../theme';
+import { colors, fontSizes, layers, spacing } from '../../theme';
+import { formStyles } from '../recharge/sale/formStyles';
 import { isPaymentReturn, SPEECH_DEFAULTS, spokenLine, STATUS_COLOURS } from './addMoney/status';
 
 const messageOf = (error: unknown) =>
   error instanceof Error && error.message ? error.message : undefined;
 
-/** The payment page's own "done" message (see the sandbox's callback page), for this order. */
-function isCallbackMessage(text: string, orderId: string | null): boolean {
+function originOf(url: string): string | null {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The payment page's own "done" message (see the sandbox's callback page), for this order, and
+ * sent by a page of the payment page's origin: any other page could say the same words.
+ */
+function isCallbackMessage(
+  text: string,
+  origin: string | null,
+  orderId: string | null,
+  paymentUrl: string,
+): boolean {
+  if (origin === null || origin !== originOf(paymentUrl)) return false;
   try {
     const message: unknown = JSON.parse(text);
     return (
@@ -63,11 +81,6 @@ export function AddMoneyScreen() {
   const [paymentUrl, setPaymentUrl] = useState<string | null>(null);
   const [statusReply, setStatusReply] = useState<WireRecord | null>(null);
 
-  // Handlers run from the web view and from replies; they read the latest values.
-  const latest = useRef({ user, login, orderId });
-  useLayoutEffect(() => {
-    latest.current = { user, login, orderId };
-  });
   const isPageOpen = useRef(false);
   // Orders whose amount this screen has already added to the stored balance.
   const credited = useRef(new Set<string>());
@@ -102,8 +115,8 @@ export function AddMoneyScreen() {
     beginBusy();
     try {
       const result = await createOrder({
-        user: latest.current.user,
-        mobile: latest.current.login.mobile,
+        user,
+        mobile: login.mobile,
         amount: amount.value,
       });
       if (!isCurrent()) return;
@@ -117,7 +130,6 @@ export function AddMoneyScreen() {
       }
       const order = result.value;
       setOrderId(order.orderId);
-      latest.current.orderId = order.orderId;
       if (order.upiId !== null) {
         const link = buildUpiLink({
           upiId: order.upiId,
@@ -158,13 +170,13 @@ export function AddMoneyScreen() {
   };
 
   const handleCheckStatus = async () => {
-    const held = latest.current.orderId;
+    const held = orderId;
     if (!held) return;
     const isCurrent = statusRequest.start();
     const from = generation();
     beginBusy();
     try {
-      const result = await checkOrderStatus({ user: latest.current.user, orderId: held });
+      const result = await checkOrderStatus({ user, orderId: held });
       if (!isCurrent()) return;
       if (result.kind !== 'ok') {
         showAlert('Error', describeFailure(result, 'Failed to check order status'));
@@ -205,17 +217,14 @@ export function AddMoneyScreen() {
       <ScreenHeader title="Add Money" onBack={nav.goBack} />
       <KeyboardAwareForm contentContainerStyle={styles.content}>
         <Text style={styles.label}>Enter Amount</Text>
-        <FieldBox>
-          <TextInput
-            style={[fieldLook.text, styles.input]}
-            value={amountText}
-            onChangeText={(text) => setAmountText(cleanAmount(text))}
-            placeholder="₹ 0.00"
-            placeholderTextColor={colors.placeholder}
-            keyboardType="decimal-pad"
-            accessibilityLabel="Amount"
-          />
-        </FieldBox>
+        <TextField
+          inputStyle={styles.input}
+          value={amountText}
+          onChangeText={(text) => setAmountText(cleanAmount(text))}
+          placeholder="₹ 0.00"
+          keyboardType="decimal-pad"
+          accessibilityLabel="Amount"
+        />
         <Pressable
           style={styles.button}
           onPress={() => void handleCreateOrder()}
@@ -261,8 +270,8 @@ export function AddMoneyScreen() {
             onNavigation={({ url }) => watchAddress(url)}
             onRefusedAddress={watchAddress}
             // On the web the page is another origin's, whose address the app cannot read.
-            onMessage={(text) => {
-              if (isCallbackMessage(text, latest.current.orderId)) finishPayment();
+            onMessage={(text, origin) => {
+              if (isCallbackMessage(text, origin, orderId, paymentUrl)) finishPayment();
             }}
             style={styles.page}
           />
@@ -294,46 +303,45 @@ export function AddMoneyScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
-  content: { padding: 16, paddingBottom: 40 },
-  label: { fontSize: 14, fontWeight: '600', color: colors.text, marginTop: 14, marginBottom: 6 },
-  // The box is FieldBox's; the text inside takes fieldLook.text.
-  input: { paddingHorizontal: 12, paddingVertical: 12 },
-  button: {
-    marginTop: 24,
-    backgroundColor: colors.brand,
-    borderRadius: 8,
-    paddingVertical: 14,
-    alignItems: 'center',
-    minHeight: 50,
-    justifyContent: 'center',
-  },
-  buttonText: { color: colors.onBrand, fontWeight: '700', fontSize: 16 },
-  secondary: {
-    marginTop: 12,
-    backgroundColor: colors.surface,
-    borderWidth: 1.5,
-    borderColor: colors.brand,
-  },
-  secondaryText: { color: colors.brandText, fontWeight: '700', fontSize: 16 },
-  sheet: {
-    ...StyleSheet.absoluteFill,
-    zIndex: layers.dialog,
-    elevation: layers.dialog,
-    backgroundColor: colors.surface,
-  },
-  sheetHeader: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 16,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.divider,
-  },
-  sheetTitle: { fontSize: 18, fontWeight: '700', color: colors.textStrong },
-  page: { flex: 1 },
-  line: { fontSize: 16, color: colors.text, marginVertical: 4 },
-  status: { fontWeight: '700' },
-});
+// The screen, its form and label and the amount's text are the sale forms' own.
+const styles = {
+  ...formStyles,
+  ...StyleSheet.create({
+    button: {
+      marginTop: spacing.lg,
+      backgroundColor: colors.brand,
+      borderRadius: 8,
+      paddingVertical: spacing.smPlus,
+      alignItems: 'center',
+      minHeight: 50,
+      justifyContent: 'center',
+    },
+    buttonText: { color: colors.onBrand, fontWeight: '700', fontSize: fontSizes.sm },
+    secondary: {
+      marginTop: spacing.sm,
+      backgroundColor: colors.surface,
+      borderWidth: 1.5,
+      borderColor: colors.brand,
+    },
+    secondaryText: { color: colors.brandText, fontWeight: '700', fontSize: fontSizes.sm },
+    sheet: {
+      ...StyleSheet.absoluteFill,
+      zIndex: layers.dialog,
+      elevation: layers.dialog,
+      backgroundColor: colors.surface,
+    },
+    sheetHeader: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 16,
+      paddingHorizontal: spacing.md,
+      paddingVertical: spacing.sm,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: colors.divider,
+    },
+    sheetTitle: { fontSize: fontSizes.md, fontWeight: '700', color: colors.textStrong },
+    page: { flex: 1 },
+    line: { fontSize: fontSizes.sm, color: colors.text, marginVertical: spacing.xxs },
+    status: { fontWeight: '700' },
+  }),
+};

@@ -1,6 +1,7 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Button } from '../../components/Button';
 import { Icon } from '../../components/Icon';
 import { describeFailure } from '../../api/client';
 import {
@@ -12,10 +13,11 @@ import {
 } from '../../api/wallet';
 import { BusyOverlay } from '../../components/BusyOverlay';
 import { DialogFrame } from '../../components/DialogFrame';
-import { FieldBox } from '../../components/FieldBox';
 import { Dropdown, type DropdownOption } from '../../components/Dropdown';
 import { KeyboardAwareForm } from '../../components/KeyboardAwareForm';
 import { ScreenHeader } from '../../components/ScreenHeader';
+import { useLatestCallback } from '../../hooks/useLatestCallback';
+import { useSingleFlight } from '../../lib/useSingleFlight';
 import { useNav } from '../../navigation/useNav';
 import { showAlert } from '../../platform/alert';
 import { imagePicker } from '../../platform/imagePicker';
@@ -23,9 +25,10 @@ import type { PickedImage } from '../../platform/imagePicker/types';
 import { log } from '../../platform/logger';
 import { permissions } from '../../platform/permissions';
 import { useSessionCredentials } from '../../session/useSessionUser';
+import { FormTextField } from '../recharge/sale/FormTextField';
 import { AmountField } from '../recharge/sale/AmountField';
 import { formStyles } from '../recharge/sale/formStyles';
-import { colors, fieldLook } from '../../theme';
+import { colors, fontSizes, spacing } from '../../theme';
 
 const SCROLL_AFTER_PICK_MS = 100;
 const MODE_OPTIONS: DropdownOption<string>[] = TRANSFER_MODES.map((mode) => ({
@@ -42,32 +45,6 @@ const bankOptions = (banks: BankAccount[]): DropdownOption<string>[] =>
 const messageOf = (error: unknown) =>
   error instanceof Error && error.message ? error.message : String(error);
 
-/** A form field in the amount field's box and look. */
-function TextField({
-  value,
-  onChange,
-  placeholder,
-  autoCapitalize,
-}: {
-  value: string;
-  onChange: (text: string) => void;
-  placeholder: string;
-  autoCapitalize?: 'characters';
-}) {
-  return (
-    <FieldBox style={formStyles.field}>
-      <TextInput
-        style={[fieldLook.text, formStyles.input]}
-        value={value}
-        onChangeText={onChange}
-        placeholder={placeholder}
-        placeholderTextColor={colors.placeholder}
-        autoCapitalize={autoCapitalize}
-      />
-    </FieldBox>
-  );
-}
-
 export function FundRequest() {
   const nav = useNav();
   const { registered } = useSessionCredentials();
@@ -81,15 +58,11 @@ export function FundRequest() {
   const [transactionNumber, setTransactionNumber] = useState('');
   const [slip, setSlip] = useState<PickedImage | null>(null);
   const [isLoadingBanks, setIsLoadingBanks] = useState(false);
-  const [isSubmitting, setIsSubmitting] = useState(false);
   const [resultMessage, setResultMessage] = useState<string | null>(null);
-  // Set from the tap until the result shows: a second tap in between sends nothing.
-  const isSending = useRef(false);
+  // From the tap until the result shows: a second tap in between sends nothing.
+  const { run, isBusy: isSubmitting } = useSingleFlight();
   // The bank list loads once, for the retailer signed in when the screen opened.
-  const pairRef = useRef(registered);
-  useLayoutEffect(() => {
-    pairRef.current = registered;
-  });
+  const fetchBanksForPair = useLatestCallback(() => fetchBanks(registered));
 
   useEffect(() => {
     let isMounted = true;
@@ -101,7 +74,7 @@ export function FundRequest() {
     }
     (async function loadBanks() {
       setIsLoadingBanks(true);
-      const result = await fetchBanks(pairRef.current);
+      const result = await fetchBanksForPair();
       if (result.kind !== 'ok') log.warn('Bank list failed:', describeFailure(result));
       if (!isMounted) return;
       setIsLoadingBanks(false);
@@ -111,7 +84,7 @@ export function FundRequest() {
     return () => {
       isMounted = false;
     };
-  }, []);
+  }, [fetchBanksForPair]);
 
   const pickScreenshot = async () => {
     let picked: PickedImage | null;
@@ -132,24 +105,20 @@ export function FundRequest() {
     setTimeout(() => formRef.current?.scrollToEnd({ animated: true }), SCROLL_AFTER_PICK_MS);
   };
 
-  const handleSubmit = async () => {
-    if (isSending.current) return;
+  const submit = async () => {
     if (!bankId || !transferMode || !amount || !remark || !transactionNumber) {
       showAlert('Error', 'Please fill all required fields');
       return;
     }
-    isSending.current = true;
-    setIsSubmitting(true);
     const result = await submitFundRequest({
       pair: registered,
       form: { bankId, transferMode, amount, remark, transactionNumber },
       slip,
     });
-    isSending.current = false;
-    setIsSubmitting(false);
     if (result.kind === 'ok') setResultMessage(result.value);
     else showAlert('Error', `Upload failed: ${describeFailure(result)}`);
   };
+  const handleSubmit = () => run(submit);
 
   return (
     <View style={formStyles.screen}>
@@ -176,11 +145,11 @@ export function FundRequest() {
         <Text style={formStyles.label}>Amount</Text>
         <AmountField value={amount} onChange={setAmount} asTyped />
         <Text style={formStyles.label}>Remark</Text>
-        <TextField value={remark} onChange={setRemark} placeholder="Enter Remark" />
+        <FormTextField value={remark} onChangeText={setRemark} placeholder="Enter Remark" />
         <Text style={formStyles.label}>Transaction / UTR No.</Text>
-        <TextField
+        <FormTextField
           value={transactionNumber}
-          onChange={setTransactionNumber}
+          onChangeText={setTransactionNumber}
           placeholder="Enter Transaction or UTR No."
           autoCapitalize="characters"
         />
@@ -208,13 +177,12 @@ export function FundRequest() {
             </Pressable>
           </View>
         ) : null}
-        <Pressable
-          style={formStyles.submit}
+        <Button
+          label="Submit Request"
+          tone="brand"
           onPress={() => void handleSubmit()}
-          accessibilityRole="button"
-        >
-          <Text style={formStyles.submitText}>Submit Request</Text>
-        </Pressable>
+          style={formStyles.submit}
+        />
       </KeyboardAwareForm>
 
       {resultMessage !== null ? (
@@ -237,10 +205,25 @@ const styles = StyleSheet.create({
     borderColor: colors.brand,
     borderRadius: 8,
     backgroundColor: colors.surface,
-    padding: 14,
+    padding: spacing.smPlus,
   },
-  pickText: { flex: 1, fontSize: 15, color: colors.textSoft },
-  preview: { width: '100%', height: 200, marginTop: 12, backgroundColor: colors.surfaceMuted },
-  remove: { color: colors.error, fontWeight: '600', marginTop: 6, textAlign: 'center' },
-  result: { fontSize: 16, color: colors.text, textAlign: 'center', paddingVertical: 12 },
+  pickText: { flex: 1, fontSize: fontSizes.xsPlus, color: colors.textSoft },
+  preview: {
+    width: '100%',
+    height: 200,
+    marginTop: spacing.sm,
+    backgroundColor: colors.surfaceMuted,
+  },
+  remove: {
+    color: colors.error,
+    fontWeight: '600',
+    marginTop: spacing.xxsPlus,
+    textAlign: 'center',
+  },
+  result: {
+    fontSize: fontSizes.sm,
+    color: colors.text,
+    textAlign: 'center',
+    paddingVertical: spacing.sm,
+  },
 });

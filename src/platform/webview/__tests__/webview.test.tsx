@@ -133,6 +133,7 @@ describe('AppWebView on Android', () => {
     fire('onLoadingFinish', pageEvent('https://pay.example/callback'));
     fire('onMessage', pageEvent('https://pay.example/', { data: '{"type":"PAGE_LOADED"}' }));
     fire('onMessage', pageEvent('https://pay.example/', { data: { type: 'not text' } }));
+    fire('onMessage', pageEvent('about:blank', { data: 'from a page of no origin' }));
     fire('onHttpError', pageEvent('https://pay.example/x', { statusCode: 502 }));
     fire(
       'onLoadingError',
@@ -144,7 +145,8 @@ describe('AppWebView on Android', () => {
       ['navigation', { url: 'https://pay.example/callback', loading: true }],
       ['end', 'https://pay.example/callback'],
       ['navigation', { url: 'https://pay.example/callback', loading: false }],
-      ['message', '{"type":"PAGE_LOADED"}'],
+      ['message', '{"type":"PAGE_LOADED"}', 'https://pay.example'],
+      ['message', 'from a page of no origin', null],
       ['http', 502, 'https://pay.example/x'],
       ['error', 'net::ERR_NAME_NOT_RESOLVED'],
       ['end', 'https://down.example/'],

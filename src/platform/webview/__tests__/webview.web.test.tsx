@@ -135,65 +135,54 @@ describe('AppWebView on the web', () => {
     expect(onRefusedAddress).toHaveBeenCalledWith('javascript:alert(1)');
   });
 
-  it('passes on messages from its own frame only, as text', () => {
+  it('passes on messages from its own frame only, as text, with their origin', () => {
     const onMessage = jest.fn();
     const frame = mount({ source: { uri: 'https://pay.example/' }, onMessage });
     const stranger = document.createElement('iframe');
     document.body.appendChild(stranger);
 
-    const post = (source: MessageEventSource | null, data: unknown) =>
-      window.dispatchEvent(new MessageEvent('message', { data, source }));
+    const post = (
+      source: MessageEventSource | null,
+      data: unknown,
+      origin = 'https://pay.example',
+    ) => window.dispatchEvent(new MessageEvent('message', { data, source, origin }));
     post(frame.contentWindow, '{"type":"PAGE_LOADED","url":"https://pay.example/"}');
     post(frame.contentWindow, { type: 'XHR', method: 'GET' });
+    // a page that runs as no origin
+    post(frame.contentWindow, 'from a sandboxed page', 'null');
     post(window, 'from the app itself');
     post(stranger.contentWindow, 'from another frame');
     post(null, 'from nowhere');
 
     expect(onMessage.mock.calls).toEqual([
-      ['{"type":"PAGE_LOADED","url":"https://pay.example/"}'],
-      ['{"type":"XHR","method":"GET"}'],
+      ['{"type":"PAGE_LOADED","url":"https://pay.example/"}', 'https://pay.example'],
+      ['{"type":"XHR","method":"GET"}', 'https://pay.example'],
+      ['from a sandboxed page', null],
     ]);
     stranger.remove();
   });
 
-  it('reports a same-origin page by its address and runs the script in it with a message channel', () => {
-    const navigations: unknown[] = [];
-    const onLoadEnd = jest.fn();
-    const frame = mount({
-      source: { uri: 'https://pay.example/' },
-      injectedScript: 'window.ReactNativeWebView.postMessage("probed " + location.pathname);',
-      onNavigation: (navigation) => navigations.push(navigation),
-      onLoadEnd,
-    });
-    const page = frame.contentWindow as Window;
-    page.document.appendChild(page.document.createElement('html'));
-    const sent = jest.spyOn(window, 'postMessage').mockImplementation(() => {});
-
-    load(frame);
-
-    expect(navigations).toEqual([
-      { url: 'https://pay.example/', loading: true },
-      { url: 'https://pay.example/', loading: false },
-    ]);
-    expect(onLoadEnd).toHaveBeenCalledWith('https://pay.example/');
-    expect(sent).toHaveBeenCalledWith('probed /', window.location.origin);
-  });
-
-  it('reports a cross-origin page with no address and leaves it alone', () => {
+  it.each([
+    ['of the app’s own origin runs as no origin', `${window.location.origin}/payment/UPI1`, false],
+    ['of another origin keeps its own', 'https://pay.example/payment/UPI1', true],
+  ])('a page %s and is never scripted by the app', (_case, uri, keepsOrigin) => {
     const navigations: unknown[] = [];
     const frame = mount({
-      source: { uri: 'https://pay.example/' },
+      source: { uri },
       injectedScript: 'window.parent.__probed = true;',
       onNavigation: (navigation) => navigations.push(navigation),
     });
-    asCrossOrigin(frame);
+    const sandbox = frame.getAttribute('sandbox')?.split(' ');
+    expect(sandbox).toContain('allow-scripts');
+    expect(sandbox?.includes('allow-same-origin')).toBe(keepsOrigin);
+    // jsdom keeps no sandbox of its own: the page reads as the browser would show it
+    if (keepsOrigin) asCrossOrigin(frame);
+    else (frame.contentWindow as Window).document.appendChild(document.createElement('html'));
 
     load(frame);
 
-    expect(navigations).toEqual([
-      { url: 'https://pay.example/', loading: true },
-      { url: null, loading: false },
-    ]);
+    expect(navigations[0]).toEqual({ url: uri, loading: true });
     expect((window as { __probed?: boolean }).__probed).toBeUndefined();
+    expect(frame.contentDocument?.querySelector('script') ?? null).toBeNull();
   });
 });

@@ -1,8 +1,9 @@
 import type { RefObject } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View, type TextInput } from 'react-native';
 
+import { TextField } from '../../../components/TextField';
 import { OTP_LENGTH } from '../../../lib/otpInput';
-import { colors } from '../../../theme';
+import { colors, fontSizes, spacing } from '../../../theme';
 
 /**
  * The row of code boxes. Each is a one-time-code field so that the platform may offer the code
@@ -28,12 +29,15 @@ export function OtpBoxes({
   return (
     <View style={styles.row}>
       {boxes.map((value, index) => (
-        <TextInput
+        <TextField
           key={index}
           ref={(input) => {
             inputs.current[index] = input;
           }}
+          // The focused box's ring is the thicker accent border, on every platform.
           style={[styles.box, focused === index && styles.focused]}
+          focusedStyle={styles.focused}
+          inputStyle={styles.digit}
           value={value}
           onChangeText={(text) => onChange(index, text)}
           onKeyPress={({ nativeEvent }) => {
@@ -54,17 +58,9 @@ export function OtpBoxes({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 20 },
-  box: {
-    width: 46,
-    height: 54,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: 10,
-    backgroundColor: colors.surface,
-    fontSize: 22,
-    fontWeight: '700',
-    color: colors.textStrong,
-  },
+  row: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: spacing.lgMinus },
+  // The box is FieldBox's, a little rounder.
+  box: { width: 46, height: 54, borderRadius: 10 },
+  digit: { flex: 1, fontSize: fontSizes.lgPlus, fontWeight: '700' },
   focused: { borderWidth: 2, borderColor: colors.stepAccent },
 });

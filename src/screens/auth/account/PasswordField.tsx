@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FieldBox } from '../../../components/FieldBox';
 import { Icon } from '../../../components/Icon';
-import { colors, fieldLook } from '../../../theme';
+import { TextField } from '../../../components/TextField';
+import { colors, fontSizes, spacing } from '../../../theme';
 
 /** A labelled password field with an eye that shows or hides the text. */
 export function PasswordField({
@@ -21,18 +21,17 @@ export function PasswordField({
   return (
     <View style={styles.wrap}>
       <Text style={styles.label}>{label}</Text>
-      <FieldBox style={styles.field}>
-        <TextInput
-          style={[fieldLook.text, styles.input]}
-          placeholder={placeholder}
-          placeholderTextColor={colors.placeholder}
-          value={value}
-          onChangeText={onChangeText}
-          secureTextEntry={!isShown}
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="new-password"
-        />
+      <TextField
+        style={styles.field}
+        inputStyle={styles.input}
+        placeholder={placeholder}
+        value={value}
+        onChangeText={onChangeText}
+        secureTextEntry={!isShown}
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="new-password"
+      >
         <Pressable
           onPress={() => setIsShown((shown) => !shown)}
           accessibilityRole="button"
@@ -45,15 +44,20 @@ export function PasswordField({
             color={colors.textSubtle}
           />
         </Pressable>
-      </FieldBox>
+      </TextField>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  wrap: { marginBottom: 12 },
-  label: { fontSize: 14, fontWeight: '600', color: colors.textLabel, marginBottom: 6 },
+  wrap: { marginBottom: spacing.sm },
+  label: {
+    fontSize: fontSizes.xs,
+    fontWeight: '600',
+    color: colors.textLabel,
+    marginBottom: spacing.xxsPlus,
+  },
   // The box is FieldBox's; the text inside takes fieldLook.text.
-  field: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
-  input: { flex: 1, paddingVertical: 12 },
+  field: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.sm },
+  input: { flex: 1, paddingVertical: spacing.sm },
 });

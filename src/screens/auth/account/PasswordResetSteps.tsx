@@ -2,7 +2,7 @@ import { Fragment } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../../components/Icon';
-import { colors } from '../../../theme';
+import { colors, fontSizes, spacing } from '../../../theme';
 
 const STEPS = ['Mobile', 'Verify OTP', 'Password', 'Reset'] as const;
 
@@ -77,7 +77,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'flex-start',
     justifyContent: 'center',
-    paddingVertical: 12,
+    paddingVertical: spacing.sm,
   },
   step: { alignItems: 'center', width: 64 },
   circle: {
@@ -87,10 +87,20 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  ring: { padding: 3, borderRadius: CIRCLE, backgroundColor: colors.stepRing, margin: -3 },
+  ring: {
+    padding: spacing.xxxsPlus,
+    borderRadius: CIRCLE,
+    backgroundColor: colors.stepRing,
+    margin: -spacing.xxxsPlus,
+  },
   currentNumber: { color: colors.onBrand, fontWeight: '700' },
   pendingNumber: { color: colors.stepPendingText, fontWeight: '700' },
-  label: { marginTop: 6, fontSize: 11, color: colors.textMuted, textAlign: 'center' },
+  label: {
+    marginTop: spacing.xxsPlus,
+    fontSize: fontSizes.xxxs,
+    color: colors.textMuted,
+    textAlign: 'center',
+  },
   currentLabel: { fontWeight: '700', color: colors.stepAccent },
   line: { width: 18, height: 2, marginTop: CIRCLE / 2 },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Icon, type IconName } from '../../../components/Icon';
 import { ScreenHeader } from '../../../components/ScreenHeader';
-import { colors } from '../../../theme';
+import { colors, spacing } from '../../../theme';
 
 /** The green header of the reset screens: back arrow, title, and the screen's icon in a white disc. */
 export function RecoveryHeader({
@@ -33,8 +33,8 @@ export function RecoveryHeader({
 }
 
 const styles = StyleSheet.create({
-  wrap: { backgroundColor: colors.brand, paddingBottom: 16 },
-  iconRow: { alignItems: 'center', paddingTop: 4 },
+  wrap: { backgroundColor: colors.brand, paddingBottom: spacing.md },
+  iconRow: { alignItems: 'center', paddingTop: spacing.xxs },
   iconCircle: {
     width: 72,
     height: 72,

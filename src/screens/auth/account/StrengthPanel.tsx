@@ -6,7 +6,7 @@ import {
   passwordStrengthWidth,
   type PasswordStrength,
 } from '../../../lib/passwordStrength';
-import { colors } from '../../../theme';
+import { colors, fontSizes, spacing } from '../../../theme';
 
 /** The level, its bar, and whether the length rule is met. */
 export function StrengthPanel({ level, password }: { level: PasswordStrength; password: string }) {
@@ -52,18 +52,18 @@ export function MatchLine({ password, confirmation }: { password: string; confir
 }
 
 const styles = StyleSheet.create({
-  panel: { marginBottom: 16 },
+  panel: { marginBottom: spacing.md },
   row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  caption: { color: colors.textMuted, fontSize: 13 },
-  level: { fontWeight: '700', fontSize: 13 },
+  caption: { color: colors.textMuted, fontSize: fontSizes.xxsPlus },
+  level: { fontWeight: '700', fontSize: fontSizes.xxsPlus },
   track: {
     height: 6,
     borderRadius: 3,
     backgroundColor: colors.track,
     overflow: 'hidden',
-    marginVertical: 8,
+    marginVertical: spacing.xs,
   },
   bar: { height: 6, borderRadius: 3 },
-  rule: { color: colors.textMuted, fontSize: 13 },
-  match: { marginTop: -4, marginBottom: 12 },
+  rule: { color: colors.textMuted, fontSize: fontSizes.xxsPlus },
+  match: { marginTop: -spacing.xxs, marginBottom: spacing.sm },
 });

@@ -1,18 +1,24 @@
 import { StyleSheet } from 'react-native';
 
-import { colors } from '../../../theme';
+import { colors, fontSizes, spacing } from '../../../theme';
 
 /** The look the account screens share. */
 export const recoveryStyles = StyleSheet.create({
   screen: { backgroundColor: colors.background },
-  body: { padding: 20 },
+  body: { padding: spacing.lgMinus },
   heading: {
-    fontSize: 20,
+    fontSize: fontSizes.lg,
     fontWeight: '700',
     color: colors.textStrong,
     textAlign: 'center',
-    marginBottom: 6,
+    marginBottom: spacing.xxsPlus,
   },
-  lead: { fontSize: 14, color: colors.textMuted, textAlign: 'center', marginBottom: 20 },
+  lead: {
+    fontSize: fontSizes.xs,
+    color: colors.textMuted,
+    textAlign: 'center',
+    marginBottom: spacing.lgMinus,
+  },
   link: { color: colors.brandText, fontWeight: '700' },
+  submit: { marginTop: spacing.xs },
 });

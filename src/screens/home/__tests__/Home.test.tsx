@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
 
 import { fakeStorage } from '../../../../test/fakes';
 import { unnamedControls } from '../../../../test/a11y';
@@ -282,6 +283,16 @@ describe('the update offer', () => {
       await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
       expect(screen.queryByText('Available Updates!')).toBeNull();
     }
+  });
+
+  it('closes the offer on the back action and stays on Home', async () => {
+    server.route(MANIFEST, { body: { version: '1.2.10', changelog: 'Faster sales' } });
+    await openHome();
+    expect(await screen.findByText('Available Updates!')).toBeTruthy();
+    act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+    expect(screen.queryByText('Available Updates!', { includeHiddenElements: true })).toBeNull();
+    expect(screen.queryByText('route:AppUpdate')).toBeNull();
+    expect(screen.getByText('Mobile')).toBeTruthy();
   });
 
   it('shows nothing when the manifest cannot be read', async () => {

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../../components/Icon';
 import { HeaderBar } from '../../../components/HeaderBar';
-import { colors } from '../../../theme';
+import { colors, fontSizes, spacing } from '../../../theme';
 
 export function HomeHeader(props: {
   outletName: string;
@@ -46,10 +46,10 @@ export function HomeHeader(props: {
 }
 
 const styles = StyleSheet.create({
-  bar: { paddingVertical: 12 },
-  middle: { flex: 1, marginHorizontal: 14 },
-  outlet: { color: colors.onBrand, fontSize: 17, fontWeight: '700' },
-  balanceRow: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
-  balance: { color: colors.onBrand, fontSize: 15, fontWeight: '600' },
-  refresh: { marginLeft: 8 },
+  bar: { paddingVertical: spacing.sm },
+  middle: { flex: 1, marginHorizontal: spacing.smPlus },
+  outlet: { color: colors.onBrand, fontSize: fontSizes.smPlus, fontWeight: '700' },
+  balanceRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xxxs },
+  balance: { color: colors.onBrand, fontSize: fontSizes.xsPlus, fontWeight: '600' },
+  refresh: { marginLeft: spacing.xs },
 });

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../../components/Icon';
 import type { Tile } from '../../../components/TileGrid';
-import { colors } from '../../../theme';
+import { colors, fontSizes, spacing } from '../../../theme';
 
 /** The four quick actions in one white card. */
 export function ActionCard({ actions }: { actions: Tile[] }) {
@@ -29,10 +29,15 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     backgroundColor: colors.surface,
     borderRadius: 12,
-    paddingVertical: 14,
-    marginTop: 12,
+    paddingVertical: spacing.smPlus,
+    marginTop: spacing.sm,
     elevation: 2,
   },
   action: { flex: 1, alignItems: 'center' },
-  actionLabel: { marginTop: 6, fontSize: 12, color: colors.text, textAlign: 'center' },
+  actionLabel: {
+    marginTop: spacing.xxsPlus,
+    fontSize: fontSizes.xxs,
+    color: colors.text,
+    textAlign: 'center',
+  },
 });

@@ -3,7 +3,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { placeholderImageOrigin } from '../../../config';
-import { colors } from '../../../theme';
+import { colors, spacing } from '../../../theme';
 
 const ADVANCE_MS = 3000;
 export const fallbackSlides = () =>
@@ -88,7 +88,7 @@ const styles = StyleSheet.create({
     width: 7,
     height: 7,
     borderRadius: 4,
-    marginHorizontal: 3,
+    marginHorizontal: spacing.xxxsPlus,
     backgroundColor: colors.sliderDot,
   },
   dotActive: { backgroundColor: colors.surface, width: 16 },

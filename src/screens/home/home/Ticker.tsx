@@ -3,7 +3,7 @@ import { Animated, Easing, ScrollView, StyleSheet, Text, View } from 'react-nati
 import type { LayoutChangeEvent } from 'react-native';
 
 import { Icon } from '../../../components/Icon';
-import { colors } from '../../../theme';
+import { colors, fontSizes, spacing } from '../../../theme';
 
 const PASS_MS = 9000;
 const GAP = 60;
@@ -76,12 +76,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: colors.tickerBackground,
     borderRadius: 10,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    marginTop: 12,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xs,
+    marginTop: spacing.sm,
   },
-  window: { flex: 1, overflow: 'hidden', marginLeft: 8 },
+  window: { flex: 1, overflow: 'hidden', marginLeft: spacing.xs },
   row: { flexDirection: 'row' },
-  text: { fontSize: 14, color: colors.tickerText },
+  text: { fontSize: fontSizes.xs, color: colors.tickerText },
   repeat: { marginLeft: GAP },
 });

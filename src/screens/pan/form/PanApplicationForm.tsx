@@ -1,16 +1,19 @@
-import { useRef, useState, type ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useState, type ComponentProps } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { describeFailure } from '../../../api/client';
 import { applyForPan } from '../../../api/pan';
+import { Button } from '../../../components/Button';
 import { Dropdown, type DropdownOption } from '../../../components/Dropdown';
 import { KeyboardAwareForm } from '../../../components/KeyboardAwareForm';
 import { ScreenHeader } from '../../../components/ScreenHeader';
+import { TextField } from '../../../components/TextField';
+import { useSingleFlight } from '../../../lib/useSingleFlight';
 import { useNav } from '../../../navigation/useNav';
 import { showAlert } from '../../../platform/alert';
 import { log } from '../../../platform/logger';
 import { useSessionUser } from '../../../session/useSessionUser';
-import { colors } from '../../../theme';
+import { colors, fontSizes, spacing } from '../../../theme';
 import { formProblem, mobileText, typedDateText } from './rules';
 
 /** What sets the new-PAN form apart from the correction form. */
@@ -38,19 +41,14 @@ export function PanApplicationForm({ config }: { config: PanFormConfig }) {
   const [gender, setGender] = useState('M');
   const [mode, setMode] = useState(config.modes[0]!.value);
   const [type, setType] = useState(config.types[0]!.value);
-  const [isSubmitting, setIsSubmitting] = useState(false);
-  // The flag in state reaches the button only after a render; a second tap before it must not send again.
-  const submittingRef = useRef(false);
+  const { run, isBusy: isSubmitting } = useSingleFlight();
 
-  const submit = async () => {
-    if (submittingRef.current) return;
+  const apply = async () => {
     const problem = formProblem({ firstName, lastName, mobile, email, dob });
     if (problem) {
       showAlert('Validation', problem);
       return;
     }
-    submittingRef.current = true;
-    setIsSubmitting(true);
     const result = await applyForPan({
       user_id: user.id,
       first_name: firstName,
@@ -62,8 +60,6 @@ export function PanApplicationForm({ config }: { config: PanFormConfig }) {
       mode,
       type,
     });
-    submittingRef.current = false;
-    setIsSubmitting(false);
     if (result.kind === 'ok') {
       nav.push('PanWebView', { url: result.value.url, enc_data: result.value.enc_data });
     } else if (result.kind === 'refused') {
@@ -73,20 +69,21 @@ export function PanApplicationForm({ config }: { config: PanFormConfig }) {
       showAlert('Error', 'Server Error');
     }
   };
+  const submit = () => run(apply);
 
   const field = (
     placeholder: string,
     value: string,
     onChange: (text: string) => void,
-    extra: Partial<ComponentProps<typeof TextInput>> = {},
+    extra: Partial<ComponentProps<typeof TextField>> = {},
   ) => (
-    <TextInput
+    <TextField
+      style={styles.field}
+      inputStyle={styles.input}
       placeholder={placeholder}
       accessibilityLabel={placeholder}
-      placeholderTextColor={colors.placeholder}
       value={value}
       onChangeText={onChange}
-      style={styles.input}
       {...extra}
     />
   );
@@ -131,15 +128,14 @@ export function PanApplicationForm({ config }: { config: PanFormConfig }) {
         {picker('Gender', GENDERS, gender, setGender)}
         {picker('PAN Mode', config.modes, mode, setMode)}
         {picker('PAN Type', config.types, type, setType)}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ disabled: isSubmitting }}
-          disabled={isSubmitting}
+        <Button
+          label="Submit PAN"
+          busyLabel="Submitting..."
+          isBusy={isSubmitting}
+          tone="brand"
           onPress={() => void submit()}
-          style={[styles.submit, isSubmitting && styles.submitBusy]}
-        >
-          <Text style={styles.submitText}>{isSubmitting ? 'Submitting...' : 'Submit PAN'}</Text>
-        </Pressable>
+          style={styles.submit}
+        />
       </KeyboardAwareForm>
     </View>
   );
@@ -147,27 +143,16 @@ export function PanApplicationForm({ config }: { config: PanFormConfig }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  content: { padding: 16, paddingBottom: 32 },
-  input: {
-    backgroundColor: colors.surface,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 12,
-    fontSize: 16,
-    color: colors.textStrong,
-    marginBottom: 12,
+  content: { padding: spacing.md, paddingBottom: spacing.xl },
+  // The box is FieldBox's; the text inside takes fieldLook.text.
+  field: { marginBottom: spacing.sm },
+  input: { paddingHorizontal: spacing.sm, paddingVertical: spacing.sm },
+  label: {
+    fontSize: fontSizes.xs,
+    fontWeight: '600',
+    color: colors.textLabel,
+    marginBottom: spacing.xxsPlus,
   },
-  label: { fontSize: 14, fontWeight: '600', color: colors.textLabel, marginBottom: 6 },
-  picker: { marginBottom: 12 },
-  submit: {
-    backgroundColor: colors.brand,
-    borderRadius: 8,
-    paddingVertical: 14,
-    alignItems: 'center',
-    marginTop: 8,
-  },
-  submitBusy: { opacity: 0.6 },
-  submitText: { color: colors.onBrand, fontSize: 16, fontWeight: '700' },
+  picker: { marginBottom: spacing.sm },
+  submit: { marginTop: spacing.xs },
 });

@@ -1,9 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { Icon } from '../../../components/Icon';
 import type { PanHistoryEntry } from '../../../api/pan';
+import { Button } from '../../../components/Button';
 import { Card } from '../../../components/Card';
-import { colors } from '../../../theme';
+import { colors, fontSizes, spacing } from '../../../theme';
 import { statusColor } from './status';
 
 const orDash = (value: string) => (value === '' ? '-' : value);
@@ -40,35 +40,29 @@ export function HistoryCard({ entry, onResume }: { entry: PanHistoryEntry; onRes
       >
         <Text style={styles.badgeText}>{entry.status}</Text>
       </View>
-      <Pressable accessibilityRole="button" onPress={onResume} style={styles.resume}>
-        <Icon name="create-outline" size={18} color={colors.onBrand} />
-        <Text style={styles.resumeText}>Resume PAN Application</Text>
-      </Pressable>
+      <Button
+        label="Resume PAN Application"
+        icon="create-outline"
+        tone="brand"
+        onPress={onResume}
+        style={styles.resume}
+      />
     </Card>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 16, marginBottom: 12 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 3 },
-  label: { fontSize: 13, color: colors.textMuted, marginRight: 12 },
-  value: { flexShrink: 1, fontSize: 14, color: colors.textStrong, textAlign: 'right' },
+  card: { marginHorizontal: spacing.md, marginBottom: spacing.sm },
+  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: spacing.xxxsPlus },
+  label: { fontSize: fontSizes.xxsPlus, color: colors.textMuted, marginRight: spacing.sm },
+  value: { flexShrink: 1, fontSize: fontSizes.xs, color: colors.textStrong, textAlign: 'right' },
   badge: {
     alignSelf: 'flex-start',
     borderRadius: 12,
-    paddingHorizontal: 12,
-    paddingVertical: 4,
-    marginTop: 8,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xxs,
+    marginTop: spacing.xs,
   },
-  badgeText: { color: colors.onBrand, fontSize: 13, fontWeight: '700' },
-  resume: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.brand,
-    borderRadius: 8,
-    paddingVertical: 10,
-    marginTop: 12,
-  },
-  resumeText: { color: colors.onBrand, fontSize: 15, fontWeight: '700', marginLeft: 8 },
+  badgeText: { color: colors.onBrand, fontSize: fontSizes.xxsPlus, fontWeight: '700' },
+  resume: { marginTop: spacing.sm },
 });

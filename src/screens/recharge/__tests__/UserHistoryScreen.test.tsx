@@ -266,7 +266,7 @@ describe('receipt', () => {
       folder: 'Pictures',
     }));
     const card = await openReceipt(sale(1, { order_id: undefined, status: 'Refunded' }));
-    expect(card.getByText('Transaction Pending ⏳')).toBeTruthy();
+    expect(card.getByText('Transaction Refunded ↩')).toBeTruthy();
     expect(card.getByText('Powered by 127.0.0.1')).toBeTruthy();
 
     fireEvent.press(screen.getByText('Save / Share Receipt'));

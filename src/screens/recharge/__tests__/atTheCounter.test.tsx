@@ -48,7 +48,8 @@ beforeEach(() => {
   }));
   server.route(CHECK, { body: { error: 0, provider_id: 2, state_id: 11 } });
   server.route(SALE, SUCCESS);
-  server.route(HOME, { body: { error: 0, wallet_balance: '4804.98' } });
+  // Refused, so that a test about something else ends with no balance still to be written.
+  server.route(HOME, { body: { error: 1 } });
   jest.mocked(share.shareText).mockReset().mockResolvedValue('shared');
 });
 
@@ -225,6 +226,8 @@ describe('recent customers', () => {
 });
 
 describe('the wallet balance under the title', () => {
+  beforeEach(() => server.route(HOME, { body: { error: 0, wallet_balance: '4804.98' } }));
+
   it.each([MOBILE, DTH, GOOGLE_PLAY])(
     "$name shows the record's balance and follows the sale's new balance",
     async (on) => {
@@ -364,8 +367,9 @@ describe('send to the customer', () => {
       .mockImplementation(() => new Promise((_resolve, reject) => (refuse = reject)));
     await open(MOBILE);
     const card = await sell(MOBILE);
-    fireEvent.press(within(card).getByText('Send to customer'));
-    fireEvent.press(within(card).getByText('Send to customer'));
+    const send = within(card).getByRole('button', { name: 'Send to customer' });
+    fireEvent.press(send);
+    fireEvent.press(send);
     expect(share.shareText).toHaveBeenCalledTimes(1);
     await act(async () => refuse(new Error('no sheet')));
     const dialog = await screen.findByTestId('alert-dialog');

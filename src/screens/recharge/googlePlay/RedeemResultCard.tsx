@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../../components/Icon';
-import { colors } from '../../../theme';
+import { colors, fontSizes, spacing } from '../../../theme';
 import { SaleResultCard } from '../sale/SaleResultCard';
 import { saleLook } from '../sale/rules';
 import type { RedeemResultCard as Card } from './rules';
@@ -59,17 +59,17 @@ export function RedeemResultCard({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 3 },
-  label: { fontSize: 15, color: colors.textSoft },
-  value: { fontSize: 15, color: colors.text, fontWeight: '600', flexShrink: 1 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: spacing.xxxsPlus },
+  label: { fontSize: fontSizes.xsPlus, color: colors.textSoft },
+  value: { fontSize: fontSizes.xsPlus, color: colors.text, fontWeight: '600', flexShrink: 1 },
   code: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginTop: 12,
-    padding: 12,
+    marginTop: spacing.sm,
+    padding: spacing.sm,
     borderRadius: 8,
     backgroundColor: colors.brandTint,
   },
-  codeText: { fontSize: 16, fontWeight: '700', color: colors.brandText, flexShrink: 1 },
+  codeText: { fontSize: fontSizes.sm, fontWeight: '700', color: colors.brandText, flexShrink: 1 },
 });

@@ -1,7 +1,9 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { Button } from '../../../components/Button';
 import { DialogFrame } from '../../../components/DialogFrame';
-import { colors } from '../../../theme';
+import { TextField } from '../../../components/TextField';
+import { colors, fontSizes, spacing } from '../../../theme';
 
 export function ComplaintDialog({
   orderId,
@@ -27,13 +29,13 @@ export function ComplaintDialog({
     >
       <View>
         <Text style={styles.order}>{`Order ID: ${orderId}`}</Text>
-        <TextInput
+        <TextField
+          style={styles.field}
+          inputStyle={styles.fieldText}
           value={subject}
           onChangeText={onChangeSubject}
           placeholder="Enter complaint subject"
-          placeholderTextColor={colors.placeholder}
           multiline
-          style={styles.field}
         />
         {isSending ? (
           <ActivityIndicator
@@ -42,9 +44,7 @@ export function ComplaintDialog({
             testID="complaint-sending"
           />
         ) : (
-          <Pressable accessibilityRole="button" onPress={onSubmit} style={styles.submit}>
-            <Text style={styles.submitText}>Submit Complaint</Text>
-          </Pressable>
+          <Button label="Submit Complaint" tone="danger" onPress={onSubmit} style={styles.submit} />
         )}
       </View>
     </DialogFrame>
@@ -52,23 +52,10 @@ export function ComplaintDialog({
 }
 
 const styles = StyleSheet.create({
-  order: { fontSize: 15, color: colors.text, marginBottom: 10 },
-  field: {
-    minHeight: 90,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: 8,
-    padding: 10,
-    textAlignVertical: 'top',
-    color: colors.text,
-  },
-  spinner: { marginTop: 14 },
-  submit: {
-    marginTop: 14,
-    backgroundColor: colors.danger,
-    borderRadius: 8,
-    paddingVertical: 12,
-    alignItems: 'center',
-  },
-  submitText: { color: colors.onBrand, fontWeight: '700', fontSize: 16 },
+  order: { fontSize: fontSizes.xsPlus, color: colors.text, marginBottom: spacing.xsPlus },
+  // The box is FieldBox's; the text fills it from the top.
+  field: { minHeight: 90 },
+  fieldText: { flex: 1, padding: spacing.xsPlus, textAlignVertical: 'top' },
+  spinner: { marginTop: spacing.smPlus },
+  submit: { marginTop: spacing.smPlus },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import type { HistoryEntry } from '../../../api/history';
 import { DialogFrame } from '../../../components/DialogFrame';
 import { asSent, rupeesAsSent } from '../../../lib/money';
-import { colors } from '../../../theme';
+import { colors, fontSizes, spacing } from '../../../theme';
 
 export function DetailsDialog({ entry, onClose }: { entry: HistoryEntry; onClose: () => void }) {
   const lines = [
@@ -35,5 +35,5 @@ export function DetailsDialog({ entry, onClose }: { entry: HistoryEntry; onClose
 }
 
 const styles = StyleSheet.create({
-  line: { fontSize: 15, color: colors.text, marginVertical: 3 },
+  line: { fontSize: fontSizes.xsPlus, color: colors.text, marginVertical: spacing.xxxsPlus },
 });

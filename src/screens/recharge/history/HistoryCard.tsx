@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { HistoryEntry } from '../../../api/history';
 import { asSent } from '../../../lib/money';
-import { colors } from '../../../theme';
+import { colors, fontSizes, spacing } from '../../../theme';
 import { StatusBadge } from './StatusBadge';
 
 export type EntryAction = 'details' | 'repeat' | 'complaint' | 'receipt';
@@ -62,25 +62,25 @@ const styles = StyleSheet.create({
   card: {
     backgroundColor: colors.surface,
     borderRadius: 12,
-    padding: 12,
-    marginHorizontal: 12,
-    marginBottom: 10,
+    padding: spacing.sm,
+    marginHorizontal: spacing.sm,
+    marginBottom: spacing.xsPlus,
     elevation: 2,
   },
   summary: { flexDirection: 'row', alignItems: 'center' },
-  logo: { width: 42, height: 42, borderRadius: 21, marginRight: 12 },
+  logo: { width: 42, height: 42, borderRadius: 21, marginRight: spacing.sm },
   text: { flex: 1 },
-  title: { fontSize: 15, fontWeight: '600', color: colors.textStrong },
-  row: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  amount: { fontSize: 14, color: colors.text },
-  meta: { fontSize: 12, color: colors.textSubtle, marginTop: 4 },
-  actions: { flexDirection: 'row', marginTop: 10, gap: 8 },
+  title: { fontSize: fontSizes.xsPlus, fontWeight: '600', color: colors.textStrong },
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xxs },
+  amount: { fontSize: fontSizes.xs, color: colors.text },
+  meta: { fontSize: fontSizes.xxs, color: colors.textSubtle, marginTop: spacing.xxs },
+  actions: { flexDirection: 'row', marginTop: spacing.xsPlus, gap: 8 },
   action: {
     flex: 1,
     borderRadius: 8,
     borderWidth: 1,
     borderColor: colors.brand,
-    paddingVertical: 8,
+    paddingVertical: spacing.xs,
     alignItems: 'center',
   },
   actionText: { color: colors.brandText, fontWeight: '600' },

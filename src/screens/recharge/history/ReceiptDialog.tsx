@@ -7,7 +7,7 @@ import { DialogFrame } from '../../../components/DialogFrame';
 import { backendOrigin } from '../../../config';
 import { images } from '../../../lib/images';
 import { asSent, rupeesAsSent } from '../../../lib/money';
-import { colors } from '../../../theme';
+import { colors, fontSizes, spacing } from '../../../theme';
 import { hostOf, receiptFooter } from './rules';
 
 const poweredBy = `Powered by ${hostOf(backendOrigin)}`;
@@ -77,49 +77,59 @@ function Row({ label, value, bold = false }: { label: string; value: string; bol
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: colors.surface, padding: 16, borderRadius: 8 },
+  card: { backgroundColor: colors.surface, padding: spacing.md, borderRadius: 8 },
   logo: { width: 72, height: 72, alignSelf: 'center' },
   title: {
-    fontSize: 18,
+    fontSize: fontSizes.md,
     fontWeight: '700',
     color: colors.brandText,
     textAlign: 'center',
-    marginTop: 8,
+    marginTop: spacing.xs,
   },
-  thanks: { fontSize: 13, color: colors.textMuted, textAlign: 'center', marginBottom: 12 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4 },
-  label: { fontSize: 14, color: colors.textSoft },
+  thanks: {
+    fontSize: fontSizes.xxsPlus,
+    color: colors.textMuted,
+    textAlign: 'center',
+    marginBottom: spacing.sm,
+  },
+  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: spacing.xxs },
+  label: { fontSize: fontSizes.xs, color: colors.textSoft },
   value: {
-    fontSize: 14,
+    fontSize: fontSizes.xs,
     color: colors.textStrong,
     flexShrink: 1,
     textAlign: 'right',
-    marginLeft: 12,
+    marginLeft: spacing.sm,
   },
   bold: { fontWeight: '700' },
   separator: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: colors.divider,
-    marginVertical: 8,
+    marginVertical: spacing.xs,
   },
   footer: {
-    fontSize: 15,
+    fontSize: fontSizes.xsPlus,
     fontWeight: '700',
     color: colors.text,
     textAlign: 'center',
-    marginTop: 12,
+    marginTop: spacing.sm,
   },
-  powered: { fontSize: 12, color: colors.textFaint, textAlign: 'center', marginTop: 6 },
+  powered: {
+    fontSize: fontSizes.xxs,
+    color: colors.textFaint,
+    textAlign: 'center',
+    marginTop: spacing.xxsPlus,
+  },
   save: {
     flexDirection: 'row',
     justifyContent: 'center',
     alignItems: 'center',
     gap: 8,
-    marginTop: 12,
+    marginTop: spacing.sm,
     backgroundColor: colors.other,
     borderRadius: 8,
-    paddingVertical: 12,
+    paddingVertical: spacing.sm,
   },
   saveBusy: { opacity: 0.6 },
-  saveText: { color: colors.onBrand, fontWeight: '700', fontSize: 16 },
+  saveText: { color: colors.onBrand, fontWeight: '700', fontSize: fontSizes.sm },
 });

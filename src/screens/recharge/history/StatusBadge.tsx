@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { asSent } from '../../../lib/money';
-import { colors } from '../../../theme';
+import { colors, fontSizes, spacing } from '../../../theme';
 import { statusColour } from './rules';
 
 /** The status text on its colour. */
@@ -16,12 +16,12 @@ export function StatusBadge({ status }: { status: unknown }) {
 const styles = StyleSheet.create({
   badge: {
     color: colors.onBrand,
-    fontSize: 12,
+    fontSize: fontSizes.xxs,
     fontWeight: '700',
-    paddingHorizontal: 8,
-    paddingVertical: 2,
+    paddingHorizontal: spacing.xs,
+    paddingVertical: spacing.xxxs,
     borderRadius: 10,
     overflow: 'hidden',
-    marginLeft: 8,
+    marginLeft: spacing.xs,
   },
 });

@@ -40,11 +40,13 @@ export function statusColour(status: unknown): string {
   }
 }
 
-/** The receipt's closing words; every status but success and failure reads as pending. */
+/** The receipt's closing words; a status the receipt does not know reads as pending. */
 export function receiptFooter(status: unknown): string {
   const lower = asSent(status).toLowerCase();
   if (lower === 'success') return 'Transaction Success ✅';
   if (lower === 'failed') return 'Transaction Failed ❌';
+  // A customer handed a refunded sale's receipt must not be told it is still on its way.
+  if (lower === 'refunded') return 'Transaction Refunded ↩';
   return 'Transaction Pending ⏳';
 }
 

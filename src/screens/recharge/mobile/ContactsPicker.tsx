@@ -1,9 +1,9 @@
-import { FlatList, Pressable, StyleSheet, Text, TextInput } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 
 import { Icon } from '../../../components/Icon';
 import { DialogFrame, dialogStyles } from '../../../components/DialogFrame';
-import { FieldBox } from '../../../components/FieldBox';
-import { colors, fieldLook } from '../../../theme';
+import { TextField } from '../../../components/TextField';
+import { colors, fontSizes, spacing } from '../../../theme';
 import { matchesSearch, type ContactEntry } from './rules';
 
 export function ContactsPicker({
@@ -22,16 +22,15 @@ export function ContactsPicker({
   const shown = entries.filter((entry) => matchesSearch(entry, search));
   return (
     <DialogFrame onClose={onClose} testID="contacts-picker">
-      <FieldBox style={styles.search}>
-        <Icon name="search-outline" size={18} color={colors.textSubtle} />
-        <TextInput
-          value={search}
-          onChangeText={onSearch}
-          placeholder="Search contact by name or number"
-          placeholderTextColor={colors.placeholder}
-          style={[fieldLook.text, styles.searchInput]}
-          autoCorrect={false}
-        />
+      <TextField
+        style={styles.search}
+        inputStyle={styles.searchInput}
+        start={<Icon name="search-outline" size={18} color={colors.textSubtle} />}
+        value={search}
+        onChangeText={onSearch}
+        placeholder="Search contact by name or number"
+        autoCorrect={false}
+      >
         {search !== '' ? (
           <Pressable
             accessibilityRole="button"
@@ -42,7 +41,7 @@ export function ContactsPicker({
             <Icon name="close-circle-outline" size={18} color={colors.textSubtle} />
           </Pressable>
         ) : null}
-      </FieldBox>
+      </TextField>
       {shown.length === 0 ? (
         <Text style={dialogStyles.centred}>No contacts found</Text>
       ) : (
@@ -67,7 +66,12 @@ export function ContactsPicker({
 }
 
 const styles = StyleSheet.create({
-  search: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, marginBottom: 8 },
-  searchInput: { flex: 1, paddingVertical: 10, paddingHorizontal: 8 },
-  name: { fontSize: 15, fontWeight: '600', color: colors.textStrong },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.xsPlus,
+    marginBottom: spacing.xs,
+  },
+  searchInput: { flex: 1, paddingVertical: spacing.xsPlus, paddingHorizontal: spacing.xs },
+  name: { fontSize: fontSizes.xsPlus, fontWeight: '600', color: colors.textStrong },
 });

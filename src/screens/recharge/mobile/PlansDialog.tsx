@@ -10,7 +10,7 @@ import {
 
 import type { PlanCategory } from '../../../api/recharge/types';
 import { DialogFrame, dialogStyles } from '../../../components/DialogFrame';
-import { colors } from '../../../theme';
+import { colors, spacing } from '../../../theme';
 
 const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
@@ -89,13 +89,13 @@ export function PlansDialog({
 }
 
 const styles = StyleSheet.create({
-  tabs: { flexGrow: 0, marginBottom: 8 },
+  tabs: { flexGrow: 0, marginBottom: spacing.xs },
   tab: {
-    paddingHorizontal: 14,
-    paddingVertical: 8,
+    paddingHorizontal: spacing.smPlus,
+    paddingVertical: spacing.xs,
     borderRadius: 16,
     backgroundColor: colors.surfaceMuted,
-    marginRight: 8,
+    marginRight: spacing.xs,
   },
   tabSelected: { backgroundColor: colors.brand },
   tabText: { color: colors.text, fontWeight: '600' },

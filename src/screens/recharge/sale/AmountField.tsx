@@ -1,10 +1,7 @@
 import type { ReactNode } from 'react';
-import { TextInput } from 'react-native';
 
-import { FieldBox } from '../../../components/FieldBox';
 import { cleanAmount } from '../../../lib/input';
-import { colors, fieldLook } from '../../../theme';
-import { formStyles } from './formStyles';
+import { FormTextField } from './FormTextField';
 
 /**
  * The forms' amount: digits and one "." as typed; `children` sit at its right. `asTyped` keeps
@@ -22,16 +19,13 @@ export function AmountField({
   children?: ReactNode;
 }) {
   return (
-    <FieldBox style={formStyles.field}>
-      <TextInput
-        value={value}
-        onChangeText={(text) => onChange(asTyped ? text : cleanAmount(text))}
-        placeholder="Enter Amount"
-        placeholderTextColor={colors.placeholder}
-        keyboardType="numeric"
-        style={[fieldLook.text, formStyles.input]}
-      />
+    <FormTextField
+      value={value}
+      onChangeText={(text) => onChange(asTyped ? text : cleanAmount(text))}
+      placeholder="Enter Amount"
+      keyboardType="numeric"
+    >
       {children}
-    </FieldBox>
+    </FormTextField>
   );
 }

@@ -11,7 +11,7 @@ import {
   type RecentSale,
 } from '../../../session/recentSales';
 import { useSessionUser } from '../../../session/useSessionUser';
-import { colors } from '../../../theme';
+import { colors, fontSizes, spacing } from '../../../theme';
 
 const sameCustomers = (a: RecentCustomer[], b: RecentCustomer[]) =>
   a.length === b.length &&
@@ -86,17 +86,17 @@ export function RecentCustomers({
 }
 
 const styles = StyleSheet.create({
-  box: { marginTop: 8 },
-  heading: { fontSize: 13, color: colors.textSoft, marginBottom: 4 },
+  box: { marginTop: spacing.xs },
+  heading: { fontSize: fontSizes.xxsPlus, color: colors.textSoft, marginBottom: spacing.xxs },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: {
     borderWidth: 1,
     borderColor: colors.border,
     borderRadius: 8,
-    paddingHorizontal: 10,
-    paddingVertical: 6,
+    paddingHorizontal: spacing.xsPlus,
+    paddingVertical: spacing.xxsPlus,
     backgroundColor: colors.surface,
   },
-  number: { fontSize: 14, fontWeight: '600', color: colors.textStrong },
-  operator: { fontSize: 12, color: colors.textSoft },
+  number: { fontSize: fontSizes.xs, fontWeight: '600', color: colors.textStrong },
+  operator: { fontSize: fontSizes.xxs, color: colors.textSoft },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon, type IconName } from '../../../components/Icon';
 import { useCloseOnBack } from '../../../navigation/back';
-import { colors, layers } from '../../../theme';
+import { colors, fontSizes, layers, spacing } from '../../../theme';
 import type { CustomerReceipt } from './rules';
 import { SendToCustomer } from './SendToCustomer';
 
@@ -101,22 +101,40 @@ const styles = StyleSheet.create({
     elevation: layers.resultCard,
     backgroundColor: colors.scrim,
     justifyContent: 'center',
-    padding: 20,
+    padding: spacing.lgMinus,
   },
   card: {
     backgroundColor: colors.surface,
     borderRadius: 14,
     overflow: 'hidden',
     alignItems: 'stretch',
-    paddingTop: 20,
+    paddingTop: spacing.lgMinus,
   },
-  band: { marginTop: -20, paddingVertical: 14, paddingHorizontal: 16 },
+  band: {
+    marginTop: -spacing.lgMinus,
+    paddingVertical: spacing.smPlus,
+    paddingHorizontal: spacing.md,
+  },
   icon: { alignSelf: 'center' },
-  title: { fontSize: 20, fontWeight: '700', textAlign: 'center', marginVertical: 10 },
+  title: {
+    fontSize: fontSizes.lg,
+    fontWeight: '700',
+    textAlign: 'center',
+    marginVertical: spacing.xsPlus,
+  },
   bandTitle: { color: colors.onBrand, marginVertical: 0 },
-  body: { paddingHorizontal: 20, paddingBottom: 20, paddingTop: 6 },
-  line: { fontSize: 15, color: colors.text, marginVertical: 2 },
-  message: { fontSize: 14, color: colors.textSoft, textAlign: 'center', marginTop: 12 },
-  ok: { marginTop: 16, borderRadius: 8, paddingVertical: 12, alignItems: 'center' },
-  okText: { color: colors.onBrand, fontWeight: '700', fontSize: 16 },
+  body: {
+    paddingHorizontal: spacing.lgMinus,
+    paddingBottom: spacing.lgMinus,
+    paddingTop: spacing.xxsPlus,
+  },
+  line: { fontSize: fontSizes.xsPlus, color: colors.text, marginVertical: spacing.xxxs },
+  message: {
+    fontSize: fontSizes.xs,
+    color: colors.textSoft,
+    textAlign: 'center',
+    marginTop: spacing.sm,
+  },
+  ok: { marginTop: spacing.md, borderRadius: 8, paddingVertical: spacing.sm, alignItems: 'center' },
+  okText: { color: colors.onBrand, fontWeight: '700', fontSize: fontSizes.sm },
 });

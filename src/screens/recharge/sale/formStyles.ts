@@ -1,21 +1,20 @@
 import { StyleSheet } from 'react-native';
 
-import { colors } from '../../../theme';
+import { colors, fontSizes, spacing } from '../../../theme';
 
 /** The look the sale screens' forms share. */
 export const formStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  content: { padding: 16, paddingBottom: 40 },
-  label: { fontSize: 14, fontWeight: '600', color: colors.text, marginTop: 14, marginBottom: 6 },
-  // The box itself is FieldBox's; the text inside takes fieldLook.text.
-  field: { flexDirection: 'row', alignItems: 'center', paddingRight: 6 },
-  input: { flex: 1, paddingHorizontal: 12, paddingVertical: 12 },
-  submit: {
-    marginTop: 24,
-    backgroundColor: colors.brand,
-    borderRadius: 8,
-    paddingVertical: 14,
-    alignItems: 'center',
+  content: { padding: spacing.md, paddingBottom: spacing.xlPlus },
+  label: {
+    fontSize: fontSizes.xs,
+    fontWeight: '600',
+    color: colors.text,
+    marginTop: spacing.smPlus,
+    marginBottom: spacing.xxsPlus,
   },
-  submitText: { color: colors.onBrand, fontWeight: '700', fontSize: 16 },
+  // The box itself is FieldBox's; the text inside takes fieldLook.text.
+  field: { flexDirection: 'row', alignItems: 'center', paddingRight: spacing.xxsPlus },
+  input: { flex: 1, paddingHorizontal: spacing.sm, paddingVertical: spacing.sm },
+  submit: { marginTop: spacing.lg },
 });

@@ -1,8 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import type { Result } from '../../../api/client';
 import type { RechargeOutcome } from '../../../api/recharge/types';
+import { useLatestCallback } from '../../../hooks/useLatestCallback';
+import { useSingleFlight } from '../../../lib/useSingleFlight';
 import { noteWalletMoved } from '../../../lib/walletMoves';
 import { showAlert } from '../../../platform/alert';
 import { network } from '../../../platform/network';
@@ -66,33 +68,12 @@ export function useSale<Input extends SaleBasics>(flow: SaleFlow<Input>) {
   const retailer = retailerOf(user);
   const refreshBalance = useBalanceAfterSale();
   const [isSelling, setIsSelling] = useState(false);
-  // Set on the tap itself, before any render: a second tap must not start a second sale.
-  const isUnderWay = useRef(false);
-  const latestFlow = useRef(flow);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const isMounted = useRef(true);
-
-  useEffect(() => {
-    latestFlow.current = flow;
-  });
-  useEffect(() => {
-    isMounted.current = true;
-    return () => {
-      isMounted.current = false;
-      if (timer.current) clearTimeout(timer.current);
-    };
-  }, []);
-
-  const run = async () => {
-    try {
-      await sell();
-    } finally {
-      isUnderWay.current = false;
-    }
-  };
+  // From the tap itself, before any render: a second tap must not start a second sale.
+  const { run, isMounted } = useSingleFlight();
+  const latestFlow = useLatestCallback(() => flow);
 
   const sell = async () => {
-    const { prepare, send } = latestFlow.current;
+    const { prepare, send } = latestFlow();
     const input = prepare();
     if (input === null) return;
     if (await network.isOffline()) {
@@ -104,7 +85,7 @@ export function useSale<Input extends SaleBasics>(flow: SaleFlow<Input>) {
     // A repeat's own question already shows the sale: one question is enough.
     const mayGo = minutes !== null ? await confirmRepeat(input, minutes) : await confirmSale(input);
     if (!mayGo) return;
-    if (!isMounted.current) return;
+    if (!isMounted()) return;
     setIsSelling(true);
     let end: SaleEnd;
     try {
@@ -117,13 +98,13 @@ export function useSale<Input extends SaleBasics>(flow: SaleFlow<Input>) {
     const hasMoved = mayHaveMovedWallet(end);
     if (hasMoved) {
       noteWalletMoved();
-      const { listedAs } = latestFlow.current;
+      const { listedAs } = latestFlow();
       await rememberSale({ ...sold, at: Date.now(), list: listedAs, operator: input.operator });
     }
-    if (!isMounted.current) return;
+    if (!isMounted()) return;
     if (hasMoved) void refreshBalance();
     setIsSelling(false);
-    const { insufficientMessage, failedRequestIsOutcome = false, onEnd } = latestFlow.current;
+    const { insufficientMessage, failedRequestIsOutcome = false, onEnd } = latestFlow();
     if (isInsufficientBalance(end, failedRequestIsOutcome)) {
       showAlert('Insufficient Balance', insufficientMessage);
     } else {
@@ -131,15 +112,14 @@ export function useSale<Input extends SaleBasics>(flow: SaleFlow<Input>) {
     }
   };
 
-  const press = () => {
-    if (isUnderWay.current) return;
-    isUnderWay.current = true;
-    Keyboard.dismiss();
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      void run();
-    }, SALE_DELAY_MS);
-  };
+  const press = () =>
+    void run(
+      () =>
+        new Promise<void>((resolve) => {
+          Keyboard.dismiss();
+          setTimeout(() => resolve(isMounted() ? sell() : undefined), SALE_DELAY_MS);
+        }),
+    );
 
   return { isSelling, press };
 }

@@ -179,7 +179,11 @@ describe('the payment page', () => {
     ],
     [
       'its page says it is done',
-      (p) => p.onMessage!(JSON.stringify({ type: 'PAYMENT_CALLBACK', order_id: 'UPI1' })),
+      (p) =>
+        p.onMessage!(
+          JSON.stringify({ type: 'PAYMENT_CALLBACK', order_id: 'UPI1' }),
+          new URL(PAGE).origin,
+        ),
     ],
   ])('closes and checks the status once when %s', async (_case, reach) => {
     await openScreen();
@@ -195,14 +199,23 @@ describe('the payment page', () => {
     expect(sent(STATUS)).toEqual([{ order_id: 'UPI1' }]);
   });
 
-  it('ignores other pages, other orders’ messages, and closes by its X without a check', async () => {
+  it('ignores other pages, other orders’ messages, other origins’ words, and closes by its X without a check', async () => {
     await openScreen();
     await addMoney('50');
+    const done = JSON.stringify({ type: 'PAYMENT_CALLBACK', order_id: 'UPI1' });
+    const pageOrigin = new URL(PAGE).origin;
     await act(async () => {
       mockPage.props!.onNavigation!({ url: 'http://h/payment/UPI1', loading: false });
       mockPage.props!.onNavigation!({ url: null, loading: false });
-      mockPage.props!.onMessage!(JSON.stringify({ type: 'PAYMENT_CALLBACK', order_id: 'UPI2' }));
-      mockPage.props!.onMessage!('callback');
+      mockPage.props!.onMessage!(
+        JSON.stringify({ type: 'PAYMENT_CALLBACK', order_id: 'UPI2' }),
+        pageOrigin,
+      );
+      mockPage.props!.onMessage!('callback', pageOrigin);
+      // the right words from a page the payment page led to elsewhere, or from no origin
+      mockPage.props!.onMessage!(done, 'https://pay.example.evil');
+      mockPage.props!.onMessage!(done, 'http://127.0.0.1:2');
+      mockPage.props!.onMessage!(done, null);
     });
     expect(screen.getByText(`page:${PAGE}`)).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Close payment'));
