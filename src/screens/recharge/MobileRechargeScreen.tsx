@@ -10,7 +10,7 @@ import { BusyOverlay } from '../../components/BusyOverlay';
 import { Dropdown } from '../../components/Dropdown';
 import { KeyboardAwareForm } from '../../components/KeyboardAwareForm';
 import { OfflineBar } from '../../components/OfflineBar';
-import { digitsOnly } from '../../lib/input';
+import { mobileNumberText } from '../../lib/input';
 import { useLatest } from '../../lib/useLatest';
 import type { RootScreenProps } from '../../navigation/types';
 import { useNav } from '../../navigation/useNav';
@@ -206,10 +206,9 @@ export function MobileRechargeScreen({ route }: RootScreenProps<'MobileRecharge'
         <Text style={styles.label}>Mobile Number</Text>
         <FormTextField
           value={number}
-          onChangeText={(text) => setNumber(digitsOnly(text))}
+          onChangeText={(text) => setNumber(mobileNumberText(text))}
           placeholder="Enter Mobile Number"
           keyboardType="numeric"
-          maxLength={10}
         >
           {number !== '' ? (
             <Pressable
