@@ -1,0 +1,42 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { Icon, type IconName } from '../../../components/Icon';
+import { colors, fontSizes, spacing } from '../../../theme';
+
+/** An icon at a field's right end; it carries the label, the icon is decoration. */
+export function FieldIconButton({
+  icon,
+  label,
+  onPress,
+}: {
+  icon: IconName;
+  label: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={8}
+      onPress={onPress}
+      style={styles.icon}
+    >
+      <Icon name={icon} size={20} color={colors.brand} />
+    </Pressable>
+  );
+}
+
+/** A word at a field's right end, such as the amount's OFFERS and PLANS. */
+export function FieldTextButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.text}>
+      <Text style={styles.textLabel}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  icon: { padding: spacing.xxsPlus },
+  text: { paddingHorizontal: spacing.xs, paddingVertical: spacing.xxsPlus },
+  textLabel: { color: colors.brand, fontWeight: '700', fontSize: fontSizes.xxsPlus },
+});
