@@ -1,178 +1,34 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { HistoryEntry } from '../../api/history';
 import { Icon } from '../../components/Icon';
-import { describeFailure, failureStatus } from '../../api/client';
-import { getHistory, sendComplaint, type HistoryEntry } from '../../api/history';
-import { nonEmptyText } from '../../api/recharge/outcome';
 import { LongList } from '../../components/LongList';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { TextField } from '../../components/TextField';
 import { asSent } from '../../lib/money';
-import { useLatest } from '../../lib/useLatest';
-import { useSingleFlight } from '../../lib/useSingleFlight';
 import { useNav } from '../../navigation/useNav';
-import { showAlert } from '../../platform/alert';
-import { log } from '../../platform/logger';
-import { permissions } from '../../platform/permissions';
-import { receipt } from '../../platform/receipt';
-import { useSessionCredentials, useSessionUser } from '../../session/useSessionUser';
+import { useSessionUser } from '../../session/useSessionUser';
 import { colors, fieldLook, fontSizes, spacing } from '../../theme';
 import { ComplaintDialog } from './history/ComplaintDialog';
 import { DetailsDialog } from './history/DetailsDialog';
-import { HistoryCard, type EntryAction } from './history/HistoryCard';
+import { HistoryCard } from './history/HistoryCard';
 import { ReceiptDialog } from './history/ReceiptDialog';
-import {
-  entriesOf,
-  logoAddress,
-  receiptFileName,
-  repeatTarget,
-  storagePermission,
-} from './history/rules';
-
-const messageOf = (error: unknown) =>
-  error instanceof Error && error.message ? error.message : String(error);
+import { logoAddress } from './history/rules';
+import { useEntryActions } from './history/useEntryActions';
+import { useHistory } from './history/useHistory';
 
 const keyOf = (entry: HistoryEntry, index: number) =>
   entry.id !== undefined && entry.id !== null ? `${asSent(entry.id)}:${index}` : `#${index}`;
 
 export function UserHistoryScreen() {
   const nav = useNav();
-  const user = useSessionUser();
-  // The number signed in with, not the record's mobile_number or api_token.
-  const { mobile, password } = useSessionCredentials().login;
+  const baseUrl = useSessionUser().base_url;
+  const history = useHistory();
+  const { onAction, details, complaint, receipt } = useEntryActions({
+    onComplaintSent: history.reload,
+  });
 
-  const [search, setSearch] = useState('');
-  const [entries, setEntries] = useState<HistoryEntry[]>([]);
-  const [isLoading, setIsLoading] = useState(false);
-  const [detailsEntry, setDetailsEntry] = useState<HistoryEntry | null>(null);
-  const [receiptEntry, setReceiptEntry] = useState<HistoryEntry | null>(null);
-  const [isComplaintOpen, setIsComplaintOpen] = useState(false);
-  const [complaintTarget, setComplaintTarget] = useState<HistoryEntry | null>(null);
-  const [subject, setSubject] = useState('');
-  const sending = useSingleFlight();
-  const saving = useSingleFlight();
-  const receiptCard = useRef<View>(null);
-  const historyLoad = useLatest();
-
-  const loadHistory = useCallback(
-    async (number: string) => {
-      if (!mobile || !password) {
-        showAlert('Error', 'User not logged in');
-        return;
-      }
-      // Searches overlap while the retailer types: only the newest one's reply is shown.
-      const isCurrent = historyLoad.start();
-      setIsLoading(true);
-      const result = await getHistory({ mobile, password, date_from: '', date_to: '', number });
-      if (!isCurrent()) return;
-      setIsLoading(false);
-      if (result.kind === 'ok') {
-        setEntries(entriesOf(result.value));
-      } else if (result.kind === 'refused') {
-        showAlert('Error', nonEmptyText(result.message) ?? 'Failed to fetch reports');
-        setEntries([]);
-      } else {
-        showAlert('Error', `Something went wrong! (${failureStatus(result)})`);
-      }
-    },
-    [historyLoad, mobile, password],
-  );
-
-  useEffect(() => {
-    // Loading is fetching from the backend, which is what an effect is for; the flag is its state.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    if (mobile && password) void loadHistory(search);
-  }, [loadHistory, mobile, password, search]);
-
-  const onAction = useCallback(
-    (action: EntryAction, entry: HistoryEntry) => {
-      switch (action) {
-        case 'details':
-          setDetailsEntry(entry);
-          break;
-        case 'receipt':
-          setReceiptEntry(entry);
-          break;
-        case 'complaint':
-          setComplaintTarget(entry);
-          setIsComplaintOpen(true);
-          break;
-        case 'repeat': {
-          const target = repeatTarget(entry);
-          if (target.kind === 'unknown') showAlert('Unknown service type', target.message);
-          else nav.push(target.route, target.params);
-          break;
-        }
-      }
-    },
-    [nav],
-  );
-
-  async function sendTypedComplaint() {
-    if (!complaintTarget) return;
-    if (subject.trim() === '') {
-      showAlert('Error', 'Please enter complaint subject');
-      return;
-    }
-    const result = await sendComplaint({
-      mobile,
-      password,
-      id: complaintTarget.id ?? '',
-      subject,
-    });
-    if (result.kind === 'ok') {
-      showAlert('✅ Success', nonEmptyText(result.value) ?? 'Complaint submitted');
-      setIsComplaintOpen(false);
-      setSubject('');
-      void loadHistory(search);
-    } else if (result.kind === 'refused') {
-      showAlert('Error', nonEmptyText(result.message) ?? 'Failed to submit complaint');
-    } else {
-      log.warn('Complaint failed:', describeFailure(result));
-      showAlert('Error', 'Server connection failed');
-    }
-  }
-  const submitComplaint = () => sending.run(sendTypedComplaint);
-
-  async function hasStoragePermission(): Promise<boolean> {
-    const permission = storagePermission(permissions.androidApiLevel());
-    if (!permission) return true;
-    try {
-      const results = await permissions.requestMultiple([permission]);
-      return results[permission] === 'granted';
-    } catch (error) {
-      log.warn('Storage permission request failed:', messageOf(error));
-      return false;
-    }
-  }
-
-  async function saveAndShareReceipt() {
-    const entry = receiptEntry;
-    if (!entry) return;
-    try {
-      if (!(await hasStoragePermission())) {
-        showAlert('Permission denied', 'Cannot save image without permission');
-        return;
-      }
-      const saved = await receipt.savePicture(
-        receiptCard,
-        receiptFileName(entry.order_id, Date.now()),
-      );
-      await receipt.sharePicture(saved, {
-        title: 'Recharge Receipt',
-        message: 'Recharge Receipt from Korvana App',
-        mimeType: 'image/png',
-      });
-      showAlert('✅ Saved', `Saved to ${saved.folder} as ${saved.fileName}`);
-    } catch (error) {
-      log.warn('Receipt save failed:', messageOf(error));
-      showAlert('Error', 'Failed to save or share image');
-    }
-  }
-  const saveReceipt = () => saving.run(saveAndShareReceipt);
-
-  const baseUrl = user.base_url;
   const renderItem = useCallback(
     ({ item }: { item: HistoryEntry }) => (
       <HistoryCard
@@ -194,7 +50,7 @@ export function UserHistoryScreen() {
             accessibilityRole="button"
             accessibilityLabel="Refresh"
             hitSlop={12}
-            onPress={() => void loadHistory(search)}
+            onPress={history.reload}
           >
             <Icon name="refresh-outline" size={24} color={colors.onBrand} />
           </Pressable>
@@ -203,14 +59,14 @@ export function UserHistoryScreen() {
       <TextField
         style={styles.search}
         inputStyle={fieldLook.searchText}
-        value={search}
-        onChangeText={setSearch}
-        onSubmitEditing={() => void loadHistory(search)}
+        value={history.search}
+        onChangeText={history.setSearch}
+        onSubmitEditing={history.reload}
         placeholder="Search Mobile Number"
         keyboardType="numeric"
         returnKeyType="search"
       />
-      {isLoading ? (
+      {history.isLoading ? (
         <ActivityIndicator
           size="large"
           color={colors.brand}
@@ -219,7 +75,7 @@ export function UserHistoryScreen() {
         />
       ) : (
         <LongList
-          data={entries}
+          data={history.entries}
           keyExtractor={keyOf}
           renderItem={renderItem}
           contentContainerStyle={styles.list}
@@ -227,26 +83,24 @@ export function UserHistoryScreen() {
           ListEmptyComponent={<Text style={styles.empty}>No Results Found</Text>}
         />
       )}
-      {detailsEntry ? (
-        <DetailsDialog entry={detailsEntry} onClose={() => setDetailsEntry(null)} />
-      ) : null}
-      {isComplaintOpen && complaintTarget ? (
+      {details.entry ? <DetailsDialog entry={details.entry} onClose={details.close} /> : null}
+      {complaint.target ? (
         <ComplaintDialog
-          orderId={asSent(complaintTarget.order_id)}
-          subject={subject}
-          onChangeSubject={setSubject}
-          isSending={sending.isBusy}
-          onSubmit={() => void submitComplaint()}
-          onCancel={() => setIsComplaintOpen(false)}
+          orderId={asSent(complaint.target.order_id)}
+          subject={complaint.subject}
+          onChangeSubject={complaint.setSubject}
+          isSending={complaint.isSending}
+          onSubmit={complaint.submit}
+          onCancel={complaint.close}
         />
       ) : null}
-      {receiptEntry ? (
+      {receipt.entry ? (
         <ReceiptDialog
-          entry={receiptEntry}
-          cardRef={receiptCard}
-          isSaving={saving.isBusy}
-          onSave={() => void saveReceipt()}
-          onClose={() => setReceiptEntry(null)}
+          entry={receipt.entry}
+          cardRef={receipt.cardRef}
+          isSaving={receipt.isSaving}
+          onSave={receipt.save}
+          onClose={receipt.close}
         />
       ) : null}
     </View>
