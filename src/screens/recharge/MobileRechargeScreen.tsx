@@ -1,14 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../../components/Button';
-import { BusyOverlay } from '../../components/BusyOverlay';
 import { Dropdown } from '../../components/Dropdown';
-import { KeyboardAwareForm } from '../../components/KeyboardAwareForm';
-import { OfflineBar } from '../../components/OfflineBar';
-import { ScreenHeader } from '../../components/ScreenHeader';
-import { digitsOnly } from '../../lib/input';
 import type { RootScreenProps } from '../../navigation/types';
-import { useNav } from '../../navigation/useNav';
 import { colors, spacing } from '../../theme';
 import { ContactsPicker } from './mobile/ContactsPicker';
 import { FieldIconButton, FieldTextButton } from './mobile/FieldButtons';
@@ -19,29 +13,20 @@ import { AmountField } from './sale/AmountField';
 import { formStyles } from './sale/formStyles';
 import { NumberField } from './sale/NumberField';
 import { OperatorField } from './sale/OperatorField';
+import { SaleForm, SaleScreen } from './sale/SaleScreen';
 
 export function MobileRechargeScreen({ route }: RootScreenProps<'MobileRecharge'>) {
-  const nav = useNav();
   const form = useMobileRecharge(route.params);
   const contacts = useContactsPicker(form.setNumber);
 
   return (
-    <View style={styles.screen}>
-      <ScreenHeader title="Mobile Recharge" onBack={() => nav.goToTab('Home')} />
-      <OfflineBar />
-      <KeyboardAwareForm contentContainerStyle={styles.content}>
+    <SaleScreen title="Mobile Recharge" isBusy={form.isBusy} busyText="Korvana...">
+      <SaleForm>
         <View style={styles.banner}>
           <Text style={styles.bannerText}>% Get exciting discount on recharge</Text>
         </View>
 
-        <NumberField
-          label="Mobile Number"
-          placeholder="Enter Mobile Number"
-          value={form.number}
-          onChange={form.setNumber}
-          clean={digitsOnly}
-          maxLength={10}
-        >
+        <NumberField kind="mobile" value={form.number} onChange={form.setNumber}>
           {form.number !== '' ? (
             <FieldIconButton icon="copy-outline" label="Copy number" onPress={form.copyNumber} />
           ) : null}
@@ -52,12 +37,7 @@ export function MobileRechargeScreen({ route }: RootScreenProps<'MobileRecharge'
           />
         </NumberField>
 
-        <OperatorField
-          providers={form.providers}
-          placeholder="Select Operator"
-          selected={form.operatorId}
-          onChange={form.setOperatorId}
-        />
+        <OperatorField form={form} placeholder="Select Operator" />
 
         <Text style={styles.label}>Circle</Text>
         <Dropdown
@@ -76,13 +56,12 @@ export function MobileRechargeScreen({ route }: RootScreenProps<'MobileRecharge'
         </AmountField>
 
         <Button label="Recharge Now" tone="brand" onPress={form.sell} style={styles.submit} />
-      </KeyboardAwareForm>
+      </SaleForm>
 
       {form.amountDialogs.dialogs}
       {contacts.picker ? <ContactsPicker {...contacts.picker} /> : null}
       {form.result ? <ResultCard result={form.result} onOk={form.closeResult} /> : null}
-      <BusyOverlay visible={form.isBusy} text="Korvana..." tone="dim" />
-    </View>
+    </SaleScreen>
   );
 }
 

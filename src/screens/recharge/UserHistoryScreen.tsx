@@ -1,10 +1,9 @@
 import { useCallback } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { HistoryEntry } from '../../api/history';
-import { Icon } from '../../components/Icon';
 import { LongList } from '../../components/LongList';
-import { ScreenHeader } from '../../components/ScreenHeader';
+import { ReportHeader } from '../../components/report/ReportHeader';
 import { TextField } from '../../components/TextField';
 import { asSent } from '../../lib/money';
 import { useNav } from '../../navigation/useNav';
@@ -42,20 +41,7 @@ export function UserHistoryScreen() {
 
   return (
     <View style={styles.screen}>
-      <ScreenHeader
-        title="User History"
-        onBack={nav.goBack}
-        right={
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Refresh"
-            hitSlop={12}
-            onPress={history.reload}
-          >
-            <Icon name="refresh-outline" size={24} color={colors.onBrand} />
-          </Pressable>
-        }
-      />
+      <ReportHeader title="User History" onBack={nav.goBack} onRefresh={history.reload} />
       <TextField
         style={styles.search}
         inputStyle={fieldLook.searchText}
@@ -83,26 +69,9 @@ export function UserHistoryScreen() {
           ListEmptyComponent={<Text style={styles.empty}>No Results Found</Text>}
         />
       )}
-      {details.entry ? <DetailsDialog entry={details.entry} onClose={details.close} /> : null}
-      {complaint.target ? (
-        <ComplaintDialog
-          orderId={asSent(complaint.target.order_id)}
-          subject={complaint.subject}
-          onChangeSubject={complaint.setSubject}
-          isSending={complaint.isSending}
-          onSubmit={complaint.submit}
-          onCancel={complaint.close}
-        />
-      ) : null}
-      {receipt.entry ? (
-        <ReceiptDialog
-          entry={receipt.entry}
-          cardRef={receipt.cardRef}
-          isSaving={receipt.isSaving}
-          onSave={receipt.save}
-          onClose={receipt.close}
-        />
-      ) : null}
+      {details ? <DetailsDialog {...details} /> : null}
+      {complaint ? <ComplaintDialog {...complaint} /> : null}
+      {receipt ? <ReceiptDialog {...receipt} /> : null}
     </View>
   );
 }

@@ -3,13 +3,14 @@ import { useState } from 'react';
 import { describeFailure } from '../../../api/client';
 import { sendComplaint, type HistoryEntry } from '../../../api/history';
 import { nonEmptyText } from '../../../api/recharge/outcome';
+import { asSent } from '../../../lib/money';
 import { useSingleFlight } from '../../../lib/useSingleFlight';
 import { showAlert } from '../../../platform/alert';
 import { log } from '../../../platform/logger';
 import { useSessionCredentials } from '../../../session/useSessionUser';
 
 /**
- * The complaint dialog of one entry (`target`, null while closed). The subject is kept when the
+ * The complaint dialog of one entry (`dialog`, null while closed). The subject is kept when the
  * dialog is cancelled or the complaint fails, and emptied once one is sent.
  */
 export function useComplaint({ onSent }: { onSent: () => void }) {
@@ -38,13 +39,16 @@ export function useComplaint({ onSent }: { onSent: () => void }) {
     }
   };
 
-  return {
-    target,
-    open: setTarget,
-    close: () => setTarget(null),
-    subject,
-    setSubject,
-    isSending: sending.isBusy,
-    submit: () => void sending.run(sendTyped),
-  };
+  const dialog = target
+    ? {
+        orderId: asSent(target.order_id),
+        subject,
+        onChangeSubject: setSubject,
+        isSending: sending.isBusy,
+        onSubmit: () => void sending.run(sendTyped),
+        onCancel: () => setTarget(null),
+      }
+    : null;
+
+  return { open: setTarget, dialog };
 }

@@ -9,16 +9,15 @@ import { useComplaint } from './useComplaint';
 import { useReceipt } from './useReceipt';
 
 /**
- * What an entry's taps open: its details, the complaint and receipt dialogs, or the sale screen
- * that repeats it. `onAction` keeps its identity, so the memoised rows are not drawn again.
+ * What an entry's taps open: its details, the complaint and receipt dialogs (each null while
+ * closed), or the sale screen that repeats it. `onAction` keeps its identity, so the memoised
+ * rows are not drawn again.
  */
 export function useEntryActions({ onComplaintSent }: { onComplaintSent: () => void }) {
   const nav = useNav();
   const [detailsEntry, setDetailsEntry] = useState<HistoryEntry | null>(null);
-  const complaint = useComplaint({ onSent: onComplaintSent });
-  const receipt = useReceipt();
-  const { open: openComplaint } = complaint;
-  const { open: openReceipt } = receipt;
+  const { open: openComplaint, dialog: complaint } = useComplaint({ onSent: onComplaintSent });
+  const { open: openReceipt, dialog: receipt } = useReceipt();
 
   const onAction = useCallback(
     (action: EntryAction, entry: HistoryEntry) => {
@@ -43,10 +42,9 @@ export function useEntryActions({ onComplaintSent }: { onComplaintSent: () => vo
     [nav, openComplaint, openReceipt],
   );
 
-  return {
-    onAction,
-    details: { entry: detailsEntry, close: () => setDetailsEntry(null) },
-    complaint,
-    receipt,
-  };
+  const details = detailsEntry
+    ? { entry: detailsEntry, onClose: () => setDetailsEntry(null) }
+    : null;
+
+  return { onAction, details, complaint, receipt };
 }

@@ -25,7 +25,7 @@ async function hasStoragePermission(): Promise<boolean> {
 }
 
 /**
- * The receipt dialog of one entry (`entry`, null while closed): its card is saved as a picture
+ * The receipt dialog of one entry (`dialog`, null while closed): its card is saved as a picture
  * and shared, one save per tap.
  */
 export function useReceipt() {
@@ -56,12 +56,15 @@ export function useReceipt() {
     }
   };
 
-  return {
-    entry,
-    open: setEntry,
-    close: () => setEntry(null),
-    cardRef,
-    isSaving: saving.isBusy,
-    save: () => void saving.run(saveAndShare),
-  };
+  const dialog = entry
+    ? {
+        entry,
+        cardRef,
+        isSaving: saving.isBusy,
+        onSave: () => void saving.run(saveAndShare),
+        onClose: () => setEntry(null),
+      }
+    : null;
+
+  return { open: setEntry, dialog };
 }
