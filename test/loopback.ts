@@ -155,3 +155,20 @@ export async function startLoopback(
 }
 
 export type Loopback = Awaited<ReturnType<typeof startLoopback>>;
+
+/**
+ * The loopback server of a test file: started before its tests and closed after them. Before
+ * each test it forgets what was sent and takes `routes` again.
+ */
+export function loopbackForFile(routes: Record<string, Handler | Reply> = {}): Loopback {
+  const server = {} as Loopback;
+  beforeAll(async () => {
+    Object.assign(server, await startLoopback());
+  });
+  afterAll(() => server.close());
+  beforeEach(() => {
+    server.requests.length = 0;
+    for (const [path, handler] of Object.entries(routes)) server.route(path, handler);
+  });
+  return server;
+}

@@ -1,0 +1,39 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { heldReply, type Loopback, type Reply } from '../../../../../test/loopback';
+import { walletMoves } from '../../../../lib/walletMoves';
+
+const SALE = '/api/api_service/recharge';
+
+/**
+ * The sale mechanism's one case on each sale screen (its rules are tested in useSale.test): a
+ * second tap while the sale is out sends nothing, the busy overlay stands until the reply, and
+ * Home is told once that the wallet moved.
+ */
+export async function expectOneSaleForADoubleTap({
+  server,
+  reply,
+  tap,
+  button,
+  busyText,
+}: {
+  server: Loopback;
+  reply: Reply;
+  /** Opens the screen, fills its form and taps `button` once. */
+  tap: () => Promise<void>;
+  button: string;
+  busyText: string;
+}) {
+  const held = heldReply(reply);
+  server.route(SALE, held.handler);
+  const movesBefore = walletMoves();
+  await tap();
+  fireEvent.press(screen.getByText(button));
+  await act(() => held.arrived);
+  expect(screen.getByText(busyText)).toBeTruthy();
+  fireEvent.press(screen.getByText(button, { includeHiddenElements: true }));
+  await act(async () => held.release());
+  await screen.findByTestId('result-card');
+  expect(server.sentTo(SALE)).toHaveLength(1);
+  expect(walletMoves() - movesBefore).toBe(1);
+}
