@@ -1,9 +1,10 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { Icon, type IconName } from '../../../components/Icon';
+import type { IconName } from '../../../components/Icon';
+import { IconButton } from '../../../components/IconButton';
 import { colors, fontSizes, spacing } from '../../../theme';
 
-/** An icon at a field's right end; it carries the label, the icon is decoration. */
+/** An icon at a field's right end, in the brand colour. */
 export function FieldIconButton({
   icon,
   label,
@@ -14,15 +15,15 @@ export function FieldIconButton({
   onPress: () => void;
 }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      hitSlop={8}
+    <IconButton
+      icon={icon}
+      label={label}
       onPress={onPress}
+      size={20}
+      color={colors.brand}
+      hitSlop={8}
       style={styles.icon}
-    >
-      <Icon name={icon} size={20} color={colors.brand} />
-    </Pressable>
+    />
   );
 }
 
