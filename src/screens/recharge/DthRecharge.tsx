@@ -8,6 +8,7 @@ import { AmountField } from './sale/AmountField';
 import { formStyles as styles } from './sale/formStyles';
 import { NumberField } from './sale/NumberField';
 import { OperatorField } from './sale/OperatorField';
+import { RecentCustomers } from './sale/RecentCustomers';
 import { SaleForm, SaleScreen } from './sale/SaleScreen';
 
 export function DthRecharge({ route }: RootScreenProps<'Dth'>) {
@@ -17,6 +18,8 @@ export function DthRecharge({ route }: RootScreenProps<'Dth'>) {
     <SaleScreen title="DTH Recharge" isBusy={form.isBusy}>
       <SaleForm>
         <NumberField kind="dth" value={form.number} onChange={form.setNumber} />
+        <RecentCustomers list="dth" number={form.number} onPick={form.setNumber} />
+
         <OperatorField form={form} placeholder="Select operator" />
 
         <Text style={styles.label}>Amount</Text>

@@ -13,6 +13,7 @@ import { AmountField } from './sale/AmountField';
 import { formStyles } from './sale/formStyles';
 import { NumberField } from './sale/NumberField';
 import { OperatorField } from './sale/OperatorField';
+import { RecentCustomers } from './sale/RecentCustomers';
 import { SaleForm, SaleScreen } from './sale/SaleScreen';
 
 export function MobileRechargeScreen({ route }: RootScreenProps<'MobileRecharge'>) {
@@ -36,6 +37,7 @@ export function MobileRechargeScreen({ route }: RootScreenProps<'MobileRecharge'
             onPress={() => void contacts.open()}
           />
         </NumberField>
+        <RecentCustomers list="mobile" number={form.number} onPick={form.setNumber} />
 
         <OperatorField form={form} placeholder="Select Operator" />
 

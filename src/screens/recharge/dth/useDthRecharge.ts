@@ -80,6 +80,7 @@ export function useDthRecharge(params: RepeatSaleParams) {
         path: SALE_PATH,
       }),
     insufficientMessage: 'Your wallet balance is too low.',
+    listedAs: 'dth',
     onEnd: (end, input) => {
       setResult(dthSaleCard(end, input));
       if (end.kind === 'answered' && end.outcome.type === 'success') setAmount('');

@@ -98,6 +98,7 @@ export function useMobileRecharge(params: RepeatSaleParams) {
       }),
     insufficientMessage: 'Your wallet balance is too low.',
     failedRequestIsOutcome: true,
+    listedAs: 'mobile',
     onEnd: (end, input) => {
       const card = rechargeCard(end, input);
       setResult(card);

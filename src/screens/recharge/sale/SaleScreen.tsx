@@ -4,13 +4,14 @@ import { View } from 'react-native';
 import { BusyOverlay } from '../../../components/BusyOverlay';
 import { KeyboardAwareForm } from '../../../components/KeyboardAwareForm';
 import { OfflineBar } from '../../../components/OfflineBar';
-import { ScreenHeader } from '../../../components/ScreenHeader';
 import { useNav } from '../../../navigation/useNav';
 import { formStyles } from './formStyles';
+import { SaleHeader } from './SaleHeader';
 
 /**
- * The page of a sale screen: its header (back leads to the Home tab) and the offline bar, then
- * `children` (the `SaleForm`, and the dialogs and card over it), and the busy overlay on top.
+ * The page of a sale screen: its header with the wallet balance (back leads to the Home tab)
+ * and the offline bar, then `children` (the `SaleForm`, and the dialogs and card over it), and
+ * the busy overlay on top.
  */
 export function SaleScreen({
   title,
@@ -26,7 +27,7 @@ export function SaleScreen({
   const nav = useNav();
   return (
     <View style={formStyles.screen}>
-      <ScreenHeader title={title} onBack={() => nav.goToTab('Home')} />
+      <SaleHeader title={title} onBack={() => nav.goToTab('Home')} />
       <OfflineBar />
       {children}
       <BusyOverlay visible={isBusy} text={busyText} tone="dim" />
