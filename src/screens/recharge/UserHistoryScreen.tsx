@@ -4,11 +4,11 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import type { HistoryEntry } from '../../api/history';
 import { LongList } from '../../components/LongList';
 import { ReportHeader } from '../../components/report/ReportHeader';
-import { TextField } from '../../components/TextField';
+import { ReportSearch } from '../../components/report/ReportSearch';
 import { asSent } from '../../lib/money';
 import { useNav } from '../../navigation/useNav';
 import { useSessionUser } from '../../session/useSessionUser';
-import { colors, fieldLook, fontSizes, spacing } from '../../theme';
+import { colors, fontSizes, spacing } from '../../theme';
 import { ComplaintDialog } from './history/ComplaintDialog';
 import { DetailsDialog } from './history/DetailsDialog';
 import { HistoryCard } from './history/HistoryCard';
@@ -42,15 +42,13 @@ export function UserHistoryScreen() {
   return (
     <View style={styles.screen}>
       <ReportHeader title="User History" onBack={nav.goBack} onRefresh={history.reload} />
-      <TextField
-        style={styles.search}
-        inputStyle={fieldLook.searchText}
+      <ReportSearch
+        placeholder="Search Mobile Number"
         value={history.search}
         onChangeText={history.setSearch}
-        onSubmitEditing={history.reload}
-        placeholder="Search Mobile Number"
-        keyboardType="numeric"
-        returnKeyType="search"
+        onSubmit={history.reload}
+        numeric
+        style={styles.search}
       />
       {history.isLoading ? (
         <ActivityIndicator
@@ -78,7 +76,7 @@ export function UserHistoryScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  search: { margin: spacing.sm },
+  search: { marginBottom: spacing.sm },
   spinner: { marginTop: spacing.xlPlus },
   list: { paddingBottom: spacing.lg },
   empty: {

@@ -7,7 +7,7 @@ import { choose, chosen, expectAlert, expectTexts } from '../../../../test/parts
 import { demoUser, renderRoutes, storeSession } from '../../../../test/render';
 import type { RepeatSaleParams } from '../../../navigation/types';
 import { DthRecharge } from '../DthRecharge';
-import { expectOneSaleForADoubleTap } from '../sale/__tests__/saleWiring';
+import { expectOneSaleForADoubleTap } from '../sale/__tests__/saleScreens';
 
 const PROVIDERS = '/api/android_app/provider';
 const INFO = '/api/android_app/check_dth_info';

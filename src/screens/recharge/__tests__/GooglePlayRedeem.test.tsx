@@ -7,7 +7,7 @@ import { expectAlert, expectTexts } from '../../../../test/parts';
 import { demoUser, renderRoutes, storeSession } from '../../../../test/render';
 import { clipboard } from '../../../platform/clipboard';
 import { GooglePlayRedeem } from '../GooglePlayRedeem';
-import { expectOneSaleForADoubleTap } from '../sale/__tests__/saleWiring';
+import { expectOneSaleForADoubleTap } from '../sale/__tests__/saleScreens';
 
 jest.mock('../../../platform/clipboard', () => ({
   clipboard: { setText: jest.fn(async () => {}) },

@@ -13,7 +13,7 @@ import { clipboard } from '../../../platform/clipboard';
 import { contacts } from '../../../platform/contacts';
 import { useAuth } from '../../../session/AuthContext';
 import type { SessionUser } from '../../../session/types';
-import { expectOneSaleForADoubleTap } from '../sale/__tests__/saleWiring';
+import { expectOneSaleForADoubleTap, MOBILE_LISTS as lists } from '../sale/__tests__/saleScreens';
 import { MobileRechargeScreen } from '../MobileRechargeScreen';
 
 jest.mock('../../../platform/contacts', () => ({
@@ -29,17 +29,6 @@ const OFFERS = '/api/android_app/check_roffer_fatch';
 const PLANS = '/api/android_app/check_plan_fatch';
 const SALE = '/api/api_service/recharge';
 
-const lists = {
-  error: 0,
-  providers: [
-    { id: 1, provider_name: 'Airtel' },
-    { id: 2, provider_name: 'Jio' },
-  ],
-  states: [
-    { id: 10, state_name: 'West Bengal' },
-    { id: 11, state_name: 'Delhi' },
-  ],
-};
 const detectsJioDelhi: Reply = { body: { error: 0, provider_id: 2, state_id: 11 } };
 
 const server = loopbackForFile({
@@ -392,6 +381,16 @@ describe('the sale', () => {
     fireEvent.changeText(amountField(), amount);
     fireEvent.press(screen.getByText('Recharge Now'));
   }
+  // What sell() sends: the number's detected operator and circle, the amount as a number.
+  const soldBody = {
+    username: '9876543210',
+    number: '9123456789',
+    provider_id: 2,
+    circle_id: 11,
+    amount: 199,
+    service_id: 1,
+    path: 'pelto',
+  };
 
   it.each<[string, Reply, string, string, string, string]>([
     [
@@ -453,15 +452,7 @@ describe('the sale', () => {
         'Circle: Delhi',
       ]);
       expect(amountField().props.value).toBe(amountAfter);
-      expect(sent(SALE)[0]).toMatchObject({
-        username: '9876543210',
-        number: '9123456789',
-        provider_id: 2,
-        circle_id: 11,
-        amount: 199,
-        service_id: 1,
-        path: 'pelto',
-      });
+      expect(sent(SALE)[0]).toMatchObject(soldBody);
 
       fireEvent.press(within(card).getByText('OK'));
       expect(screen.queryByTestId('result-card')).toBeNull();

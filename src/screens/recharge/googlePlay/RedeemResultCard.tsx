@@ -31,13 +31,7 @@ export function RedeemResultCard({
     ['Commission:', result.commission, `₹${result.commission}`],
   ];
   return (
-    <SaleResultCard
-      look={saleLook(result)}
-      variant="band"
-      message={result.message}
-      onOk={onOk}
-      receipt={result.receipt}
-    >
+    <SaleResultCard look={saleLook(result)} variant="band" card={result} onOk={onOk}>
       {rows.map(([label, value, shown]) =>
         value !== '' ? <Row key={label} label={label} value={shown} /> : null,
       )}

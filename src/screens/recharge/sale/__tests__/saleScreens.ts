@@ -5,6 +5,19 @@ import { walletMoves } from '../../../../lib/walletMoves';
 
 const SALE = '/api/api_service/recharge';
 
+/** The mobile screens' operator and circle lists, as the provider call sends them. */
+export const MOBILE_LISTS = {
+  error: 0,
+  providers: [
+    { id: 1, provider_name: 'Airtel' },
+    { id: 2, provider_name: 'Jio' },
+  ],
+  states: [
+    { id: 10, state_name: 'West Bengal' },
+    { id: 11, state_name: 'Delhi' },
+  ],
+};
+
 /**
  * The sale mechanism's one case on each sale screen (its rules are tested in useSale.test): a
  * second tap while the sale is out sends nothing, the busy overlay stands until the reply, and
