@@ -158,7 +158,8 @@ export type Loopback = Awaited<ReturnType<typeof startLoopback>>;
 
 /**
  * The test file's loopback server: started before its first test and closed after its last;
- * every test starts with an empty record of requests (the routes stay as set).
+ * every test starts with an empty record of requests and with `routes` as given (a route a
+ * test added or replaced for itself stays only when `routes` does not name its path).
  */
 export function loopbackForFile(routes: Record<string, Handler | Reply> = {}) {
   let current: Loopback | null = null;
@@ -174,7 +175,9 @@ export function loopbackForFile(routes: Record<string, Handler | Reply> = {}) {
     current = null;
   });
   beforeEach(() => {
-    live().requests.length = 0;
+    const server = live();
+    server.requests.length = 0;
+    for (const [path, handler] of Object.entries(routes)) server.route(path, handler);
   });
   return {
     get origin() {
