@@ -8,6 +8,7 @@ import {
   DEMO,
   alertDialog,
   complainAndRequestFunds,
+  pickDateOfBirth,
   sandbox,
   sellByApi,
   setBalance,
@@ -217,8 +218,8 @@ const SCREENS: Screen[] = [
     },
     open: async (page) => {
       await expect(page.getByText('Festive offers all week').first()).toBeVisible();
-      // The dialog takes its role when its fade-in ends; read before that, it is half drawn.
-      await expect(page.getByRole('dialog', { name: 'Available Updates!' })).toBeVisible();
+      await expect(page.getByText('Available Updates!')).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Update Now' })).toBeVisible();
     },
   },
   {
@@ -330,6 +331,34 @@ const SCREENS: Screen[] = [
       },
     }),
   ),
+  {
+    name: 'Mobile recharge recent customers',
+    route: 'MobileRecharge',
+    open: async (page, request) => {
+      await setBalance(request, DEMO.mobile, '5000.00');
+      await openMobileRecharge(page);
+      await enterCustomer(page);
+      await page.getByPlaceholder('Enter Amount').fill('199');
+      await page.getByText('Recharge Now').click();
+      await expect(page.getByTestId('result-title')).toHaveText('Recharge Successful');
+      await page.getByText('OK', { exact: true }).click();
+      await expect(page.getByText('Recent customers')).toBeVisible();
+    },
+  },
+  {
+    name: 'Confirm sale question',
+    route: 'MobileRecharge',
+    open: async (page) => {
+      await page.getByRole('tab', { name: /Profile/ }).click();
+      await page.getByRole('switch', { name: 'Confirm each sale' }).click();
+      await page.getByRole('tab', { name: /Home/ }).click();
+      await openMobileRecharge(page);
+      await enterCustomer(page);
+      await page.getByPlaceholder('Enter Amount').fill('199');
+      await page.getByText('Recharge Now').click();
+      await expect(alertDialog(page, 'Confirm sale')).toBeVisible();
+    },
+  },
   {
     name: 'Insufficient balance alert',
     route: 'MobileRecharge',
@@ -681,7 +710,7 @@ const SCREENS: Screen[] = [
       await page.getByPlaceholder('Last Name').fill('Sen');
       await page.getByPlaceholder('Mobile Number').fill('9876543210');
       await page.getByPlaceholder('Email').fill('mina@example.com');
-      await page.getByPlaceholder('Date of Birth (YYYY-MM-DD)').fill('19900305');
+      await pickDateOfBirth(page, '1990-03-05');
       await button(page, 'Submit PAN').click();
       await expect(
         page.frameLocator('iframe[title="web page"]').getByText(/^PAN application PAN/),

@@ -61,6 +61,45 @@ test('a sale to the known number succeeds and Home shows the debited balance aft
   await expect(page.getByText(`₹${expected}`).first()).toBeVisible();
 });
 
+test('a pasted number is sold to as the customer meant it: the country code or a leading 0 goes', async ({
+  page,
+  context,
+  request,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await setBalance(request, DEMO.mobile, '5000.00');
+  const sold: string[] = [];
+  page.on('request', (sent) => {
+    if (sent.url().endsWith('/api/api_service/recharge') && sent.method() === 'POST') {
+      sold.push(String(sent.postDataJSON().number));
+    }
+  });
+  await signInToHome(page);
+  await openMobileRecharge(page);
+  const field = page.getByPlaceholder('Enter Mobile Number');
+
+  for (const [pasted, number, operator] of [
+    ['+91 98765 43210', '9876543210', 'Vayu Telecom'],
+    ['09830012345', '9830012345', 'Sagar Cellular'],
+  ]) {
+    // A real paste through the clipboard, which a field's own length limit would cut short.
+    await page.evaluate((text) => navigator.clipboard.writeText(text), pasted);
+    await field.click();
+    await page.keyboard.press('ControlOrMeta+V');
+    await expect(field).toHaveValue(number);
+    await expect(page.getByTestId('operator-picker').locator('option:checked')).toHaveText(
+      operator,
+    );
+    await page.getByPlaceholder('Enter Amount').fill('10');
+    await page.getByText('Recharge Now').click();
+    await expect(page.getByTestId('result-title')).toHaveText('Recharge Successful');
+    await expect(page.getByText(`Mobile: ${number}`)).toBeVisible();
+    await page.getByText('OK', { exact: true }).click();
+    await expect(field).toHaveValue('');
+  }
+  expect(sold).toEqual(['9876543210', '9830012345']);
+});
+
 test('a retailer with an empty wallet is told the balance is too low', async ({
   page,
   request,
@@ -189,4 +228,75 @@ test('a sale answered only after the time-out shows the pending card with the Hi
   // The sale went through on the backend: ₹50 debited, Kiran Mobile's 2.50 % credited.
   await page.getByLabel('Go back').click();
   await expect(page.getByText('₹4951.25').first()).toBeVisible();
+});
+
+test('with "Confirm each sale" on, a sale shows itself first; its receipt goes to the customer', async ({
+  page,
+  context,
+  request,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await page.addInitScript(() => {
+    // A browser without Web Share, as Chromium on Linux is: the receipt goes to the clipboard.
+    delete (Navigator.prototype as { share?: unknown }).share;
+  });
+  await setBalance(request, DEMO.mobile, '5000.00');
+  await signInToHome(page);
+  await page.getByRole('tab', { name: /Profile/ }).click();
+  const confirmSwitch = page.getByRole('switch', { name: 'Confirm each sale' });
+  await expect(confirmSwitch).not.toBeChecked();
+  await confirmSwitch.click();
+  await expect(confirmSwitch).toBeChecked();
+  await page.getByRole('tab', { name: /Home/ }).click();
+  await openMobileRecharge(page);
+  await expect(page.getByText('Wallet balance: ₹5000.00')).toBeVisible();
+
+  let sales = 0;
+  page.on('request', (req) => {
+    if (req.url().endsWith('/api/api_service/recharge')) sales += 1;
+  });
+  await sell(page, '9999999999', '61');
+  let question = alertDialog(page, 'Confirm sale');
+  await expect(question).toContainText(
+    'Number: 9999999999\nOperator: Kiran Mobile\nCircle: Delhi NCR\nAmount: ₹61',
+  );
+  await question.getByRole('button', { name: 'Cancel' }).click();
+  await expect(question).toHaveCount(0);
+  expect(sales).toBe(0);
+
+  await page.getByText('Recharge Now').click();
+  question = alertDialog(page, 'Confirm sale');
+  await question.getByRole('button', { name: 'Sell' }).click();
+  await expect(page.getByTestId('result-title')).toHaveText('Recharge Successful');
+  expect(sales).toBe(1);
+  const reference = ((await page.getByText(/^Operator Id: /).textContent()) ?? '').slice(13);
+  const commission = rupees((await page.getByText(/^Commission: ₹/).textContent()) ?? '');
+  // The balance under the title follows the sale.
+  await expect(
+    page.getByText(`Wallet balance: ₹${(5000 - 61 + commission).toFixed(2)}`),
+  ).toBeVisible();
+
+  await page.getByRole('button', { name: 'Send to customer' }).click();
+  const copied = alertDialog(page, 'Copied');
+  await expect(copied).toContainText('Copied to clipboard: paste it to share');
+  const receipt = (await page.evaluate(() => navigator.clipboard.readText())).split('\n');
+  expect(receipt).toEqual([
+    'Recharge Successful',
+    'Number: 9999999999',
+    'Operator: Kiran Mobile',
+    'Amount: ₹61',
+    `Operator Id: ${reference}`,
+    expect.stringMatching(/^Date: \d{2} [A-Z][a-z]{2} \d{4}, \d{2}:\d{2} [AP]M$/),
+    `Outlet: ${DEMO.outlet}`,
+  ]);
+  expect(reference).toMatch(/^OP\d+$/);
+  await copied.getByRole('button', { name: 'OK' }).click();
+  await page.getByText('OK', { exact: true }).click();
+
+  // The customer is offered again under the empty number field; a tap looks the number up.
+  await page.getByRole('button', { name: /^9999999999/ }).click();
+  await expect(page.getByPlaceholder('Enter Mobile Number')).toHaveValue('9999999999');
+  await expect(page.getByTestId('operator-picker').locator('option:checked')).toHaveText(
+    'Kiran Mobile',
+  );
 });

@@ -15,6 +15,8 @@ export function useNav() {
         ops.replace(route, params, navigation),
       preload: <R extends RouteName>(route: R, params?: RootStackParamList[R]) =>
         ops.preload(route, params, navigation),
+      backTo: <R extends RouteName>(route: R, params?: RootStackParamList[R]) =>
+        ops.backTo(route, params, navigation),
       resetTo: <R extends RouteName>(route: R, params?: RootStackParamList[R]) =>
         ops.resetTo(route, params, navigation),
       goBack: () => ops.goBack(navigation),

@@ -4,16 +4,20 @@ import { DeviceEventEmitter } from 'react-native';
 
 import { fakeStorage } from '../../../../test/fakes';
 import { unnamedControls } from '../../../../test/a11y';
-import { startLoopback, type Loopback, type Reply } from '../../../../test/loopback';
+import { heldReply, startLoopback, type Loopback, type Reply } from '../../../../test/loopback';
 import { demoUser, renderRoutes, storeSession } from '../../../../test/render';
+import * as homeApi from '../../../api/home';
 import { backendOrigin, placeholderImageOrigin, supportPhoneNumber } from '../../../config';
 import { noteWalletMoved } from '../../../lib/walletMoves';
 import { navigationRef } from '../../../navigation/navigation';
+import { appInfo } from '../../../platform/appInfo';
 import { links } from '../../../platform/links';
-import { Home, REFRESH_WINDOW_MS } from '../Home';
+import { log } from '../../../platform/logger';
+import { Home } from '../Home';
+import { REFRESH_WINDOW_MS } from '../home/useHomeRefresh';
 
 jest.mock('../../../platform/links', () => ({ links: { openUrl: jest.fn(async () => true) } }));
-jest.mock('../../../platform/appInfo', () => ({ appInfo: { appVersion: () => '1.2.9' } }));
+jest.mock('../../../platform/appInfo', () => ({ appInfo: { appVersion: jest.fn(() => '1.2.9') } }));
 
 const HOME = '/api/android_app/pos_home_data';
 const MANIFEST = '/Apkupdate.json';
@@ -29,6 +33,7 @@ beforeEach(() => {
   now = 1_000_000;
   jest.spyOn(Date, 'now').mockImplementation(() => now);
   server.requests.length = 0;
+  jest.mocked(appInfo.appVersion).mockClear();
   server.route(HOME, { body: { error: 0 } });
   server.route(MANIFEST, { body: { version: '1.2.9' } });
 });
@@ -104,7 +109,7 @@ describe('the first refresh', () => {
   });
 
   it('shows a stored decimal text balance with two decimals', async () => {
-    server.route(HOME, { delayMs: 60_000, body: { error: 0 } });
+    server.route(HOME, heldReply({ body: { error: 0 } }).handler);
     await openHome({ ...demoUser, wallet_balance: '120.5' }, { answered: false });
     // Under the first refresh's overlay, which hides the screen from touch and screen readers.
     expect(await screen.findByText('₹120.50', { includeHiddenElements: true })).toBeTruthy();
@@ -226,12 +231,16 @@ describe('the 15 s window', () => {
   });
 
   it('never lets an older answer overwrite a newer one', async () => {
-    server.route(HOME, { delayMs: 300, body: { error: 0, wallet_balance: 111 } });
+    const older = heldReply({ body: { error: 0, wallet_balance: 111 } });
+    server.route(HOME, older.handler);
+    const calls = jest.spyOn(homeApi, 'fetchHomeData');
     await openHome(demoUser, { answered: false });
     server.route(HOME, { body: { error: 0, wallet_balance: 222 } });
     await leaveAndReturn(15_000);
     expect(await balanceShown('₹222.00')).toBeTruthy();
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    older.release();
+    // The older answer has reached Home.
+    await act(() => calls.mock.results[0]!.value);
     expect(screen.getByText('₹222.00')).toBeTruthy();
     expect(JSON.parse((await fakeStorage.secure.getItem('user'))!).wallet_balance).toBe(222);
   });
@@ -274,7 +283,7 @@ describe('what a refresh keeps', () => {
   });
 
   it('shows the fallback pictures and no ticker before any answer', async () => {
-    server.route(HOME, { delayMs: 60_000, body: { error: 0 } });
+    server.route(HOME, heldReply({ body: { error: 0 } }).handler);
     await openHome(demoUser, { answered: false });
     expect(slideUris()).toEqual(fallback);
     expect(screen.queryByText('Festive offer')).toBeNull();
@@ -296,7 +305,8 @@ describe('the update offer', () => {
       fireEvent.press(screen.getByText('Update Now'));
       expect(await screen.findByText('route:AppUpdate')).toBeTruthy();
     } else {
-      await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+      // The answer has been compared with the installed version.
+      await waitFor(() => expect(appInfo.appVersion).toHaveBeenCalled());
       expect(screen.queryByText('Available Updates!')).toBeNull();
     }
   });
@@ -313,9 +323,11 @@ describe('the update offer', () => {
 
   it('shows nothing when the manifest cannot be read', async () => {
     server.route(MANIFEST, { raw: 'not json' });
+    const warn = jest.spyOn(log, 'warn');
     await openHome();
-    await waitFor(() => expect(server.sentTo(MANIFEST)).toHaveLength(1));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    await waitFor(() =>
+      expect(warn).toHaveBeenCalledWith('Update check failed:', expect.anything()),
+    );
     expect(screen.queryByText('Available Updates!')).toBeNull();
     expect(screen.queryByText('Error')).toBeNull();
   });

@@ -1,7 +1,14 @@
 import { nonEmptyText } from '../../../api/recharge/outcome';
 import type { DthCustomerInfo } from '../../../api/recharge/types';
 import { colors } from '../../../theme';
-import { saleCard, saleLook, type SaleEnd, type SaleStatus, type SaleWords } from '../sale/rules';
+import {
+  saleLook,
+  soldCard,
+  type CustomerReceipt,
+  type SaleEnd,
+  type SaleStatus,
+  type SaleWords,
+} from '../sale/rules';
 import type { CardLook } from '../sale/SaleResultCard';
 
 export interface CustomerInfoLines {
@@ -21,6 +28,7 @@ export const DTH_SALE_WORDS: SaleWords = {
   },
   failedMessage: 'Something went wrong',
   pendingAs: 'pending',
+  referenceLabel: 'Operator Id',
 };
 
 /** A sale's card, or a subscriber lookup's ("info"). */
@@ -33,6 +41,8 @@ export interface DthResultCard {
   amount?: string;
   commission?: string;
   info?: CustomerInfoLines;
+  /** A sale the customer may be sent a receipt of. */
+  receipt?: CustomerReceipt | null;
 }
 
 export interface DthSaleInput {
@@ -41,18 +51,8 @@ export interface DthSaleInput {
   operator: string;
 }
 
-export function dthSaleCard(end: SaleEnd, sale: DthSaleInput): DthResultCard {
-  const { status, title, message, commission } = saleCard(end, DTH_SALE_WORDS);
-  return {
-    status,
-    title,
-    message,
-    commission,
-    mobile: sale.number,
-    amount: sale.amount,
-    operator: sale.operator,
-  };
-}
+export const dthSaleCard = (end: SaleEnd, sale: DthSaleInput): DthResultCard =>
+  soldCard(end, DTH_SALE_WORDS, sale);
 
 const textOr = (value: unknown, fallback: string) => nonEmptyText(value) ?? fallback;
 

@@ -14,7 +14,7 @@ export function ResultCard({ result, onOk }: { result: RechargeResultCard; onOk:
     <SaleResultCard
       look={{ ...saleLook(result), icon: ICONS[result.status] }}
       variant="outlined"
-      message={result.message}
+      card={result}
       onOk={onOk}
     >
       <CardLine>{`Mobile: ${result.mobile}`}</CardLine>

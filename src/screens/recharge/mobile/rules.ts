@@ -1,5 +1,5 @@
 import type { PhoneContact } from '../../../platform/contacts/types';
-import { saleCard, type SaleCard, type SaleEnd, type SaleWords } from '../sale/rules';
+import { soldCard, type SaleEnd, type SaleWords, type SoldCard } from '../sale/rules';
 
 export const MOBILE_SALE_WORDS: SaleWords = {
   titles: {
@@ -9,12 +9,10 @@ export const MOBILE_SALE_WORDS: SaleWords = {
   },
   failedMessage: 'Something went wrong, please try again',
   pendingAs: 'pending',
+  referenceLabel: 'Operator Id',
 };
 
-export interface RechargeResultCard extends SaleCard {
-  mobile: string;
-  amount: string;
-  operator: string;
+export interface RechargeResultCard extends SoldCard {
   circle: string;
 }
 
@@ -50,9 +48,6 @@ export interface SaleInput {
 
 /** The card for how a sale ended. */
 export const rechargeCard = (end: SaleEnd, sale: SaleInput): RechargeResultCard => ({
-  ...saleCard(end, MOBILE_SALE_WORDS),
-  mobile: sale.number,
-  amount: sale.amount,
-  operator: sale.operator,
+  ...soldCard(end, MOBILE_SALE_WORDS, sale),
   circle: sale.circle,
 });

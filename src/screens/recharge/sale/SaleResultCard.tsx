@@ -4,6 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon, type IconName } from '../../../components/Icon';
 import { useCloseOnBack } from '../../../navigation/back';
 import { colors, fontSizes, layers, spacing } from '../../../theme';
+import type { CustomerReceipt } from './rules';
+import { SendToCustomer } from './SendToCustomer';
 
 export interface CardLook {
   title: string;
@@ -14,18 +16,20 @@ export interface CardLook {
 /**
  * The result card of the sale screens, over the whole screen until "OK" (or back) closes it.
  * `outlined` colours the border, icon, title and button; `title` colours the title only;
- * `band` sets the title on a coloured band. The screen gives its own lines as children.
+ * `band` sets the title on a coloured band. The screen gives its own lines as children under
+ * them the card's message, and for a sale the customer may be told of (its `receipt`), "Send to
+ * customer" above "OK".
  */
 export function SaleResultCard({
   look,
   variant,
-  message,
+  card: { message, receipt },
   onOk,
   children,
 }: {
   look: CardLook;
   variant: 'outlined' | 'title' | 'band';
-  message: string;
+  card: { message: string; receipt?: CustomerReceipt | null };
   onOk: () => void;
   children: ReactNode;
 }) {
@@ -70,6 +74,7 @@ export function SaleResultCard({
         <View style={styles.body}>
           {children}
           <Text style={styles.message}>{message}</Text>
+          {receipt ? <SendToCustomer receipt={receipt} /> : null}
           <Pressable
             accessibilityRole="button"
             onPress={onOk}

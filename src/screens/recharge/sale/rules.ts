@@ -1,6 +1,7 @@
 import { bodyText, describeFailure, type Result } from '../../../api/client';
 import { nonEmptyText } from '../../../api/recharge/outcome';
 import type { RechargeOutcome } from '../../../api/recharge/types';
+import { formatMoment } from '../../../lib/dates';
 import { colors } from '../../../theme';
 import type { CardLook } from './SaleResultCard';
 
@@ -62,6 +63,24 @@ export interface SaleWords {
   failedMessage: string;
   /** How an accepted sale still pending is shown (Google Play shows it as a success). */
   pendingAs: 'pending' | 'success';
+  /** What the receipt for the customer calls the operator's reference. */
+  referenceLabel: string;
+}
+
+/** What a receipt for the customer says of how the sale ended. */
+export interface ReceiptEnd {
+  title: string;
+  reference: string;
+  referenceLabel: string;
+  /** When the sale ended, as the receipt's date and time. */
+  at: number;
+}
+
+/** A receipt for the customer: no commission, nothing of the retailer's own but the outlet. */
+export interface CustomerReceipt extends ReceiptEnd {
+  number: string;
+  operator: string;
+  amount: string;
 }
 
 /** What every sale card shows of the end; each screen adds the lines of what was typed. */
@@ -72,6 +91,33 @@ export interface SaleCard {
   commission: string;
   /** The operator's reference for the sale; empty when there is none. */
   reference: string;
+  /** Set for a sale the backend accepted (Success or Pending): the customer may be told. */
+  receiptEnd: ReceiptEnd | null;
+}
+
+/** What a screen sold: the customer's number (or code), the operator and the amount as sent. */
+export type Sold = Pick<CustomerReceipt, 'number' | 'operator' | 'amount'>;
+
+/** A sale's card with what was sold on it, and the receipt the customer may be sent of it. */
+export interface SoldCard extends SaleCard {
+  /** The customer's number (Google Play's card shows the retailer's own instead). */
+  mobile: string;
+  amount: string;
+  operator: string;
+  receipt: CustomerReceipt | null;
+}
+
+/** The card of a sale that ended so, in the screen's words, with what was sold. */
+export function soldCard(end: SaleEnd, words: SaleWords, sold: Sold): SoldCard {
+  const card = saleCard(end, words);
+  const { number, operator, amount } = sold;
+  return {
+    ...card,
+    mobile: number,
+    amount,
+    operator,
+    receipt: card.receiptEnd ? { ...card.receiptEnd, number, operator, amount } : null,
+  };
 }
 
 function answeredStatus(outcome: RechargeOutcome, words: SaleWords): SaleStatus {
@@ -79,15 +125,24 @@ function answeredStatus(outcome: RechargeOutcome, words: SaleWords): SaleStatus 
   return outcome.status === 'Pending' ? words.pendingAs : 'success';
 }
 
-/** The card for how a sale ended, in the screen's words. */
-export function saleCard(end: SaleEnd, words: SaleWords): SaleCard {
-  const card = (status: SaleStatus, message: string, outcome?: RechargeOutcome): SaleCard => ({
-    status,
-    title: words.titles[status],
-    message,
-    commission: nonEmptyText(outcome?.commission) ?? '0.00',
-    reference: nonEmptyText(outcome?.operator_id) ?? '',
-  });
+/** The card for how a sale ended (at `at`), in the screen's words. */
+export function saleCard(end: SaleEnd, words: SaleWords, at = Date.now()): SaleCard {
+  const card = (status: SaleStatus, message: string, outcome?: RechargeOutcome): SaleCard => {
+    const title = words.titles[status];
+    const reference = nonEmptyText(outcome?.operator_id) ?? '';
+    return {
+      status,
+      title,
+      message,
+      commission: nonEmptyText(outcome?.commission) ?? '0.00',
+      reference,
+      // No reply is not an accepted sale: the customer is told nothing until History says.
+      receiptEnd:
+        outcome?.type === 'success'
+          ? { title, reference, referenceLabel: words.referenceLabel, at }
+          : null,
+    };
+  };
   switch (end.kind) {
     case 'answered': {
       const { outcome } = end;
@@ -114,3 +169,19 @@ export const saleLook = (card: Pick<SaleCard, 'status' | 'title'>): CardLook => 
   title: card.title,
   colour: COLOURS[card.status],
 });
+
+/** The plain text the customer is sent; lines without a value are left out. */
+export function customerReceiptText(receipt: CustomerReceipt, outlet: string): string {
+  const lines: [string, string][] = [
+    ['Number', receipt.number],
+    ['Operator', receipt.operator],
+    ['Amount', `₹${receipt.amount}`],
+    [receipt.referenceLabel, receipt.reference],
+    ['Date', formatMoment(receipt.at, 'DD MMM YYYY, hh:mm A')],
+    ['Outlet', outlet],
+  ];
+  return [
+    receipt.title,
+    ...lines.filter(([, value]) => value !== '').map(([label, value]) => `${label}: ${value}`),
+  ].join('\n');
+}
