@@ -2,7 +2,8 @@
 // while it shows (one script on the web). Expo's web export puts every module that two on-demand
 // scripts share into one extra script that the page loads at start, so screens loaded one by
 // one made the start heavier, not lighter; one unit shares nothing and adds nothing to the start.
-// Every route of the on-demand table (lazyScreens) and the drawer's menu come from here.
+// Every route of the on-demand table (lazyScreens) and the drawer's menu come from here; a
+// screen imported on demand anywhere else would be shared again, and back in the start-up script.
 export { BottomTabs } from './BottomTabs';
 export { DrawerMenu } from './DrawerMenu';
 export { LockScreen } from '../screens/auth/LockScreen';
