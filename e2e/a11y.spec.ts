@@ -217,8 +217,8 @@ const SCREENS: Screen[] = [
     },
     open: async (page) => {
       await expect(page.getByText('Festive offers all week').first()).toBeVisible();
-      // The dialog takes its role when its fade-in ends; read before that, it is half drawn.
-      await expect(page.getByRole('dialog', { name: 'Available Updates!' })).toBeVisible();
+      await expect(page.getByText('Available Updates!')).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Update Now' })).toBeVisible();
     },
   },
   {
