@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fakeStorage } from '../../../../test/fakes';
 import { unnamedControls } from '../../../../test/a11y';
 import { startLoopback, type Loopback } from '../../../../test/loopback';
-import { renderRoutes } from '../../../../test/render';
+import { renderRoutes, sessionRestored } from '../../../../test/render';
 import { speech } from '../../../platform/speech';
 import { LoginScreen } from '../LoginScreen';
 
@@ -44,8 +44,9 @@ const user = {
   wallet_balance: 5000,
 };
 
-it('names every control, the eye button included', () => {
+it('names every control, the eye button included', async () => {
   renderRoutes({ screens: { Login: LoginScreen }, initialRoute: 'Login' });
+  await sessionRestored();
   expect(unnamedControls()).toEqual([]);
 });
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { unnamedControls } from '../../../../test/a11y';
 import { startLoopback, type Loopback } from '../../../../test/loopback';
-import { renderRoutes } from '../../../../test/render';
+import { renderRoutes, sessionRestored } from '../../../../test/render';
 import { navigationRef } from '../../../navigation/navigation';
 import { ForgotPasswordScreen } from '../ForgotPasswordScreen';
 import { NewPasswordScreen } from '../NewPasswordScreen';
@@ -215,8 +215,9 @@ describe('the new password', () => {
     expect(server.sentTo(RESET)).toHaveLength(0);
   });
 
-  it('shows strength and match as typed', () => {
+  it('shows strength and match as typed', async () => {
     open();
+    await sessionRestored();
     expect(screen.queryByText('Password strength')).toBeNull();
     fill('abcdef', 'abc');
     expect(screen.getByText('Weak')).toBeTruthy();
