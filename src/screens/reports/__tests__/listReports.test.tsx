@@ -42,6 +42,16 @@ const badgeColours = () =>
     .getAllByTestId('status-badge')
     .map((badge) => StyleSheet.flatten(badge.props.style).backgroundColor);
 
+/** The details sheet once its panel has risen into place, so no frame of the rise outlasts the test. */
+async function risenSheet() {
+  const sheet = screen.getByTestId('details-sheet');
+  const [panel] = sheet.findAll(
+    (node) => typeof node.type === 'string' && !!StyleSheet.flatten(node.props.style)?.transform,
+  );
+  await waitFor(() => expect(panel).toHaveStyle({ transform: [{ translateY: 0 }] }));
+  return within(sheet);
+}
+
 async function pickDay(end: 'From' | 'To', day: Date) {
   // The box is named by its end and the day it shows.
   fireEvent.press(screen.getByLabelText(`${end} date`, { exact: false }));
@@ -96,7 +106,7 @@ describe('recharge report', () => {
     expect(badgeColours()).toEqual(['#4caf50', '#2196f3']);
 
     fireEvent.press(screen.getByText('2026-12-24 10:00:00 - KP1'));
-    const sheet = within(screen.getByTestId('details-sheet'));
+    const sheet = await risenSheet();
     for (const line of [
       'Date: 2026-12-24 10:00:00',
       'Outlet Name: Korvana Demo Store',
@@ -250,7 +260,7 @@ describe('fund request report', () => {
     open();
     const rows = await screen.findAllByText('2026-01-05 15:07');
     fireEvent.press(rows[0]!);
-    let sheet = within(screen.getByTestId('details-sheet'));
+    let sheet = await risenSheet();
     expect(screen.getByText('Online Deposit Report')).toBeTruthy();
     expect(sheet.getByText('Date: 2026-01-05 15:07:00')).toBeTruthy();
     expect(sheet.getByText('Account No: 001234567890')).toBeTruthy();
@@ -259,7 +269,7 @@ describe('fund request report', () => {
     fireEvent.press(sheet.getByText('OK'));
 
     fireEvent.press(screen.getAllByText('2026-01-05 15:07')[1]!);
-    sheet = within(screen.getByTestId('details-sheet'));
+    sheet = await risenSheet();
     expect(sheet.getByText('Remark: paid')).toBeTruthy();
     expect(sheet.getByText('Decision: ok')).toBeTruthy();
     expect(sheet.getByText('Decision Date: 2026-01-06')).toBeTruthy();
@@ -320,7 +330,7 @@ describe('complaint report', () => {
     expect(logo.props.source).toEqual({ uri: `${backendOrigin}/provider_logo//kiran.png` });
 
     fireEvent.press(screen.getByText('Kiran Mobile - Mobile'));
-    const sheet = within(screen.getByTestId('details-sheet'));
+    const sheet = await risenSheet();
     expect(screen.getByText('Complaint Details')).toBeTruthy();
     for (const line of [
       'Subject: Not received',
