@@ -3,6 +3,7 @@ import { NativeModules } from 'react-native';
 
 import fs from 'node:fs';
 
+import { followCalls } from '../../../test/answers';
 import { startLoopback, type Loopback } from '../../../test/loopback';
 import {
   androidNative,
@@ -20,6 +21,9 @@ import {
   secureStoreNative,
   viewShotNative,
 } from '../../../test/native';
+import * as homeService from '../../api/home';
+import * as reportService from '../../api/reports/calls';
+import * as updateService from '../../api/update';
 import { dayText, todayText } from '../../lib/dates';
 
 // The whole device layer is the real one; only the phone's native modules are stand-ins.
@@ -114,6 +118,7 @@ const demoRecord = {
 
 let server: Loopback;
 let balance = 5000;
+let homeCalls: ReturnType<typeof followCalls>[];
 
 /** Answers the way the sandbox backend does for the demo account. */
 beforeAll(async () => {
@@ -211,7 +216,16 @@ beforeEach(() => {
   server.requests.length = 0;
   appStateNative.reset();
   localAuthenticationNative.prompts.length = 0;
+  homeCalls = [
+    followCalls(homeService, 'fetchHomeData'),
+    followCalls(updateService, 'fetchManifest'),
+  ];
 });
+
+/** Waits until Home has taken the answers of its refreshes and update checks so far. */
+async function homeAnswered() {
+  for (const calls of homeCalls) await calls.taken();
+}
 
 const SPLASH_AND_REQUEST = { timeout: 6000 };
 
@@ -291,6 +305,7 @@ it('signs in, sells a recharge, logs out, and later starts signed in from the st
   render(<App />);
   expect(await screen.findByText('Korvana Demo Store', {}, SPLASH_AND_REQUEST)).toBeTruthy();
   expect(screen.queryByPlaceholderText('Mobile Number')).toBeNull();
+  await homeAnswered();
 }, 30_000);
 
 it("saves and shares a sale's receipt from History: kept in Pictures, shared from the app cache", async () => {
@@ -360,6 +375,7 @@ it('sends a fund request with a slip picked from the phone, its bytes in the upl
 }, 30_000);
 
 it('with the lock on: its own prompt lets the retailer in, and leaving with a report’s date dialog up locks', async () => {
+  const reportLoads = followCalls(reportService, 'getRechargeReport');
   asyncStorageNative.values.set('lockEnabled', 'true');
   render(<App />);
   await signIn();
@@ -406,4 +422,6 @@ it('with the lock on: its own prompt lets the retailer in, and leaving with a re
     ).toEqual([todayText(), dayText(firstOfLastMonth)]),
   );
   expect(localAuthenticationNative.prompts).toHaveLength(2);
+  await reportLoads.taken();
+  await homeAnswered();
 }, 30_000);
