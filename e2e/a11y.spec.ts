@@ -8,6 +8,7 @@ import {
   DEMO,
   alertDialog,
   complainAndRequestFunds,
+  pickDateOfBirth,
   sandbox,
   sellByApi,
   setBalance,
@@ -681,7 +682,7 @@ const SCREENS: Screen[] = [
       await page.getByPlaceholder('Last Name').fill('Sen');
       await page.getByPlaceholder('Mobile Number').fill('9876543210');
       await page.getByPlaceholder('Email').fill('mina@example.com');
-      await page.getByPlaceholder('Date of Birth (YYYY-MM-DD)').fill('19900305');
+      await pickDateOfBirth(page, '1990-03-05');
       await button(page, 'Submit PAN').click();
       await expect(
         page.frameLocator('iframe[title="web page"]').getByText(/^PAN application PAN/),

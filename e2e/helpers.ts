@@ -103,3 +103,11 @@ export async function signInToHome(page: Page, mobile = DEMO.mobile, password = 
   await welcome.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByLabel('Open menu')).toBeVisible();
 }
+
+/** Chooses the PAN form's date of birth through its date field and the date picker. */
+export async function pickDateOfBirth(page: Page, day: string) {
+  await page.getByRole('button', { name: 'Select Date of Birth' }).click();
+  await page.locator('input[type="date"]').fill(day);
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(page.getByRole('button', { name: `Date of Birth ${day}` })).toBeVisible();
+}

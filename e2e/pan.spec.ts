@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from './fixture';
 
-import { DEMO, alertDialog, setBalance, signInToHome } from './helpers';
+import { DEMO, alertDialog, dayText, pickDateOfBirth, setBalance, signInToHome } from './helpers';
 import { E2E_BACKEND_ORIGIN, E2E_WEB_PORT } from './ports';
 
 const WEB_ORIGIN = `http://localhost:${E2E_WEB_PORT}`;
@@ -60,7 +60,9 @@ test('a new application is POSTed to the provider, whose page opens in the app',
 }) => {
   const log = watchLog(page);
   let encData = '';
+  const applied: unknown[] = [];
   await page.route(`${E2E_BACKEND_ORIGIN}/api/pan/apply`, async (route) => {
+    applied.push(route.request().postDataJSON());
     const response = await route.fetch();
     encData = (await response.json()).enc_data;
     await route.fulfill({ response });
@@ -81,8 +83,13 @@ test('a new application is POSTed to the provider, whose page opens in the app',
   await page.getByPlaceholder('Mobile Number').fill('98765-43210');
   await expect(page.getByPlaceholder('Mobile Number')).toHaveValue('9876543210');
   await page.getByPlaceholder('Email').fill('mina@example.com');
-  await page.getByPlaceholder('Date of Birth (YYYY-MM-DD)').fill('19900305');
-  await expect(page.getByPlaceholder('Date of Birth (YYYY-MM-DD)')).toHaveValue('1990-03-05');
+  await expect(page.getByText('Select Date of Birth')).toBeVisible();
+  await page.getByRole('button', { name: 'Select Date of Birth' }).click();
+  // The picker opens on 1 January 2000 and offers no day after today.
+  await expect(page.locator('input[type="date"]')).toHaveValue('2000-01-01');
+  await expect(page.locator('input[type="date"]')).toHaveAttribute('max', dayText(new Date()));
+  await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+  await pickDateOfBirth(page, '1990-03-05');
   await page.getByRole('button', { name: 'Submit PAN' }).click();
 
   // The provider's own pages, from its own origin: the app cannot script them (its probe runs
@@ -91,6 +98,20 @@ test('a new application is POSTed to the provider, whose page opens in the app',
   const frame = providerFrame(page);
   await expect(frame.getByText(/^PAN application PAN/)).toBeVisible();
   await expect(frame.getByText('Mina Sen')).toBeVisible();
+  // The picked day, and the start values of the pickers left alone.
+  expect(applied).toEqual([
+    {
+      user_id: expect.any(Number),
+      first_name: 'Mina',
+      last_name: 'Sen',
+      number: '9876543210',
+      email: 'mina@example.com',
+      dob: '1990-03-05',
+      gender: 'M',
+      mode: 'EKYC',
+      type: '49A',
+    },
+  ]);
   expect(encData).toMatch(/[+/=]/);
   expect(posted).toEqual([`enc_data=${encodeURIComponent(encData)}`]);
 
@@ -98,10 +119,48 @@ test('a new application is POSTed to the provider, whose page opens in the app',
   await expect(frame.locator('#status')).toHaveText('Success');
   expect(log.some((line) => line.includes(encData))).toBe(false);
 
-  // The menu opens on top; the one the form came from stays below it.
+  // Back to the menu the form was opened from, not a second one on top of the provider page.
   await page.getByRole('button', { name: 'Close' }).click();
-  await expect(page.getByText('PAN Card Services')).toHaveCount(2);
-  await expect(page.getByText('PAN Card Services').last()).toBeVisible();
+  await expect(page.getByText('PAN Card Services')).toHaveCount(1);
+  await expect(page.getByText('PAN Card Services')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByLabel('Open menu')).toBeVisible();
+  await expect(page.getByText('PAN Card Services')).toHaveCount(0);
+});
+
+test('Back from the provider page leads to the menu, not to the filled form: one application, one fee', async ({
+  page,
+  request,
+}) => {
+  const before = (await account(request)).wallet_balance;
+  const applied: unknown[] = [];
+  page.on('request', (sent) => {
+    if (sent.url().endsWith('/api/pan/apply')) applied.push(sent.postDataJSON());
+  });
+  await signInToHome(page);
+  await openPanCard(page);
+  await page.getByRole('button', { name: 'PAN Correction' }).click();
+  await expect(page.getByRole('heading', { name: 'PAN Correction' })).toBeVisible();
+  await page.getByPlaceholder('First Name').fill('Kiran');
+  await page.getByPlaceholder('Last Name').fill('Pal');
+  await page.getByPlaceholder('Mobile Number').fill('9830012345');
+  await page.getByPlaceholder('Email').fill('kiran@example.com');
+  await pickDateOfBirth(page, '1979-12-31');
+  await page.getByRole('button', { name: 'Submit PAN' }).click();
+  await expect(providerFrame(page).getByText('Kiran Pal')).toBeVisible();
+
+  await page.goBack();
+  await expect(page.getByText('PAN Card Services')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Submit PAN' })).toHaveCount(0);
+  await expect(page.getByPlaceholder('First Name')).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Application History' }).click();
+  await expect(page.getByText('PAN Application History')).toBeVisible();
+  await expect(page.getByText('Kiran Pal')).toHaveCount(1);
+  expect(applied).toEqual([
+    expect.objectContaining({ dob: '1979-12-31', gender: 'M', mode: 'CEKYC', type: 'CSF' }),
+  ]);
+  expect((await account(request)).wallet_balance).toBe(before - 107);
 });
 
 test('the history lists the applications, search finds one, and resume reopens it', async ({

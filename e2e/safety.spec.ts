@@ -63,7 +63,7 @@ test('a second identical sale asks first: "Cancel" sends nothing, "Sell again" s
   await fillSale(page, '9999999999', '42');
   await page.getByText('Recharge Now').click();
   let ask = alertDialog(page, 'Sell again?');
-  await expect(ask).toContainText('Sold ₹42 to 9999999999 1 minutes ago. Sell again?');
+  await expect(ask).toContainText('Sold ₹42 to 9999999999 1 minute ago. Sell again?');
   await ask.getByRole('button', { name: 'Cancel' }).click();
   await expect(ask).toHaveCount(0);
   expect(sales).toBe(0);

@@ -61,6 +61,45 @@ test('a sale to the known number succeeds and Home shows the debited balance aft
   await expect(page.getByText(`₹${expected}`).first()).toBeVisible();
 });
 
+test('a pasted number is sold to as the customer meant it: the country code or a leading 0 goes', async ({
+  page,
+  context,
+  request,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await setBalance(request, DEMO.mobile, '5000.00');
+  const sold: string[] = [];
+  page.on('request', (sent) => {
+    if (sent.url().endsWith('/api/api_service/recharge') && sent.method() === 'POST') {
+      sold.push(String(sent.postDataJSON().number));
+    }
+  });
+  await signInToHome(page);
+  await openMobileRecharge(page);
+  const field = page.getByPlaceholder('Enter Mobile Number');
+
+  for (const [pasted, number, operator] of [
+    ['+91 98765 43210', '9876543210', 'Vayu Telecom'],
+    ['09830012345', '9830012345', 'Sagar Cellular'],
+  ]) {
+    // A real paste through the clipboard, which a field's own length limit would cut short.
+    await page.evaluate((text) => navigator.clipboard.writeText(text), pasted);
+    await field.click();
+    await page.keyboard.press('ControlOrMeta+V');
+    await expect(field).toHaveValue(number);
+    await expect(page.getByTestId('operator-picker').locator('option:checked')).toHaveText(
+      operator,
+    );
+    await page.getByPlaceholder('Enter Amount').fill('10');
+    await page.getByText('Recharge Now').click();
+    await expect(page.getByTestId('result-title')).toHaveText('Recharge Successful');
+    await expect(page.getByText(`Mobile: ${number}`)).toBeVisible();
+    await page.getByText('OK', { exact: true }).click();
+    await expect(field).toHaveValue('');
+  }
+  expect(sold).toEqual(['9876543210', '9830012345']);
+});
+
 test('a retailer with an empty wallet is told the balance is too low', async ({
   page,
   request,

@@ -194,7 +194,9 @@ export const SCREENS: ScreenWalk[] = [
       await type(page.getByPlaceholder('Last Name'), 'Sen');
       await type(page.getByPlaceholder('Mobile Number'), '9876543210');
       await type(page.getByPlaceholder('Email'), 'mina@example.com');
-      await type(page.getByPlaceholder('Date of Birth (YYYY-MM-DD)'), '19900305');
+      await tap(button(page, 'Select Date of Birth'));
+      await type(shown(page.locator('input[type="date"]')), '1990-03-05');
+      await tap(shown(page.getByRole('button', { name: 'OK', exact: true })));
       await tap(button(page, 'Submit PAN'));
       await pause(page, 1500);
     },

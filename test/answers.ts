@@ -13,7 +13,6 @@ type CallNames<M> = { [K in keyof M]: M[K] extends Call ? K : never }[keyof M];
 export function followCalls<M extends object>(module: M, name: CallNames<M>) {
   const spy = jest.spyOn(module, name as never) as unknown as jest.SpyInstance<Promise<unknown>>;
   return {
-    count: () => spy.mock.calls.length,
     taken: () =>
       act(async () => {
         await Promise.allSettled(spy.mock.results.map((result) => result.value));

@@ -1148,12 +1148,20 @@ type DatePickerResult =
  * picked day keeps the time of day of the value it opened on.
  */
 export const datePickerNative = {
-  shown: null as null | { value: number; answer: (result: DatePickerResult) => void },
-  opened: [] as { value: number }[],
-  open(options: { value?: unknown }) {
+  shown: null as null | {
+    value: number;
+    maximumDate?: number;
+    answer: (result: DatePickerResult) => void;
+  },
+  opened: [] as { value: number; maximumDate?: number }[],
+  open(options: { value?: unknown; maximumDate?: unknown }) {
     if (typeof options.value !== 'number') throw new TypeError('value must be a timestamp');
-    const value = options.value;
-    datePickerNative.opened.push({ value });
+    const { value, maximumDate } = options;
+    if (maximumDate !== undefined && maximumDate !== null && typeof maximumDate !== 'number') {
+      throw new TypeError('maximumDate must be a timestamp');
+    }
+    const limit = typeof maximumDate === 'number' ? { maximumDate } : {};
+    datePickerNative.opened.push({ value, ...limit });
     const { shown } = datePickerNative;
     if (shown) {
       shown.value = value;
@@ -1162,6 +1170,7 @@ export const datePickerNative = {
     return new Promise<DatePickerResult>((resolve) => {
       datePickerNative.shown = {
         value,
+        ...limit,
         answer(result) {
           datePickerNative.shown = null;
           resolve(result);
@@ -1180,6 +1189,15 @@ export const datePickerNative = {
     if (!shown) throw new Error('No date dialog is up');
     const opened = new Date(shown.value);
     const chosen = new Date(year, month, day, opened.getHours(), opened.getMinutes(), 0, 0);
+    if (shown.maximumDate !== undefined) {
+      // Common.maxDateWithTimeZone: the dialog's last day runs to 23:59:59.999 of the maximum's
+      // local day, and DatePicker.setMaxDate greys out every day after it.
+      const last = new Date(shown.maximumDate);
+      last.setHours(23, 59, 59, 999);
+      if (chosen.getTime() > last.getTime()) {
+        throw new Error(`The dialog offers no day after ${last.toDateString()}`);
+      }
+    }
     shown.answer({
       action: 'dateSetAction',
       timestamp: chosen.getTime(),

@@ -218,6 +218,16 @@ CREATE TABLE IF NOT EXISTS throttle_events (
   at_ms INTEGER NOT NULL
 );
 CREATE INDEX IF NOT EXISTS throttle_events_key ON throttle_events(scope, key, at_ms);
+-- The answer each accepted application got, for a repeat of the same application to get again.
+CREATE TABLE IF NOT EXISTS pan_apply_answers (
+  application_id INTEGER PRIMARY KEY REFERENCES pan_applications(id),
+  account_id INTEGER NOT NULL REFERENCES accounts(id),
+  particulars TEXT NOT NULL,
+  answer TEXT NOT NULL,
+  at_ms INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS pan_apply_answers_by_particulars
+  ON pan_apply_answers (account_id, particulars, at_ms);
 CREATE TABLE IF NOT EXISTS pack_purchases (
   id INTEGER PRIMARY KEY,
   account_id INTEGER NOT NULL REFERENCES accounts(id),

@@ -109,6 +109,48 @@ describe('PAN service', () => {
     assert.match(String(first.body.message), /until 2025-03-11/);
   });
 
+  it('charges an application once: the same one again within minutes gets the first answer', async () => {
+    let now = new Date(2025, 0, 10, 12, 0, 0);
+    await sb.close();
+    sb = await startSandbox({ panKey: KEY, now: () => now });
+    user = await sb.login();
+    auth = { authorization: `Bearer ${user.api_token}` };
+    await sb.post('/api/service-pack/buy', { user_id: user.id, pack_id: 1 }, auth);
+    const fee = (applications: number) => 5000 - 499 - 107 * applications;
+    const orders = async () =>
+      ((await history()).body.data as { data: { order_id: string }[] }).data.map((r) => r.order_id);
+
+    const [first, second] = await Promise.all([apply(), apply()]);
+    assert.equal(first.body.status, true);
+    assert.deepEqual(second.body, first.body);
+    now = new Date(now.getTime() + 4 * 60_000);
+    assert.deepEqual((await apply()).body, first.body);
+    assert.equal(await walletBalance(sb), fee(1));
+    assert.equal((await orders()).length, 1);
+
+    // Another applicant, or the same one after the window, is a new application.
+    const other = await apply({ first_name: 'Mina' });
+    assert.notEqual(other.body.order_id, first.body.order_id);
+    now = new Date(now.getTime() + 2 * 60_000);
+    const later = await apply();
+    assert.notEqual(later.body.order_id, first.body.order_id);
+    assert.equal(await walletBalance(sb), fee(3));
+
+    // One cancelled on the provider page gave its fee back: applying again is charged again.
+    const resume = await sb.post(
+      '/api/android_app/pan/resume',
+      { order_id: later.body.order_id },
+      auth,
+    );
+    await sb.post('/pan-provider/api/cancel', { token: String(resume.body.url).split('/').pop() });
+    assert.equal(await walletBalance(sb), fee(2));
+    const anew = await apply();
+    assert.equal(anew.body.status, true);
+    assert.notEqual(anew.body.order_id, later.body.order_id);
+    assert.equal(await walletBalance(sb), fee(3));
+    assert.equal((await orders()).length, 4);
+  });
+
   it('applies with a sealed payload that the provider page opens and completes by XMLHttpRequest', async () => {
     await sb.post('/api/service-pack/buy', { user_id: user.id, pack_id: 1 }, auth);
     const res = await apply();

@@ -10,22 +10,25 @@ import {
 import { colors, fontSizes, spacing } from '../theme';
 import { Icon, type IconName } from './Icon';
 
-const FILLS = {
+/** Each tone's fill, and its colour for a label and border on white (the outlined look). */
+const TONES = {
   // White labels: the brand green is too light behind text.
-  action: colors.action,
-  // Where the product's look fixes the brand green.
-  brand: colors.brand,
-  danger: colors.danger,
+  action: { fill: colors.action, onWhite: colors.action },
+  // Where the product's look fixes the brand green; its text on white is the darker green.
+  brand: { fill: colors.brand, onWhite: colors.brandText },
+  danger: { fill: colors.danger, onWhite: colors.danger },
 } as const;
 
 /**
- * The app's filled button. While busy it is disabled and shows a spinner (or `busyLabel`) in
- * place of its label; `style` places it (margins), the look is its own.
+ * The app's button, filled in its tone or, with `look="outline"`, white with a border and label
+ * in it. While busy it is disabled and shows a spinner (or `busyLabel`) in place of its label;
+ * `style` places it (margins), the look is its own.
  */
 export function Button({
   label,
   onPress,
   tone = 'action',
+  look = 'filled',
   isBusy = false,
   busyLabel,
   isDisabled = false,
@@ -37,7 +40,8 @@ export function Button({
 }: {
   label: string;
   onPress: () => void;
-  tone?: keyof typeof FILLS;
+  tone?: keyof typeof TONES;
+  look?: 'filled' | 'outline';
   isBusy?: boolean;
   /** Shown in place of the spinner while busy. */
   busyLabel?: string;
@@ -49,12 +53,15 @@ export function Button({
   testID?: string;
 }) {
   const isInactive = isBusy || isDisabled;
-  const glyph = icon ? <Icon name={icon} size={20} color={colors.onBrand} /> : null;
+  const { fill, onWhite } = TONES[tone];
+  const isOutline = look === 'outline';
+  const ink = isOutline ? onWhite : colors.onBrand;
+  const glyph = icon ? <Icon name={icon} size={20} color={ink} /> : null;
   return (
     <Pressable
       style={[
         styles.button,
-        { backgroundColor: FILLS[tone] },
+        isOutline ? [styles.outline, { borderColor: fill }] : { backgroundColor: fill },
         style,
         isInactive && styles.inactive,
       ]}
@@ -66,11 +73,11 @@ export function Button({
       testID={testID}
     >
       {isBusy && busyLabel === undefined ? (
-        <ActivityIndicator accessibilityLabel="Loading" size="small" color={colors.onBrand} />
+        <ActivityIndicator accessibilityLabel="Loading" size="small" color={ink} />
       ) : (
         <>
           {iconSide === 'start' ? glyph : null}
-          <Text style={styles.label}>{isBusy ? busyLabel : label}</Text>
+          <Text style={[styles.label, { color: ink }]}>{isBusy ? busyLabel : label}</Text>
           {iconSide === 'end' ? glyph : null}
         </>
       )}
@@ -87,6 +94,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     paddingVertical: spacing.smPlus,
   },
+  outline: { backgroundColor: colors.surface, borderWidth: 1.5 },
   inactive: { opacity: 0.7 },
-  label: { color: colors.onBrand, fontSize: fontSizes.smPlus, fontWeight: '700' },
+  label: { fontSize: fontSizes.smPlus, fontWeight: '700' },
 });

@@ -10,8 +10,11 @@ export interface DropdownOption<T extends string | number> {
 }
 
 interface DropdownProps<T extends string | number> {
-  /** The first entry, standing for "nothing chosen". */
-  placeholder: string;
+  /**
+   * The first entry, standing for "nothing chosen". Without one the list holds only the
+   * options, and `selected` is always one of them.
+   */
+  placeholder?: string;
   options: DropdownOption<T>[];
   selected: T | null;
   onChange: (value: T | null) => void;
@@ -26,7 +29,7 @@ const NOTHING = '';
 // text, and a choice's own id may be a number or a text that must not be confused.
 const keyOf = (index: number) => `#${index}`;
 
-/** A drop-down list whose first entry means no choice; the value handed back keeps its type. */
+/** A drop-down list, whose first entry may mean no choice; the value handed back keeps its type. */
 export function Dropdown<T extends string | number>({
   placeholder,
   options,
@@ -58,7 +61,9 @@ export function Dropdown<T extends string | number>({
         style={[fieldLook.text, fieldLook.dropdownText, styles.picker]}
         dropdownIconColor={colors.textSubtle}
       >
-        <Picker.Item label={placeholder} value={NOTHING} color={colors.placeholder} />
+        {placeholder !== undefined ? (
+          <Picker.Item label={placeholder} value={NOTHING} color={colors.placeholder} />
+        ) : null}
         {options.map((option, index) => (
           <Picker.Item
             key={keyOf(index)}

@@ -1,9 +1,9 @@
 import { useContext, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { Icon } from './Icon';
 import { colors, fontSizes, spacing } from '../theme';
 import { HeaderBar } from './HeaderBar';
+import { IconButton } from './IconButton';
 
 /** The green bar at the top of a screen: a back arrow when `onBack` is given, and the title. */
 export function ScreenHeader({
@@ -20,15 +20,12 @@ export function ScreenHeader({
   return (
     <HeaderBar style={[styles.bar, { paddingTop: spacing.smPlus + top }]}>
       {onBack ? (
-        <Pressable
+        <IconButton
+          icon="arrow-back-outline"
+          label="Go back"
           onPress={onBack}
-          accessibilityRole="button"
-          accessibilityLabel="Go back"
-          hitSlop={12}
           style={styles.back}
-        >
-          <Icon name="arrow-back-outline" size={24} color={colors.onBrand} />
-        </Pressable>
+        />
       ) : null}
       <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
         {title}

@@ -1,8 +1,9 @@
-// Sale screens change no local balance; they only tell Home that the backend's balance has
-// moved, so that Home's next refresh is not held back by its refresh window.
+// The screens that move money (sales, pack purchases, PAN applications, a paid top-up) only tell
+// Home that the backend's balance has moved, so that Home's next refresh is not held back by
+// its refresh window.
 let moves = 0;
 
-/** A sale went through (or may have): the wallet balance on the backend has changed. */
+/** A call went through (or may have, with no reply) that changes the backend's wallet balance. */
 export function noteWalletMoved(): void {
   moves += 1;
 }

@@ -82,6 +82,17 @@ export function replace<R extends RouteName>(
   rootOf(navigation)?.dispatch(StackActions.replace(route, params as object | undefined));
 }
 
+/** Goes back to the nearest X below, closing the routes above it; with none, X replaces the top route. */
+export function backTo<R extends RouteName>(
+  route: R,
+  params?: ParamsOf<R>,
+  navigation?: AnyNavigation,
+) {
+  const root = rootOf(navigation);
+  if (!root || !isRegistered(root, route)) return;
+  root.dispatch(StackActions.popTo(route, params as object | undefined));
+}
+
 /** Drops every route; X becomes the only one, so going back leaves the app. */
 export function resetTo<R extends RouteName>(
   route: R,

@@ -13,6 +13,8 @@ export function useNav() {
         ops.push(route, params, navigation),
       replace: <R extends RouteName>(route: R, params?: RootStackParamList[R]) =>
         ops.replace(route, params, navigation),
+      backTo: <R extends RouteName>(route: R, params?: RootStackParamList[R]) =>
+        ops.backTo(route, params, navigation),
       resetTo: <R extends RouteName>(route: R, params?: RootStackParamList[R]) =>
         ops.resetTo(route, params, navigation),
       goBack: () => ops.goBack(navigation),

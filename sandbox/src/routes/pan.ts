@@ -18,6 +18,12 @@ const DAY_MS = 24 * 60 * 60 * 1000;
  * after a lost answer): it gets the first answer and is not charged.
  */
 export const REPEAT_PURCHASE_WINDOW_MS = 2 * 60 * 1000;
+/**
+ * The same application (same retailer, same particulars) again this soon is a retry after a lost
+ * answer or a second press: it gets the first answer and is not charged again. One cancelled on
+ * the provider page was refunded, so applying again is a new application.
+ */
+export const REPEAT_APPLICATION_WINDOW_MS = 5 * 60 * 1000;
 const MODES_BY_TYPE: Record<string, string[]> = {
   '49A': ['EKYC', 'ESIGN'],
   CSF: ['CEKYC', 'CESIGN'],
@@ -80,6 +86,15 @@ export function registerPanRoutes(app: FastifyInstance, ctx: Ctx, accounts: Acco
   const historyCount = db.prepare(`SELECT COUNT(*) FROM pan_applications ${historyWhere}`).pluck();
   const applicationByOrder = db.prepare(
     'SELECT * FROM pan_applications WHERE order_id = ? AND account_id = ?',
+  );
+
+  const recentApplication = db.prepare(
+    `SELECT r.answer FROM pan_apply_answers r JOIN pan_applications a ON a.id = r.application_id
+     WHERE r.account_id = ? AND r.particulars = ? AND r.at_ms > ? AND a.status != 'Failed'
+     ORDER BY r.at_ms DESC LIMIT 1`,
+  );
+  const insertApplyAnswer = db.prepare(
+    'INSERT INTO pan_apply_answers (application_id, account_id, particulars, answer, at_ms) VALUES (?, ?, ?, ?, ?)',
   );
 
   const purchaseByKey = db.prepare(
@@ -217,7 +232,23 @@ export function registerPanRoutes(app: FastifyInstance, ctx: Ctx, accounts: Acco
       throw badInput(`PAN mode for type ${type} must be ${modes.join(' or ')}`);
 
     const now = ctx.now();
-    const outcome = ledger.atomically(() => {
+    const particulars = JSON.stringify([
+      firstName,
+      lastName,
+      mobile,
+      email,
+      dob,
+      gender,
+      type,
+      mode,
+    ]);
+    return ledger.atomically(() => {
+      const earlier = recentApplication.get(
+        account.id,
+        particulars,
+        now.getTime() - REPEAT_APPLICATION_WINDOW_MS,
+      ) as { answer: string } | undefined;
+      if (earlier) return JSON.parse(earlier.answer) as Record<string, unknown>;
       if (!active(account.id)) {
         return {
           status: false,
@@ -244,7 +275,7 @@ export function registerPanRoutes(app: FastifyInstance, ctx: Ctx, accounts: Acco
         throw error;
       }
       const token = randomToken(16);
-      insertApplication.run({
+      const { lastInsertRowid } = insertApplication.run({
         account: account.id,
         orderId,
         token,
@@ -259,20 +290,22 @@ export function registerPanRoutes(app: FastifyInstance, ctx: Ctx, accounts: Acco
         amount: PAN_FEE_PAISE,
         createdAt: localStamp(now),
       });
-      return { status: true, orderId, token };
+      const answer = {
+        status: true,
+        message: 'Application created. Complete it on the provider page.',
+        order_id: orderId,
+        url: `${ctx.origin(request)}/pan-provider/start`,
+        enc_data: seal(ctx.panKey, { order_id: orderId, token, issued_at: now.getTime() }),
+      };
+      insertApplyAnswer.run(
+        lastInsertRowid,
+        account.id,
+        particulars,
+        JSON.stringify(answer),
+        now.getTime(),
+      );
+      return answer;
     });
-    if (!outcome.status || !('orderId' in outcome)) return outcome;
-    return {
-      status: true,
-      message: 'Application created. Complete it on the provider page.',
-      order_id: outcome.orderId,
-      url: `${ctx.origin(request)}/pan-provider/start`,
-      enc_data: seal(ctx.panKey, {
-        order_id: outcome.orderId,
-        token: outcome.token,
-        issued_at: now.getTime(),
-      }),
-    };
   });
 
   app.post('/api/android_app/pan/history', statusEnvelope, async (request) => {

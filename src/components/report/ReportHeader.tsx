@@ -1,7 +1,4 @@
-import { Pressable } from 'react-native';
-
-import { Icon } from '../Icon';
-import { colors } from '../../theme';
+import { IconButton } from '../IconButton';
 import { ScreenHeader } from '../ScreenHeader';
 
 /** A report's header: back arrow, title and, when `onRefresh` is given, the refresh icon. */
@@ -20,14 +17,7 @@ export function ReportHeader({
       onBack={onBack}
       right={
         onRefresh ? (
-          <Pressable
-            onPress={onRefresh}
-            accessibilityRole="button"
-            accessibilityLabel="Refresh"
-            hitSlop={12}
-          >
-            <Icon name="refresh-outline" size={24} color={colors.onBrand} />
-          </Pressable>
+          <IconButton icon="refresh-outline" label="Refresh" onPress={onRefresh} />
         ) : undefined
       }
     />

@@ -1,4 +1,4 @@
-import { cleanAmount, digitsOnly } from '../input';
+import { cleanAmount, digitsOnly, mobileNumberText } from '../input';
 
 describe('digitsOnly', () => {
   it.each([
@@ -11,6 +11,33 @@ describe('digitsOnly', () => {
     ['', ''],
   ])('%j → %j', (typed, cleaned) => {
     expect(digitsOnly(typed)).toBe(cleaned);
+  });
+});
+
+describe('mobileNumberText', () => {
+  it.each([
+    // As typed: digits only, and the eleventh digit stops at ten.
+    ['98765', '98765'],
+    ['98765-43210', '9876543210'],
+    ['98765432101', '9876543210'],
+    ['9198765432', '9198765432'],
+    ['0983001234', '0983001234'],
+    // Pasted or autofilled whole.
+    ['+91 98765 43210', '9876543210'],
+    ['+919876543210', '9876543210'],
+    [' +91-98765-43210', '9876543210'],
+    ['919876543210', '9876543210'],
+    ['(91) 98765 43210', '9876543210'],
+    ['09830012345', '9830012345'],
+    ['0 98300 12345', '9830012345'],
+    ['+91 09830012345', '9830012345'],
+    // Not a country code or trunk prefix: the cut to ten as before.
+    ['98300123456', '9830012345'],
+    ['9198765432101', '9198765432'],
+    ['+9198', '9198'],
+    ['', ''],
+  ])('%j → %j', (typed, cleaned) => {
+    expect(mobileNumberText(typed)).toBe(cleaned);
   });
 });
 

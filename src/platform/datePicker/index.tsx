@@ -10,15 +10,17 @@ import type { DatePickerComponent, DatePickerProps } from './types';
 export const DatePicker: DatePickerComponent = ({
   visible,
   initial,
+  latest: latestDay,
   onConfirm,
   onCancel,
 }: DatePickerProps) => {
-  const latest = useLatestCallback(() => ({ initial, onConfirm, onCancel }));
+  const latest = useLatestCallback(() => ({ initial, latestDay, onConfirm, onCancel }));
 
   useEffect(() => {
     if (!visible) return;
     DateTimePickerAndroid.open({
       value: latest().initial,
+      maximumDate: latest().latestDay,
       mode: 'date',
       onValueChange: (_event, day) => latest().onConfirm(day),
       onDismiss: () => latest().onCancel(),

@@ -25,9 +25,11 @@ export const DatePicker: DatePickerComponent = (props: DatePickerProps) => (
   </Modal>
 );
 
-function PickerPanel({ initial, onConfirm, onCancel }: DatePickerProps) {
+function PickerPanel({ initial, latest, onConfirm, onCancel }: DatePickerProps) {
   const [value, setValue] = useState(() => inputValue(initial));
-  const chosen = readDay(value);
+  const last = latest ? inputValue(latest) : undefined;
+  // The input's own limit binds its calendar only; a day typed past it is not taken either.
+  const chosen = last !== undefined && value > last ? null : readDay(value);
   return (
     <View style={styles.layer}>
       <View style={styles.panel} accessibilityViewIsModal>
@@ -36,6 +38,7 @@ function PickerPanel({ initial, onConfirm, onCancel }: DatePickerProps) {
           type="date"
           aria-label="Date"
           value={value}
+          max={last}
           onChange={(event) => setValue(event.target.value)}
           style={{ fontSize: fontSizes.sm, padding: spacing.xs }}
         />

@@ -4,6 +4,8 @@ export interface DatePickerProps {
   /** The picker is up while true; it opens on `initial`. */
   visible: boolean;
   initial: Date;
+  /** The latest day that can be chosen; none when absent. */
+  latest?: Date;
   /** The chosen day (its time of day is not meaningful). */
   onConfirm: (day: Date) => void;
   onCancel: () => void;

@@ -5,6 +5,7 @@ import { sendResetOtp } from '../../api/account';
 import { Button } from '../../components/Button';
 import { Input } from '../../components/Input';
 import { KeyboardAwareForm } from '../../components/KeyboardAwareForm';
+import { mobileNumberText } from '../../lib/input';
 import { useSingleFlight } from '../../lib/useSingleFlight';
 import { useNav } from '../../navigation/useNav';
 import { showAlert } from '../../platform/alert';
@@ -47,9 +48,8 @@ export function ForgotPasswordScreen() {
           icon="phone-portrait-outline"
           placeholder="Enter Mobile Number"
           keyboardType="phone-pad"
-          maxLength={10}
           value={mobile}
-          onChangeText={setMobile}
+          onChangeText={(text) => setMobile(mobileNumberText(text))}
           autoComplete="tel"
         />
         <Button

@@ -15,7 +15,7 @@ import {
   supportPhoneLocal,
   supportPhoneNumber,
 } from '../../config';
-import { digitsOnly } from '../../lib/input';
+import { mobileNumberText } from '../../lib/input';
 import { mailtoLink, whatsAppChatLink } from '../../lib/links';
 import { useSingleFlight } from '../../lib/useSingleFlight';
 import { welcomeLine } from '../../lib/welcome';
@@ -94,7 +94,7 @@ export function LoginScreen() {
             placeholder="Mobile Number"
             keyboardType="phone-pad"
             value={mobile}
-            onChangeText={(text) => setMobile(digitsOnly(text))}
+            onChangeText={(text) => setMobile(mobileNumberText(text))}
             autoComplete="tel"
           />
           <Input

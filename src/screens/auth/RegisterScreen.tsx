@@ -12,6 +12,7 @@ import {
 import { Dropdown } from '../../components/Dropdown';
 import { Input } from '../../components/Input';
 import { KeyboardAwareForm } from '../../components/KeyboardAwareForm';
+import { mobileNumberText } from '../../lib/input';
 import { useSingleFlight } from '../../lib/useSingleFlight';
 import { useNav } from '../../navigation/useNav';
 import { showAlert } from '../../platform/alert';
@@ -31,9 +32,9 @@ const START: RegistrationRequest = {
 type TextField = Exclude<keyof RegistrationRequest, 'role_id'>;
 
 /** The form's text rows, in the order they show. */
-const FIELDS: ({ field: TextField } & Pick<
+const FIELDS: ({ field: TextField; clean?: (text: string) => string } & Pick<
   ComponentProps<typeof Input>,
-  'icon' | 'placeholder' | 'keyboardType' | 'autoCapitalize' | 'maxLength'
+  'icon' | 'placeholder' | 'keyboardType' | 'autoCapitalize'
 >)[] = [
   { field: 'first_name', icon: 'person-outline', placeholder: 'First Name' },
   { field: 'last_name', icon: 'person-outline', placeholder: 'Last Name' },
@@ -50,7 +51,7 @@ const FIELDS: ({ field: TextField } & Pick<
     icon: 'call-outline',
     placeholder: 'Mobile Number',
     keyboardType: 'number-pad',
-    maxLength: 10,
+    clean: mobileNumberText,
   },
   { field: 'city', icon: 'business-outline', placeholder: 'City' },
 ];
@@ -114,8 +115,13 @@ export function RegisterScreen() {
         <Text style={styles.subtitle}>Register New User</Text>
       </View>
       <View style={styles.card}>
-        {FIELDS.map(({ field, ...look }) => (
-          <Input key={field} {...look} value={form[field]} onChangeText={change(field)} />
+        {FIELDS.map(({ field, clean, ...look }) => (
+          <Input
+            key={field}
+            {...look}
+            value={form[field]}
+            onChangeText={(text) => change(field)(clean ? clean(text) : text)}
+          />
         ))}
         <Dropdown
           placeholder="Select Role"

@@ -1,6 +1,6 @@
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Image, ScrollView, StyleSheet, Text } from 'react-native';
 
+import { BrandPanel } from '../../components/BrandPanel';
 import { Card } from '../../components/Card';
 import { TileGrid } from '../../components/TileGrid';
 import { images } from '../../lib/images';
@@ -10,10 +10,9 @@ import { RECHARGE_SERVICES, serviceTiles } from './home/serviceRoutes';
 
 export function MoreScreen() {
   const nav = useNav();
-  const insets = useSafeAreaInsets();
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
-      <View style={[styles.header, { paddingTop: spacing.lgMinus + insets.top }]}>
+      <BrandPanel space={spacing.lgMinus}>
         <Image
           source={images.logo}
           style={styles.logo}
@@ -21,7 +20,7 @@ export function MoreScreen() {
           accessibilityIgnoresInvertColors
         />
         <Text style={styles.title}>KorVana Pos</Text>
-      </View>
+      </BrandPanel>
       <Card style={styles.card}>
         <TileGrid
           title="Recharge & Utility Payments"
@@ -36,7 +35,6 @@ export function MoreScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   content: { paddingBottom: spacing.xl },
-  header: { backgroundColor: colors.brand, alignItems: 'center', paddingBottom: spacing.lgMinus },
   logo: { width: 80, height: 80 },
   title: {
     marginTop: spacing.xs,

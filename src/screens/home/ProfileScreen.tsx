@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { BrandPanel } from '../../components/BrandPanel';
+import { Button } from '../../components/Button';
 import { CardRow } from '../../components/Card';
 import { FocusedStatusBar } from '../../components/FocusedStatusBar';
 import { LockSwitchCard } from '../../components/LockSwitchCard';
@@ -29,7 +30,6 @@ function versionLabel(): string {
 export function ProfileScreen() {
   const nav = useNav();
   const clearingLogout = useClearingLogout();
-  const insets = useSafeAreaInsets();
   // The record holds the balance of the latest Home refresh.
   const { user: record } = useAuth();
   const [version] = useState(versionLabel);
@@ -41,11 +41,11 @@ export function ProfileScreen() {
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
       <FocusedStatusBar barStyle="light" />
-      <View style={[styles.header, { paddingTop: spacing.lg + insets.top }]}>
+      <BrandPanel space={spacing.lg} isRounded>
         <Image source={images.avatar} style={styles.avatar} accessibilityIgnoresInvertColors />
         <Text style={styles.outlet}>{orLoading(record?.outlet_name)}</Text>
         <Text style={styles.mobile}>{orLoading(record?.mobile_number)}</Text>
-      </View>
+      </BrandPanel>
 
       <View style={styles.cards}>
         <CardRow
@@ -81,13 +81,13 @@ export function ProfileScreen() {
           subtitle="Privacy Policy & T&C"
         />
 
-        <Pressable
-          style={styles.logout}
+        <Button
+          label="Logout"
+          tone="danger"
+          look="outline"
           onPress={() => void handleLogout()}
-          accessibilityRole="button"
-        >
-          <Text style={styles.logoutText}>Logout</Text>
-        </Pressable>
+          style={styles.logout}
+        />
         <Text style={styles.version}>{version}</Text>
       </View>
     </ScrollView>
@@ -97,13 +97,6 @@ export function ProfileScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   content: { paddingBottom: spacing.xl },
-  header: {
-    backgroundColor: colors.brand,
-    alignItems: 'center',
-    paddingBottom: spacing.lg,
-    borderBottomLeftRadius: 24,
-    borderBottomRightRadius: 24,
-  },
   avatar: { width: 84, height: 84, borderRadius: 42, borderWidth: 3, borderColor: colors.onBrand },
   outlet: {
     marginTop: spacing.xsPlus,
@@ -120,14 +113,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.sm,
   },
   addMoneyText: { color: colors.onBrand, fontWeight: '700' },
-  logout: {
-    marginTop: spacing.xs,
-    borderWidth: 1.5,
-    borderColor: colors.danger,
-    borderRadius: 10,
-    paddingVertical: spacing.sm,
-    alignItems: 'center',
-  },
-  logoutText: { color: colors.danger, fontSize: fontSizes.sm, fontWeight: '700' },
+  logout: { marginTop: spacing.xs },
   version: { marginTop: spacing.md, textAlign: 'center', color: colors.textFaint },
 });

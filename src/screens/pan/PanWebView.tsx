@@ -29,7 +29,8 @@ export function PanWebView({ route }: RootScreenProps<'PanWebView'>) {
       accessibilityRole="button"
       accessibilityLabel="Close"
       hitSlop={12}
-      onPress={() => nav.push('PanDashboard')}
+      // Back to the menu the application started from, not a second menu on top of this page.
+      onPress={() => nav.backTo('PanDashboard')}
     >
       <Icon name="close" size={26} color={colors.onBrand} />
     </Pressable>

@@ -11,6 +11,7 @@ import {
 import { Button } from '../../components/Button';
 import { Card } from '../../components/Card';
 import { useSingleFlight } from '../../lib/useSingleFlight';
+import { noteWalletMoved } from '../../lib/walletMoves';
 import { useNav } from '../../navigation/useNav';
 import { showAlert } from '../../platform/alert';
 import { log } from '../../platform/logger';
@@ -30,6 +31,10 @@ function askToBuy(pack: ServicePackEntry): Promise<boolean> {
     );
   });
 }
+
+/** The backend may have charged for the pack: the retailer looks before buying again. */
+const BUY_NO_REPLY_MESSAGE =
+  'No reply from the server. Check the PAN dashboard before buying again.';
 
 /** The PAN service packs on sale; buying one switches the service on. */
 export function ServicePack() {
@@ -60,11 +65,17 @@ export function ServicePack() {
   const handleBuy = async (packId: number) => {
     const result = await buyServicePack({ userId: user.id, packId });
     if (result.kind === 'ok') {
+      noteWalletMoved();
       showAlert('Success', result.value, [
         { text: 'OK', onPress: () => nav.replace('PanDashboard') },
       ]);
     } else if (result.kind === 'refused') {
       showAlert('Failed', result.message ?? '');
+    } else if (result.kind === 'noReply') {
+      // The backend may have charged: the retailer is pointed to where that shows.
+      log.warn('Service pack purchase got no reply:', describeFailure(result));
+      noteWalletMoved();
+      showAlert('No Reply', BUY_NO_REPLY_MESSAGE);
     } else {
       log.warn('Service pack purchase failed:', describeFailure(result));
       showAlert('Error', failureText(result) ?? 'Server Error');

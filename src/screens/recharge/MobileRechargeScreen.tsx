@@ -11,7 +11,7 @@ import { Dropdown } from '../../components/Dropdown';
 import { KeyboardAwareForm } from '../../components/KeyboardAwareForm';
 import { OfflineBar } from '../../components/OfflineBar';
 import { ScreenHeader } from '../../components/ScreenHeader';
-import { digitsOnly } from '../../lib/input';
+import { mobileNumberText } from '../../lib/input';
 import { useLatest } from '../../lib/useLatest';
 import type { RootScreenProps } from '../../navigation/types';
 import { useNav } from '../../navigation/useNav';
@@ -204,10 +204,9 @@ export function MobileRechargeScreen({ route }: RootScreenProps<'MobileRecharge'
         <Text style={styles.label}>Mobile Number</Text>
         <FormTextField
           value={number}
-          onChangeText={(text) => setNumber(digitsOnly(text))}
+          onChangeText={(text) => setNumber(mobileNumberText(text))}
           placeholder="Enter Mobile Number"
           keyboardType="numeric"
-          maxLength={10}
         >
           {number !== '' ? (
             <Pressable

@@ -12,10 +12,11 @@ const { isSystemPromptOpen } =
 
 const initial = new Date(2026, 11, 24, 9, 30);
 
-function openPicker() {
+function openPicker(latest?: Date) {
   const props: DatePickerProps = {
     visible: false,
     initial,
+    latest,
     onConfirm: jest.fn(),
     onCancel: jest.fn(),
   };
@@ -41,6 +42,17 @@ it('hands a picked day to onConfirm, at the time of day it opened on', async () 
   await act(async () => datePickerNative.pick(2026, 11, 1));
   expect(onConfirm).toHaveBeenCalledWith(new Date(2026, 11, 1, 9, 30));
   expect(onCancel).not.toHaveBeenCalled();
+});
+
+it('offers no day after the latest one: up to its end, the dialog’s own limit', async () => {
+  const latest = new Date(2026, 11, 25, 8, 0);
+  const { onConfirm } = openPicker(latest);
+  expect(datePickerNative.opened).toEqual([
+    { value: initial.getTime(), maximumDate: latest.getTime() },
+  ]);
+  expect(() => datePickerNative.pick(2026, 11, 26)).toThrow(/no day after/);
+  await act(async () => datePickerNative.pick(2026, 11, 25));
+  expect(onConfirm).toHaveBeenCalledWith(new Date(2026, 11, 25, 9, 30));
 });
 
 it('reads a dismissed dialog as a cancel', async () => {

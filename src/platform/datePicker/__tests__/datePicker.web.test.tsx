@@ -24,12 +24,18 @@ afterEach(() => {
 
 const initial = new Date(2026, 11, 24, 23, 50);
 
-function show(visible = true) {
+function show(visible = true, latest?: Date) {
   const onConfirm = jest.fn();
   const onCancel = jest.fn();
   act(() =>
     root.render(
-      <DatePicker visible={visible} initial={initial} onConfirm={onConfirm} onCancel={onCancel} />,
+      <DatePicker
+        visible={visible}
+        initial={initial}
+        latest={latest}
+        onConfirm={onConfirm}
+        onCancel={onCancel}
+      />,
     ),
   );
   return { onConfirm, onCancel };
@@ -69,6 +75,18 @@ it('cancels without a day, and confirms nothing from a cleared input', () => {
   expect(onConfirm).not.toHaveBeenCalled();
   press('Cancel');
   expect(onCancel).toHaveBeenCalledTimes(1);
+});
+
+it('offers no day after the latest one, and takes none typed past it', () => {
+  const { onConfirm } = show(true, new Date(2026, 11, 25, 0, 30));
+  expect(input()!.max).toBe('2026-12-25');
+  type('2026-12-26');
+  press('OK');
+  expect(onConfirm).not.toHaveBeenCalled();
+  type('2026-12-25');
+  press('OK');
+  const day: Date = onConfirm.mock.calls[0][0];
+  expect([day.getFullYear(), day.getMonth(), day.getDate()]).toEqual([2026, 11, 25]);
 });
 
 it('draws nothing while hidden', () => {

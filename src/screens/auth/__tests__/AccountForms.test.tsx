@@ -62,7 +62,7 @@ describe('registration', () => {
     expect(server.sentTo(REGISTER)).toHaveLength(0);
   });
 
-  it('shows the six fields in order, each with its keyboard and limit', async () => {
+  it('shows the six fields in order, each with its keyboard, none cutting a paste short', async () => {
     server.route(ROLES, { body: { error: 0, roles } });
     await open();
     await rolesShown();
@@ -74,7 +74,7 @@ describe('registration', () => {
       ['Last Name', undefined, undefined],
       ['Outlet Name', undefined, undefined],
       ['Email', 'email-address', undefined],
-      ['Mobile Number', 'number-pad', 10],
+      ['Mobile Number', 'number-pad', undefined],
       ['City', undefined, undefined],
     ]);
   });

@@ -6,16 +6,19 @@ import { fakeStorage } from '../../../../test/fakes';
 import { unnamedControls } from '../../../../test/a11y';
 import { heldReply, startLoopback, type Loopback, type Reply } from '../../../../test/loopback';
 import { demoUser, renderRoutes, storeSession } from '../../../../test/render';
+import * as homeApi from '../../../api/home';
+import * as updateApi from '../../../api/update';
 import { backendOrigin, placeholderImageOrigin, supportPhoneNumber } from '../../../config';
-import * as homeService from '../../../api/home';
-import * as updateService from '../../../api/update';
 import { noteWalletMoved } from '../../../lib/walletMoves';
 import { navigationRef } from '../../../navigation/navigation';
+import { appInfo } from '../../../platform/appInfo';
 import { links } from '../../../platform/links';
-import { Home, REFRESH_WINDOW_MS } from '../Home';
+import { log } from '../../../platform/logger';
+import { Home } from '../Home';
+import { REFRESH_WINDOW_MS } from '../home/useHomeRefresh';
 
 jest.mock('../../../platform/links', () => ({ links: { openUrl: jest.fn(async () => true) } }));
-jest.mock('../../../platform/appInfo', () => ({ appInfo: { appVersion: () => '1.2.9' } }));
+jest.mock('../../../platform/appInfo', () => ({ appInfo: { appVersion: jest.fn(() => '1.2.9') } }));
 
 const HOME = '/api/android_app/pos_home_data';
 const MANIFEST = '/Apkupdate.json';
@@ -33,10 +36,11 @@ beforeEach(() => {
   now = 1_000_000;
   jest.spyOn(Date, 'now').mockImplementation(() => now);
   server.requests.length = 0;
+  jest.mocked(appInfo.appVersion).mockClear();
   server.route(HOME, { body: { error: 0 } });
   server.route(MANIFEST, { body: { version: '1.2.9' } });
-  refreshes = followCalls(homeService, 'fetchHomeData');
-  updateChecks = followCalls(updateService, 'fetchManifest');
+  refreshes = followCalls(homeApi, 'fetchHomeData');
+  updateChecks = followCalls(updateApi, 'fetchManifest');
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -104,7 +108,7 @@ describe('the first refresh', () => {
   });
 
   it('shows a stored decimal text balance with two decimals', async () => {
-    server.route(HOME, { delayMs: 60_000, body: { error: 0 } });
+    server.route(HOME, heldReply({ body: { error: 0 } }).handler);
     await openHome({ ...demoUser, wallet_balance: '120.5' }, { answered: false });
     // Under the first refresh's overlay, which hides the screen from touch and screen readers.
     expect(await screen.findByText('₹120.50', { includeHiddenElements: true })).toBeTruthy();
@@ -237,6 +241,7 @@ describe('the 15 s window', () => {
     await leaveAndReturn(15_000);
     expect(await balanceShown('₹222.00')).toBeTruthy();
     older.release();
+    // The older answer has reached Home.
     await refreshAnswered();
     expect(screen.getByText('₹222.00')).toBeTruthy();
     expect(JSON.parse((await fakeStorage.secure.getItem('user'))!).wallet_balance).toBe(222);
@@ -282,7 +287,7 @@ describe('what a refresh keeps', () => {
   });
 
   it('shows the fallback pictures and no ticker before any answer', async () => {
-    server.route(HOME, { delayMs: 60_000, body: { error: 0 } });
+    server.route(HOME, heldReply({ body: { error: 0 } }).handler);
     await openHome(demoUser, { answered: false });
     expect(slideUris()).toEqual(fallback);
     expect(screen.queryByText('Festive offer')).toBeNull();
@@ -305,7 +310,9 @@ describe('the update offer', () => {
       fireEvent.press(screen.getByText('Update Now'));
       expect(await screen.findByText('route:AppUpdate')).toBeTruthy();
     } else {
+      // The answer has been compared with the installed version.
       await updateChecks.taken();
+      expect(appInfo.appVersion).toHaveBeenCalled();
       expect(screen.queryByText('Available Updates!')).toBeNull();
     }
   });
@@ -322,9 +329,11 @@ describe('the update offer', () => {
 
   it('shows nothing when the manifest cannot be read', async () => {
     server.route(MANIFEST, { raw: 'not json' });
+    const warn = jest.spyOn(log, 'warn');
     await openHome();
-    await updateChecks.taken();
-    expect(updateChecks.count()).toBe(1);
+    await waitFor(() =>
+      expect(warn).toHaveBeenCalledWith('Update check failed:', expect.anything()),
+    );
     expect(screen.queryByText('Available Updates!')).toBeNull();
     expect(screen.queryByText('Error')).toBeNull();
   });

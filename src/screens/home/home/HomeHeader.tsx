@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { Icon } from '../../../components/Icon';
 import { HeaderBar } from '../../../components/HeaderBar';
+import { IconButton } from '../../../components/IconButton';
 import { colors, fontSizes, spacing } from '../../../theme';
 
 export function HomeHeader(props: {
@@ -13,34 +13,25 @@ export function HomeHeader(props: {
   const { outletName, balance, onMenu, onRefresh } = props;
   return (
     <HeaderBar style={styles.bar}>
-      <Pressable
-        onPress={onMenu}
-        accessibilityRole="button"
-        accessibilityLabel="Open menu"
-        hitSlop={10}
-      >
-        <Icon name="menu-outline" size={28} color={colors.onBrand} />
-      </Pressable>
+      <IconButton icon="menu-outline" label="Open menu" onPress={onMenu} size={28} hitSlop={10} />
       <View style={styles.middle}>
         <Text style={styles.outlet} numberOfLines={1}>
           {outletName}
         </Text>
         <View style={styles.balanceRow}>
           <Text style={styles.balance}>{balance}</Text>
-          <Pressable
+          <IconButton
+            icon="refresh-outline"
+            label="Refresh balance"
             onPress={onRefresh}
-            accessibilityRole="button"
-            accessibilityLabel="Refresh balance"
+            size={18}
             hitSlop={10}
-          >
-            <Icon name="refresh-outline" size={18} color={colors.onBrand} style={styles.refresh} />
-          </Pressable>
+            style={styles.refresh}
+          />
         </View>
       </View>
       {/* The bell has no action yet. */}
-      <Pressable accessibilityRole="button" accessibilityLabel="Notifications" hitSlop={10}>
-        <Icon name="notifications-outline" size={24} color={colors.onBrand} />
-      </Pressable>
+      <IconButton icon="notifications-outline" label="Notifications" hitSlop={10} />
     </HeaderBar>
   );
 }

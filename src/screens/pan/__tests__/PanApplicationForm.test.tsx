@@ -1,10 +1,24 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { unnamedControls } from '../../../../test/a11y';
 import { startLoopback, type Loopback, type Reply } from '../../../../test/loopback';
 import { demoUser, renderRoutes, storeSession } from '../../../../test/render';
+import { walletMoves } from '../../../lib/walletMoves';
+import { navigationRef } from '../../../navigation/navigation';
+import type { DatePickerProps } from '../../../platform/datePicker/types';
+import { colors } from '../../../theme';
 import { PanCorrection } from '../PanCorrection';
 import { PanRegistration } from '../PanRegistration';
+
+// The picker is a device facility with tests of its own; here it only hands back an answer.
+const mockPicker: { props: DatePickerProps | null } = { props: null };
+jest.mock('../../../platform/datePicker', () => ({
+  DatePicker: (props: DatePickerProps) => {
+    mockPicker.props = props.visible ? props : null;
+    return null;
+  },
+}));
 
 const APPLY = '/api/pan/apply';
 const hidden = { includeHiddenElements: true };
@@ -23,29 +37,49 @@ beforeEach(() => {
 
 const sentBodies = () => server.sentTo(APPLY).map((request) => request.body);
 
+/** The form opened from the PAN menu, as the menu's tiles open it. */
 async function openForm(route: 'PanRegistration' | 'PanCorrection') {
   await storeSession(demoUser);
   const utils = renderRoutes({
     screens: { PanRegistration, PanCorrection },
-    initialRoute: route,
+    initialRoute: 'PanDashboard',
     gated: true,
   });
+  await screen.findByText('route:PanDashboard');
+  await act(async () => navigationRef.navigate(route));
   await screen.findByText('Submit PAN');
   return utils;
 }
 
-function fill(values: Partial<Record<string, string>> = {}) {
+const colourOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
+
+const dateField = () => screen.getByRole('button', { name: /Date of Birth/, ...hidden });
+
+/** Opens the date of birth picker and gives its answer: a day, or a cancel. */
+function pickDob(day: Date | 'cancel') {
+  fireEvent.press(dateField());
+  const picker = mockPicker.props;
+  if (!picker) throw new Error('The date picker did not open');
+  act(() => (day === 'cancel' ? picker.onCancel() : picker.onConfirm(day)));
+  expect(mockPicker.props).toBeNull();
+  return picker;
+}
+
+function fill(
+  values: Partial<Record<string, string>> = {},
+  dob: Date | null = new Date(1990, 2, 5),
+) {
   const typed = {
     'First Name': 'Mina',
     'Last Name': 'Sen',
     'Mobile Number': '98765 43210',
     Email: 'mina@',
-    'Date of Birth (YYYY-MM-DD)': '19900305',
     ...values,
   };
   for (const [field, text] of Object.entries(typed)) {
     fireEvent.changeText(screen.getByPlaceholderText(field, hidden), text);
   }
+  if (dob) pickDob(dob);
 }
 
 function choose(label: string, option: string) {
@@ -65,16 +99,25 @@ async function expectAlert(title: string, message: string) {
   fireEvent.press(within(dialog).getByText('OK'));
 }
 
-it('sends the new application in field order with the start values, once, and opens the provider page', async () => {
+const pickerLabels = (label: string) =>
+  (screen.getByTestId(`${label} picker`, hidden).props.items as { label: string }[]).map(
+    (item) => item.label,
+  );
+
+it('sends the new application in field order with the start values, once, and puts the provider page in its place', async () => {
   server.route(APPLY, {
     body: { status: true, url: 'https://pan.example/start', enc_data: 'ab+/c==' },
     delayMs: 200,
   });
   const { stack } = await openForm('PanRegistration');
   expect(screen.getByText('New PAN Registration')).toBeTruthy();
+  expect(pickerLabels('Gender')).toEqual(['Male', 'Female', 'Transgender']);
+  expect(pickerLabels('PAN Mode')).toEqual(['Instant PAN', 'Physical PAN']);
+  expect(pickerLabels('PAN Type')).toEqual(['New PAN']);
   fill();
   expect(screen.getByPlaceholderText('Mobile Number').props.value).toBe('9876543210');
-  expect(screen.getByPlaceholderText('Date of Birth (YYYY-MM-DD)').props.value).toBe('1990-03-05');
+  expect(colourOf('1990-03-05')).toBe(colors.textStrong);
+  const movesBefore = walletMoves();
 
   fireEvent.press(submitButton());
   await screen.findByText('Submitting...');
@@ -97,19 +140,38 @@ it('sends the new application in field order with the start values, once, and op
   expect(screen.getByText(/^route:PanWebView/).props.children).toBe(
     'route:PanWebView {"url":"https://pan.example/start","enc_data":"ab+/c=="}',
   );
-  // The form stays below the provider page.
-  expect(stack()).toEqual(['PanRegistration', 'PanWebView']);
+  // No filled form under the provider page for Back to return to and send again.
+  expect(stack()).toEqual(['PanDashboard', 'PanWebView']);
+  expect(walletMoves() - movesBefore).toBe(1);
+});
+
+it('opens the date picker at 1 January 2000, then at the day held; a cancel keeps it', async () => {
+  await openForm('PanRegistration');
+  expect(colourOf('Select Date of Birth')).toBe(colors.placeholder);
+
+  const before = Date.now();
+  const first = pickDob(new Date(1985, 10, 20, 23, 45));
+  expect(first.initial).toEqual(new Date(2000, 0, 1));
+  // Today is the latest day on offer.
+  expect(first.latest!.getTime()).toBeGreaterThanOrEqual(before);
+  expect(first.latest!.getTime()).toBeLessThanOrEqual(Date.now());
+  expect(screen.getByText('1985-11-20')).toBeTruthy();
+  expect(screen.queryByText('Select Date of Birth')).toBeNull();
+
+  const second = pickDob('cancel');
+  expect(second.initial).toEqual(new Date(1985, 10, 20));
+  expect(screen.getByText('1985-11-20')).toBeTruthy();
+
+  pickDob(new Date(2001, 0, 9));
+  expect(screen.getByText('2001-01-09')).toBeTruthy();
 });
 
 it('sends the correction with the chosen gender and mode', async () => {
   await openForm('PanCorrection');
   expect(unnamedControls()).toEqual([]);
   expect(screen.getByText('PAN Correction')).toBeTruthy();
-  const modes = screen.getByTestId('PAN Mode picker', hidden).props.items as { label: string }[];
-  expect(modes.map((item) => item.label).slice(1)).toEqual([
-    'CEKYC-Correction',
-    'CESIGN-Correction',
-  ]);
+  expect(pickerLabels('PAN Mode')).toEqual(['CEKYC-Correction', 'CESIGN-Correction']);
+  expect(pickerLabels('PAN Type')).toEqual(['Correction']);
   fill();
   choose('Gender', 'Transgender');
   choose('PAN Mode', 'CESIGN-Correction');
@@ -118,25 +180,36 @@ it('sends the correction with the chosen gender and mode', async () => {
   expect(JSON.parse(sentBodies()[0]!)).toMatchObject({ gender: 'T', mode: 'CESIGN', type: 'CSF' });
 });
 
-it.each([
+it('sends an untouched correction with its start values', async () => {
+  await openForm('PanCorrection');
+  fill();
+  fireEvent.press(submitButton());
+  await screen.findByText(/^route:PanWebView/);
+  expect(JSON.parse(sentBodies()[0]!)).toMatchObject({ gender: 'M', mode: 'CEKYC', type: 'CSF' });
+});
+
+it.each<[string, Partial<Record<string, string>>, boolean, string]>([
   [
     'an empty e-mail and a 9-digit mobile',
     { Email: '', 'Mobile Number': '987654321' },
+    true,
+    'Please fill all fields',
+  ],
+  [
+    'no date of birth and a 9-digit mobile',
+    { 'Mobile Number': '987654321' },
+    false,
     'Please fill all fields',
   ],
   [
     'a 9-digit mobile',
     { 'Mobile Number': '987654321' },
+    true,
     'Please enter a valid 10 digit mobile number',
   ],
-  [
-    'a half-typed date',
-    { 'Date of Birth (YYYY-MM-DD)': '19900' },
-    'Please enter the date of birth as YYYY-MM-DD',
-  ],
-])('refuses %s without sending', async (_case, values, message) => {
+])('refuses %s without sending', async (_case, values, hasDob, message) => {
   await openForm('PanRegistration');
-  fill(values);
+  fill(values, hasDob ? new Date(1990, 2, 5) : null);
   fireEvent.press(submitButton());
   await expectAlert('Validation', message);
   expect(sentBodies()).toHaveLength(0);
@@ -156,13 +229,23 @@ it.each<[string, Reply, string, string]>([
     'Server Error',
   ],
   ['a reply that is not JSON', { raw: '<html>' }, 'Error', 'Server Error'],
+  [
+    'no reply (a dropped connection)',
+    { drop: true },
+    'No Reply',
+    'No reply from the server. Check Application History before applying again.',
+  ],
 ])('shows %s and keeps the form', async (_case, reply, title, message) => {
   server.route(APPLY, reply);
   const { stack } = await openForm('PanRegistration');
   fill();
+  const movesBefore = walletMoves();
   fireEvent.press(submitButton());
   await expectAlert(title, message);
-  expect(stack()).toEqual(['PanRegistration']);
+  expect(stack()).toEqual(['PanDashboard', 'PanRegistration']);
   expect(screen.getByPlaceholderText('First Name').props.value).toBe('Mina');
+  expect(screen.getByText('1990-03-05')).toBeTruthy();
+  // Only a call that may have taken the fee lets Home refresh at once.
+  expect(walletMoves() - movesBefore).toBe(reply.drop ? 1 : 0);
   await waitFor(() => expect(screen.getByText('Submit PAN')).toBeTruthy());
 });

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { unnamedControls } from '../../../../test/a11y';
 import { demoUser, renderRoutes, storeSession } from '../../../../test/render';
+import { navigationRef } from '../../../navigation/navigation';
 import type { RootStackParamList } from '../../../navigation/types';
 import { PanWebView } from '../PanWebView';
 
@@ -96,11 +97,27 @@ it('only logs the view events and page messages, under their labels', async () =
   expect(screen.queryByTestId('alert-dialog')).toBeNull();
 });
 
-it('closes to the PAN menu', async () => {
-  await openPage({ url: 'https://pan.example/start' });
+it('closes back to the PAN menu below it, not to a second one on top', async () => {
+  await storeSession(demoUser);
+  const { stack } = renderRoutes({
+    screens: { PanWebView },
+    initialRoute: 'PanDashboard',
+    gated: true,
+  });
+  await screen.findByText('route:PanDashboard');
+  await act(async () => navigationRef.navigate('ApplicationHistory'));
+  await act(async () => navigationRef.navigate('PanWebView', { url: 'https://pan.example/r/1' }));
   expect(unnamedControls()).toEqual([]);
   fireEvent.press(screen.getByLabelText('Close'));
   expect(await screen.findByText('route:PanDashboard')).toBeTruthy();
+  expect(stack()).toEqual(['PanDashboard']);
+});
+
+it('closes to the PAN menu when none is below', async () => {
+  const { stack } = await openPage({ url: 'https://pan.example/start' });
+  fireEvent.press(screen.getByLabelText('Close'));
+  expect(await screen.findByText('route:PanDashboard')).toBeTruthy();
+  expect(stack()).toEqual(['PanDashboard']);
 });
 
 it('says so instead of a blank view when no address came', async () => {

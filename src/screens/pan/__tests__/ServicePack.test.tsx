@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { unnamedControls } from '../../../../test/a11y';
 import { startLoopback, type Loopback, type Reply } from '../../../../test/loopback';
 import { demoUser, renderRoutes, storeSession } from '../../../../test/render';
+import { walletMoves } from '../../../lib/walletMoves';
 import { ServicePack } from '../ServicePack';
 
 const PACKS = '/api/service-packs';
@@ -98,6 +99,7 @@ it('shows the title alone when the list is refused', async () => {
 it('buys once per tap with every card disabled meanwhile, then replaces itself with the dashboard', async () => {
   server.route(BUY, { body: { status: true, message: 'Month is active' }, delayMs: 300 });
   const { stack } = await openPacks();
+  const movesBefore = walletMoves();
   // Two quick taps open one confirmation.
   fireEvent.press(buyButton('Month'));
   const dialog = await confirm('Month', '99.00');
@@ -115,6 +117,8 @@ it('buys once per tap with every card disabled meanwhile, then replaces itself w
   await act(async () => fireEvent.press(within(success).getByText('OK')));
   await screen.findByText('route:PanDashboard');
   expect(stack()).toEqual(['PanDashboard']);
+  // Home's next visit shows the debit rather than waiting out its refresh window.
+  expect(walletMoves() - movesBefore).toBe(1);
 });
 
 it.each<[string, Reply, string, string]>([
@@ -131,12 +135,20 @@ it.each<[string, Reply, string, string]>([
     'Not your account',
   ],
   ['an error status without one', { status: 500, raw: 'boom' }, 'Error', 'Server Error'],
+  [
+    'no reply (a dropped connection), which may have charged',
+    { drop: true },
+    'No Reply',
+    'No reply from the server. Check the PAN dashboard before buying again.',
+  ],
 ])('shows %s and stays, buttons enabled again', async (_case, reply, title, message) => {
   server.route(BUY, reply);
   const { stack } = await openPacks();
+  const movesBefore = walletMoves();
   fireEvent.press(within(await confirm('Lifetime', '499.00')).getByText('Buy Now'));
   fireEvent.press(within(await expectAlert(title, message)).getByText('OK'));
   expect(stack()).toEqual(['ServicePack']);
+  expect(walletMoves() - movesBefore).toBe(reply.drop ? 1 : 0);
   await waitFor(() =>
     expect(buyButton('Lifetime').props.accessibilityState).toMatchObject({ disabled: false }),
   );

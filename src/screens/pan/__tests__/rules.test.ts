@@ -1,12 +1,7 @@
 import vm from 'node:vm';
 
-import {
-  dateText,
-  formProblem,
-  mobileText,
-  typedDateText,
-  type PanFormValues,
-} from '../form/rules';
+import { dayText } from '../../../lib/dates';
+import { dobPickerStart, formProblem, type PanFormValues } from '../form/rules';
 import { statusColor } from '../history/status';
 import { firstRequest, PAN_PAGE_PROBE } from '../webview/probe';
 
@@ -17,34 +12,21 @@ const filled: PanFormValues = {
   email: 'not-an-address',
   dob: '1990-03-05',
 };
-const TODAY = new Date(2026, 11, 24);
 
-describe('form input', () => {
-  it.each([
-    ['98765-43210', '9876543210'],
-    [' 98 765 43 210 ', '9876543210'],
-    ['+91 98765 43210', '9198765432'],
-    ['abc', ''],
-  ])('the mobile field keeps the digits of %j', (typed, held) => {
-    expect(mobileText(typed)).toBe(held);
-  });
-
+describe('date of birth', () => {
   it.each([
     [new Date(2000, 2, 5), '2000-03-05'],
     [new Date(1999, 11, 31, 23, 59), '1999-12-31'],
     [new Date(2024, 0, 1, 0, 0), '2024-01-01'],
-  ])('a picked day %s reads as %s from its local fields', (date, text) => {
-    expect(dateText(date)).toBe(text);
+  ])('a picked day %s is held as %s, from its local fields', (date, text) => {
+    expect(dayText(date)).toBe(text);
   });
 
   it.each([
-    ['2', '2'],
-    ['20000', '2000-0'],
-    ['20000305', '2000-03-05'],
-    ['2000-03-05', '2000-03-05'],
-    ['2000/03/05 extra 9', '2000-03-05'],
-  ])('a typed date %j is held as %j', (typed, held) => {
-    expect(typedDateText(typed)).toBe(held);
+    ['', new Date(2000, 0, 1)],
+    ['1990-03-05', new Date(1990, 2, 5)],
+  ])('the picker for %j opens on %s', (dob, day) => {
+    expect(dobPickerStart(dob)).toEqual(day);
   });
 });
 
@@ -59,16 +41,8 @@ describe('form checks, first failure wins', () => {
     ],
     ['no date of birth', { dob: '' }, 'Please fill all fields'],
     ['a 9-digit mobile', { mobile: '987654321' }, 'Please enter a valid 10 digit mobile number'],
-    ['a half-typed date', { dob: '1990-03' }, 'Please enter the date of birth as YYYY-MM-DD'],
-    [
-      'a day that does not exist',
-      { dob: '1990-02-30' },
-      'Please enter the date of birth as YYYY-MM-DD',
-    ],
-    ['a day after today', { dob: '2026-12-25' }, 'Please enter the date of birth as YYYY-MM-DD'],
-    ['today', { dob: '2026-12-24' }, null],
   ])('%s', (_case, changes, problem) => {
-    expect(formProblem({ ...filled, ...changes }, TODAY)).toBe(problem);
+    expect(formProblem({ ...filled, ...changes })).toBe(problem);
   });
 });
 

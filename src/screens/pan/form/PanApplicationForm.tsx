@@ -1,5 +1,5 @@
 import { useState, type ComponentProps } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { describeFailure } from '../../../api/client';
 import { applyForPan } from '../../../api/pan';
@@ -8,20 +8,28 @@ import { Dropdown, type DropdownOption } from '../../../components/Dropdown';
 import { KeyboardAwareForm } from '../../../components/KeyboardAwareForm';
 import { ScreenHeader } from '../../../components/ScreenHeader';
 import { TextField } from '../../../components/TextField';
+import { dayText } from '../../../lib/dates';
+import { mobileNumberText } from '../../../lib/input';
 import { useSingleFlight } from '../../../lib/useSingleFlight';
+import { noteWalletMoved } from '../../../lib/walletMoves';
 import { useNav } from '../../../navigation/useNav';
 import { showAlert } from '../../../platform/alert';
+import { DatePicker } from '../../../platform/datePicker';
 import { log } from '../../../platform/logger';
 import { useSessionUser } from '../../../session/useSessionUser';
-import { colors, fontSizes, spacing } from '../../../theme';
-import { formProblem, mobileText, typedDateText } from './rules';
+import { colors, fieldLook, fontSizes, spacing } from '../../../theme';
+import { dobPickerStart, formProblem } from './rules';
 
-/** What sets the new-PAN form apart from the correction form. */
+/** What sets the new-PAN form apart from the correction form; the first mode and type start chosen. */
 export interface PanFormConfig {
   title: string;
-  modes: DropdownOption<string>[];
-  types: DropdownOption<string>[];
+  modes: [DropdownOption<string>, ...DropdownOption<string>[]];
+  types: [DropdownOption<string>, ...DropdownOption<string>[]];
 }
+
+/** The backend may have taken the fee: the retailer looks before applying again. */
+const APPLY_NO_REPLY_MESSAGE =
+  'No reply from the server. Check Application History before applying again.';
 
 const GENDERS: DropdownOption<string>[] = [
   { label: 'Male', value: 'M' },
@@ -39,8 +47,9 @@ export function PanApplicationForm({ config }: { config: PanFormConfig }) {
   const [email, setEmail] = useState('');
   const [dob, setDob] = useState('');
   const [gender, setGender] = useState('M');
-  const [mode, setMode] = useState(config.modes[0]!.value);
-  const [type, setType] = useState(config.types[0]!.value);
+  const [mode, setMode] = useState(config.modes[0].value);
+  const [type, setType] = useState(config.types[0].value);
+  const [isDatePickerShown, setIsDatePickerShown] = useState(false);
   const { run, isBusy: isSubmitting } = useSingleFlight();
 
   const apply = async () => {
@@ -61,9 +70,16 @@ export function PanApplicationForm({ config }: { config: PanFormConfig }) {
       type,
     });
     if (result.kind === 'ok') {
-      nav.push('PanWebView', { url: result.value.url, enc_data: result.value.enc_data });
+      noteWalletMoved();
+      // The provider page takes the form's place: Back must not lead to sending it again.
+      nav.replace('PanWebView', { url: result.value.url, enc_data: result.value.enc_data });
     } else if (result.kind === 'refused') {
       showAlert('Failed', result.message ?? '');
+    } else if (result.kind === 'noReply') {
+      // The backend may have taken the fee: the retailer is pointed to where that shows.
+      log.warn('PAN application got no reply:', describeFailure(result));
+      noteWalletMoved();
+      showAlert('No Reply', APPLY_NO_REPLY_MESSAGE);
     } else {
       log.warn('PAN application failed:', describeFailure(result));
       showAlert('Error', 'Server Error');
@@ -97,10 +113,8 @@ export function PanApplicationForm({ config }: { config: PanFormConfig }) {
     <>
       <Text style={styles.label}>{label}</Text>
       <Dropdown
-        placeholder={`Select ${label}`}
         options={options}
         selected={selected}
-        // The lists have no empty choice: picking the heading keeps the value held.
         onChange={(value) => {
           if (value !== null) onChange(value);
         }}
@@ -117,14 +131,30 @@ export function PanApplicationForm({ config }: { config: PanFormConfig }) {
       <KeyboardAwareForm contentContainerStyle={styles.content}>
         {field('First Name', firstName, setFirstName)}
         {field('Last Name', lastName, setLastName)}
-        {field('Mobile Number', mobile, (text) => setMobile(mobileText(text)), {
+        {field('Mobile Number', mobile, (text) => setMobile(mobileNumberText(text)), {
           keyboardType: 'number-pad',
         })}
         {field('Email', email, setEmail, { keyboardType: 'email-address', autoCapitalize: 'none' })}
-        {field('Date of Birth (YYYY-MM-DD)', dob, (text) => setDob(typedDateText(text)), {
-          keyboardType: 'number-pad',
-          maxLength: 10,
-        })}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={dob === '' ? 'Select Date of Birth' : `Date of Birth ${dob}`}
+          onPress={() => setIsDatePickerShown(true)}
+          style={[fieldLook.box, styles.field]}
+        >
+          <Text style={[fieldLook.text, styles.input, dob === '' && styles.datePlaceholder]}>
+            {dob === '' ? 'Select Date of Birth' : dob}
+          </Text>
+        </Pressable>
+        <DatePicker
+          visible={isDatePickerShown}
+          initial={dobPickerStart(dob)}
+          latest={new Date()}
+          onConfirm={(day) => {
+            setIsDatePickerShown(false);
+            setDob(dayText(day));
+          }}
+          onCancel={() => setIsDatePickerShown(false)}
+        />
         {picker('Gender', GENDERS, gender, setGender)}
         {picker('PAN Mode', config.modes, mode, setMode)}
         {picker('PAN Type', config.types, type, setType)}
@@ -147,6 +177,7 @@ const styles = StyleSheet.create({
   // The box is FieldBox's; the text inside takes fieldLook.text.
   field: { marginBottom: spacing.sm },
   input: { paddingHorizontal: spacing.sm, paddingVertical: spacing.sm },
+  datePlaceholder: { color: colors.placeholder },
   label: {
     fontSize: fontSizes.xs,
     fontWeight: '600',

@@ -64,7 +64,7 @@ it('asks before a likely repeat: "Cancel" sends nothing, "Sell again" sells once
   await tapRedeem();
   await closeCard();
 
-  const question = 'Sold ₹100 to customer-1 1 minutes ago. Sell again?';
+  const question = 'Sold ₹100 to customer-1 1 minute ago. Sell again?';
   await tapRedeem();
   expect(await screen.findByText(question, hidden)).toBeTruthy();
   await act(async () => fireEvent.press(screen.getByText('Cancel', hidden)));
@@ -75,6 +75,18 @@ it('asks before a likely repeat: "Cancel" sends nothing, "Sell again" sells once
   fireEvent.press(await screen.findByText('Sell again', hidden));
   await closeCard();
   expect(server.sentTo(SALE)).toHaveLength(2);
+
+  const later = Date.now() + 5 * 60_000;
+  jest.spyOn(Date, 'now').mockReturnValue(later);
+  try {
+    await tapRedeem();
+    expect(
+      await screen.findByText('Sold ₹100 to customer-1 5 minutes ago. Sell again?', hidden),
+    ).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('Cancel', hidden)));
+  } finally {
+    jest.mocked(Date.now).mockRestore();
+  }
 });
 
 it.each([

@@ -26,7 +26,8 @@ export const OFFLINE_MESSAGE = 'No internet connection. Nothing was sent.';
 /** Asks before a likely repeat; true only for "Sell again". */
 function confirmRepeat({ number, amount }: SaleBasics, minutes: number): Promise<boolean> {
   return new Promise((resolve) => {
-    showAlert('Sell again?', `Sold ₹${amount} to ${number} ${minutes} minutes ago. Sell again?`, [
+    const ago = minutes === 1 ? '1 minute' : `${minutes} minutes`;
+    showAlert('Sell again?', `Sold ₹${amount} to ${number} ${ago} ago. Sell again?`, [
       { text: 'Cancel', style: 'cancel', onPress: () => resolve(false) },
       { text: 'Sell again', onPress: () => resolve(true) },
     ]);

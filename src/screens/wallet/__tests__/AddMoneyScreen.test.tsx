@@ -6,6 +6,7 @@ import { fakeStorage } from '../../../../test/fakes';
 import { startLoopback, type Loopback, type Reply } from '../../../../test/loopback';
 import { demoUser, renderRoutes, storeSession } from '../../../../test/render';
 import { backendOrigin } from '../../../config';
+import { walletMoves } from '../../../lib/walletMoves';
 import { links } from '../../../platform/links';
 import { speech } from '../../../platform/speech';
 import type { AppWebViewProps } from '../../../platform/webview/types';
@@ -13,15 +14,8 @@ import { useAuth } from '../../../session/AuthContext';
 import type { SessionUser } from '../../../session/types';
 import { AddMoneyScreen } from '../AddMoneyScreen';
 
-jest.mock('../../../platform/speech', () => ({
-  speech: {
-    isAvailable: () => true,
-    setDefaults: jest.fn(),
-    getDefaults: jest.fn(),
-    stop: jest.fn(),
-    speak: jest.fn(),
-  },
-}));
+// Every speech call recorded, none spoken.
+jest.mock('../../../platform/speech');
 jest.mock('../../../platform/links', () => ({
   links: { openUrl: jest.fn(async () => true), canOpenUrl: jest.fn(async () => true) },
 }));
@@ -277,6 +271,7 @@ describe('the status check', () => {
 
   it('adds a SUCCESS to both copies once, speaks it, and OK leads to Home', async () => {
     await openScreen();
+    const movesBefore = walletMoves();
     await addMoney('100.50');
     await expectAlert('Success', 'Order created successfully');
     const success = { body: { payment_status: 'SUCCESS', order_id: 'UPI1', amount: '100.50' } };
@@ -293,6 +288,7 @@ describe('the status check', () => {
 
     fireEvent.press(within(screen.getByTestId('order-status')).getByText('OK'));
     await screen.findByText(/^route:MainTabs.*Home/);
+    expect(walletMoves() - movesBefore).toBe(1);
   });
 
   it('does not add the same paid order twice', async () => {

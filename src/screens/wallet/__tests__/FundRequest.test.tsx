@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { unnamedControls } from '../../../../test/a11y';
-import { startLoopback, type Loopback, type Recorded } from '../../../../test/loopback';
+import { heldReply, startLoopback, type Loopback, type Recorded } from '../../../../test/loopback';
 import { demoUser, renderRoutes, storeSession } from '../../../../test/render';
 import { imagePicker } from '../../../platform/imagePicker';
 import type { PickedImage } from '../../../platform/imagePicker/types';
@@ -174,12 +174,17 @@ it('keeps the slip through a cancel, refuses what the backend would refuse, and 
 });
 
 it('sends one request per tap until the result shows', async () => {
-  server.route(FUND, { body: { error: 0 }, delayMs: 200 });
+  const held = heldReply({ body: { error: 0 } });
+  server.route(FUND, held.handler);
   await openScreen();
   fillForm();
   const button = screen.getByText('Submit Request', hidden);
   fireEvent.press(button);
   fireEvent.press(button);
+  await act(() => held.arrived);
+  // A tap while the request is at the backend, the overlay up, sends nothing either.
+  fireEvent.press(button);
+  held.release();
   const result = await screen.findByTestId('fund-result');
   expect(within(result).getByText('Fund request submitted successfully!')).toBeTruthy();
   expect(server.sentTo(FUND)).toHaveLength(1);

@@ -20,7 +20,3 @@ export function spokenLine(outcome: PaymentOutcome, amount: unknown, balance: un
       return 'পেমেন্ট এখনো প্রক্রিয়াধীন আছে।';
   }
 }
-
-/** Whether a page address is the payment page's way back to the app. */
-export const isPaymentReturn = (url: string, returnAddress: string) =>
-  url.includes('callback') || url.includes(returnAddress) || url.includes('myapp://payment');
