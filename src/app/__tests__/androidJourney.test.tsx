@@ -5,6 +5,7 @@ import fs from 'node:fs';
 
 import { followCalls } from '../../../test/answers';
 import { startLoopback, type Loopback } from '../../../test/loopback';
+import { promptsSettled } from '../../../test/prompts';
 import {
   androidNative,
   appStateNative,
@@ -205,6 +206,8 @@ beforeAll(async () => {
   });
 });
 afterAll(() => server.close());
+// Every prompt's grace runs out before the file ends, so no timer holds the worker.
+afterAll(promptsSettled);
 beforeEach(() => {
   balance = 5000;
   secureStoreNative.values.clear();

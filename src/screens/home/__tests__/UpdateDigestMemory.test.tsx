@@ -5,6 +5,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { startLoopback, type Loopback } from '../../../../test/loopback';
 import { fileSystemNative, intentLauncherNative } from '../../../../test/native';
 import { renderRoutes } from '../../../../test/render';
+import { promptsSettled } from '../../../../test/prompts';
 import { UpdateScreen } from '../UpdateScreen';
 
 // The real download facility over the phone's file system, digest and installer modules: the
@@ -40,6 +41,8 @@ beforeAll(async () => {
     },
   });
 });
+// Every prompt's grace runs out before the file ends, so no timer holds the worker.
+afterAll(promptsSettled);
 afterAll(() => server.close());
 beforeEach(() => {
   fileSystemNative.reset();
