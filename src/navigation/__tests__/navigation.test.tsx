@@ -31,6 +31,10 @@ function TestTabs() {
 const renderTabs = () =>
   renderRoutes({ screens: { MainTabs: TestTabs }, initialRoute: 'MainTabs', withDrawer: true });
 
+// The tab view lets go of the tab it left on a timer of its own, which changes nothing on
+// screen; a test that ends right after a tab change ends the view, and the timer with it.
+const endTabs = (view: { unmount(): void }) => view.unmount();
+
 describe('navigation operations', () => {
   it('goes to a tab from three levels deep, closing the routes above the tabs', async () => {
     const view = renderTabs();
@@ -44,6 +48,7 @@ describe('navigation operations', () => {
     act(() => goToTab('Profile'));
     expect(view.stack()).toEqual(['MainTabs']);
     expect(await screen.findByText('tab:Profile')).toBeTruthy();
+    endTabs(view);
   });
 
   it('never opens a second copy of the top route', async () => {
@@ -54,6 +59,7 @@ describe('navigation operations', () => {
       push('LockScreen');
     });
     expect(view.stack()).toEqual(['MainTabs', 'LockScreen']);
+    endTabs(view);
   });
 });
 
