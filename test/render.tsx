@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render, waitFor } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect, type ComponentType } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -78,6 +78,14 @@ function RestoreProbe() {
  * ends only after it, so the read does not land (and redraw) after the test.
  */
 export const sessionRestored = () => waitFor(() => expect(session.isRestoring).toBe(false));
+
+/**
+ * Ends what the test rendered before the test ends. For a last step that leaves only a
+ * library's own timer running, which changes nothing on screen and so gives the test no state
+ * to wait for: the tab view letting go of the tab it left (32 ms), a list's batched update of
+ * its cells (50 ms).
+ */
+export const endRender = () => screen.unmount();
 
 /** Stores a signed-in session the way login does (record under "user", token under "@token"). */
 export async function storeSession(user: SessionUser) {

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { fakeStorage } from '../../../test/fakes';
 import { backendOrigin } from '../../config';
-import { demoUser, renderRoutes, storeSession } from '../../../test/render';
+import { demoUser, endRender, renderRoutes, storeSession } from '../../../test/render';
 import { links } from '../../platform/links';
 import { goToTab, navigationRef, push } from '../navigation';
 import { useDrawer } from '../DrawerContext';
@@ -31,10 +31,6 @@ function TestTabs() {
 const renderTabs = () =>
   renderRoutes({ screens: { MainTabs: TestTabs }, initialRoute: 'MainTabs', withDrawer: true });
 
-// The tab view lets go of the tab it left on a timer of its own, which changes nothing on
-// screen; a test that ends right after a tab change ends the view, and the timer with it.
-const endTabs = (view: { unmount(): void }) => view.unmount();
-
 describe('navigation operations', () => {
   it('goes to a tab from three levels deep, closing the routes above the tabs', async () => {
     const view = renderTabs();
@@ -48,7 +44,8 @@ describe('navigation operations', () => {
     act(() => goToTab('Profile'));
     expect(view.stack()).toEqual(['MainTabs']);
     expect(await screen.findByText('tab:Profile')).toBeTruthy();
-    endTabs(view);
+    // Right after a tab change: the tab view's clean-up timer ends with it.
+    endRender();
   });
 
   it('never opens a second copy of the top route', async () => {
@@ -59,7 +56,8 @@ describe('navigation operations', () => {
       push('LockScreen');
     });
     expect(view.stack()).toEqual(['MainTabs', 'LockScreen']);
-    endTabs(view);
+    // Right after a tab change: the tab view's clean-up timer ends with it.
+    endRender();
   });
 });
 

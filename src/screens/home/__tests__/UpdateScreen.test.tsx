@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { unnamedControls } from '../../../../test/a11y';
 import { startLoopback, type Loopback } from '../../../../test/loopback';
-import { renderRoutes } from '../../../../test/render';
+import { endRender, renderRoutes } from '../../../../test/render';
 import { download } from '../../../platform/download';
 import type { DownloadedFile, DownloadProgress } from '../../../platform/download/types';
 import { UpdateScreen } from '../UpdateScreen';
@@ -82,6 +82,9 @@ describe('checking', () => {
 });
 
 describe('downloading', () => {
+  // Each step redraws the package's list, which updates its cells on a timer of its own.
+  afterEach(endRender);
+
   it('shows progress, then hands the file named after the package to the installer', async () => {
     let report: (progress: DownloadProgress) => void = () => {};
     let finish: (file: DownloadedFile) => void = () => {};
