@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { endRender } from '../../../../test/render';
 import { ReportList } from '../ReportList';
 
 // The list's own test setup: a 400 × 900 view and rows of 100, as a device would measure them
@@ -27,6 +28,10 @@ const list = (over: Partial<Parameters<typeof ReportList<{ id: string }>>[0]> = 
     {...over}
   />
 );
+
+// The long list reports its first paint a frame after its rows are drawn, a timer of its own
+// that changes nothing on screen: each test ends its screen before it ends.
+afterEach(endRender);
 
 it('draws a screenful of a long report, and the rows at the end once scrolled there', async () => {
   render(list());

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { RefreshControl, StyleSheet } from 'react-native';
 
 import { startLoopback, type Loopback, type Recorded, type Reply } from '../../../../test/loopback';
-import { demoUser, renderRoutes, storeSession } from '../../../../test/render';
+import { demoUser, endRender, renderRoutes, storeSession } from '../../../../test/render';
 import { PanHistoryScreen } from '../PanHistoryScreen';
 
 const HISTORY = '/api/android_app/pan/history';
@@ -29,6 +29,11 @@ const page = (rows: object[], current_page: number, last_page: number): Reply =>
 });
 
 let server: Loopback;
+
+// The long list reports its first paint a frame after its rows are drawn, a timer of its own
+// that changes nothing on screen: each test ends its screen before it ends.
+afterEach(endRender);
+
 beforeAll(async () => {
   server = await startLoopback();
 });

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { unnamedControls } from '../../../../test/a11y';
 import { fakeStorage } from '../../../../test/fakes';
 import { startLoopback, type Loopback, type Recorded } from '../../../../test/loopback';
-import { demoUser, renderRoutes, storeSession } from '../../../../test/render';
+import { demoUser, endRender, renderRoutes, storeSession } from '../../../../test/render';
 import { handleBackPress } from '../../../navigation/back';
 import { permissions } from '../../../platform/permissions';
 import { receipt } from '../../../platform/receipt';
@@ -42,6 +42,11 @@ const sale = (id: number, fields: object = {}) => ({
 });
 
 let server: Loopback;
+
+// The long list reports its first paint a frame after its rows are drawn, a timer of its own
+// that changes nothing on screen: each test ends its screen before it ends.
+afterEach(endRender);
+
 beforeAll(async () => {
   server = await startLoopback();
 });

@@ -3,7 +3,7 @@ import { Image, StyleSheet } from 'react-native';
 
 import { unnamedControls } from '../../../../test/a11y';
 import { startLoopback, type Loopback, type Recorded } from '../../../../test/loopback';
-import { demoUser, renderRoutes, storeSession } from '../../../../test/render';
+import { demoUser, endRender, renderRoutes, storeSession } from '../../../../test/render';
 import { backendOrigin } from '../../../config';
 import { todayText } from '../../../lib/dates';
 import { handleBackPress } from '../../../navigation/back';
@@ -26,6 +26,11 @@ const FUNDS = '/api/android_app/fund_request_reports';
 const COMPLAINTS = '/api/android_app/complaint_reports';
 
 let server: Loopback;
+
+// The long list reports its first paint a frame after its rows are drawn, a timer of its own
+// that changes nothing on screen: each test ends its screen before it ends.
+afterEach(endRender);
+
 beforeAll(async () => {
   server = await startLoopback();
 });

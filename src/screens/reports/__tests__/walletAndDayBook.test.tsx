@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { unnamedControls } from '../../../../test/a11y';
 import { fakeStorage } from '../../../../test/fakes';
 import { startLoopback, type Loopback } from '../../../../test/loopback';
-import { demoUser, renderRoutes, storeSession } from '../../../../test/render';
+import { demoUser, endRender, renderRoutes, storeSession } from '../../../../test/render';
 import { todayText } from '../../../lib/dates';
 import { navigationRef } from '../../../navigation/navigation';
 import { DayBookReport } from '../DayBookReport';
@@ -14,6 +14,11 @@ import { WalletHistoryScreen } from '../WalletHistoryScreen';
 jest.mock('../../../platform/datePicker', () => ({ DatePicker: () => null }));
 
 let server: Loopback;
+
+// The long list reports its first paint a frame after its rows are drawn, a timer of its own
+// that changes nothing on screen: each test ends its screen before it ends.
+afterEach(endRender);
+
 beforeAll(async () => {
   server = await startLoopback();
 });
