@@ -6,6 +6,7 @@ import fs from 'node:fs';
 import { followCalls } from '../../../test/answers';
 import { startLoopback, type Loopback } from '../../../test/loopback';
 import { promptsSettled } from '../../../test/prompts';
+import { endRender } from '../../../test/render';
 import {
   androidNative,
   appStateNative,
@@ -208,6 +209,9 @@ beforeAll(async () => {
 afterAll(() => server.close());
 // Every prompt's grace runs out before the file ends, so no timer holds the worker.
 afterAll(promptsSettled);
+// The tab view and the long lists finish on timers of their own (letting go of the tab left,
+// reporting the first paint), which change nothing on screen: each journey ends the app.
+afterEach(endRender);
 beforeEach(() => {
   balance = 5000;
   secureStoreNative.values.clear();

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { DeviceEventEmitter, Pressable, Text } from 'react-native';
 
-import { renderRoutes } from '../../../test/render';
+import { endRender, renderRoutes } from '../../../test/render';
 import { BusyOverlay } from '../../components/BusyOverlay';
 import { DialogFrame } from '../../components/DialogFrame';
 import { useDrawer } from '../DrawerContext';
@@ -90,6 +90,10 @@ function DialogsScreen({ label }: { label: string }) {
 }
 
 let homeIsBusy = false;
+// The tab view lets go of the tab it left on a timer of its own, which changes nothing on
+// screen: each test ends its screen before it ends, the timer with it.
+afterEach(endRender);
+
 const Tab = createBottomTabNavigator<MainTabParamList>();
 /** Home, History and Report tabs, each able to hold layers while another tab shows. */
 function Tabs() {

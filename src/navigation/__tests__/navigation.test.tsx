@@ -28,6 +28,10 @@ function TestTabs() {
   );
 }
 
+// The tab view lets go of the tab it left on a timer of its own, which changes nothing on
+// screen: each test ends its screen before it ends, the timer with it.
+afterEach(endRender);
+
 const renderTabs = () =>
   renderRoutes({ screens: { MainTabs: TestTabs }, initialRoute: 'MainTabs', withDrawer: true });
 
@@ -44,8 +48,6 @@ describe('navigation operations', () => {
     act(() => goToTab('Profile'));
     expect(view.stack()).toEqual(['MainTabs']);
     expect(await screen.findByText('tab:Profile')).toBeTruthy();
-    // Right after a tab change: the tab view's clean-up timer ends with it.
-    endRender();
   });
 
   it('never opens a second copy of the top route', async () => {
@@ -56,8 +58,6 @@ describe('navigation operations', () => {
       push('LockScreen');
     });
     expect(view.stack()).toEqual(['MainTabs', 'LockScreen']);
-    // Right after a tab change: the tab view's clean-up timer ends with it.
-    endRender();
   });
 });
 
