@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { NativeModules } from 'react-native';
 
 import fs from 'node:fs';
@@ -6,7 +6,6 @@ import fs from 'node:fs';
 import { followCalls } from '../../../test/answers';
 import { startLoopback, type Loopback } from '../../../test/loopback';
 import { promptsSettled } from '../../../test/prompts';
-import { endRender } from '../../../test/render';
 import {
   androidNative,
   appStateNative,
@@ -211,7 +210,7 @@ afterAll(() => server.close());
 afterAll(promptsSettled);
 // The tab view and the long lists finish on timers of their own (letting go of the tab left,
 // reporting the first paint), which change nothing on screen: each journey ends the app.
-afterEach(endRender);
+afterEach(cleanup);
 beforeEach(() => {
   balance = 5000;
   secureStoreNative.values.clear();
