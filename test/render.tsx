@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { cleanup, render, waitFor } from '@testing-library/react-native';
+import { cleanupAsync, render, waitFor } from '@testing-library/react-native';
 import { useEffect, type ComponentType } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -85,7 +85,7 @@ export const sessionRestored = () => waitFor(() => expect(session.isRestoring).t
  * to wait for: the tab view letting go of the tab it left (32 ms), a list's batched update of
  * its cells (50 ms).
  */
-export const endRender = () => cleanup();
+export const endRender = () => cleanupAsync();
 
 /** Stores a signed-in session the way login does (record under "user", token under "@token"). */
 export async function storeSession(user: SessionUser) {

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, cleanupAsync, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { NativeModules } from 'react-native';
 
 import fs from 'node:fs';
@@ -209,8 +209,8 @@ afterAll(() => server.close());
 // Every prompt's grace runs out before the file ends, so no timer holds the worker.
 afterAll(promptsSettled);
 // The tab view and the long lists finish on timers of their own (letting go of the tab left,
-// reporting the first paint), which change nothing on screen: each journey ends the app.
-afterEach(cleanup);
+// reporting the first paint), which change nothing on screen: each journey ends the app as its
+// last step (a hook of the file's own would run only after the clean-up that lets them fire).
 beforeEach(() => {
   balance = 5000;
   secureStoreNative.values.clear();
@@ -312,6 +312,7 @@ it('signs in, sells a recharge, logs out, and later starts signed in from the st
   expect(await screen.findByText('Korvana Demo Store', {}, SPLASH_AND_REQUEST)).toBeTruthy();
   expect(screen.queryByPlaceholderText('Mobile Number')).toBeNull();
   await homeAnswered();
+  await cleanupAsync();
 }, 30_000);
 
 it("saves and shares a sale's receipt from History: kept in Pictures, shared from the app cache", async () => {
@@ -338,6 +339,7 @@ it("saves and shares a sale's receipt from History: kept in Pictures, shared fro
     0x89, 0x50, 0x4e, 0x47,
   ]);
   await act(async () => saved.press('OK'));
+  await cleanupAsync();
 }, 30_000);
 
 it('sends a fund request with a slip picked from the phone, its bytes in the upload', async () => {
@@ -378,6 +380,7 @@ it('sends a fund request with a slip picked from the phone, its bytes in the upl
     ['transaction_number', 'UTR77'],
   ])
     expect(sent!.body).toContain(`name="${name}"\r\n\r\n${value}\r\n`);
+  await cleanupAsync();
 }, 30_000);
 
 it('with the lock on: its own prompt lets the retailer in, and leaving with a report’s date dialog up locks', async () => {
@@ -430,4 +433,5 @@ it('with the lock on: its own prompt lets the retailer in, and leaving with a re
   expect(localAuthenticationNative.prompts).toHaveLength(2);
   await reportLoads.taken();
   await homeAnswered();
+  await cleanupAsync();
 }, 30_000);

@@ -30,8 +30,8 @@ const list = (over: Partial<Parameters<typeof ReportList<{ id: string }>>[0]> = 
 );
 
 // The long list reports its first paint a frame after its rows are drawn, a timer of its own
-// that changes nothing on screen: each test ends its screen before it ends.
-afterEach(endRender);
+// that changes nothing on screen: each test ends its screen as its last step (a hook of the
+// file's own would run only after the clean-up that lets the timer fire).
 
 it('draws a screenful of a long report, and the rows at the end once scrolled there', async () => {
   render(list());
@@ -50,4 +50,5 @@ it('draws a screenful of a long report, and the rows at the end once scrolled th
   expect(await screen.findByText('SD9999')).toBeTruthy();
   expect(screen.queryByText('SD0')).toBeNull();
   expect(screen.getAllByTestId('row').length).toBeLessThan(100);
+  await endRender();
 });

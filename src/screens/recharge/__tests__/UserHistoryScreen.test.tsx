@@ -44,8 +44,8 @@ const sale = (id: number, fields: object = {}) => ({
 let server: Loopback;
 
 // The long list reports its first paint a frame after its rows are drawn, a timer of its own
-// that changes nothing on screen: each test ends its screen before it ends.
-afterEach(endRender);
+// that changes nothing on screen: each test ends its screen before it ends (a hook of the file's
+// own would run only after the clean-up that lets the timer fire).
 
 beforeAll(async () => {
   server = await startLoopback();
@@ -96,6 +96,8 @@ async function expectAlert(title: string, message: string) {
 const firstCard = () => within(screen.getAllByTestId('history-entry')[0]!);
 
 describe('loading', () => {
+  afterEach(endRender);
+
   it('sends the login pair with empty dates, and the search text only once there is one', async () => {
     await openScreen();
     expect(sent(HISTORY)).toEqual([
@@ -153,6 +155,8 @@ describe('loading', () => {
 });
 
 describe('an entry', () => {
+  afterEach(endRender);
+
   it('shows its details, closed by OK and by the back action', async () => {
     await openScreen();
     fireEvent.press(firstCard().getByText('Kiran Mobile - Mobile - pelto'));
@@ -207,6 +211,8 @@ describe('an entry', () => {
 });
 
 describe('complaint', () => {
+  afterEach(endRender);
+
   const subjectField = () => screen.getByPlaceholderText('Enter complaint subject');
 
   it('refuses a blank subject, sends one with its leading spaces, then closes and reloads', async () => {
@@ -256,6 +262,8 @@ describe('complaint', () => {
 });
 
 describe('receipt', () => {
+  afterEach(endRender);
+
   async function openReceipt(entry: object) {
     server.route(HISTORY, { body: { error: 0, reports: [entry, sale(2)] } });
     await openScreen();

@@ -2,8 +2,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Image, StyleSheet } from 'react-native';
 
 import { unnamedControls } from '../../../../test/a11y';
+import { followCalls } from '../../../../test/answers';
 import { startLoopback, type Loopback, type Recorded } from '../../../../test/loopback';
 import { demoUser, endRender, renderRoutes, storeSession } from '../../../../test/render';
+import * as reportCalls from '../../../api/reports/calls';
 import { backendOrigin } from '../../../config';
 import { todayText } from '../../../lib/dates';
 import { handleBackPress } from '../../../navigation/back';
@@ -27,9 +29,9 @@ const COMPLAINTS = '/api/android_app/complaint_reports';
 
 let server: Loopback;
 
-// The long list reports its first paint a frame after its rows are drawn, a timer of its own
-// that changes nothing on screen: each test ends its screen before it ends.
-afterEach(endRender);
+// The long list reports its first paint a frame after its rows are drawn, and the details sheet
+// rises over 250 ms: timers that change nothing on screen. Each test ends its screen before it
+// ends (a hook of the file's own would run only after the clean-up that lets them fire).
 
 beforeAll(async () => {
   server = await startLoopback();
@@ -85,6 +87,8 @@ const sale = (over: object) => ({
 });
 
 describe('recharge report', () => {
+  afterEach(endRender);
+
   const open = () =>
     renderRoutes({
       screens: { RechargeReport: RechargeReports },
@@ -129,6 +133,7 @@ describe('recharge report', () => {
   });
 
   it('loads on each keystroke, and only the newest reply is shown', async () => {
+    const reportLoads = followCalls(reportCalls, 'getRechargeReport');
     server.route(RECHARGE, (request) => {
       const { number } = JSON.parse(request.body) as { number?: string };
       // The first keystroke's reply comes last.
@@ -144,13 +149,15 @@ describe('recharge report', () => {
     fireEvent.changeText(search, '98');
     fireEvent.changeText(search, '987');
     expect(await screen.findByText('found 987 ₹100.00')).toBeTruthy();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    // The first keystroke's answer, the last to come, has reached the screen.
+    await reportLoads.taken();
     expect(screen.getByText('found 987 ₹100.00')).toBeTruthy();
     expect(screen.queryByText('found 9 ₹100.00')).toBeNull();
     expect(bodies(RECHARGE).map((body) => body.number)).toEqual([undefined, '9', '98', '987']);
 
     fireEvent.changeText(search, '');
-    await waitFor(() => expect(bodies(RECHARGE)).toHaveLength(5));
+    expect(await screen.findByText('found undefined ₹100.00')).toBeTruthy();
+    expect(bodies(RECHARGE)).toHaveLength(5);
     expect(bodies(RECHARGE)[4]).not.toHaveProperty('number');
   });
 
@@ -188,6 +195,8 @@ describe('recharge report', () => {
 });
 
 describe('fund request report', () => {
+  afterEach(endRender);
+
   const open = () =>
     renderRoutes({
       screens: { WalletFundReport: FundRequestReports },
@@ -295,6 +304,8 @@ describe('fund request report', () => {
 });
 
 describe('complaint report', () => {
+  afterEach(endRender);
+
   const open = () =>
     renderRoutes({
       screens: { ComplaintReport: ComplaintReports },
@@ -373,6 +384,8 @@ describe.each([
   ['recharge report', 'RechargeReport', RechargeReports, RECHARGE],
   ['fund request report', 'WalletFundReport', FundRequestReports, FUNDS],
 ] as const)('%s without a password in the session', (_name, route, Screen, path) => {
+  afterEach(endRender);
+
   it('loads nothing, and a refresh says "User not logged in" without sending', async () => {
     await storeSession({ ...demoUser, password: undefined });
     renderRoutes({ screens: { [route]: Screen }, initialRoute: route, gated: true });

@@ -15,9 +15,9 @@ jest.mock('../../../platform/datePicker', () => ({ DatePicker: () => null }));
 
 let server: Loopback;
 
-// The long list reports its first paint a frame after its rows are drawn, a timer of its own
-// that changes nothing on screen: each test ends its screen before it ends.
-afterEach(endRender);
+// The long list reports its first paint a frame after its rows are drawn, and the details sheet
+// rises over 250 ms: timers that change nothing on screen. Each test ends its screen before it
+// ends (a hook of the file's own would run only after the clean-up that lets them fire).
 
 beforeAll(async () => {
   server = await startLoopback();
@@ -29,6 +29,8 @@ beforeEach(async () => {
 });
 
 describe('day book', () => {
+  afterEach(endRender);
+
   const DAILY = '/api/android_app/day_book_reports';
   const MONTHLY = '/api/android_app/monthly_day_book_reports';
   const LIFETIME = '/api/android_app/lifetime_day_book_reports';
@@ -94,6 +96,8 @@ describe('day book', () => {
 });
 
 describe('wallet summary', () => {
+  afterEach(endRender);
+
   const PATH = '/api/mywallet/summary';
   const open = () =>
     renderRoutes({
@@ -147,6 +151,8 @@ describe('wallet summary', () => {
 });
 
 describe('wallet statement', () => {
+  afterEach(endRender);
+
   const PATH = '/api/wallet/reports';
   const open = () =>
     renderRoutes({
