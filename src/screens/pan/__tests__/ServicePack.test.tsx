@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { unnamedControls } from '../../../../test/a11y';
 import { startLoopback, type Loopback, type Reply } from '../../../../test/loopback';
-import { demoUser, renderRoutes, storeSession } from '../../../../test/render';
+import { demoUser, endRender, renderRoutes, storeSession } from '../../../../test/render';
 import { walletMoves } from '../../../lib/walletMoves';
 import { ServicePack } from '../ServicePack';
 
@@ -71,6 +71,9 @@ async function expectAlert(title: string, message: string) {
   return dialog;
 }
 
+// The pack list updates its cells on a timer of its own after each redraw, which changes
+// nothing on screen: each test ends its screen as its last step (a hook of the file's own would
+// run only after the clean-up that lets the timer fire).
 it('lists the packs in order with their price and validity, and Cancel sends nothing', async () => {
   await openPacks();
   expect(unnamedControls()).toEqual([]);
@@ -87,6 +90,7 @@ it('lists the packs in order with their price and validity, and Cancel sends not
   await waitFor(() => expect(screen.queryByTestId('alert-dialog')).toBeNull());
   expect(sentBuys()).toHaveLength(0);
   expect(buyButton('Lifetime').props.accessibilityState).toMatchObject({ disabled: false });
+  await endRender();
 });
 
 it('shows the title alone when the list is refused', async () => {
@@ -94,6 +98,7 @@ it('shows the title alone when the list is refused', async () => {
   await openPacks();
   expect(screen.queryByText('Hidden')).toBeNull();
   expect(screen.queryByTestId('alert-dialog')).toBeNull();
+  await endRender();
 });
 
 it('buys once per tap with every card disabled meanwhile, then replaces itself with the dashboard', async () => {
@@ -119,6 +124,7 @@ it('buys once per tap with every card disabled meanwhile, then replaces itself w
   expect(stack()).toEqual(['PanDashboard']);
   // Home's next visit shows the debit rather than waiting out its refresh window.
   expect(walletMoves() - movesBefore).toBe(1);
+  await endRender();
 });
 
 it.each<[string, Reply, string, string]>([
@@ -152,4 +158,5 @@ it.each<[string, Reply, string, string]>([
   await waitFor(() =>
     expect(buyButton('Lifetime').props.accessibilityState).toMatchObject({ disabled: false }),
   );
+  await endRender();
 });

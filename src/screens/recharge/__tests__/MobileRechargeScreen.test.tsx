@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { firstReadText, unnamedControls } from '../../../../test/a11y';
 import { heldReply, startLoopback, type Loopback, type Reply } from '../../../../test/loopback';
-import { demoUser, renderRoutes, storeSession } from '../../../../test/render';
+import { demoUser, endRender, renderRoutes, storeSession } from '../../../../test/render';
 import { walletMoves } from '../../../lib/walletMoves';
 import { navigationRef } from '../../../navigation/navigation';
 import type { RepeatSaleParams } from '../../../navigation/types';
@@ -300,6 +300,10 @@ describe('checks before offers, plans and sale', () => {
 });
 
 describe('offers and plans', () => {
+  // The dialogs' lists update their cells on a timer of their own, which changes nothing on
+  // screen: each test ends its screen before the clean-up that lets the timer fire.
+  afterEach(endRender);
+
   async function readyWithNumber() {
     await openScreen();
     typeNumber('9123456789');
@@ -596,6 +600,10 @@ describe('a repeated sale', () => {
 });
 
 describe('contacts', () => {
+  // The dialogs' lists update their cells on a timer of their own, which changes nothing on
+  // screen: each test ends its screen before the clean-up that lets the timer fire.
+  afterEach(endRender);
+
   it('fills the number from a picked contact and detects its operator', async () => {
     jest.mocked(contacts.getPermission).mockResolvedValue('undetermined');
     jest.mocked(contacts.requestPermission).mockResolvedValue('granted');
