@@ -332,6 +332,34 @@ const SCREENS: Screen[] = [
     }),
   ),
   {
+    name: 'Mobile recharge recent customers',
+    route: 'MobileRecharge',
+    open: async (page, request) => {
+      await setBalance(request, DEMO.mobile, '5000.00');
+      await openMobileRecharge(page);
+      await enterCustomer(page);
+      await page.getByPlaceholder('Enter Amount').fill('199');
+      await page.getByText('Recharge Now').click();
+      await expect(page.getByTestId('result-title')).toHaveText('Recharge Successful');
+      await page.getByText('OK', { exact: true }).click();
+      await expect(page.getByText('Recent customers')).toBeVisible();
+    },
+  },
+  {
+    name: 'Confirm sale question',
+    route: 'MobileRecharge',
+    open: async (page) => {
+      await page.getByRole('tab', { name: /Profile/ }).click();
+      await page.getByRole('switch', { name: 'Confirm each sale' }).click();
+      await page.getByRole('tab', { name: /Home/ }).click();
+      await openMobileRecharge(page);
+      await enterCustomer(page);
+      await page.getByPlaceholder('Enter Amount').fill('199');
+      await page.getByText('Recharge Now').click();
+      await expect(alertDialog(page, 'Confirm sale')).toBeVisible();
+    },
+  },
+  {
     name: 'Insufficient balance alert',
     route: 'MobileRecharge',
     arrange: {

@@ -229,3 +229,74 @@ test('a sale answered only after the time-out shows the pending card with the Hi
   await page.getByLabel('Go back').click();
   await expect(page.getByText('₹4951.25').first()).toBeVisible();
 });
+
+test('with "Confirm each sale" on, a sale shows itself first; its receipt goes to the customer', async ({
+  page,
+  context,
+  request,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await page.addInitScript(() => {
+    // A browser without Web Share, as Chromium on Linux is: the receipt goes to the clipboard.
+    delete (Navigator.prototype as { share?: unknown }).share;
+  });
+  await setBalance(request, DEMO.mobile, '5000.00');
+  await signInToHome(page);
+  await page.getByRole('tab', { name: /Profile/ }).click();
+  const confirmSwitch = page.getByRole('switch', { name: 'Confirm each sale' });
+  await expect(confirmSwitch).not.toBeChecked();
+  await confirmSwitch.click();
+  await expect(confirmSwitch).toBeChecked();
+  await page.getByRole('tab', { name: /Home/ }).click();
+  await openMobileRecharge(page);
+  await expect(page.getByText('Wallet balance: ₹5000.00')).toBeVisible();
+
+  let sales = 0;
+  page.on('request', (req) => {
+    if (req.url().endsWith('/api/api_service/recharge')) sales += 1;
+  });
+  await sell(page, '9999999999', '61');
+  let question = alertDialog(page, 'Confirm sale');
+  await expect(question).toContainText(
+    'Number: 9999999999\nOperator: Kiran Mobile\nCircle: Delhi NCR\nAmount: ₹61',
+  );
+  await question.getByRole('button', { name: 'Cancel' }).click();
+  await expect(question).toHaveCount(0);
+  expect(sales).toBe(0);
+
+  await page.getByText('Recharge Now').click();
+  question = alertDialog(page, 'Confirm sale');
+  await question.getByRole('button', { name: 'Sell' }).click();
+  await expect(page.getByTestId('result-title')).toHaveText('Recharge Successful');
+  expect(sales).toBe(1);
+  const reference = ((await page.getByText(/^Operator Id: /).textContent()) ?? '').slice(13);
+  const commission = rupees((await page.getByText(/^Commission: ₹/).textContent()) ?? '');
+  // The balance under the title follows the sale.
+  await expect(
+    page.getByText(`Wallet balance: ₹${(5000 - 61 + commission).toFixed(2)}`),
+  ).toBeVisible();
+
+  await page.getByRole('button', { name: 'Send to customer' }).click();
+  const copied = alertDialog(page, 'Copied');
+  await expect(copied).toContainText('Copied to clipboard: paste it to share');
+  const receipt = (await page.evaluate(() => navigator.clipboard.readText())).split('\n');
+  expect(receipt).toEqual([
+    'Recharge Successful',
+    'Number: 9999999999',
+    'Operator: Kiran Mobile',
+    'Amount: ₹61',
+    `Operator Id: ${reference}`,
+    expect.stringMatching(/^Date: \d{2} [A-Z][a-z]{2} \d{4}, \d{2}:\d{2} [AP]M$/),
+    `Outlet: ${DEMO.outlet}`,
+  ]);
+  expect(reference).toMatch(/^OP\d+$/);
+  await copied.getByRole('button', { name: 'OK' }).click();
+  await page.getByText('OK', { exact: true }).click();
+
+  // The customer is offered again under the empty number field; a tap looks the number up.
+  await page.getByRole('button', { name: /^9999999999/ }).click();
+  await expect(page.getByPlaceholder('Enter Mobile Number')).toHaveValue('9999999999');
+  await expect(page.getByTestId('operator-picker').locator('option:checked')).toHaveText(
+    'Kiran Mobile',
+  );
+});

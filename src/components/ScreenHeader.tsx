@@ -5,16 +5,30 @@ import { colors, fontSizes, spacing } from '../theme';
 import { HeaderBar } from './HeaderBar';
 import { IconButton } from './IconButton';
 
-/** The green bar at the top of a screen: a back arrow when `onBack` is given, and the title. */
+/**
+ * The green bar at the top of a screen: a back arrow when `onBack` is given, and the title,
+ * with a smaller line under it when `subtitle` is given.
+ */
 export function ScreenHeader({
   title,
+  subtitle,
   onBack,
   right,
 }: {
   title: string;
+  subtitle?: string;
   onBack?: () => void;
   right?: ReactNode;
 }) {
+  const heading = (
+    <Text
+      style={subtitle === undefined ? styles.title : styles.stackedTitle}
+      numberOfLines={1}
+      accessibilityRole="header"
+    >
+      {title}
+    </Text>
+  );
   // Read without requiring a provider, so the header also renders in isolation.
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   return (
@@ -27,9 +41,16 @@ export function ScreenHeader({
           style={styles.back}
         />
       ) : null}
-      <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
-        {title}
-      </Text>
+      {subtitle === undefined ? (
+        heading
+      ) : (
+        <View style={styles.titles}>
+          {heading}
+          <Text style={styles.subtitle} numberOfLines={1}>
+            {subtitle}
+          </Text>
+        </View>
+      )}
       {right ? <View style={styles.right}>{right}</View> : null}
     </HeaderBar>
   );
@@ -39,5 +60,13 @@ const styles = StyleSheet.create({
   bar: { paddingVertical: spacing.smPlus, minHeight: 56 },
   back: { marginRight: spacing.smPlus },
   title: { flex: 1, color: colors.onBrand, fontSize: fontSizes.md, fontWeight: '700' },
+  titles: { flex: 1 },
+  stackedTitle: { color: colors.onBrand, fontSize: fontSizes.md, fontWeight: '700' },
+  subtitle: {
+    color: colors.onBrand,
+    fontSize: fontSizes.xs,
+    fontWeight: '600',
+    marginTop: spacing.xxxs,
+  },
   right: { marginLeft: spacing.sm },
 });

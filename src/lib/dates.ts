@@ -5,6 +5,9 @@ export const dayText = (day: Date) => dayjs(day).format('YYYY-MM-DD');
 
 export const todayText = () => dayText(new Date());
 
+/** A moment of this device's clock (milliseconds) written in `pattern`, in local time. */
+export const formatMoment = (at: number, pattern: string) => dayjs(at).format(pattern);
+
 /**
  * A backend date and time ("YYYY-MM-DD HH:mm:ss" local, or ISO with an offset) written in
  * `pattern`; a text that cannot be read as one is shown as it came.

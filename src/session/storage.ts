@@ -13,6 +13,8 @@ export const STORAGE_KEYS = {
   upiMinimumAmount: 'upi_minimumAmount',
   // This device's sales of the last minutes, per retailer, to catch a repeat by mistake.
   recentSales: 'recent_sales',
+  // The shop's choice to see each sale before it is sent; "true" or "false", like the lock.
+  confirmEachSale: 'confirmEachSale',
 } as const;
 
 export type StorageKey = (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS];
@@ -54,3 +56,11 @@ export async function isLockEnabled(): Promise<boolean> {
 
 export const writeLockEnabled = (on: boolean) =>
   writeKey(STORAGE_KEYS.lockEnabled, on ? 'true' : 'false');
+
+/** Only the exact text "true" counts as on. */
+export async function isConfirmEachSaleOn(): Promise<boolean> {
+  return (await readKey(STORAGE_KEYS.confirmEachSale)) === 'true';
+}
+
+export const writeConfirmEachSale = (on: boolean) =>
+  writeKey(STORAGE_KEYS.confirmEachSale, on ? 'true' : 'false');

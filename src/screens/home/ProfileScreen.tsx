@@ -4,6 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { BrandPanel } from '../../components/BrandPanel';
 import { Button } from '../../components/Button';
 import { CardRow } from '../../components/Card';
+import { ConfirmSaleCard } from '../../components/ConfirmSaleCard';
 import { FocusedStatusBar } from '../../components/FocusedStatusBar';
 import { LockSwitchCard } from '../../components/LockSwitchCard';
 import { images } from '../../lib/images';
@@ -69,6 +70,7 @@ export function ProfileScreen() {
           }
         />
         <LockSwitchCard onOpenLock={() => nav.push('LockScreen')} />
+        <ConfirmSaleCard />
         <CardRow
           icon="key-outline"
           title="Change Password"

@@ -8,7 +8,6 @@ import { Button } from '../../components/Button';
 import { BusyOverlay } from '../../components/BusyOverlay';
 import { KeyboardAwareForm } from '../../components/KeyboardAwareForm';
 import { OfflineBar } from '../../components/OfflineBar';
-import { ScreenHeader } from '../../components/ScreenHeader';
 import { digitsOnly } from '../../lib/input';
 import { useLatest } from '../../lib/useLatest';
 import { useSingleFlight } from '../../lib/useSingleFlight';
@@ -27,6 +26,8 @@ import { FormTextField } from './sale/FormTextField';
 import { OperatorField } from './sale/OperatorField';
 import { formStyles as styles } from './sale/formStyles';
 import { providersOf } from './sale/lists';
+import { RecentCustomers } from './sale/RecentCustomers';
+import { SaleHeader } from './sale/SaleHeader';
 import { useRepeatParams } from './sale/useRepeatParams';
 import { AmountField } from './sale/AmountField';
 import { useSale } from './sale/useSale';
@@ -139,6 +140,7 @@ export function DthRecharge({ route }: RootScreenProps<'Dth'>) {
         path: SALE_PATH,
       }),
     insufficientMessage: 'Your wallet balance is too low.',
+    listedAs: 'dth',
     onEnd: (end, input) => {
       setResult(dthSaleCard(end, input));
       if (end.kind === 'answered' && end.outcome.type === 'success') setAmount('');
@@ -147,7 +149,7 @@ export function DthRecharge({ route }: RootScreenProps<'Dth'>) {
 
   return (
     <View style={styles.screen}>
-      <ScreenHeader title="DTH Recharge" onBack={() => nav.goToTab('Home')} />
+      <SaleHeader title="DTH Recharge" onBack={() => nav.goToTab('Home')} />
       <OfflineBar />
       <KeyboardAwareForm contentContainerStyle={styles.content}>
         <Text style={styles.label}>DTH Number</Text>
@@ -157,6 +159,7 @@ export function DthRecharge({ route }: RootScreenProps<'Dth'>) {
           placeholder="Enter DTH Number"
           keyboardType="numeric"
         />
+        <RecentCustomers list="dth" number={number} onPick={setNumber} />
 
         <OperatorField
           providers={providers}

@@ -6,7 +6,6 @@ import { Button } from '../../components/Button';
 import { BusyOverlay } from '../../components/BusyOverlay';
 import { KeyboardAwareForm } from '../../components/KeyboardAwareForm';
 import { OfflineBar } from '../../components/OfflineBar';
-import { ScreenHeader } from '../../components/ScreenHeader';
 import { images } from '../../lib/images';
 import { useNav } from '../../navigation/useNav';
 import { showAlert } from '../../platform/alert';
@@ -23,6 +22,7 @@ import {
 import { FormTextField } from './sale/FormTextField';
 import { formStyles } from './sale/formStyles';
 import { AmountField } from './sale/AmountField';
+import { SaleHeader } from './sale/SaleHeader';
 import { useSale } from './sale/useSale';
 
 const SALE_PATH = 'pelto';
@@ -74,7 +74,7 @@ export function GooglePlayRedeem() {
 
   return (
     <View style={formStyles.screen}>
-      <ScreenHeader title="Google Play Redeem" onBack={() => nav.goToTab('Home')} />
+      <SaleHeader title="Google Play Redeem" onBack={() => nav.goToTab('Home')} />
       <OfflineBar />
       <KeyboardAwareForm contentContainerStyle={formStyles.content}>
         <Image

@@ -10,7 +10,6 @@ import { BusyOverlay } from '../../components/BusyOverlay';
 import { Dropdown } from '../../components/Dropdown';
 import { KeyboardAwareForm } from '../../components/KeyboardAwareForm';
 import { OfflineBar } from '../../components/OfflineBar';
-import { ScreenHeader } from '../../components/ScreenHeader';
 import { mobileNumberText } from '../../lib/input';
 import { useLatest } from '../../lib/useLatest';
 import type { RootScreenProps } from '../../navigation/types';
@@ -36,6 +35,8 @@ import { FormTextField } from './sale/FormTextField';
 import { OperatorField } from './sale/OperatorField';
 import { formStyles } from './sale/formStyles';
 import { providersOf, statesOf } from './sale/lists';
+import { RecentCustomers } from './sale/RecentCustomers';
+import { SaleHeader } from './sale/SaleHeader';
 import { useRepeatParams } from './sale/useRepeatParams';
 import { AmountField } from './sale/AmountField';
 import { useSale } from './sale/useSale';
@@ -177,6 +178,7 @@ export function MobileRechargeScreen({ route }: RootScreenProps<'MobileRecharge'
       }),
     insufficientMessage: 'Your wallet balance is too low.',
     failedRequestIsOutcome: true,
+    listedAs: 'mobile',
     onEnd: (end, input) => {
       const card = rechargeCard(end, input);
       setResult(card);
@@ -194,7 +196,7 @@ export function MobileRechargeScreen({ route }: RootScreenProps<'MobileRecharge'
 
   return (
     <View style={styles.screen}>
-      <ScreenHeader title="Mobile Recharge" onBack={() => nav.goToTab('Home')} />
+      <SaleHeader title="Mobile Recharge" onBack={() => nav.goToTab('Home')} />
       <OfflineBar />
       <KeyboardAwareForm contentContainerStyle={styles.content}>
         <View style={styles.banner}>
@@ -229,6 +231,7 @@ export function MobileRechargeScreen({ route }: RootScreenProps<'MobileRecharge'
             <Icon name="person-outline" size={20} color={colors.brand} />
           </Pressable>
         </FormTextField>
+        <RecentCustomers list="mobile" number={number} onPick={setNumber} />
 
         <OperatorField
           providers={providers}

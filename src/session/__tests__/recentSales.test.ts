@@ -3,6 +3,8 @@ import { AuthProvider, useAuth } from '../AuthContext';
 import {
   minutesSinceLikelyRepeat,
   readRecentSales,
+  readStoredSales,
+  recentCustomers,
   rememberSale,
   type RecentSale,
 } from '../recentSales';
@@ -35,16 +37,64 @@ describe('the likely-repeat rule', () => {
   });
 });
 
+describe('recent customers', () => {
+  const customer = (minutesAgo: number, number: string, over: Partial<RecentSale> = {}) =>
+    sold(minutesAgo, { number, list: 'mobile', operator: `Op ${number}`, ...over });
+
+  it("lists this retailer's customers of the screen, newest first, each number once, at most five", () => {
+    const sales = [
+      customer(90, '9000000001'),
+      customer(80, '9000000002'),
+      customer(70, '9000000003'),
+      customer(60, '9000000004', { operator: 'Old' }),
+      customer(50, '9000000005'),
+      customer(40, '9000000006'),
+      customer(30, '9000000004', { operator: 'Jio' }),
+      customer(20, '9000000007', { retailer: '8' }),
+      customer(10, '3012345678', { list: 'dth' }),
+      // Stored before the screens were named, or a Google Play code: in no list.
+      sold(5, { number: '9000000008' }),
+    ];
+    expect(recentCustomers(sales, '7', 'mobile')).toEqual([
+      { number: '9000000004', operator: 'Jio' },
+      { number: '9000000006', operator: 'Op 9000000006' },
+      { number: '9000000005', operator: 'Op 9000000005' },
+      { number: '9000000003', operator: 'Op 9000000003' },
+      { number: '9000000002', operator: 'Op 9000000002' },
+    ]);
+    expect(recentCustomers(sales, '7', 'dth')).toEqual([
+      { number: '3012345678', operator: 'Op 3012345678' },
+    ]);
+  });
+});
+
 describe('the stored record', () => {
-  it('keeps only the last ten minutes and survives a malformed entry', async () => {
+  const storedCount = async () =>
+    (JSON.parse((await fakeStorage.plain.getItem(STORAGE_KEYS.recentSales))!) as unknown[]).length;
+
+  it.each<[string, number, number]>([
+    // An hour apart: only the newest 20 stay.
+    ['older sales', 60, 20],
+    // Seconds apart: all stay while the repeat check still needs them.
+    ['sales of the last minutes', 0.1, 31],
+  ])('keeps the last 20 sales, and every one of the repeat window (%s)', async (_c, gap, kept) => {
     await fakeStorage.plain.setItem(
       STORAGE_KEYS.recentSales,
-      JSON.stringify([sold(12), { number: 5 }, sold(4)]),
+      JSON.stringify(Array.from({ length: 30 }, (_, i) => sold((30 - i) * gap))),
+    );
+    await rememberSale(sold(0));
+    expect(await storedCount()).toBe(kept);
+    expect((await readStoredSales()).at(-1)).toEqual(sold(0));
+  });
+
+  it('drops a malformed entry and reads only the window for the repeat check', async () => {
+    await fakeStorage.plain.setItem(
+      STORAGE_KEYS.recentSales,
+      JSON.stringify([sold(12), { number: 5 }, { ...sold(6), list: 'shop' }, sold(4)]),
     );
     await rememberSale(sold(0));
     expect(await readRecentSales(now)).toEqual([sold(4), sold(0)]);
-    const stored = JSON.parse((await fakeStorage.plain.getItem(STORAGE_KEYS.recentSales))!);
-    expect(stored).toHaveLength(2);
+    expect(await storedCount()).toBe(3);
   });
 
   it('an unreadable record counts as no sales', async () => {

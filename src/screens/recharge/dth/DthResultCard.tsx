@@ -4,7 +4,13 @@ import { dthCardLook, type DthResultCard as Card } from './rules';
 export function DthResultCard({ result, onOk }: { result: Card; onOk: () => void }) {
   const { info } = result;
   return (
-    <SaleResultCard look={dthCardLook(result)} variant="title" message={result.message} onOk={onOk}>
+    <SaleResultCard
+      look={dthCardLook(result)}
+      variant="title"
+      message={result.message}
+      onOk={onOk}
+      receipt={result.receipt}
+    >
       <CardLine>{`DTH: ${result.mobile}`}</CardLine>
       {result.amount !== undefined ? <CardLine>{`Amount: ₹${result.amount}`}</CardLine> : null}
       <CardLine>{`Operator: ${result.operator}`}</CardLine>

@@ -1,7 +1,15 @@
 import { nonEmptyText } from '../../../api/recharge/outcome';
 import type { DthCustomerInfo } from '../../../api/recharge/types';
 import { colors } from '../../../theme';
-import { saleCard, saleLook, type SaleEnd, type SaleStatus, type SaleWords } from '../sale/rules';
+import {
+  customerReceipt,
+  saleCard,
+  saleLook,
+  type CustomerReceipt,
+  type SaleEnd,
+  type SaleStatus,
+  type SaleWords,
+} from '../sale/rules';
 import type { CardLook } from '../sale/SaleResultCard';
 
 export interface CustomerInfoLines {
@@ -21,6 +29,7 @@ export const DTH_SALE_WORDS: SaleWords = {
   },
   failedMessage: 'Something went wrong',
   pendingAs: 'pending',
+  referenceLabel: 'Operator Id',
 };
 
 /** A sale's card, or a subscriber lookup's ("info"). */
@@ -33,6 +42,8 @@ export interface DthResultCard {
   amount?: string;
   commission?: string;
   info?: CustomerInfoLines;
+  /** A sale the customer may be sent a receipt of. */
+  receipt?: CustomerReceipt | null;
 }
 
 export interface DthSaleInput {
@@ -42,7 +53,8 @@ export interface DthSaleInput {
 }
 
 export function dthSaleCard(end: SaleEnd, sale: DthSaleInput): DthResultCard {
-  const { status, title, message, commission } = saleCard(end, DTH_SALE_WORDS);
+  const card = saleCard(end, DTH_SALE_WORDS);
+  const { status, title, message, commission } = card;
   return {
     status,
     title,
@@ -51,6 +63,11 @@ export function dthSaleCard(end: SaleEnd, sale: DthSaleInput): DthResultCard {
     mobile: sale.number,
     amount: sale.amount,
     operator: sale.operator,
+    receipt: customerReceipt(card, {
+      number: sale.number,
+      operator: sale.operator,
+      amount: sale.amount,
+    }),
   };
 }
 

@@ -31,7 +31,13 @@ export function RedeemResultCard({
     ['Commission:', result.commission, `₹${result.commission}`],
   ];
   return (
-    <SaleResultCard look={saleLook(result)} variant="band" message={result.message} onOk={onOk}>
+    <SaleResultCard
+      look={saleLook(result)}
+      variant="band"
+      message={result.message}
+      onOk={onOk}
+      receipt={result.receipt}
+    >
       {rows.map(([label, value, shown]) =>
         value !== '' ? <Row key={label} label={label} value={shown} /> : null,
       )}

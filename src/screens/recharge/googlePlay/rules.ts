@@ -1,4 +1,11 @@
-import { saleCard, type SaleCard, type SaleEnd, type SaleWords } from '../sale/rules';
+import {
+  customerReceipt,
+  saleCard,
+  type CustomerReceipt,
+  type SaleCard,
+  type SaleEnd,
+  type SaleWords,
+} from '../sale/rules';
 
 export const GOOGLE_PLAY_OPERATOR = 'Google Play Redeem';
 
@@ -6,6 +13,7 @@ export const REDEEM_SALE_WORDS: SaleWords = {
   titles: { success: 'Redeem Successful', pending: 'Redeem Pending', failed: 'Redeem Failed' },
   failedMessage: 'Something went wrong',
   pendingAs: 'success',
+  referenceLabel: 'Redeem Code',
 };
 
 export interface RedeemResultCard extends SaleCard {
@@ -14,6 +22,7 @@ export interface RedeemResultCard extends SaleCard {
   amount: string;
   operator: string;
   redeemcode: string;
+  receipt: CustomerReceipt | null;
 }
 
 export interface RedeemSaleInput {
@@ -31,5 +40,11 @@ export function redeemCard(end: SaleEnd, sale: RedeemSaleInput): RedeemResultCar
     operator: GOOGLE_PLAY_OPERATOR,
     // The code the backend issued comes as the operator's reference.
     redeemcode: card.reference || sale.number,
+    // Sent to the customer the code is for: the number typed, not the retailer's own.
+    receipt: customerReceipt(card, {
+      number: sale.number,
+      operator: GOOGLE_PLAY_OPERATOR,
+      amount: sale.amount,
+    }),
   };
 }

@@ -16,6 +16,7 @@ export function ResultCard({ result, onOk }: { result: RechargeResultCard; onOk:
       variant="outlined"
       message={result.message}
       onOk={onOk}
+      receipt={result.receipt}
     >
       <CardLine>{`Mobile: ${result.mobile}`}</CardLine>
       <CardLine>{`Amount: ₹${result.amount}`}</CardLine>

@@ -1,5 +1,12 @@
 import type { PhoneContact } from '../../../platform/contacts/types';
-import { saleCard, type SaleCard, type SaleEnd, type SaleWords } from '../sale/rules';
+import {
+  customerReceipt,
+  saleCard,
+  type CustomerReceipt,
+  type SaleCard,
+  type SaleEnd,
+  type SaleWords,
+} from '../sale/rules';
 
 export const MOBILE_SALE_WORDS: SaleWords = {
   titles: {
@@ -9,6 +16,7 @@ export const MOBILE_SALE_WORDS: SaleWords = {
   },
   failedMessage: 'Something went wrong, please try again',
   pendingAs: 'pending',
+  referenceLabel: 'Operator Id',
 };
 
 export interface RechargeResultCard extends SaleCard {
@@ -16,6 +24,7 @@ export interface RechargeResultCard extends SaleCard {
   amount: string;
   operator: string;
   circle: string;
+  receipt: CustomerReceipt | null;
 }
 
 export interface ContactEntry {
@@ -49,10 +58,18 @@ export interface SaleInput {
 }
 
 /** The card for how a sale ended. */
-export const rechargeCard = (end: SaleEnd, sale: SaleInput): RechargeResultCard => ({
-  ...saleCard(end, MOBILE_SALE_WORDS),
-  mobile: sale.number,
-  amount: sale.amount,
-  operator: sale.operator,
-  circle: sale.circle,
-});
+export function rechargeCard(end: SaleEnd, sale: SaleInput): RechargeResultCard {
+  const card = saleCard(end, MOBILE_SALE_WORDS);
+  return {
+    ...card,
+    mobile: sale.number,
+    amount: sale.amount,
+    operator: sale.operator,
+    circle: sale.circle,
+    receipt: customerReceipt(card, {
+      number: sale.number,
+      operator: sale.operator,
+      amount: sale.amount,
+    }),
+  };
+}

@@ -4,6 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon, type IconName } from '../../../components/Icon';
 import { useCloseOnBack } from '../../../navigation/back';
 import { colors, fontSizes, layers, spacing } from '../../../theme';
+import type { CustomerReceipt } from './rules';
+import { SendToCustomer } from './SendToCustomer';
 
 export interface CardLook {
   title: string;
@@ -14,19 +16,22 @@ export interface CardLook {
 /**
  * The result card of the sale screens, over the whole screen until "OK" (or back) closes it.
  * `outlined` colours the border, icon, title and button; `title` colours the title only;
- * `band` sets the title on a coloured band. The screen gives its own lines as children.
+ * `band` sets the title on a coloured band. The screen gives its own lines as children. A sale
+ * the customer may be told of (`receipt`) offers "Send to customer" above "OK".
  */
 export function SaleResultCard({
   look,
   variant,
   message,
   onOk,
+  receipt,
   children,
 }: {
   look: CardLook;
   variant: 'outlined' | 'title' | 'band';
   message: string;
   onOk: () => void;
+  receipt?: CustomerReceipt | null;
   children: ReactNode;
 }) {
   useCloseOnBack(true, onOk);
@@ -70,6 +75,7 @@ export function SaleResultCard({
         <View style={styles.body}>
           {children}
           <Text style={styles.message}>{message}</Text>
+          {receipt ? <SendToCustomer receipt={receipt} /> : null}
           <Pressable
             accessibilityRole="button"
             onPress={onOk}

@@ -1,6 +1,7 @@
 import { bodyText, describeFailure, type Result } from '../../../api/client';
 import { nonEmptyText } from '../../../api/recharge/outcome';
 import type { RechargeOutcome } from '../../../api/recharge/types';
+import { formatMoment } from '../../../lib/dates';
 import { colors } from '../../../theme';
 import type { CardLook } from './SaleResultCard';
 
@@ -62,6 +63,24 @@ export interface SaleWords {
   failedMessage: string;
   /** How an accepted sale still pending is shown (Google Play shows it as a success). */
   pendingAs: 'pending' | 'success';
+  /** What the receipt for the customer calls the operator's reference. */
+  referenceLabel: string;
+}
+
+/** What a receipt for the customer says of how the sale ended. */
+export interface ReceiptEnd {
+  title: string;
+  reference: string;
+  referenceLabel: string;
+  /** When the sale ended, as the receipt's date and time. */
+  at: number;
+}
+
+/** A receipt for the customer: no commission, nothing of the retailer's own but the outlet. */
+export interface CustomerReceipt extends ReceiptEnd {
+  number: string;
+  operator: string;
+  amount: string;
 }
 
 /** What every sale card shows of the end; each screen adds the lines of what was typed. */
@@ -72,22 +91,39 @@ export interface SaleCard {
   commission: string;
   /** The operator's reference for the sale; empty when there is none. */
   reference: string;
+  /** Set for a sale the backend accepted (Success or Pending): the customer may be told. */
+  receiptEnd: ReceiptEnd | null;
 }
+
+/** The receipt of a card the customer may be sent, with what the screen sold. */
+export const customerReceipt = (
+  card: SaleCard,
+  sale: Pick<CustomerReceipt, 'number' | 'operator' | 'amount'>,
+): CustomerReceipt | null => (card.receiptEnd ? { ...card.receiptEnd, ...sale } : null);
 
 function answeredStatus(outcome: RechargeOutcome, words: SaleWords): SaleStatus {
   if (outcome.type !== 'success') return 'failed';
   return outcome.status === 'Pending' ? words.pendingAs : 'success';
 }
 
-/** The card for how a sale ended, in the screen's words. */
-export function saleCard(end: SaleEnd, words: SaleWords): SaleCard {
-  const card = (status: SaleStatus, message: string, outcome?: RechargeOutcome): SaleCard => ({
-    status,
-    title: words.titles[status],
-    message,
-    commission: nonEmptyText(outcome?.commission) ?? '0.00',
-    reference: nonEmptyText(outcome?.operator_id) ?? '',
-  });
+/** The card for how a sale ended (at `at`), in the screen's words. */
+export function saleCard(end: SaleEnd, words: SaleWords, at = Date.now()): SaleCard {
+  const card = (status: SaleStatus, message: string, outcome?: RechargeOutcome): SaleCard => {
+    const title = words.titles[status];
+    const reference = nonEmptyText(outcome?.operator_id) ?? '';
+    return {
+      status,
+      title,
+      message,
+      commission: nonEmptyText(outcome?.commission) ?? '0.00',
+      reference,
+      // No reply is not an accepted sale: the customer is told nothing until History says.
+      receiptEnd:
+        outcome?.type === 'success'
+          ? { title, reference, referenceLabel: words.referenceLabel, at }
+          : null,
+    };
+  };
   switch (end.kind) {
     case 'answered': {
       const { outcome } = end;
@@ -114,3 +150,19 @@ export const saleLook = (card: Pick<SaleCard, 'status' | 'title'>): CardLook => 
   title: card.title,
   colour: COLOURS[card.status],
 });
+
+/** The plain text the customer is sent; lines without a value are left out. */
+export function customerReceiptText(receipt: CustomerReceipt, outlet: string): string {
+  const lines: [string, string][] = [
+    ['Number', receipt.number],
+    ['Operator', receipt.operator],
+    ['Amount', `₹${receipt.amount}`],
+    [receipt.referenceLabel, receipt.reference],
+    ['Date', formatMoment(receipt.at, 'DD MMM YYYY, hh:mm A')],
+    ['Outlet', outlet],
+  ];
+  return [
+    receipt.title,
+    ...lines.filter(([, value]) => value !== '').map(([label, value]) => `${label}: ${value}`),
+  ].join('\n');
+}

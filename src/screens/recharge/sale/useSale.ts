@@ -12,14 +12,21 @@ import {
   minutesSinceLikelyRepeat,
   readRecentSales,
   rememberSale,
+  retailerOf,
+  type CustomerList,
 } from '../../../session/recentSales';
 import { useSessionUser } from '../../../session/useSessionUser';
+import { confirmSale, type SaleToConfirm } from './confirmSale';
 import { isInsufficientBalance, mayHaveMovedWallet, saleEnd, type SaleEnd } from './rules';
+import { useBalanceAfterSale } from './useBalanceAfterSale';
 
 const SALE_DELAY_MS = 50;
 
-/** What every sale screen's input holds: the customer's number (or code) and the amount as sent. */
-type SaleBasics = { number: string; amount: string };
+/**
+ * What every sale screen's input holds: the customer's number (or code) and the amount as
+ * sent, and the operator and circle where the screen has them.
+ */
+type SaleBasics = SaleToConfirm;
 
 export const OFFLINE_MESSAGE = 'No internet connection. Nothing was sent.';
 
@@ -44,6 +51,8 @@ export interface SaleFlow<Input extends SaleBasics> {
   failedRequestIsOutcome?: boolean;
   /** Every end but the insufficient-balance alert: the screen shows its card. */
   onEnd: (end: SaleEnd, input: Input) => void;
+  /** Where the customer is offered again under the number field; left out, nowhere. */
+  listedAs?: CustomerList;
 }
 
 /**
@@ -51,11 +60,14 @@ export interface SaleFlow<Input extends SaleBasics> {
  * is shown does nothing), the keyboard hidden and the sale started 50 ms later, the busy flag
  * while the request is out, and the insufficient-balance alert in place of a card. Before
  * sending, nothing goes out while the device is offline, and a likely repeat (this retailer
- * sold the same amount to the same number from this device in the last minutes) asks first.
+ * sold the same amount to the same number from this device in the last minutes) asks first,
+ * as does every sale when the shop has chosen to confirm each one. After a sale that may have
+ * moved the wallet, the balance is read again.
  */
 export function useSale<Input extends SaleBasics>(flow: SaleFlow<Input>) {
   const user = useSessionUser();
-  const retailer = String(user.id ?? user.mobile_number ?? '');
+  const retailer = retailerOf(user);
+  const refreshBalance = useBalanceAfterSale();
   const [isSelling, setIsSelling] = useState(false);
   // From the tap itself, before any render: a second tap must not start a second sale.
   const { run, isMounted } = useSingleFlight();
@@ -71,7 +83,9 @@ export function useSale<Input extends SaleBasics>(flow: SaleFlow<Input>) {
     }
     const sold = { retailer, number: input.number, amount: input.amount };
     const minutes = minutesSinceLikelyRepeat(await readRecentSales(Date.now()), sold, Date.now());
-    if (minutes !== null && !(await confirmRepeat(input, minutes))) return;
+    // A repeat's own question already shows the sale: one question is enough.
+    const mayGo = minutes !== null ? await confirmRepeat(input, minutes) : await confirmSale(input);
+    if (!mayGo) return;
     if (!isMounted()) return;
     setIsSelling(true);
     let end: SaleEnd;
@@ -82,11 +96,14 @@ export function useSale<Input extends SaleBasics>(flow: SaleFlow<Input>) {
       end = { kind: 'failed', message: error instanceof Error ? error.message : undefined };
     }
     // Home refreshes for this sale even when the retailer has already left the screen.
-    if (mayHaveMovedWallet(end)) {
+    const hasMoved = mayHaveMovedWallet(end);
+    if (hasMoved) {
       noteWalletMoved();
-      await rememberSale({ ...sold, at: Date.now() });
+      const { listedAs } = latestFlow();
+      await rememberSale({ ...sold, at: Date.now(), list: listedAs, operator: input.operator });
     }
     if (!isMounted()) return;
+    if (hasMoved) void refreshBalance();
     setIsSelling(false);
     const { insufficientMessage, failedRequestIsOutcome = false, onEnd } = latestFlow();
     if (isInsufficientBalance(end, failedRequestIsOutcome)) {
