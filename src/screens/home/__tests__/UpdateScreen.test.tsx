@@ -47,7 +47,11 @@ async function openWith(served: object) {
   return screen.findByText('Available Updates');
 }
 
+// The package's list updates its cells on a timer of its own after each redraw, which changes
+// nothing on screen: each test ends its screen before the clean-up that lets the timer fire.
 describe('checking', () => {
+  afterEach(endRender);
+
   it.each([
     ['the installed version', { ...manifest, version: '1.2.9' }],
     ['no version at all', { ...manifest, version: undefined }],
@@ -82,7 +86,6 @@ describe('checking', () => {
 });
 
 describe('downloading', () => {
-  // Each step redraws the package's list, which updates its cells on a timer of its own.
   afterEach(endRender);
 
   it('shows progress, then hands the file named after the package to the installer', async () => {
