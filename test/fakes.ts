@@ -1,4 +1,5 @@
 import type { NetworkFacility } from '../src/platform/network/types';
+import type { SpeechFacility } from '../src/platform/speech/types';
 import type { KeyValueStore } from '../src/platform/storage/types';
 
 type Held = { reached: () => void; opened: Promise<void> };
@@ -77,3 +78,14 @@ class FakeNetwork {
 }
 
 export const fakeNetwork = new FakeNetwork();
+
+/** The speech facility for screen tests: a device that has a voice; what was said is read from the mocks. */
+export function speechMocks() {
+  return {
+    isAvailable: () => true,
+    setDefaults: jest.fn<void, Parameters<SpeechFacility['setDefaults']>>(),
+    getDefaults: jest.fn<ReturnType<SpeechFacility['getDefaults']>, []>(),
+    stop: jest.fn<void, []>(),
+    speak: jest.fn<void, [string]>(),
+  } satisfies SpeechFacility;
+}

@@ -155,3 +155,51 @@ export async function startLoopback(
 }
 
 export type Loopback = Awaited<ReturnType<typeof startLoopback>>;
+
+/**
+ * The test file's loopback server: started before its first test and closed after its last;
+ * every test starts with an empty record of requests and with `routes` as given (a route a
+ * test added or replaced for itself stays only when `routes` does not name its path).
+ */
+export function loopbackForFile(routes: Record<string, Handler | Reply> = {}) {
+  let current: Loopback | null = null;
+  const live = () => {
+    if (!current) throw new Error('The loopback server is not running');
+    return current;
+  };
+  beforeAll(async () => {
+    current = await startLoopback(routes);
+  });
+  afterAll(async () => {
+    await current?.close();
+    current = null;
+  });
+  beforeEach(() => {
+    const server = live();
+    server.requests.length = 0;
+    for (const [path, handler] of Object.entries(routes)) server.route(path, handler);
+  });
+  return {
+    get origin() {
+      return live().origin;
+    },
+    get requests() {
+      return live().requests;
+    },
+    route: (path: string, handler: Handler | Reply) => live().route(path, handler),
+    sentTo: (path: string) => live().sentTo(path),
+    /**
+     * Runs `during` with the server stopped, as a backend that cannot be reached, then starts
+     * it again with the routes it was first given.
+     */
+    async whileDown(during: () => Promise<void>) {
+      await live().close();
+      current = null;
+      try {
+        await during();
+      } finally {
+        current = await startLoopback(routes);
+      }
+    },
+  };
+}

@@ -1227,6 +1227,32 @@ export const datePickerModules = {
 };
 
 /** Waits for the next turn of the event loop, even under fake timers. */
+/**
+ * react-native-webview's Android view, for
+ *   jest.mock('react-native-webview/lib/RNCWebViewNativeComponent', () => …webViewNativeComponent()):
+ * a plain component (test id "native-webview") whose event props a test calls as the Android
+ * view would; the view's commands are mocks.
+ */
+export function webViewNativeComponent() {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const FakeNativeWebView = (props: object) =>
+    createElement(View, { ...props, testID: 'native-webview' });
+  return {
+    __esModule: true,
+    default: FakeNativeWebView,
+    Commands: { loadUrl: jest.fn(), injectJavaScript: jest.fn(), goBack: jest.fn() },
+  };
+}
+
+/** react-native-webview's Android module, whose load decisions a test answers through the mocks. */
+export function webViewNativeModule() {
+  return {
+    __esModule: true,
+    default: { shouldStartLoadWithLockIdentifier: jest.fn(), isFileUploadSupported: jest.fn() },
+  };
+}
+
 const nextNativeMessage = () =>
   new Promise<void>((resolve) =>
     jest.requireActual<typeof import('node:timers')>('node:timers').setImmediate(resolve),

@@ -167,3 +167,11 @@ export function renderRoutes<R extends RouteName>(options: {
     stack: () => navigationRef.getRootState()?.routes.map((route) => route.name) ?? [],
   };
 }
+
+/** One screen at its route behind the app's sign-in gate, every other route a probe. */
+export function renderGated(
+  route: RouteName,
+  Screen: ComponentType<any>, // eslint-disable-line @typescript-eslint/no-explicit-any
+) {
+  return renderRoutes({ screens: { [route]: Screen }, initialRoute: route, gated: true });
+}

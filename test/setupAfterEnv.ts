@@ -18,6 +18,15 @@ jest.mock('../src/platform/network', () => ({
   network: jest.requireActual('./fakes').fakeNetwork.facility,
 }));
 
+// react-native-webview's Android halves: the view is a plain component whose props a test calls
+// as the Android view would, the module's load decisions are mocks (see test/native).
+jest.mock('react-native-webview/lib/RNCWebViewNativeComponent', () =>
+  jest.requireActual<typeof import('./native')>('./native').webViewNativeComponent(),
+);
+jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () =>
+  jest.requireActual<typeof import('./native')>('./native').webViewNativeModule(),
+);
+
 beforeEach(() => {
   fakeNetwork.reset();
   fakeStorage.secure.reset();

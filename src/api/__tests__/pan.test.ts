@@ -1,4 +1,4 @@
-import { startLoopback, type Loopback, type Reply } from '../../../test/loopback';
+import { loopbackForFile, type Reply } from '../../../test/loopback';
 import {
   applyForPan,
   checkPanService,
@@ -10,15 +10,7 @@ import {
 } from '../pan';
 
 const CHECK = '/api/pan/check-service';
-let server: Loopback;
-
-beforeAll(async () => {
-  server = await startLoopback();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.requests.length = 0;
-});
+const server = loopbackForFile();
 
 it('passes the answer on whole, sent with the user id', async () => {
   server.route(CHECK, { body: { status: true, active: 1, pack: 'gold' } });

@@ -1,7 +1,8 @@
 import type { ReactElement } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { colors, fontSizes, spacing } from '../../theme';
+import { LoadingView } from '../LoadingView';
 import { LongList } from '../LongList';
 
 /**
@@ -31,11 +32,7 @@ export function ReportList<Row>({
   rowHeight?: number;
 }) {
   if (loading && !refreshing) {
-    return (
-      <View style={styles.centre}>
-        <ActivityIndicator size="large" color={colors.brand} accessibilityLabel="Loading" />
-      </View>
-    );
+    return <LoadingView />;
   }
   return (
     <LongList
@@ -55,7 +52,6 @@ export function ReportList<Row>({
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { flex: 1 },
   content: { paddingBottom: spacing.lg },
   empty: {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { demoUser, renderRoutes, storeSession } from '../../../test/render';
@@ -26,7 +26,7 @@ it('leaves a route whose session ends to the logout that ended it', async () => 
   await storeSession(demoUser);
   open();
   fireEvent.press(await screen.findByText('signed-in screen'));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-  expect(screen.queryByText('signed-in screen')).toBeNull();
+  // The gate blanks the route in the same pass in which it would send it on.
+  await waitFor(() => expect(screen.queryByText('signed-in screen')).toBeNull());
   expect(screen.queryByText('route:Login')).toBeNull();
 });

@@ -9,17 +9,31 @@ import { lazyScreens } from '../lazyScreens';
 
 jest.mock('../../platform/links', () => ({ links: { openUrl: jest.fn(async () => false) } }));
 
+function Probe() {
+  return <Text>loaded</Text>;
+}
+
+/** A screen's fetch that fails the first time, as when offline, and succeeds after. */
+const failingOnce = () =>
+  jest
+    .fn<Promise<typeof Probe>, []>()
+    .mockRejectedValueOnce(new Error('offline'))
+    .mockResolvedValue(Probe);
+
 describe('screens loaded on demand', () => {
   it('shows the screen once loaded, with the route and its params', async () => {
-    function Probe({ route }: RootScreenProps<'MobileRecharge'>) {
+    function Numbered({ route }: RootScreenProps<'MobileRecharge'>) {
       return <Text>{`loaded:${route.name}:${route.params?.number}`}</Text>;
     }
-    const Screen = onDemand(() => new Promise((resolve) => setTimeout(() => resolve(Probe), 20)));
+    let arrive!: (screen: typeof Numbered) => void;
+    const Screen = onDemand(() => new Promise<typeof Numbered>((resolve) => (arrive = resolve)));
     renderRoutes({
       screens: { MobileRecharge: Screen },
       initialRoute: 'MobileRecharge',
       initialParams: { number: '9999999999' },
     });
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    arrive(Numbered);
     expect(await screen.findByText('loaded:MobileRecharge:9999999999')).toBeTruthy();
   });
 
@@ -62,9 +76,6 @@ describe('screens loaded on demand', () => {
   });
 
   it('draws a screen fetched ahead in its first frame, and fetches it once', async () => {
-    function Probe() {
-      return <Text>loaded</Text>;
-    }
     const load = jest.fn(async () => Probe);
     const Screen = onDemand(load);
     await Promise.all([Screen.preload(), Screen.preload()]);
@@ -75,13 +86,7 @@ describe('screens loaded on demand', () => {
   });
 
   it('tries a failed fetch again on the next visit', async () => {
-    function Probe() {
-      return <Text>loaded</Text>;
-    }
-    const load = jest
-      .fn<Promise<typeof Probe>, []>()
-      .mockRejectedValueOnce(new Error('offline'))
-      .mockResolvedValue(Probe);
+    const load = failingOnce();
     const Screen = onDemand(load);
     await Screen.preload();
     renderRoutes({ screens: { MobileRecharge: Screen }, initialRoute: 'MobileRecharge' });
@@ -91,13 +96,7 @@ describe('screens loaded on demand', () => {
 
   it('shows the recovery screen when the fetch fails on a visit, and fetches again on the next', async () => {
     const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    function Probe() {
-      return <Text>loaded</Text>;
-    }
-    const load = jest
-      .fn<Promise<typeof Probe>, []>()
-      .mockRejectedValueOnce(new Error('offline'))
-      .mockResolvedValue(Probe);
+    const load = failingOnce();
     const Screen = onDemand(load);
     const visit = () =>
       render(

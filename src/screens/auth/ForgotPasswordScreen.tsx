@@ -1,41 +1,17 @@
-import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { sendResetOtp } from '../../api/account';
 import { Button } from '../../components/Button';
 import { Input } from '../../components/Input';
 import { KeyboardAwareForm } from '../../components/KeyboardAwareForm';
-import { mobileNumberText } from '../../lib/input';
-import { useSingleFlight } from '../../lib/useSingleFlight';
 import { useNav } from '../../navigation/useNav';
-import { showAlert } from '../../platform/alert';
 import { colors, fontSizes, spacing } from '../../theme';
 import { RecoveryHeader } from './account/RecoveryHeader';
 import { recoveryStyles } from './account/recoveryStyles';
+import { useResetRequest } from './account/useResetRequest';
 
 export function ForgotPasswordScreen() {
   const nav = useNav();
-  const [mobile, setMobile] = useState('');
-  const { run, isBusy, isMounted } = useSingleFlight();
-
-  const handleSendOtp = () =>
-    run(async () => {
-      if (mobile.trim() === '') {
-        showAlert('Error', 'Enter Mobile Number');
-        return;
-      }
-      const result = await sendResetOtp({ mobile });
-      // Gone back meanwhile: the retailer left the flow.
-      if (!isMounted()) return;
-      if (result.kind === 'ok') {
-        nav.push('VerifyOtpScreen', { mobile });
-        showAlert('Success', result.value);
-      } else if (result.kind === 'refused') {
-        showAlert('Error', result.message || 'Something went wrong.');
-      } else {
-        showAlert('Error', 'Server Error');
-      }
-    });
+  const request = useResetRequest();
 
   return (
     <KeyboardAwareForm style={recoveryStyles.screen}>
@@ -48,14 +24,14 @@ export function ForgotPasswordScreen() {
           icon="phone-portrait-outline"
           placeholder="Enter Mobile Number"
           keyboardType="phone-pad"
-          value={mobile}
-          onChangeText={(text) => setMobile(mobileNumberText(text))}
+          value={request.mobile}
+          onChangeText={request.setMobile}
           autoComplete="tel"
         />
         <Button
           label="Send OTP"
-          isBusy={isBusy}
-          onPress={() => void handleSendOtp()}
+          isBusy={request.isBusy}
+          onPress={request.sendOtp}
           style={recoveryStyles.submit}
         />
         <View style={styles.remember}>

@@ -1,61 +1,24 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { resetPassword } from '../../api/account';
 import { Button } from '../../components/Button';
 import { KeyboardAwareForm } from '../../components/KeyboardAwareForm';
-import { checkPasswordStrength } from '../../lib/passwordStrength';
-import { useSingleFlight } from '../../lib/useSingleFlight';
 import type { RootStackParamList } from '../../navigation/types';
 import { useNav } from '../../navigation/useNav';
-import { showAlert } from '../../platform/alert';
 import { colors, fontSizes, spacing } from '../../theme';
 import { PasswordField } from './account/PasswordField';
 import { PasswordResetSteps } from './account/PasswordResetSteps';
 import { RecoveryHeader } from './account/RecoveryHeader';
 import { MatchLine, StrengthPanel } from './account/StrengthPanel';
 import { recoveryStyles } from './account/recoveryStyles';
+import { useNewPassword } from './account/useNewPassword';
 
 const textParam = (value: unknown) => (typeof value === 'string' ? value : undefined);
-
-/** The first rule the pair breaks, or null; strength plays no part. */
-function validatePassword(password: string, confirmation: string): string | null {
-  if (password.length < 6) return 'Password must be at least 6 characters long';
-  if (confirmation !== password) return 'Passwords do not match';
-  return null;
-}
 
 export function NewPasswordScreen() {
   const nav = useNav();
   const route = useRoute<RouteProp<RootStackParamList, 'NewPasswordScreen'>>();
-  const mobile = textParam(route.params?.mobile);
-  const otp = textParam(route.params?.otp);
-  const [password, setPassword] = useState('');
-  const [confirmation, setConfirmation] = useState('');
-  const level = checkPasswordStrength(password);
-  const { run, isBusy, isMounted } = useSingleFlight();
-
-  const handleUpdatePassword = () =>
-    run(async () => {
-      const problem = validatePassword(password, confirmation);
-      if (problem) {
-        showAlert('Error', problem);
-        return;
-      }
-      const result = await resetPassword({
-        mobile,
-        otp,
-        password,
-        password_confirmation: confirmation,
-      });
-      if (!isMounted()) return;
-      // The confirmation screen takes no parameters, so the password goes no further.
-      if (result.kind === 'ok') nav.replace('PasswordUpdatedScreen');
-      else if (result.kind === 'refused')
-        showAlert('Error', result.message || 'Something went wrong.');
-      else showAlert('Error', 'Server Error');
-    });
+  const reset = useNewPassword(textParam(route.params?.mobile), textParam(route.params?.otp));
 
   return (
     <KeyboardAwareForm style={recoveryStyles.screen}>
@@ -65,21 +28,23 @@ export function NewPasswordScreen() {
         <PasswordField
           label="Enter new password"
           placeholder="Enter new password"
-          value={password}
-          onChangeText={setPassword}
+          value={reset.password}
+          onChangeText={reset.setPassword}
         />
-        {password !== '' ? <StrengthPanel level={level} password={password} /> : null}
+        {reset.password !== '' ? (
+          <StrengthPanel level={reset.level} password={reset.password} />
+        ) : null}
         <PasswordField
           label="Confirm Password"
           placeholder="Confirm new password"
-          value={confirmation}
-          onChangeText={setConfirmation}
+          value={reset.confirmation}
+          onChangeText={reset.setConfirmation}
         />
-        <MatchLine password={password} confirmation={confirmation} />
+        <MatchLine password={reset.password} confirmation={reset.confirmation} />
         <Button
           label="Update Password"
-          isBusy={isBusy}
-          onPress={() => void handleUpdatePassword()}
+          isBusy={reset.isBusy}
+          onPress={reset.update}
           style={recoveryStyles.submit}
         />
         <Text style={styles.note}>Your new password must be different from previous password</Text>

@@ -9,8 +9,8 @@ import { PasswordResetSteps } from './account/PasswordResetSteps';
 import { RecoveryHeader } from './account/RecoveryHeader';
 import { recoveryStyles } from './account/recoveryStyles';
 
-export function PasswordUpdatedScreen() {
-  const nav = useNav();
+/** The confirmation's entrance: after a short pause it springs up, fades in and rises. */
+function useEntrance() {
   const [scale] = useState(() => new Animated.Value(0));
   const [opacity] = useState(() => new Animated.Value(0));
   const [rise] = useState(() => new Animated.Value(50));
@@ -28,6 +28,12 @@ export function PasswordUpdatedScreen() {
     return () => entrance.stop();
   }, [scale, opacity, rise]);
 
+  return { opacity, transform: [{ scale }, { translateY: rise }] };
+}
+
+export function PasswordUpdatedScreen() {
+  const nav = useNav();
+  const entrance = useEntrance();
   // Login lies at the bottom of the stack; going there leaves no reset screen to come back to.
   const handleBackToHome = () => nav.resetTo('Login');
 
@@ -36,9 +42,7 @@ export function PasswordUpdatedScreen() {
       <RecoveryHeader title="Reset Password" onBack={handleBackToHome}>
         <PasswordResetSteps current={4} onBrand />
       </RecoveryHeader>
-      <Animated.View
-        style={[styles.content, { opacity, transform: [{ scale }, { translateY: rise }] }]}
-      >
+      <Animated.View style={[styles.content, entrance]}>
         <View style={styles.badge}>
           <Icon name="checkmark" size={64} color={colors.onBrand} />
         </View>

@@ -11,7 +11,11 @@ import { colors, fontSizes, spacing } from '../../theme';
 
 export const SPLASH_MS = 2000;
 
-export function SplashScreen() {
+/**
+ * Leaves the splash once the session restore is over and the splash has shown for its time,
+ * for Login, or for the app (or its lock) when someone is signed in.
+ */
+function useSplashExit() {
   const { user, isInitializing } = useAuth();
   const nav = useNav();
   // The 2000 ms run from the first show, alongside the restore: the splash leaves when both
@@ -37,6 +41,10 @@ export function SplashScreen() {
     );
     return () => clearTimeout(timer);
   }, [isInitializing, user, nav, shownAt]);
+}
+
+export function SplashScreen() {
+  useSplashExit();
 
   return (
     <View style={styles.container}>

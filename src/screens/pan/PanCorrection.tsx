@@ -1,4 +1,5 @@
-import { PanApplicationForm, type PanFormConfig } from './form/PanApplicationForm';
+import { PanApplicationForm } from './form/PanApplicationForm';
+import type { PanFormConfig } from './form/usePanApplication';
 
 const CORRECTION: PanFormConfig = {
   title: 'PAN Correction',

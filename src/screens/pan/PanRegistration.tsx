@@ -1,4 +1,5 @@
-import { PanApplicationForm, type PanFormConfig } from './form/PanApplicationForm';
+import { PanApplicationForm } from './form/PanApplicationForm';
+import type { PanFormConfig } from './form/usePanApplication';
 
 const NEW_PAN: PanFormConfig = {
   title: 'New PAN Registration',

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { Icon } from '../../components/Icon';
+import { IconButton } from '../../components/IconButton';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import type { RootScreenProps } from '../../navigation/types';
 import { useNav } from '../../navigation/useNav';
@@ -25,15 +25,13 @@ export function PanWebView({ route }: RootScreenProps<'PanWebView'>) {
   const source = useMemo(() => firstRequest(url, encData), [url, encData]);
 
   const close = (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Close"
-      hitSlop={12}
+    <IconButton
+      icon="close"
+      label="Close"
+      size={26}
       // Back to the menu the application started from, not a second menu on top of this page.
       onPress={() => nav.backTo('PanDashboard')}
-    >
-      <Icon name="close" size={26} color={colors.onBrand} />
-    </Pressable>
+    />
   );
 
   return (

@@ -1,98 +1,18 @@
-import { useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text } from 'react-native';
 
-import { describeFailure, failureText } from '../../api/client';
-import {
-  buyServicePack,
-  fetchServicePacks,
-  validityText,
-  type ServicePackEntry,
-} from '../../api/pan';
+import { validityText } from '../../api/pan';
 import { Button } from '../../components/Button';
 import { Card } from '../../components/Card';
-import { useSingleFlight } from '../../lib/useSingleFlight';
-import { noteWalletMoved } from '../../lib/walletMoves';
-import { useNav } from '../../navigation/useNav';
-import { showAlert } from '../../platform/alert';
-import { log } from '../../platform/logger';
-import { useSessionUser } from '../../session/useSessionUser';
+import { LoadingView } from '../../components/LoadingView';
 import { colors, fontSizes, spacing } from '../../theme';
-
-/** True for "Buy Now". */
-function askToBuy(pack: ServicePackEntry): Promise<boolean> {
-  return new Promise((resolve) => {
-    showAlert(
-      'Purchase Confirmation',
-      `Do you want to purchase "${pack.name}" for ₹${pack.price}?`,
-      [
-        { text: 'Cancel', style: 'cancel', onPress: () => resolve(false) },
-        { text: 'Buy Now', onPress: () => resolve(true) },
-      ],
-    );
-  });
-}
-
-/** The backend may have charged for the pack: the retailer looks before buying again. */
-const BUY_NO_REPLY_MESSAGE =
-  'No reply from the server. Check the PAN dashboard before buying again.';
+import { useServicePacks } from './servicePack/useServicePacks';
 
 /** The PAN service packs on sale; buying one switches the service on. */
 export function ServicePack() {
-  const user = useSessionUser();
-  const nav = useNav();
-  const [packs, setPacks] = useState<ServicePackEntry[]>([]);
-  const [isLoading, setIsLoading] = useState(true);
-  // One purchase at a time across all cards, and a quick second tap queues no second
-  // confirmation behind the first: the confirmation's flight lasts until the purchase ends.
-  const confirming = useSingleFlight();
-  const buying = useSingleFlight();
-  const isBuying = buying.isBusy;
-
-  useEffect(() => {
-    let isMounted = true;
-    void fetchServicePacks().then((result) => {
-      if (result.kind !== 'ok' && result.kind !== 'refused')
-        log.warn('Service pack list failed:', describeFailure(result));
-      if (!isMounted) return;
-      setPacks(result.kind === 'ok' ? result.value : []);
-      setIsLoading(false);
-    });
-    return () => {
-      isMounted = false;
-    };
-  }, []);
-
-  const handleBuy = async (packId: number) => {
-    const result = await buyServicePack({ userId: user.id, packId });
-    if (result.kind === 'ok') {
-      noteWalletMoved();
-      showAlert('Success', result.value, [
-        { text: 'OK', onPress: () => nav.replace('PanDashboard') },
-      ]);
-    } else if (result.kind === 'refused') {
-      showAlert('Failed', result.message ?? '');
-    } else if (result.kind === 'noReply') {
-      // The backend may have charged: the retailer is pointed to where that shows.
-      log.warn('Service pack purchase got no reply:', describeFailure(result));
-      noteWalletMoved();
-      showAlert('No Reply', BUY_NO_REPLY_MESSAGE);
-    } else {
-      log.warn('Service pack purchase failed:', describeFailure(result));
-      showAlert('Error', failureText(result) ?? 'Server Error');
-    }
-  };
-
-  const confirmBuy = (pack: ServicePackEntry) =>
-    void confirming.run(async () => {
-      if (await askToBuy(pack)) await buying.run(() => handleBuy(pack.id));
-    });
+  const { packs, isLoading, isBuying, confirmBuy } = useServicePacks();
 
   if (isLoading) {
-    return (
-      <View style={[styles.screen, styles.centre]}>
-        <ActivityIndicator size="large" color={colors.brand} accessibilityLabel="Loading" />
-      </View>
-    );
+    return <LoadingView style={styles.screen} />;
   }
 
   return (
@@ -124,7 +44,6 @@ export function ServicePack() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  centre: { alignItems: 'center', justifyContent: 'center' },
   content: { padding: spacing.md },
   title: {
     fontSize: fontSizes.lg,

@@ -1,41 +1,17 @@
-import { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { describeFailure } from '../../api/client';
-import { fetchCommission } from '../../api/commission';
 import { Card } from '../../components/Card';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { backendOrigin } from '../../config';
 import { asSent } from '../../lib/money';
-import { useLatest } from '../../lib/useLatest';
 import { useNav } from '../../navigation/useNav';
-import { log } from '../../platform/logger';
-import { useSessionCredentials } from '../../session/useSessionUser';
 import { colors, fontSizes, spacing } from '../../theme';
-import { capitalise, groupCommission, type CommissionGroup } from './commission/rules';
+import { capitalise } from './commission/rules';
+import { useCommission } from './commission/useCommission';
 
 export function CommissionReport() {
   const nav = useNav();
-  const { mobile, password } = useSessionCredentials().login;
-  const [isLoading, setIsLoading] = useState(false);
-  const [groups, setGroups] = useState<CommissionGroup[]>([]);
-  const commissionLoad = useLatest();
-
-  useEffect(() => {
-    if (!mobile || !password) return;
-    const isCurrent = commissionLoad.start();
-    // The flag is the state of the request this effect starts.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    setIsLoading(true);
-    (async function loadCommission() {
-      const result = await fetchCommission({ mobile, password });
-      if (!isCurrent()) return;
-      setIsLoading(false);
-      if (result.kind === 'ok') setGroups(groupCommission(result.value));
-      // The list keeps what it had; this screen shows no alert for a failed load.
-      else log.warn('Commission load failed:', describeFailure(result));
-    })();
-  }, [commissionLoad, mobile, password]);
+  const { isLoading, groups } = useCommission();
 
   if (isLoading) {
     return (

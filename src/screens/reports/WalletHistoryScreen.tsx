@@ -57,7 +57,12 @@ function StatementRow({ row }: { row: WalletStatementEntry }) {
   );
 }
 
-export function WalletHistoryScreen() {
+/**
+ * The statement's hold on the session: without a login pair the screen goes to Login, and a
+ * pair the backend refuses ends the session. Any other failure reads as no entries, without
+ * an alert.
+ */
+function useStatementSession() {
   const nav = useNav();
   const { mobile, password } = useSessionCredentials().login;
   const { logout } = useAuth();
@@ -67,7 +72,6 @@ export function WalletHistoryScreen() {
     if (!hasLogin) nav.resetTo('Login');
   }, [hasLogin, nav]);
 
-  // Any failure but a refused login pair reads as no entries, without an alert.
   const failure = async (failed: Failure) => {
     if (failed.kind === 'httpError' && failed.status === 401) {
       // The backend no longer takes this pair: the session is over, whichever load saw it.
@@ -78,6 +82,12 @@ export function WalletHistoryScreen() {
     }
     return { value: [] };
   };
+
+  return failure;
+}
+
+export function WalletHistoryScreen() {
+  const failure = useStatementSession();
 
   return (
     <ReportScreen

@@ -42,15 +42,8 @@ export function ContactSupport() {
     <View style={styles.screen}>
       <ScreenHeader title="Contact Support" onBack={nav.goBack} />
       <ScrollView contentContainerStyle={styles.content}>
-        {CARDS.map(({ icon, title, subtitle, onPress }) => (
-          <CardRow
-            key={title}
-            icon={icon}
-            title={title}
-            subtitle={subtitle}
-            onPress={onPress}
-            iconInCircle
-          />
+        {CARDS.map((card) => (
+          <CardRow key={card.title} {...card} iconInCircle />
         ))}
         <View style={styles.info}>
           <Text style={styles.infoText}>⏰ Support Time: 09:00 AM – 09:00 PM (Everyday)</Text>

@@ -1,46 +1,17 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button } from '../../components/Button';
-import { Icon } from '../../components/Icon';
-import { referralCodeOf, referralMessage } from '../../lib/links';
-import { showAlert } from '../../platform/alert';
-import { clipboard } from '../../platform/clipboard';
-import { log } from '../../platform/logger';
-import { share } from '../../platform/share';
-import { useAuth } from '../../session/AuthContext';
 import { Card } from '../../components/Card';
 import { FocusedStatusBar } from '../../components/FocusedStatusBar';
+import { Icon } from '../../components/Icon';
+import { IconButton } from '../../components/IconButton';
 import { colors, fontSizes, spacing } from '../../theme';
+import { useReferral } from './referAndEarn/useReferral';
 
 export function ReferAndEarn() {
-  const { user } = useAuth();
+  const { code, copyCode, shareLink } = useReferral();
   const insets = useSafeAreaInsets();
-  // Read on every render, so a change of the session shows, copies and shares the new code.
-  const code = referralCodeOf(user?.referral_code);
-
-  const copyCode = async () => {
-    try {
-      await clipboard.setText(code);
-    } catch (error) {
-      log.warn(
-        'Copying the referral code failed:',
-        error instanceof Error ? error.message : String(error),
-      );
-      showAlert('Error', 'Unable to copy');
-      return;
-    }
-    showAlert('Copied', 'Referral code copied');
-  };
-
-  const shareLink = async () => {
-    try {
-      await share.shareText(referralMessage(code));
-    } catch (error) {
-      log.warn('Share sheet failed:', error instanceof Error ? error.message : String(error));
-      showAlert('Error', 'Unable to share');
-    }
-  };
 
   return (
     <ScrollView
@@ -59,20 +30,19 @@ export function ReferAndEarn() {
           <Text style={styles.code} selectable>
             {code}
           </Text>
-          <Pressable
-            onPress={() => void copyCode()}
-            accessibilityRole="button"
-            accessibilityLabel="Copy referral code"
+          <IconButton
+            icon="copy-outline"
+            label="Copy referral code"
+            onPress={copyCode}
+            color={colors.brandStrong}
             hitSlop={10}
-          >
-            <Icon name="copy-outline" size={24} color={colors.brandStrong} />
-          </Pressable>
+          />
         </View>
         <Button
           label="Share & Earn"
           icon="share-social-outline"
           tone="brand"
-          onPress={() => void shareLink()}
+          onPress={shareLink}
           style={styles.shareButton}
         />
       </Card>

@@ -14,21 +14,9 @@ import { biometrics } from '../../biometrics';
 import { SETTLE_GRACE_MS } from '../../systemPrompt';
 import { AppWebView } from '..';
 
-// The view's native component is a plain one whose props the page below calls as Android's
-// view would; the lock runs over React Native's own AppState and the activity's lifecycle.
-jest.mock('react-native-webview/lib/RNCWebViewNativeComponent', () => {
-  const { View } = jest.requireActual('react-native');
-  const FakeNativeWebView = (props: object) => <View {...props} testID="native-webview" />;
-  return {
-    __esModule: true,
-    default: FakeNativeWebView,
-    Commands: { loadUrl: jest.fn(), injectJavaScript: jest.fn(), goBack: jest.fn() },
-  };
-});
-jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
-  __esModule: true,
-  default: { shouldStartLoadWithLockIdentifier: jest.fn(), isFileUploadSupported: jest.fn() },
-}));
+// The view's native component is a plain one (test/setupAfterEnv) whose props the page below
+// calls as Android's view would; the lock runs over React Native's own AppState and the
+// activity's lifecycle.
 jest.mock('../../biometrics', () => ({
   biometrics: {
     isAvailable: jest.fn(),

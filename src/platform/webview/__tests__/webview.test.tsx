@@ -3,21 +3,8 @@ import { Linking } from 'react-native';
 
 import { AppWebView } from '..';
 
-// Only the native side is faked: the view becomes a plain component whose props the test
-// calls as the Android view would, and the module takes the load decisions.
-jest.mock('react-native-webview/lib/RNCWebViewNativeComponent', () => {
-  const { View } = jest.requireActual('react-native');
-  const FakeNativeWebView = (props: object) => <View {...props} testID="native-webview" />;
-  return {
-    __esModule: true,
-    default: FakeNativeWebView,
-    Commands: { loadUrl: jest.fn(), injectJavaScript: jest.fn(), goBack: jest.fn() },
-  };
-});
-jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
-  __esModule: true,
-  default: { shouldStartLoadWithLockIdentifier: jest.fn(), isFileUploadSupported: jest.fn() },
-}));
+// Only the native side is faked (test/setupAfterEnv): the view is a plain component whose
+// props the test calls as the Android view would, and the module takes the load decisions.
 
 const nativeModule = jest.requireMock('react-native-webview/lib/NativeRNCWebViewModule')
   .default as { shouldStartLoadWithLockIdentifier: jest.Mock };

@@ -3,7 +3,7 @@ import { Text, TextInput } from 'react-native';
 
 import { unnamedControls } from '../../../../test/a11y';
 import { fakeStorage } from '../../../../test/fakes';
-import { startLoopback, type Loopback } from '../../../../test/loopback';
+import { heldReply, loopbackForFile } from '../../../../test/loopback';
 import { demoUser, renderRoutes, storeSession } from '../../../../test/render';
 import { navigationRef } from '../../../navigation/navigation';
 import { useAuth } from '../../../session/AuthContext';
@@ -13,13 +13,7 @@ import { RegisterScreen } from '../RegisterScreen';
 const ROLES = '/api/android_app/roles';
 const REGISTER = '/api/android_app/register_submit';
 const CHANGE = '/api/android_app/change_password';
-let server: Loopback;
-
-beforeAll(async () => {
-  server = await startLoopback();
-});
-afterAll(() => server.close());
-beforeEach(() => server.requests.splice(0));
+const server = loopbackForFile();
 
 const lastBody = (path: string) => server.sentTo(path).at(-1)?.body;
 
@@ -108,21 +102,27 @@ describe('registration', () => {
   });
 
   it('keeps what was typed while the roles load, and shows a refused list', async () => {
-    server.route(ROLES, { body: { error: 1, error_msg: 'Roles unavailable' }, delayMs: 50 });
+    const list = heldReply({ body: { error: 1, error_msg: 'Roles unavailable' } });
+    server.route(ROLES, list.handler);
     await open();
+    await act(() => list.arrived);
     fill({ 'First Name': 'Asha' });
+    list.release();
     expect(await screen.findByText('Roles unavailable')).toBeTruthy();
     expect(screen.getByPlaceholderText('First Name').props.value).toBe('Asha');
   });
 
   it('registers once for a double tap; "Login" replaces the form', async () => {
     server.route(ROLES, { body: { error: 0, roles } });
-    server.route(REGISTER, { body: { error: '0', error_msg: 'Account requested' }, delayMs: 30 });
+    const request = heldReply({ body: { error: '0', error_msg: 'Account requested' } });
+    server.route(REGISTER, request.handler);
     await open();
     await rolesShown();
     fill({ 'First Name': 'Asha', 'Mobile Number': '9000012345' });
     register();
+    await act(() => request.arrived);
     register();
+    request.release();
     expect(await screen.findByText('Account requested')).toBeTruthy();
     expect(screen.getAllByRole('button', { name: 'Login' })).toHaveLength(1);
     fireEvent.press(screen.getByRole('button', { name: 'Login' }));
@@ -216,11 +216,14 @@ describe('change of password', () => {
       'login_credentials',
       JSON.stringify({ mobile: '9876543210', password: 'Demo@1234' }),
     );
-    server.route(CHANGE, { body: { error: 0, error_msg: 'Password changed' }, delayMs: 30 });
+    const change = heldReply({ body: { error: 0, error_msg: 'Password changed' } });
+    server.route(CHANGE, change.handler);
     const view = await open();
     fill('Demo@1234', 'N', 'N');
     update();
+    await act(() => change.arrived);
     update();
+    change.release();
     expect(await screen.findByText('Password changed')).toBeTruthy();
     expect(unnamedControls()).toEqual([]);
     expect(lastBody(CHANGE)).toBe(

@@ -1,31 +1,22 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fakeStorage } from '../../../../test/fakes';
 import { unnamedControls } from '../../../../test/a11y';
-import { startLoopback, type Loopback } from '../../../../test/loopback';
+import { heldReply, loopbackForFile } from '../../../../test/loopback';
 import { renderRoutes, sessionRestored } from '../../../../test/render';
 import { speech } from '../../../platform/speech';
 import { LoginScreen } from '../LoginScreen';
 
 jest.mock('../../../platform/speech', () => ({
-  speech: {
-    isAvailable: () => true,
-    setDefaults: jest.fn(),
-    getDefaults: jest.fn(),
-    stop: jest.fn(),
-    speak: jest.fn(),
-  },
+  speech: jest
+    .requireActual<typeof import('../../../../test/fakes')>('../../../../test/fakes')
+    .speechMocks(),
 }));
 jest.mock('../../../platform/links', () => ({ links: { openUrl: jest.fn(async () => true) } }));
 
 const LOGIN = '/api/android_app/poslogin';
 const CANARY = 'Canary#Pass-93';
-let server: Loopback;
-
-beforeAll(async () => {
-  server = await startLoopback();
-});
-afterAll(() => server.close());
+const server = loopbackForFile();
 
 function signIn(mobile: string, password: string) {
   renderRoutes({ screens: { Login: LoginScreen }, initialRoute: 'Login' });
@@ -95,15 +86,12 @@ describe('login answers', () => {
   });
 
   it('shows "Server Error" when the backend cannot be reached', async () => {
-    await server.close();
-    try {
+    await server.whileDown(async () => {
       signIn('9876543210', 'pw');
       expect(
         await screen.findByText('Unable to connect to server. Please try again.'),
       ).toBeTruthy();
-    } finally {
-      server = await startLoopback();
-    }
+    });
   });
 
   it('refuses an empty field inline without a request', async () => {
@@ -152,10 +140,13 @@ describe('a successful login', () => {
   });
 
   it('sends one request for a double tap', async () => {
-    server.route(LOGIN, { body: { error: 0, user }, delayMs: 50 });
+    const login = heldReply({ body: { error: 0, user } });
+    server.route(LOGIN, login.handler);
     const before = server.sentTo(LOGIN).length;
     signIn('9876543210', 'pw');
+    await act(() => login.arrived);
     fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+    login.release();
     await screen.findByText('Login Successful');
     expect(server.sentTo(LOGIN).length - before).toBe(1);
   });

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { unnamedControls } from '../../../../test/a11y';
-import { startLoopback, type Loopback } from '../../../../test/loopback';
+import { heldReply, loopbackForFile } from '../../../../test/loopback';
 import { renderRoutes, sessionRestored } from '../../../../test/render';
+import * as account from '../../../api/account';
 import { navigationRef } from '../../../navigation/navigation';
 import { ForgotPasswordScreen } from '../ForgotPasswordScreen';
 import { NewPasswordScreen } from '../NewPasswordScreen';
@@ -13,13 +14,7 @@ const SEND = '/api/android_app/forget_password_send';
 const RESEND = '/api/android_app/resend-otp';
 const VERIFY = '/api/android_app/forget_password_verify';
 const RESET = '/api/android_app/reset_password';
-let server: Loopback;
-
-beforeAll(async () => {
-  server = await startLoopback();
-});
-afterAll(() => server.close());
-beforeEach(() => server.requests.splice(0));
+const server = loopbackForFile();
 
 const sentBodies = (path: string) => server.sentTo(path).map((request) => JSON.parse(request.body));
 const box = (n: number) => screen.getByLabelText(`OTP digit ${n}`);
@@ -45,10 +40,13 @@ describe('asking for a code', () => {
   });
 
   it('sends the number once for a double tap, then opens the code screen under the alert', async () => {
-    server.route(SEND, { body: { error: 0, error_msg: 'OTP sent' }, delayMs: 50 });
+    const sending = heldReply({ body: { error: 0, error_msg: 'OTP sent' } });
+    server.route(SEND, sending.handler);
     open();
     send('9876543210');
+    await act(() => sending.arrived);
     fireEvent.press(screen.getByRole('button', { name: 'Send OTP' }));
+    sending.release();
     expect(await screen.findByText('OTP sent')).toBeTruthy();
     expect(screen.getByText('route:VerifyOtpScreen {"mobile":"9876543210"}')).toBeTruthy();
     expect(sentBodies(SEND)).toEqual([{ mobile: '9876543210' }]);
@@ -82,13 +80,17 @@ describe('the code screen', () => {
     });
 
   it('verifies a whole code put in the first box, once, and hands mobile and code on', async () => {
-    server.route(VERIFY, { body: { error: 0, error_msg: 'OTP verified' }, delayMs: 30 });
+    const verifying = heldReply({ body: { error: 0, error_msg: 'OTP verified' } });
+    server.route(VERIFY, verifying.handler);
     open();
     expect(screen.getByText('+91 9876543210')).toBeTruthy();
     expect(unnamedControls()).toEqual([]);
     fireEvent.changeText(box(1), '12 34 56');
     expect(boxValues()).toEqual(['1', '2', '3', '4', '5', '6']);
+    // The complete code went out by itself; the button adds no second check meanwhile.
+    await act(() => verifying.arrived);
     fireEvent.press(screen.getByRole('button', { name: 'Verify OTP' }));
+    verifying.release();
     expect(
       await screen.findByText('route:NewPasswordScreen {"mobile":"9876543210","otp":"123456"}'),
     ).toBeTruthy();
@@ -120,13 +122,18 @@ describe('the code screen', () => {
   });
 
   it('does not act on a verification answered after going back', async () => {
-    server.route(VERIFY, { body: { error: 0 }, delayMs: 100 });
+    const verifying = heldReply({ body: { error: 0 } });
+    server.route(VERIFY, verifying.handler);
+    const checks = jest.spyOn(account, 'verifyResetOtp');
     renderRoutes({ screens: { VerifyOtpScreen: OTPScreen }, initialRoute: 'Login' });
     await act(async () => navigationRef.navigate('VerifyOtpScreen', { mobile: '9876543210' }));
     fireEvent.changeText(box(1), '123456');
+    await act(() => verifying.arrived);
     await act(async () => navigationRef.goBack());
-    await waitFor(() => expect(server.sentTo(VERIFY)).toHaveLength(1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    verifying.release();
+    // The answer has reached the screen that is gone.
+    await act(() => checks.mock.results[0]!.value);
+    expect(server.sentTo(VERIFY)).toHaveLength(1);
     expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Login']);
   });
 
@@ -232,11 +239,14 @@ describe('the new password', () => {
   });
 
   it('sets a weak password once for a double tap and takes the text "0" as success', async () => {
-    server.route(RESET, { body: { error: '0', error_msg: 'Done' }, delayMs: 30 });
+    const resetting = heldReply({ body: { error: '0', error_msg: 'Done' } });
+    server.route(RESET, resetting.handler);
     open();
     fill('aaaaaa', 'aaaaaa');
     update();
+    await act(() => resetting.arrived);
     update();
+    resetting.release();
     // The confirmation screen is opened with no parameters: the password goes no further.
     expect(await screen.findByText('route:PasswordUpdatedScreen')).toBeTruthy();
     expect(sentBodies(RESET)).toEqual([

@@ -5,6 +5,16 @@ import { TextField } from '../../../components/TextField';
 import { OTP_LENGTH } from '../../../lib/otpInput';
 import { colors, fontSizes, spacing } from '../../../theme';
 
+export interface OtpBoxesProps {
+  boxes: readonly string[];
+  focused: number | null;
+  inputs: RefObject<(TextInput | null)[]>;
+  onChange: (index: number, text: string) => void;
+  onBackspace: (index: number) => void;
+  onFocus: (index: number) => void;
+  onBlur: (index: number) => void;
+}
+
 /**
  * The row of code boxes. Each is a one-time-code field so that the platform may offer the code
  * from an SMS; the first takes a whole code, the others one digit.
@@ -17,15 +27,7 @@ export function OtpBoxes({
   onBackspace,
   onFocus,
   onBlur,
-}: {
-  boxes: readonly string[];
-  focused: number | null;
-  inputs: RefObject<(TextInput | null)[]>;
-  onChange: (index: number, text: string) => void;
-  onBackspace: (index: number) => void;
-  onFocus: (index: number) => void;
-  onBlur: (index: number) => void;
-}) {
+}: OtpBoxesProps) {
   return (
     <View style={styles.row}>
       {boxes.map((value, index) => (

@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { Icon } from '../../../components/Icon';
 import { TextField } from '../../../components/TextField';
 import { colors, fontSizes, spacing } from '../../../theme';
+import { PasswordEye } from './PasswordEye';
 
 /** A labelled password field with an eye that shows or hides the text. */
 export function PasswordField({
@@ -32,18 +32,12 @@ export function PasswordField({
         autoCorrect={false}
         autoComplete="new-password"
       >
-        <Pressable
-          onPress={() => setIsShown((shown) => !shown)}
-          accessibilityRole="button"
-          accessibilityLabel={isShown ? `Hide ${label}` : `Show ${label}`}
-          hitSlop={8}
-        >
-          <Icon
-            name={isShown ? 'eye-outline' : 'eye-off-outline'}
-            size={20}
-            color={colors.textSubtle}
-          />
-        </Pressable>
+        <PasswordEye
+          isShown={isShown}
+          onToggle={() => setIsShown((shown) => !shown)}
+          name={label}
+          openWhile="shown"
+        />
       </TextField>
     </View>
   );

@@ -1,8 +1,9 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { unnamedControls } from '../../../../test/a11y';
-import { startLoopback, type Loopback, type Reply } from '../../../../test/loopback';
+import { expectAlert } from '../../../../test/alerts';
+import { heldReply, loopbackForFile, type Reply } from '../../../../test/loopback';
 import { demoUser, renderRoutes, storeSession } from '../../../../test/render';
 import { walletMoves } from '../../../lib/walletMoves';
 import { navigationRef } from '../../../navigation/navigation';
@@ -23,13 +24,8 @@ jest.mock('../../../platform/datePicker', () => ({
 const APPLY = '/api/pan/apply';
 const hidden = { includeHiddenElements: true };
 
-let server: Loopback;
-beforeAll(async () => {
-  server = await startLoopback();
-});
-afterAll(() => server.close());
+const server = loopbackForFile();
 beforeEach(() => {
-  server.requests.length = 0;
   server.route(APPLY, {
     body: { status: true, url: 'https://pan.example/start', enc_data: 'ab+/c==' },
   });
@@ -92,23 +88,16 @@ function choose(label: string, option: string) {
 
 const submitButton = () => screen.getByRole('button', { name: /Submit/, ...hidden });
 
-async function expectAlert(title: string, message: string) {
-  const dialog = await screen.findByTestId('alert-dialog');
-  expect(within(dialog).getByText(title)).toBeTruthy();
-  expect(within(dialog).getByText(message)).toBeTruthy();
-  fireEvent.press(within(dialog).getByText('OK'));
-}
-
 const pickerLabels = (label: string) =>
   (screen.getByTestId(`${label} picker`, hidden).props.items as { label: string }[]).map(
     (item) => item.label,
   );
 
 it('sends the new application in field order with the start values, once, and puts the provider page in its place', async () => {
-  server.route(APPLY, {
+  const application = heldReply({
     body: { status: true, url: 'https://pan.example/start', enc_data: 'ab+/c==' },
-    delayMs: 200,
   });
+  server.route(APPLY, application.handler);
   const { stack } = await openForm('PanRegistration');
   expect(screen.getByText('New PAN Registration')).toBeTruthy();
   expect(pickerLabels('Gender')).toEqual(['Male', 'Female', 'Transgender']);
@@ -120,8 +109,10 @@ it('sends the new application in field order with the start values, once, and pu
   const movesBefore = walletMoves();
 
   fireEvent.press(submitButton());
+  await act(() => application.arrived);
   await screen.findByText('Submitting...');
   fireEvent.press(submitButton());
+  application.release();
   await screen.findByText(/^route:PanWebView/);
 
   expect(sentBodies()).toEqual([

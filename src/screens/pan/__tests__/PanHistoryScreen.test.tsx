@@ -1,8 +1,9 @@
 import { FlashList } from '@shopify/flash-list';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl, StyleSheet } from 'react-native';
 
-import { startLoopback, type Loopback, type Recorded, type Reply } from '../../../../test/loopback';
+import { expectAlert } from '../../../../test/alerts';
+import { heldReply, loopbackForFile, type Recorded, type Reply } from '../../../../test/loopback';
 import { demoUser, endRender, renderRoutes, storeSession } from '../../../../test/render';
 import { PanHistoryScreen } from '../PanHistoryScreen';
 
@@ -28,18 +29,11 @@ const page = (rows: object[], current_page: number, last_page: number): Reply =>
   body: { status: true, data: { data: rows, current_page, last_page } },
 });
 
-let server: Loopback;
-
 // The long list reports its first paint a frame after its rows are drawn, a timer of its own
 // that changes nothing on screen: each test ends its screen as its last step (a hook of the
 // file's own would run only after the clean-up that lets the timer fire).
-
-beforeAll(async () => {
-  server = await startLoopback();
-});
-afterAll(() => server.close());
+const server = loopbackForFile();
 beforeEach(() => {
-  server.requests.length = 0;
   server.route(HISTORY, page([entry(1)], 1, 1));
 });
 
@@ -57,13 +51,6 @@ async function openHistory() {
   });
   await screen.findByText('PAN Application History');
   return utils;
-}
-
-async function expectAlert(title: string, message: string) {
-  const dialog = await screen.findByTestId('alert-dialog');
-  expect(within(dialog).getByText(title)).toBeTruthy();
-  expect(within(dialog).getByText(message)).toBeTruthy();
-  fireEvent.press(within(dialog).getByText('OK'));
 }
 
 it('shows each application with dashes for missing numbers and its status in its own case', async () => {
@@ -98,19 +85,28 @@ it('refreshes with the typed text and appends later pages with it until the last
   act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
   await screen.findByText('PAN2');
 
-  server.route(HISTORY, { ...page([entry(3)], 2, 2), delayMs: 100 });
+  const second = heldReply(page([entry(3)], 2, 2));
+  server.route(HISTORY, second.handler);
   act(() => list().props.onEndReached());
+  await act(() => second.arrived);
   // A second end-of-list signal while the page is on its way asks for nothing more.
   act(() => list().props.onEndReached());
+  second.release();
   await screen.findByText('PAN3');
   expect(screen.getByText('PAN1')).toBeTruthy();
+  // Nor does one on the last page: no more rows are shown as on their way.
   act(() => list().props.onEndReached());
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  expect(screen.queryByLabelText('Loading')).toBeNull();
 
+  // A search after it goes out alone.
+  server.route(HISTORY, page([entry(1)], 1, 1));
+  fireEvent.press(screen.getByLabelText('Search'));
+  await screen.findByText('PAN1');
   expect(sent(HISTORY)).toEqual([
     { user_id: 1, page: 1, search: '' },
     { user_id: 1, page: 1, search: 'ACK' },
     { user_id: 1, page: 2, search: 'ACK' },
+    { user_id: 1, page: 1, search: 'ACK' },
   ]);
   await endRender();
 });

@@ -6,20 +6,8 @@ import { navigationRef } from '../../../navigation/navigation';
 import type { RootStackParamList } from '../../../navigation/types';
 import { PanWebView } from '../PanWebView';
 
-// The app's web view runs as it is; only the Android view under it is a plain component.
-jest.mock('react-native-webview/lib/RNCWebViewNativeComponent', () => {
-  const { View } = jest.requireActual('react-native');
-  const FakeNativeWebView = (props: object) => <View {...props} testID="native-webview" />;
-  return {
-    __esModule: true,
-    default: FakeNativeWebView,
-    Commands: { loadUrl: jest.fn(), injectJavaScript: jest.fn(), goBack: jest.fn() },
-  };
-});
-jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
-  __esModule: true,
-  default: { shouldStartLoadWithLockIdentifier: jest.fn(), isFileUploadSupported: jest.fn() },
-}));
+// The app's web view runs as it is; only the Android view under it is a plain component
+// (test/setupAfterEnv).
 
 const nativeView = () => screen.getByTestId('native-webview').props as Record<string, unknown>;
 const fire = (prop: string, nativeEvent: object) =>

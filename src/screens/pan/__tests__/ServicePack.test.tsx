@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { unnamedControls } from '../../../../test/a11y';
-import { startLoopback, type Loopback, type Reply } from '../../../../test/loopback';
+import { findAlert } from '../../../../test/alerts';
+import { heldReply, loopbackForFile, type Reply } from '../../../../test/loopback';
 import { demoUser, endRender, renderRoutes, storeSession } from '../../../../test/render';
 import { walletMoves } from '../../../lib/walletMoves';
 import { ServicePack } from '../ServicePack';
@@ -10,13 +11,8 @@ const PACKS = '/api/service-packs';
 const BUY = '/api/service-pack/buy';
 const hidden = { includeHiddenElements: true };
 
-let server: Loopback;
-beforeAll(async () => {
-  server = await startLoopback();
-});
-afterAll(() => server.close());
+const server = loopbackForFile();
 beforeEach(() => {
-  server.requests.length = 0;
   server.route(PACKS, {
     body: {
       status: true,
@@ -58,17 +54,7 @@ async function openPacks() {
 
 async function confirm(name: string, price: string) {
   fireEvent.press(buyButton(name));
-  const dialog = await screen.findByTestId('alert-dialog');
-  expect(within(dialog).getByText('Purchase Confirmation')).toBeTruthy();
-  expect(within(dialog).getByText(`Do you want to purchase "${name}" for ₹${price}?`)).toBeTruthy();
-  return dialog;
-}
-
-async function expectAlert(title: string, message: string) {
-  const dialog = await screen.findByTestId('alert-dialog');
-  expect(within(dialog).getByText(title)).toBeTruthy();
-  expect(within(dialog).getByText(message)).toBeTruthy();
-  return dialog;
+  return findAlert('Purchase Confirmation', `Do you want to purchase "${name}" for ₹${price}?`);
 }
 
 // The pack list updates its cells on a timer of its own after each redraw, which changes
@@ -102,13 +88,15 @@ it('shows the title alone when the list is refused', async () => {
 });
 
 it('buys once per tap with every card disabled meanwhile, then replaces itself with the dashboard', async () => {
-  server.route(BUY, { body: { status: true, message: 'Month is active' }, delayMs: 300 });
+  const purchase = heldReply({ body: { status: true, message: 'Month is active' } });
+  server.route(BUY, purchase.handler);
   const { stack } = await openPacks();
   const movesBefore = walletMoves();
   // Two quick taps open one confirmation.
   fireEvent.press(buyButton('Month'));
   const dialog = await confirm('Month', '99.00');
   fireEvent.press(within(dialog).getByText('Buy Now'));
+  await act(() => purchase.arrived);
 
   await waitFor(() =>
     expect(buyButton('Lifetime').props.accessibilityState).toMatchObject({ disabled: true }),
@@ -116,8 +104,9 @@ it('buys once per tap with every card disabled meanwhile, then replaces itself w
   expect(buyButton('Month').props.accessibilityState).toMatchObject({ disabled: true });
   expect(screen.queryByText('Buy Now', hidden)).toBeNull();
   fireEvent.press(buyButton('Lifetime'));
+  purchase.release();
 
-  const success = await expectAlert('Success', 'Month is active');
+  const success = await findAlert('Success', 'Month is active');
   expect(sentBuys()).toEqual([{ user_id: 1, pack_id: 2 }]);
   await act(async () => fireEvent.press(within(success).getByText('OK')));
   await screen.findByText('route:PanDashboard');
@@ -152,7 +141,7 @@ it.each<[string, Reply, string, string]>([
   const { stack } = await openPacks();
   const movesBefore = walletMoves();
   fireEvent.press(within(await confirm('Lifetime', '499.00')).getByText('Buy Now'));
-  fireEvent.press(within(await expectAlert(title, message)).getByText('OK'));
+  fireEvent.press(within(await findAlert(title, message)).getByText('OK'));
   expect(stack()).toEqual(['ServicePack']);
   expect(walletMoves() - movesBefore).toBe(reply.drop ? 1 : 0);
   await waitFor(() =>

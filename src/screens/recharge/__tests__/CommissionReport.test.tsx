@@ -2,19 +2,12 @@ import { screen, waitFor, within } from '@testing-library/react-native';
 
 import { unnamedControls } from '../../../../test/a11y';
 import { fakeStorage } from '../../../../test/fakes';
-import { startLoopback, type Loopback } from '../../../../test/loopback';
+import { loopbackForFile } from '../../../../test/loopback';
 import { demoUser, renderRoutes, storeSession } from '../../../../test/render';
 import { CommissionReport } from '../CommissionReport';
 
 const COMMISSION = '/api/android_app/my_commission';
-let server: Loopback;
-beforeAll(async () => {
-  server = await startLoopback();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.requests.length = 0;
-});
+const server = loopbackForFile();
 
 async function openScreen() {
   await storeSession(demoUser);

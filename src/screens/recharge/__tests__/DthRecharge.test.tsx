@@ -1,12 +1,13 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { unnamedControls } from '../../../../test/a11y';
-import { heldReply, startLoopback, type Loopback, type Reply } from '../../../../test/loopback';
+import { loopbackForFile, type Reply } from '../../../../test/loopback';
+import { choose, chosen, expectAlert, expectTexts } from '../../../../test/parts';
 import { demoUser, renderRoutes, storeSession } from '../../../../test/render';
-import { walletMoves } from '../../../lib/walletMoves';
 import type { RepeatSaleParams } from '../../../navigation/types';
 import { DthRecharge } from '../DthRecharge';
+import { expectOneSaleForADoubleTap } from '../sale/__tests__/saleScreens';
 
 const PROVIDERS = '/api/android_app/provider';
 const INFO = '/api/android_app/check_dth_info';
@@ -21,17 +22,9 @@ const lists = {
   ],
 };
 
-let server: Loopback;
-
-beforeAll(async () => {
-  server = await startLoopback();
-});
-afterAll(() => server.close());
-
-beforeEach(() => {
-  server.requests.length = 0;
-  server.route(PROVIDERS, { body: lists });
-  server.route(SALE, { body: { status: 'Success', remark: 'Done', commission: '10.50' } });
+const server = loopbackForFile({
+  [PROVIDERS]: { body: lists },
+  [SALE]: { body: { status: 'Success', remark: 'Done', commission: '10.50' } },
 });
 
 const hidden = { includeHiddenElements: true };
@@ -40,21 +33,7 @@ const sent = (path: string) =>
 const numberField = () => screen.getByPlaceholderText('Enter DTH Number', hidden);
 const amountField = () => screen.getByPlaceholderText('Enter Amount', hidden);
 
-function chosenOperator() {
-  const { items, selected } = screen.getByTestId('operator-picker', hidden).props as {
-    items: { label: string }[];
-    selected: number;
-  };
-  return items[selected]?.label;
-}
-
-function chooseOperator(label: string) {
-  const picker = screen.getByTestId('operator-picker', hidden);
-  const position = (picker.props.items as { label: string }[]).findIndex(
-    (item) => item.label === label,
-  );
-  fireEvent(picker, 'select', { nativeEvent: { position } });
-}
+const chosenOperator = () => chosen('operator-picker');
 
 async function openScreen(params?: RepeatSaleParams) {
   await storeSession(demoUser);
@@ -73,15 +52,8 @@ async function openScreen(params?: RepeatSaleParams) {
 async function fillForm(number = '3012345678', operator = 'Akash DTH', amount = '350') {
   await openScreen();
   fireEvent.changeText(numberField(), number);
-  if (operator) chooseOperator(operator);
+  if (operator) choose('operator-picker', operator);
   fireEvent.changeText(amountField(), amount);
-}
-
-async function expectAlert(title: string, message: string) {
-  const dialog = await screen.findByTestId('alert-dialog');
-  expect(within(dialog).getByText(title)).toBeTruthy();
-  expect(within(dialog).getByText(message)).toBeTruthy();
-  fireEvent.press(within(dialog).getByText('OK'));
 }
 
 const titleColour = (card: ReturnType<typeof screen.getByTestId>) =>
@@ -200,14 +172,12 @@ describe('Get Customer Info', () => {
     const card = await screen.findByTestId('result-card');
     expect(within(card).getByText('Customer Info')).toBeTruthy();
     expect(titleColour(card)).toBe('#f44336');
-    for (const line of [
+    expectTexts(within(card), [
       'DTH: 3012345678',
       'Operator: Akash DTH',
       ...lines,
       'Customer info retrieved',
-    ]) {
-      expect(within(card).getByText(line)).toBeTruthy();
-    }
+    ]);
     expect(within(card).queryByText(/^Amount:|^Commission:/)).toBeNull();
     expect(sent(INFO)[0]).toEqual({
       mobile: '9876543210',
@@ -304,15 +274,13 @@ describe('the sale', () => {
     const card = await screen.findByTestId('result-card');
     expect(within(card).getByText(title)).toBeTruthy();
     expect(titleColour(card)).toBe(colour);
-    for (const line of [
+    expectTexts(within(card), [
       'DTH: 3012345678',
       'Amount: ₹350',
       'Operator: Akash DTH',
       `Commission: ${commission}`,
       message,
-    ]) {
-      expect(within(card).getByText(line)).toBeTruthy();
-    }
+    ]);
     expect(amountField().props.value).toBe(amountAfter);
     expect(sent(SALE)[0]).toMatchObject({
       username: '9876543210',
@@ -352,20 +320,15 @@ describe('the sale', () => {
     }
   });
 
-  // The one-sale-per-tap and wallet rules are useSale's (sale/__tests__); this is the wiring.
-  it('sells once for a double tap and tells Home the wallet moved', async () => {
-    const held = heldReply({ body: { status: 'Success', remark: 'Done' } });
-    server.route(SALE, held.handler);
-    const movesBefore = walletMoves();
-    await fillForm();
-    fireEvent.press(screen.getByText('Recharge Now'));
-    fireEvent.press(screen.getByText('Recharge Now'));
-    await act(() => held.arrived);
-    expect(screen.getByText('Loading...')).toBeTruthy();
-    fireEvent.press(screen.getByText('Recharge Now', hidden));
-    await act(async () => held.release());
-    await screen.findByTestId('result-card');
-    expect(sent(SALE)).toHaveLength(1);
-    expect(walletMoves() - movesBefore).toBe(1);
-  });
+  it('sells once for a double tap and tells Home the wallet moved', () =>
+    expectOneSaleForADoubleTap({
+      server,
+      reply: { body: { status: 'Success', remark: 'Done' } },
+      tap: async () => {
+        await fillForm();
+        fireEvent.press(screen.getByText('Recharge Now'));
+      },
+      button: 'Recharge Now',
+      busyText: 'Loading...',
+    }));
 });

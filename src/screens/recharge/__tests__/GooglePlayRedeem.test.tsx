@@ -2,11 +2,12 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { unnamedControls } from '../../../../test/a11y';
-import { heldReply, startLoopback, type Loopback, type Reply } from '../../../../test/loopback';
+import { loopbackForFile, type Reply } from '../../../../test/loopback';
+import { expectAlert, expectTexts } from '../../../../test/parts';
 import { demoUser, renderRoutes, storeSession } from '../../../../test/render';
-import { walletMoves } from '../../../lib/walletMoves';
 import { clipboard } from '../../../platform/clipboard';
 import { GooglePlayRedeem } from '../GooglePlayRedeem';
+import { expectOneSaleForADoubleTap } from '../sale/__tests__/saleScreens';
 
 jest.mock('../../../platform/clipboard', () => ({
   clipboard: { setText: jest.fn(async () => {}) },
@@ -16,16 +17,11 @@ const SALE = '/api/api_service/recharge';
 const NO_REPLY = 'No reply from the server. Check History before selling again.';
 const CODE = 'ABCD-EFGH-IJKL-MNOP';
 
-let server: Loopback;
-
-beforeAll(async () => {
-  server = await startLoopback();
+const server = loopbackForFile({
+  [SALE]: { body: { status: 'Success', remark: 'Issued', operator_id: CODE } },
 });
-afterAll(() => server.close());
 
 beforeEach(() => {
-  server.requests.length = 0;
-  server.route(SALE, { body: { status: 'Success', remark: 'Issued', operator_id: CODE } });
   jest.mocked(clipboard.setText).mockReset().mockResolvedValue(undefined);
 });
 
@@ -46,13 +42,6 @@ async function redeem(number = 'customer-1', amount = '100') {
   fireEvent.changeText(await screen.findByPlaceholderText('Enter Mobile Number'), number);
   fireEvent.changeText(amountField(), amount);
   fireEvent.press(screen.getByText('Redeem Now'));
-}
-
-async function expectAlert(title: string, message: string) {
-  const dialog = await screen.findByTestId('alert-dialog');
-  expect(within(dialog).getByText(title)).toBeTruthy();
-  expect(within(dialog).getByText(message)).toBeTruthy();
-  fireEvent.press(within(dialog).getByText('OK'));
 }
 
 describe('checks', () => {
@@ -150,9 +139,7 @@ describe('the card', () => {
     ).toBe(colour);
     expect(within(card).getByText(message)).toBeTruthy();
     // The retailer's own number, not the typed one.
-    for (const text of ['9876543210', '₹100', 'Google Play Redeem']) {
-      expect(within(card).getByText(text)).toBeTruthy();
-    }
+    expectTexts(within(card), ['9876543210', '₹100', 'Google Play Redeem']);
     if (code === null) expect(within(card).queryByText(/^Redeem Code:/)).toBeNull();
     else expect(within(card).getByText(`Redeem Code: ${code}`)).toBeTruthy();
     expect(fields()).toEqual(fieldsAfter);
@@ -199,19 +186,12 @@ describe('the card', () => {
     expect(fields()).toEqual(['customer-1', '100']);
   });
 
-  // The one-sale-per-tap and wallet rules are useSale's (sale/__tests__); this is the wiring.
-  it('sells once for a double tap and tells Home the wallet moved', async () => {
-    const held = heldReply({ body: { status: 'Success', operator_id: CODE } });
-    server.route(SALE, held.handler);
-    const movesBefore = walletMoves();
-    await redeem();
-    fireEvent.press(screen.getByText('Redeem Now'));
-    await act(() => held.arrived);
-    expect(screen.getByText('Loading...')).toBeTruthy();
-    fireEvent.press(screen.getByText('Redeem Now', hidden));
-    await act(async () => held.release());
-    await screen.findByTestId('result-card');
-    expect(sent()).toHaveLength(1);
-    expect(walletMoves() - movesBefore).toBe(1);
-  });
+  it('sells once for a double tap and tells Home the wallet moved', () =>
+    expectOneSaleForADoubleTap({
+      server,
+      reply: { body: { status: 'Success', operator_id: CODE } },
+      tap: () => redeem(),
+      button: 'Redeem Now',
+      busyText: 'Loading...',
+    }));
 });

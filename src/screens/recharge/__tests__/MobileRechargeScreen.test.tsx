@@ -3,15 +3,17 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { StyleSheet } from 'react-native';
 
 import { firstReadText, unnamedControls } from '../../../../test/a11y';
-import { heldReply, startLoopback, type Loopback, type Reply } from '../../../../test/loopback';
+import { nextReplyHandled } from '../../../../test/clientReplies';
+import { heldReply, loopbackForFile, type Recorded, type Reply } from '../../../../test/loopback';
+import { choose, chosen, expectAlert, expectTexts } from '../../../../test/parts';
 import { demoUser, endRender, renderRoutes, storeSession } from '../../../../test/render';
-import { walletMoves } from '../../../lib/walletMoves';
 import { navigationRef } from '../../../navigation/navigation';
 import type { RepeatSaleParams } from '../../../navigation/types';
 import { clipboard } from '../../../platform/clipboard';
 import { contacts } from '../../../platform/contacts';
 import { useAuth } from '../../../session/AuthContext';
 import type { SessionUser } from '../../../session/types';
+import { expectOneSaleForADoubleTap, MOBILE_LISTS as lists } from '../sale/__tests__/saleScreens';
 import { MobileRechargeScreen } from '../MobileRechargeScreen';
 
 jest.mock('../../../platform/contacts', () => ({
@@ -27,33 +29,15 @@ const OFFERS = '/api/android_app/check_roffer_fatch';
 const PLANS = '/api/android_app/check_plan_fatch';
 const SALE = '/api/api_service/recharge';
 
-const lists = {
-  error: 0,
-  providers: [
-    { id: 1, provider_name: 'Airtel' },
-    { id: 2, provider_name: 'Jio' },
-  ],
-  states: [
-    { id: 10, state_name: 'West Bengal' },
-    { id: 11, state_name: 'Delhi' },
-  ],
-};
 const detectsJioDelhi: Reply = { body: { error: 0, provider_id: 2, state_id: 11 } };
 
-let server: Loopback;
-
-beforeAll(async () => {
-  server = await startLoopback();
+const server = loopbackForFile({
+  [PROVIDERS]: { body: lists },
+  [CHECK]: detectsJioDelhi,
+  [SALE]: { body: { status: 'Success', remark: 'Done', operator_id: 'OP1', commission: '3.98' } },
 });
-afterAll(() => server.close());
 
 beforeEach(() => {
-  server.requests.length = 0;
-  server.route(PROVIDERS, { body: lists });
-  server.route(CHECK, detectsJioDelhi);
-  server.route(SALE, {
-    body: { status: 'Success', remark: 'Done', operator_id: 'OP1', commission: '3.98' },
-  });
   jest.mocked(contacts.getPermission).mockReset();
   jest.mocked(contacts.requestPermission).mockReset();
   jest.mocked(contacts.readAll).mockReset();
@@ -67,23 +51,7 @@ const sent = (path: string) =>
   server.sentTo(path).map((request) => JSON.parse(request.body) as Record<string, unknown>);
 const pause = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 
-/** The label the drop-down shows as chosen. */
-function chosen(testID: 'operator-picker' | 'circle-picker') {
-  const { items, selected } = screen.getByTestId(testID, hidden).props as {
-    items: { label: string }[];
-    selected: number;
-  };
-  return items[selected]?.label;
-}
-
-/** Picks an entry the way the native picker reports it: by its position. */
-function choose(testID: 'operator-picker' | 'circle-picker', label: string) {
-  const picker = screen.getByTestId(testID, hidden);
-  const position = (picker.props.items as { label: string }[]).findIndex(
-    (item) => item.label === label,
-  );
-  fireEvent(picker, 'select', { nativeEvent: { position } });
-}
+const numberOf = (request: Recorded) => (JSON.parse(request.body) as { number: string }).number;
 
 const numberField = () => screen.getByPlaceholderText('Enter Mobile Number', hidden);
 const amountField = () => screen.getByPlaceholderText('Enter Amount', hidden);
@@ -111,13 +79,6 @@ async function openScreen(
 /** Waits for the detection of the typed number to settle (the overlay is gone). */
 async function settleDetection() {
   await waitFor(() => expect(screen.queryByText('Korvana...')).toBeNull());
-}
-
-async function expectAlert(title: string, message: string) {
-  const dialog = await screen.findByTestId('alert-dialog');
-  expect(within(dialog).getByText(title)).toBeTruthy();
-  expect(within(dialog).getByText(message)).toBeTruthy();
-  fireEvent.press(within(dialog).getByText('OK'));
 }
 
 describe('opening', () => {
@@ -239,32 +200,42 @@ describe('auto-detection', () => {
     expect([chosen('operator-picker'), chosen('circle-picker')]).toEqual([operator, circle]);
   });
 
-  const byNumber = (delays: Record<string, number>) => (request: { body: string }) => {
-    const { number } = JSON.parse(request.body) as { number: string };
-    return number === '9111111111'
-      ? { delayMs: delays.first, body: { error: 0, provider_id: 1, state_id: 10 } }
-      : { delayMs: delays.second, body: { error: 0, provider_id: 2, state_id: 11 } };
+  const detections: Record<string, Reply> = {
+    '9111111111': { body: { error: 0, provider_id: 1, state_id: 10 } },
+    '9222222222': detectsJioDelhi,
+  };
+  /** Answers each number's detection at once, but holds the reply for `held` until released. */
+  const holdingReplyFor = (held: string) => {
+    const reply = heldReply(detections[held]);
+    server.route(CHECK, (request) =>
+      numberOf(request) === held ? reply.handler(request) : detections[numberOf(request)]!,
+    );
+    return reply;
   };
 
   it('ignores a late reply for an earlier number', async () => {
-    server.route(CHECK, byNumber({ first: 400, second: 20 }));
+    const older = holdingReplyFor('9111111111');
     await openScreen();
+    const olderHandled = nextReplyHandled(CHECK);
     typeNumber('9111111111');
     typeNumber('9222222222');
     await settleDetection();
     expect(chosen('operator-picker')).toBe('Jio');
-    await pause(500);
+    older.release();
+    await act(() => olderHandled);
     expect([chosen('operator-picker'), chosen('circle-picker')]).toEqual(['Jio', 'Delhi']);
   });
 
   it('keeps the overlay of the newer detection when the older reply arrives first', async () => {
-    server.route(CHECK, byNumber({ first: 50, second: 400 }));
+    const newer = holdingReplyFor('9222222222');
     await openScreen();
+    const olderHandled = nextReplyHandled(CHECK);
     typeNumber('9111111111');
     typeNumber('9222222222');
-    await pause(200);
+    await act(() => olderHandled);
     expect(screen.getByText('Korvana...')).toBeTruthy();
     expect(chosen('operator-picker')).toBe('Select Operator');
+    newer.release();
     await settleDetection();
     expect([chosen('operator-picker'), chosen('circle-picker')]).toEqual(['Jio', 'Delhi']);
   });
@@ -361,18 +332,21 @@ describe('offers and plans', () => {
         path === OFFERS
           ? { error: 0, my_data: [{ rs, desc: `pack ${rs}` }] }
           : { error: 0, my_data: { Topup: [{ rs, desc: `pack ${rs}` }] } };
+      const older = heldReply({ body: reply(111) });
       let calls = 0;
-      server.route(path, () => {
+      server.route(path, (request) => {
         calls += 1;
-        return calls === 1 ? { delayMs: 400, body: reply(111) } : { delayMs: 20, body: reply(222) };
+        return calls === 1 ? older.handler(request) : { body: reply(222) };
       });
       await readyWithNumber();
+      const olderHandled = nextReplyHandled(path);
       fireEvent.press(screen.getByText(button));
       fireEvent.press(within(screen.getByTestId(dialogID)).getByText('Close'));
       fireEvent.press(screen.getByText(button));
       const dialog = await screen.findByTestId(dialogID);
       await within(dialog).findByText('₹222');
-      await pause(500);
+      older.release();
+      await act(() => olderHandled);
       expect(within(screen.getByTestId(dialogID)).getByText('₹222')).toBeTruthy();
       expect(within(screen.getByTestId(dialogID)).queryByText('₹111')).toBeNull();
     },
@@ -411,6 +385,16 @@ describe('the sale', () => {
     fireEvent.changeText(amountField(), amount);
     fireEvent.press(screen.getByText('Recharge Now'));
   }
+  // What sell() sends: the number's detected operator and circle, the amount as a number.
+  const soldBody = {
+    username: '9876543210',
+    number: '9123456789',
+    provider_id: 2,
+    circle_id: 11,
+    amount: 199,
+    service_id: 1,
+    path: 'pelto',
+  };
 
   it.each<[string, Reply, string, string, string, string]>([
     [
@@ -465,19 +449,14 @@ describe('the sale', () => {
       // A screen reader starts on the status, not on the icon above it.
       expect(firstReadText(card)?.props.testID).toBe('result-title');
       expect(within(card).getByText(message)).toBeTruthy();
-      for (const line of ['Mobile: 9123456789', 'Amount: ₹199', 'Operator: Jio', 'Circle: Delhi']) {
-        expect(within(card).getByText(line)).toBeTruthy();
-      }
+      expectTexts(within(card), [
+        'Mobile: 9123456789',
+        'Amount: ₹199',
+        'Operator: Jio',
+        'Circle: Delhi',
+      ]);
       expect(amountField().props.value).toBe(amountAfter);
-      expect(sent(SALE)[0]).toMatchObject({
-        username: '9876543210',
-        number: '9123456789',
-        provider_id: 2,
-        circle_id: 11,
-        amount: 199,
-        service_id: 1,
-        path: 'pelto',
-      });
+      expect(sent(SALE)[0]).toMatchObject(soldBody);
 
       fireEvent.press(within(card).getByText('OK'));
       expect(screen.queryByTestId('result-card')).toBeNull();
@@ -550,21 +529,14 @@ describe('the sale', () => {
     expect(screen.queryByTestId('alert-dialog')).toBeNull();
   });
 
-  // The one-sale-per-tap and wallet rules are useSale's (sale/__tests__); this is the wiring.
-  it('sells once for a double tap and tells Home the wallet moved', async () => {
-    const held = heldReply({ body: { status: 'Success', remark: 'Done' } });
-    server.route(SALE, held.handler);
-    const movesBefore = walletMoves();
-    await sell();
-    fireEvent.press(screen.getByText('Recharge Now'));
-    await act(() => held.arrived);
-    expect(screen.getByText('Korvana...')).toBeTruthy();
-    fireEvent.press(screen.getByText('Recharge Now', hidden));
-    await act(async () => held.release());
-    await screen.findByTestId('result-card');
-    expect(sent(SALE)).toHaveLength(1);
-    expect(walletMoves() - movesBefore).toBe(1);
-  });
+  it('sells once for a double tap and tells Home the wallet moved', () =>
+    expectOneSaleForADoubleTap({
+      server,
+      reply: { body: { status: 'Success', remark: 'Done' } },
+      tap: sell,
+      button: 'Recharge Now',
+      busyText: 'Korvana...',
+    }));
 });
 
 describe('a repeated sale', () => {
@@ -572,11 +544,13 @@ describe('a repeated sale', () => {
     ['detection overrides the operator chosen by name', detectsJioDelhi, 'Jio', 'Delhi'],
     ['a detection error clears it', { body: { error: 1 } }, 'Select Operator', 'Select Circle'],
   ])('fills the form from the parameters; %s', async (_case, detection, operator, circle) => {
-    server.route(CHECK, async () => ({ ...detection, delayMs: 300 }));
+    const held = heldReply(detection);
+    server.route(CHECK, held.handler);
     await openScreen({ params: { number: '9123456789', operator: 'Airtel', amount: 199 } });
     expect(numberField().props.value).toBe('9123456789');
     expect(amountField().props.value).toBe('199');
     expect(chosen('operator-picker')).toBe('Airtel');
+    held.release();
     await settleDetection();
     expect([chosen('operator-picker'), chosen('circle-picker')]).toEqual([operator, circle]);
   });

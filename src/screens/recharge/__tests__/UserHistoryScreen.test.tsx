@@ -3,7 +3,9 @@ import { StyleSheet } from 'react-native';
 
 import { unnamedControls } from '../../../../test/a11y';
 import { fakeStorage } from '../../../../test/fakes';
-import { startLoopback, type Loopback, type Recorded } from '../../../../test/loopback';
+import { nextReplyHandled } from '../../../../test/clientReplies';
+import { heldReply, loopbackForFile, type Recorded } from '../../../../test/loopback';
+import { expectAlert as answerAlert, expectTexts } from '../../../../test/parts';
 import { demoUser, endRender, renderRoutes, storeSession } from '../../../../test/render';
 import { handleBackPress } from '../../../navigation/back';
 import { permissions } from '../../../platform/permissions';
@@ -41,20 +43,14 @@ const sale = (id: number, fields: object = {}) => ({
   ...fields,
 });
 
-let server: Loopback;
-
 // The long list reports its first paint a frame after its rows are drawn, a timer of its own
 // that changes nothing on screen: each test ends its screen before it ends (a hook of the file's
 // own would run only after the clean-up that lets the timer fire).
-
-beforeAll(async () => {
-  server = await startLoopback();
+const server = loopbackForFile({
+  [HISTORY]: { body: { error: 0, error_msg: '', reports: [sale(1), sale(2)] } },
 });
-afterAll(() => server.close());
 
 beforeEach(() => {
-  server.requests.length = 0;
-  server.route(HISTORY, { body: { error: 0, error_msg: '', reports: [sale(1), sale(2)] } });
   jest.mocked(permissions.androidApiLevel).mockReturnValue(34);
   jest
     .mocked(permissions.requestMultiple)
@@ -65,7 +61,6 @@ beforeEach(() => {
 
 const bodyOf = (request: Recorded) => JSON.parse(request.body) as Record<string, unknown>;
 const sent = (path: string) => server.sentTo(path).map(bodyOf);
-const pause = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 
 async function openScreen() {
   await storeSession(demoUser);
@@ -85,11 +80,9 @@ async function openScreen() {
   return utils;
 }
 
+/** The alert answered, and gone before the test presses on. */
 async function expectAlert(title: string, message: string) {
-  const dialog = await screen.findByTestId('alert-dialog');
-  expect(within(dialog).getByText(title)).toBeTruthy();
-  expect(within(dialog).getByText(message)).toBeTruthy();
-  fireEvent.press(within(dialog).getByText('OK'));
+  await answerAlert(title, message);
   await waitFor(() => expect(screen.queryByTestId('alert-dialog')).toBeNull());
 }
 
@@ -117,16 +110,19 @@ describe('loading', () => {
 
   it('shows the reply of the latest search when an earlier one answers after it', async () => {
     await openScreen();
+    const older = heldReply({ body: { error: 0, reports: [sale(7, { number: '9800000007' })] } });
     server.route(HISTORY, (request) =>
       bodyOf(request).number === '98'
-        ? { delayMs: 300, body: { error: 0, reports: [sale(7, { number: '9800000007' })] } }
+        ? older.handler(request)
         : { body: { error: 0, reports: [sale(8, { number: '9876500008' })] } },
     );
+    const olderHandled = nextReplyHandled(HISTORY);
     const search = screen.getByPlaceholderText('Search Mobile Number');
     fireEvent.changeText(search, '98');
     fireEvent.changeText(search, '987');
     await waitFor(() => expect(screen.getByText('9876500008 ₹199.00')).toBeTruthy());
-    await pause(400);
+    older.release();
+    await act(() => olderHandled);
     expect(screen.queryByText('9800000007 ₹199.00')).toBeNull();
     expect(screen.getAllByTestId('history-entry')).toHaveLength(1);
     expect(screen.queryByTestId('history-loading')).toBeNull();
@@ -162,7 +158,7 @@ describe('an entry', () => {
     fireEvent.press(firstCard().getByText('Kiran Mobile - Mobile - pelto'));
     const dialog = within(screen.getByTestId('details-dialog'));
     expect(unnamedControls()).toEqual([]);
-    for (const line of [
+    expectTexts(dialog, [
       'Date: 2026-12-24 10:00:00',
       'Outlet Name: Korvana Demo Store',
       'Order ID: RC1',
@@ -172,9 +168,7 @@ describe('an entry', () => {
       'Total Amount: ₹199.00',
       'Opening Balance: ₹5000.00',
       'Closing Balance: ₹4805.97',
-    ]) {
-      expect(dialog.getByText(line)).toBeTruthy();
-    }
+    ]);
     fireEvent.press(dialog.getByText('OK'));
     expect(screen.queryByTestId('details-dialog')).toBeNull();
 

@@ -3,13 +3,15 @@ import type { ComponentType } from 'react';
 
 import { unnamedControls } from '../../../../test/a11y';
 import { fakeStorage } from '../../../../test/fakes';
-import { heldReply, startLoopback, type Loopback, type Reply } from '../../../../test/loopback';
+import { heldReply, loopbackForFile, type Reply } from '../../../../test/loopback';
+import { choose } from '../../../../test/parts';
 import { demoUser, renderRoutes, storeSession } from '../../../../test/render';
 import { share } from '../../../platform/share';
 import type { RecentSale } from '../../../session/recentSales';
 import { DthRecharge } from '../DthRecharge';
 import { GooglePlayRedeem } from '../GooglePlayRedeem';
 import { MobileRechargeScreen } from '../MobileRechargeScreen';
+import { MOBILE_LISTS } from '../sale/__tests__/saleScreens';
 
 jest.mock('../../../platform/share', () => ({ share: { shareText: jest.fn() } }));
 
@@ -18,38 +20,22 @@ const CHECK = '/api/android_app/check_mobile_number';
 const SALE = '/api/api_service/recharge';
 const HOME = '/api/android_app/pos_home_data';
 
-const MOBILE_LISTS = {
-  error: 0,
-  providers: [
-    { id: 1, provider_name: 'Airtel' },
-    { id: 2, provider_name: 'Jio' },
-  ],
-  states: [
-    { id: 10, state_name: 'West Bengal' },
-    { id: 11, state_name: 'Delhi' },
-  ],
-};
 const DTH_LISTS = { error: 0, providers: [{ id: 21, provider_name: 'Akash DTH' }] };
 const SUCCESS: Reply = {
   body: { status: 'Success', remark: 'Done', operator_id: 'OP1', commission: '3.98' },
 };
 
-let server: Loopback;
-
-beforeAll(async () => {
-  server = await startLoopback();
+const server = loopbackForFile({
+  [PROVIDERS]: (request) => ({
+    body: JSON.parse(request.body).service_id === 2 ? DTH_LISTS : MOBILE_LISTS,
+  }),
+  [CHECK]: { body: { error: 0, provider_id: 2, state_id: 11 } },
+  [SALE]: SUCCESS,
+  // Refused, so that a test about something else ends with no balance still to be written.
+  [HOME]: { body: { error: 1 } },
 });
-afterAll(() => server.close());
 
 beforeEach(() => {
-  server.requests.length = 0;
-  server.route(PROVIDERS, (request) => ({
-    body: JSON.parse(request.body).service_id === 2 ? DTH_LISTS : MOBILE_LISTS,
-  }));
-  server.route(CHECK, { body: { error: 0, provider_id: 2, state_id: 11 } });
-  server.route(SALE, SUCCESS);
-  // Refused, so that a test about something else ends with no balance still to be written.
-  server.route(HOME, { body: { error: 1 } });
   jest.mocked(share.shareText).mockReset().mockResolvedValue('shared');
 });
 
@@ -60,14 +46,6 @@ const amountField = () => screen.getByPlaceholderText('Enter Amount', hidden);
 const storedBalance = async () =>
   (JSON.parse((await fakeStorage.secure.getItem('user'))!) as { wallet_balance: unknown })
     .wallet_balance;
-
-function choose(testID: string, label: string) {
-  const picker = screen.getByTestId(testID, hidden);
-  const position = (picker.props.items as { label: string }[]).findIndex(
-    (item) => item.label === label,
-  );
-  fireEvent(picker, 'select', { nativeEvent: { position } });
-}
 
 /** One sale screen as a test drives it: how it opens, how its form is filled, its sale button. */
 interface SaleScreen {

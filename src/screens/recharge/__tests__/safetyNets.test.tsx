@@ -1,20 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { fakeNetwork } from '../../../../test/fakes';
-import { startLoopback, type Loopback } from '../../../../test/loopback';
+import { loopbackForFile } from '../../../../test/loopback';
 import { demoUser, renderRoutes, storeSession } from '../../../../test/render';
 import { GooglePlayRedeem } from '../GooglePlayRedeem';
 
 const SALE = '/api/api_service/recharge';
-let server: Loopback;
-
-beforeAll(async () => {
-  server = await startLoopback();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.requests.length = 0;
-  server.route(SALE, { body: { status: 'Success', remark: 'Issued', operator_id: 'CODE-1' } });
+const server = loopbackForFile({
+  [SALE]: { body: { status: 'Success', remark: 'Issued', operator_id: 'CODE-1' } },
 });
 
 const hidden = { includeHiddenElements: true };

@@ -4,13 +4,7 @@ import { dthCardLook, type DthResultCard as Card } from './rules';
 export function DthResultCard({ result, onOk }: { result: Card; onOk: () => void }) {
   const { info } = result;
   return (
-    <SaleResultCard
-      look={dthCardLook(result)}
-      variant="title"
-      message={result.message}
-      onOk={onOk}
-      receipt={result.receipt}
-    >
+    <SaleResultCard look={dthCardLook(result)} variant="title" card={result} onOk={onOk}>
       <CardLine>{`DTH: ${result.mobile}`}</CardLine>
       {result.amount !== undefined ? <CardLine>{`Amount: ₹${result.amount}`}</CardLine> : null}
       <CardLine>{`Operator: ${result.operator}`}</CardLine>

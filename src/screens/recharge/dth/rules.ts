@@ -2,9 +2,8 @@ import { nonEmptyText } from '../../../api/recharge/outcome';
 import type { DthCustomerInfo } from '../../../api/recharge/types';
 import { colors } from '../../../theme';
 import {
-  customerReceipt,
-  saleCard,
   saleLook,
+  soldCard,
   type CustomerReceipt,
   type SaleEnd,
   type SaleStatus,
@@ -52,24 +51,8 @@ export interface DthSaleInput {
   operator: string;
 }
 
-export function dthSaleCard(end: SaleEnd, sale: DthSaleInput): DthResultCard {
-  const card = saleCard(end, DTH_SALE_WORDS);
-  const { status, title, message, commission } = card;
-  return {
-    status,
-    title,
-    message,
-    commission,
-    mobile: sale.number,
-    amount: sale.amount,
-    operator: sale.operator,
-    receipt: customerReceipt(card, {
-      number: sale.number,
-      operator: sale.operator,
-      amount: sale.amount,
-    }),
-  };
-}
+export const dthSaleCard = (end: SaleEnd, sale: DthSaleInput): DthResultCard =>
+  soldCard(end, DTH_SALE_WORDS, sale);
 
 const textOr = (value: unknown, fallback: string) => nonEmptyText(value) ?? fallback;
 

@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { Icon } from '../../../components/Icon';
+import { IconButton } from '../../../components/IconButton';
 import { colors, fontSizes, spacing } from '../../../theme';
 import { SaleResultCard } from '../sale/SaleResultCard';
 import { saleLook } from '../sale/rules';
@@ -31,27 +31,21 @@ export function RedeemResultCard({
     ['Commission:', result.commission, `₹${result.commission}`],
   ];
   return (
-    <SaleResultCard
-      look={saleLook(result)}
-      variant="band"
-      message={result.message}
-      onOk={onOk}
-      receipt={result.receipt}
-    >
+    <SaleResultCard look={saleLook(result)} variant="band" card={result} onOk={onOk}>
       {rows.map(([label, value, shown]) =>
         value !== '' ? <Row key={label} label={label} value={shown} /> : null,
       )}
       {result.status === 'success' && result.redeemcode !== '' ? (
         <View style={styles.code}>
           <Text style={styles.codeText} selectable>{`Redeem Code: ${result.redeemcode}`}</Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Copy redeem code"
-            hitSlop={8}
+          <IconButton
+            icon="copy-outline"
+            label="Copy redeem code"
             onPress={() => onCopy(result.redeemcode)}
-          >
-            <Icon name="copy-outline" size={22} color={colors.brand} />
-          </Pressable>
+            size={22}
+            color={colors.brand}
+            hitSlop={8}
+          />
         </View>
       ) : null}
     </SaleResultCard>

@@ -1,11 +1,4 @@
-import {
-  customerReceipt,
-  saleCard,
-  type CustomerReceipt,
-  type SaleCard,
-  type SaleEnd,
-  type SaleWords,
-} from '../sale/rules';
+import { soldCard, type SaleEnd, type SaleWords, type SoldCard } from '../sale/rules';
 
 export const GOOGLE_PLAY_OPERATOR = 'Google Play Redeem';
 
@@ -16,13 +9,10 @@ export const REDEEM_SALE_WORDS: SaleWords = {
   referenceLabel: 'Redeem Code',
 };
 
-export interface RedeemResultCard extends SaleCard {
+export interface RedeemResultCard extends SoldCard {
   /** The retailer's own registered number, not the typed one. */
   mobile: string;
-  amount: string;
-  operator: string;
   redeemcode: string;
-  receipt: CustomerReceipt | null;
 }
 
 export interface RedeemSaleInput {
@@ -32,19 +22,12 @@ export interface RedeemSaleInput {
 }
 
 export function redeemCard(end: SaleEnd, sale: RedeemSaleInput): RedeemResultCard {
-  const card = saleCard(end, REDEEM_SALE_WORDS);
+  // Sent to the customer the code is for: the number typed, not the retailer's own.
+  const card = soldCard(end, REDEEM_SALE_WORDS, { ...sale, operator: GOOGLE_PLAY_OPERATOR });
   return {
     ...card,
     mobile: sale.retailerMobile,
-    amount: sale.amount,
-    operator: GOOGLE_PLAY_OPERATOR,
     // The code the backend issued comes as the operator's reference.
     redeemcode: card.reference || sale.number,
-    // Sent to the customer the code is for: the number typed, not the retailer's own.
-    receipt: customerReceipt(card, {
-      number: sale.number,
-      operator: GOOGLE_PLAY_OPERATOR,
-      amount: sale.amount,
-    }),
   };
 }

@@ -14,9 +14,8 @@ export function ResultCard({ result, onOk }: { result: RechargeResultCard; onOk:
     <SaleResultCard
       look={{ ...saleLook(result), icon: ICONS[result.status] }}
       variant="outlined"
-      message={result.message}
+      card={result}
       onOk={onOk}
-      receipt={result.receipt}
     >
       <CardLine>{`Mobile: ${result.mobile}`}</CardLine>
       <CardLine>{`Amount: ₹${result.amount}`}</CardLine>

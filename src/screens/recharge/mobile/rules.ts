@@ -1,12 +1,5 @@
 import type { PhoneContact } from '../../../platform/contacts/types';
-import {
-  customerReceipt,
-  saleCard,
-  type CustomerReceipt,
-  type SaleCard,
-  type SaleEnd,
-  type SaleWords,
-} from '../sale/rules';
+import { soldCard, type SaleEnd, type SaleWords, type SoldCard } from '../sale/rules';
 
 export const MOBILE_SALE_WORDS: SaleWords = {
   titles: {
@@ -19,12 +12,8 @@ export const MOBILE_SALE_WORDS: SaleWords = {
   referenceLabel: 'Operator Id',
 };
 
-export interface RechargeResultCard extends SaleCard {
-  mobile: string;
-  amount: string;
-  operator: string;
+export interface RechargeResultCard extends SoldCard {
   circle: string;
-  receipt: CustomerReceipt | null;
 }
 
 export interface ContactEntry {
@@ -58,18 +47,7 @@ export interface SaleInput {
 }
 
 /** The card for how a sale ended. */
-export function rechargeCard(end: SaleEnd, sale: SaleInput): RechargeResultCard {
-  const card = saleCard(end, MOBILE_SALE_WORDS);
-  return {
-    ...card,
-    mobile: sale.number,
-    amount: sale.amount,
-    operator: sale.operator,
-    circle: sale.circle,
-    receipt: customerReceipt(card, {
-      number: sale.number,
-      operator: sale.operator,
-      amount: sale.amount,
-    }),
-  };
-}
+export const rechargeCard = (end: SaleEnd, sale: SaleInput): RechargeResultCard => ({
+  ...soldCard(end, MOBILE_SALE_WORDS, sale),
+  circle: sale.circle,
+});

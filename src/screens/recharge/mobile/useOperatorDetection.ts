@@ -2,30 +2,28 @@ import { useLayoutEffect, useState } from 'react';
 
 import { describeFailure } from '../../../api/client';
 import * as mobileService from '../../../api/recharge/mobile';
-import type { ProviderItem, StateItem, WireId } from '../../../api/recharge/types';
+import type { WireId } from '../../../api/recharge/types';
+import type { LoginPair } from '../../../api/types';
 import { useLatest } from '../../../lib/useLatest';
 import { log } from '../../../platform/logger';
+import type { SaleLists } from '../sale/useSaleLists';
 
 const SERVICE_ID = 1;
 
 /**
  * Chooses operator and circle from the backend's lookup of a 10-digit customer number, once
- * per number and set of lists (`listsVersion`); tells whether a lookup is still out.
+ * per number and set of lists (their `version`); tells whether a lookup is still out.
  */
 export function useOperatorDetection({
   number,
-  providers,
-  states,
-  listsVersion,
+  lists: { providers, states, version },
   credentials: { mobile, password },
   setOperatorId,
   setCircleId,
 }: {
   number: string;
-  providers: ProviderItem[];
-  states: StateItem[];
-  listsVersion: number;
-  credentials: { mobile: string; password: string };
+  lists: SaleLists;
+  credentials: LoginPair;
   setOperatorId: (id: WireId | null) => void;
   setCircleId: (id: WireId | null) => void;
 }): boolean {
@@ -35,7 +33,7 @@ export function useOperatorDetection({
   // One detection per 10-digit number and set of lists; the overlay shows until its reply.
   const detectionKey =
     number.length === 10 && providers.length > 0 && states.length > 0
-      ? `${listsVersion}:${number}`
+      ? `${version}:${number}`
       : null;
   const isDetecting = detectionKey !== null && answeredDetection !== detectionKey;
   // A number typed again after being cleared is detected again, with the overlay.

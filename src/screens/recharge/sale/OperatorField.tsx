@@ -4,17 +4,20 @@ import type { ProviderItem, WireId } from '../../../api/recharge/types';
 import { Dropdown } from '../../../components/Dropdown';
 import { formStyles } from './formStyles';
 
+/** What the operator list reads and sets of a sale form. */
+interface OperatorChoice {
+  providers: ProviderItem[];
+  operatorId: WireId | null;
+  setOperatorId: (id: WireId | null) => void;
+}
+
 /** The sale forms' labelled operator list, built from the provider reply. */
 export function OperatorField({
-  providers,
+  form: { providers, operatorId, setOperatorId },
   placeholder,
-  selected,
-  onChange,
 }: {
-  providers: ProviderItem[];
+  form: OperatorChoice;
   placeholder: string;
-  selected: WireId | null;
-  onChange: (id: WireId | null) => void;
 }) {
   return (
     <>
@@ -25,8 +28,8 @@ export function OperatorField({
           label: provider.provider_name,
           value: provider.id,
         }))}
-        selected={selected}
-        onChange={onChange}
+        selected={operatorId}
+        onChange={setOperatorId}
         accessibilityLabel="Operator"
         testID="operator-picker"
       />

@@ -16,22 +16,21 @@ export interface CardLook {
 /**
  * The result card of the sale screens, over the whole screen until "OK" (or back) closes it.
  * `outlined` colours the border, icon, title and button; `title` colours the title only;
- * `band` sets the title on a coloured band. The screen gives its own lines as children. A sale
- * the customer may be told of (`receipt`) offers "Send to customer" above "OK".
+ * `band` sets the title on a coloured band. The screen gives its own lines as children under
+ * them the card's message, and for a sale the customer may be told of (its `receipt`), "Send to
+ * customer" above "OK".
  */
 export function SaleResultCard({
   look,
   variant,
-  message,
+  card: { message, receipt },
   onOk,
-  receipt,
   children,
 }: {
   look: CardLook;
   variant: 'outlined' | 'title' | 'band';
-  message: string;
+  card: { message: string; receipt?: CustomerReceipt | null };
   onOk: () => void;
-  receipt?: CustomerReceipt | null;
   children: ReactNode;
 }) {
   useCloseOnBack(true, onOk);

@@ -1,5 +1,5 @@
 import { isRecord } from '../../../api/recharge/outcome';
-import type { ProviderItem, StateItem } from '../../../api/recharge/types';
+import type { ProviderItem, StateItem, WireId } from '../../../api/recharge/types';
 
 type WithId = Record<string, unknown> & { id: number | string };
 const hasWireId = (entry: unknown): entry is WithId =>
@@ -19,3 +19,7 @@ export function statesOf(value: unknown): StateItem[] {
     .filter(hasWireId)
     .map((entry) => ({ ...entry, state_name: String(entry.state_name ?? '') }));
 }
+
+/** A chosen id while the new list still holds it; a choice it dropped would go out unseen. */
+export const stillListed = (id: WireId | null, entries: { id: WireId }[]): WireId | null =>
+  entries.some((entry) => entry.id === id) ? id : null;

@@ -95,11 +95,30 @@ export interface SaleCard {
   receiptEnd: ReceiptEnd | null;
 }
 
-/** The receipt of a card the customer may be sent, with what the screen sold. */
-export const customerReceipt = (
-  card: SaleCard,
-  sale: Pick<CustomerReceipt, 'number' | 'operator' | 'amount'>,
-): CustomerReceipt | null => (card.receiptEnd ? { ...card.receiptEnd, ...sale } : null);
+/** What a screen sold: the customer's number (or code), the operator and the amount as sent. */
+export type Sold = Pick<CustomerReceipt, 'number' | 'operator' | 'amount'>;
+
+/** A sale's card with what was sold on it, and the receipt the customer may be sent of it. */
+export interface SoldCard extends SaleCard {
+  /** The customer's number (Google Play's card shows the retailer's own instead). */
+  mobile: string;
+  amount: string;
+  operator: string;
+  receipt: CustomerReceipt | null;
+}
+
+/** The card of a sale that ended so, in the screen's words, with what was sold. */
+export function soldCard(end: SaleEnd, words: SaleWords, sold: Sold): SoldCard {
+  const card = saleCard(end, words);
+  const { number, operator, amount } = sold;
+  return {
+    ...card,
+    mobile: number,
+    amount,
+    operator,
+    receipt: card.receiptEnd ? { ...card.receiptEnd, number, operator, amount } : null,
+  };
+}
 
 function answeredStatus(outcome: RechargeOutcome, words: SaleWords): SaleStatus {
   if (outcome.type !== 'success') return 'failed';

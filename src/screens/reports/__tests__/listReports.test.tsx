@@ -2,9 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Image, StyleSheet } from 'react-native';
 
 import { unnamedControls } from '../../../../test/a11y';
-import { followCalls } from '../../../../test/answers';
-import { startLoopback, type Loopback, type Recorded } from '../../../../test/loopback';
-import { demoUser, endRender, renderRoutes, storeSession } from '../../../../test/render';
+import { heldReply, loopbackForFile, type Recorded } from '../../../../test/loopback';
+import { demoUser, endRender, renderGated, storeSession } from '../../../../test/render';
 import * as reportCalls from '../../../api/reports/calls';
 import { backendOrigin } from '../../../config';
 import { todayText } from '../../../lib/dates';
@@ -27,18 +26,11 @@ const RECHARGE = '/api/android_app/recharge_report';
 const FUNDS = '/api/android_app/fund_request_reports';
 const COMPLAINTS = '/api/android_app/complaint_reports';
 
-let server: Loopback;
-
 // The long list reports its first paint a frame after its rows are drawn, and the details sheet
 // rises over 250 ms: timers that change nothing on screen. Each test ends its screen before it
 // ends (a hook of the file's own would run only after the clean-up that lets them fire).
-
-beforeAll(async () => {
-  server = await startLoopback();
-});
-afterAll(() => server.close());
+const server = loopbackForFile();
 beforeEach(async () => {
-  server.requests.length = 0;
   await storeSession(demoUser);
 });
 
@@ -89,12 +81,7 @@ const sale = (over: object) => ({
 describe('recharge report', () => {
   afterEach(endRender);
 
-  const open = () =>
-    renderRoutes({
-      screens: { RechargeReport: RechargeReports },
-      initialRoute: 'RechargeReport',
-      gated: true,
-    });
+  const open = () => renderGated('RechargeReport', RechargeReports);
 
   it('loads today at once and shows each row with its colour and its details sheet', async () => {
     server.route(RECHARGE, {
@@ -133,15 +120,16 @@ describe('recharge report', () => {
   });
 
   it('loads on each keystroke, and only the newest reply is shown', async () => {
-    const reportLoads = followCalls(reportCalls, 'getRechargeReport');
+    const answer = (number?: string) => ({
+      body: { error: 0, reports: [sale({ id: number ?? 'all', number: `found ${number}` })] },
+    });
+    // The first keystroke's reply comes last.
+    const first = heldReply(answer('9'));
     server.route(RECHARGE, (request) => {
       const { number } = JSON.parse(request.body) as { number?: string };
-      // The first keystroke's reply comes last.
-      return {
-        delayMs: number === '9' ? 300 : 0,
-        body: { error: 0, reports: [sale({ id: number ?? 'all', number: `found ${number}` })] },
-      };
+      return number === '9' ? first.handler(request) : answer(number);
     });
+    const loads = jest.spyOn(reportCalls, 'getRechargeReport');
     open();
     await screen.findByText('found undefined ₹100.00');
     const search = screen.getByLabelText('Search Mobile Number');
@@ -149,8 +137,9 @@ describe('recharge report', () => {
     fireEvent.changeText(search, '98');
     fireEvent.changeText(search, '987');
     expect(await screen.findByText('found 987 ₹100.00')).toBeTruthy();
-    // The first keystroke's answer, the last to come, has reached the screen.
-    await reportLoads.taken();
+    first.release();
+    // The overtaken reply has reached the screen's load, and changed nothing.
+    await act(() => loads.mock.results[1]!.value);
     expect(screen.getByText('found 987 ₹100.00')).toBeTruthy();
     expect(screen.queryByText('found 9 ₹100.00')).toBeNull();
     expect(bodies(RECHARGE).map((body) => body.number)).toEqual([undefined, '9', '98', '987']);
@@ -197,12 +186,7 @@ describe('recharge report', () => {
 describe('fund request report', () => {
   afterEach(endRender);
 
-  const open = () =>
-    renderRoutes({
-      screens: { WalletFundReport: FundRequestReports },
-      initialRoute: 'WalletFundReport',
-      gated: true,
-    });
+  const open = () => renderGated('WalletFundReport', FundRequestReports);
   const request = (over: object) => ({
     id: 7,
     order_id: 'FR7',
@@ -245,11 +229,12 @@ describe('fund request report', () => {
     expect(badgeColours()).toEqual(['#4caf50', '#2196f3']);
 
     const search = screen.getByLabelText('Search Order ID');
+    server.route(FUNDS, { body: { error: 0, reports: [request({ transaction_number: 'UTR7' })] } });
     fireEvent.changeText(search, 'FR7');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(bodies(FUNDS)).toHaveLength(1);
     fireEvent(search, 'submitEditing');
-    await waitFor(() => expect(bodies(FUNDS)).toHaveLength(2));
+    expect(await screen.findByText('UTR7: ₹1500.00')).toBeTruthy();
+    // The submit's load was the only one the text started.
+    expect(bodies(FUNDS)).toHaveLength(2);
     expect(bodies(FUNDS)[1].order_id).toBe('FR7');
   });
 
@@ -306,12 +291,7 @@ describe('fund request report', () => {
 describe('complaint report', () => {
   afterEach(endRender);
 
-  const open = () =>
-    renderRoutes({
-      screens: { ComplaintReport: ComplaintReports },
-      initialRoute: 'ComplaintReport',
-      gated: true,
-    });
+  const open = () => renderGated('ComplaintReport', ComplaintReports);
   const complaint = {
     id: 'C1',
     provider_logo: '/kiran.png',
@@ -388,7 +368,7 @@ describe.each([
 
   it('loads nothing, and a refresh says "User not logged in" without sending', async () => {
     await storeSession({ ...demoUser, password: undefined });
-    renderRoutes({ screens: { [route]: Screen }, initialRoute: route, gated: true });
+    renderGated(route, Screen);
     expect(await screen.findByText('No Results Found')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Refresh'));
     expect(await screen.findByText('User not logged in')).toBeTruthy();

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { unnamedControls } from '../../../../test/a11y';
 import { fakeStorage } from '../../../../test/fakes';
-import { startLoopback, type Loopback } from '../../../../test/loopback';
-import { demoUser, endRender, renderRoutes, storeSession } from '../../../../test/render';
+import { heldReply, loopbackForFile } from '../../../../test/loopback';
+import { demoUser, endRender, renderGated, storeSession } from '../../../../test/render';
 import { todayText } from '../../../lib/dates';
 import { navigationRef } from '../../../navigation/navigation';
 import { DayBookReport } from '../DayBookReport';
@@ -13,18 +13,11 @@ import { WalletHistoryScreen } from '../WalletHistoryScreen';
 
 jest.mock('../../../platform/datePicker', () => ({ DatePicker: () => null }));
 
-let server: Loopback;
-
 // The long list reports its first paint a frame after its rows are drawn, and the details sheet
 // rises over 250 ms: timers that change nothing on screen. Each test ends its screen before it
 // ends (a hook of the file's own would run only after the clean-up that lets them fire).
-
-beforeAll(async () => {
-  server = await startLoopback();
-});
-afterAll(() => server.close());
+const server = loopbackForFile();
 beforeEach(async () => {
-  server.requests.length = 0;
   await storeSession(demoUser);
 });
 
@@ -46,12 +39,7 @@ describe('day book', () => {
     tr_upi_add_money: '0.00',
     tr_commission: '7.50',
   });
-  const open = () =>
-    renderRoutes({
-      screens: { DailyReport: DayBookReport },
-      initialRoute: 'DailyReport',
-      gated: true,
-    });
+  const open = () => renderGated('DailyReport', DayBookReport);
 
   it('opens on the daily totals, and a failed period keeps the title and tab of the totals shown', async () => {
     server.route(DAILY, { body: { error: 0, reports: totals('300.00') } });
@@ -99,12 +87,7 @@ describe('wallet summary', () => {
   afterEach(endRender);
 
   const PATH = '/api/mywallet/summary';
-  const open = () =>
-    renderRoutes({
-      screens: { WalletFundSummary },
-      initialRoute: 'WalletFundSummary',
-      gated: true,
-    });
+  const open = () => renderGated('WalletFundSummary', WalletFundSummary);
   const figure = (label: string) =>
     within(screen.getByLabelText(label)).getByText(/^₹/).props.children as string;
 
@@ -154,12 +137,7 @@ describe('wallet statement', () => {
   afterEach(endRender);
 
   const PATH = '/api/wallet/reports';
-  const open = () =>
-    renderRoutes({
-      screens: { AccountReports: WalletHistoryScreen },
-      initialRoute: 'AccountReports',
-      gated: true,
-    });
+  const open = () => renderGated('AccountReports', WalletHistoryScreen);
 
   it('loads today and shows the totals, credit and debit rows, and any other type as a debit outside the totals', async () => {
     server.route(PATH, {
@@ -227,13 +205,15 @@ describe('wallet statement', () => {
     server.route(PATH, { body: { status: true, data: [] } });
     open();
     await screen.findByText('No Transactions');
-    server.route(PATH, {
-      delayMs: 100,
+    const reload = heldReply({
       body: { status: true, data: [{ id: 1, fund_type: 'Credit', order_id: 'TOP2', amount: 5 }] },
     });
+    server.route(PATH, reload.handler);
     const list = screen.getByTestId('report-list');
     await act(async () => list.props.refreshControl.props.onRefresh());
+    await act(() => reload.arrived);
     expect(screen.getByTestId('report-list').props.refreshControl.props.refreshing).toBe(true);
+    reload.release();
     expect(await screen.findByText('Order ID: TOP2')).toBeTruthy();
     expect(screen.getByTestId('report-list').props.refreshControl.props.refreshing).toBe(false);
     expect(server.sentTo(PATH)).toHaveLength(2);
@@ -253,11 +233,7 @@ describe('wallet statement', () => {
 });
 
 it('opens each report from the hub', async () => {
-  const view = renderRoutes({
-    screens: { Reports: ReportsScreen },
-    initialRoute: 'Reports',
-    gated: true,
-  });
+  const view = renderGated('Reports', ReportsScreen);
   expect(await screen.findByText('Reports List')).toBeTruthy();
   const entries: [string, string][] = [
     ['Recharge Report', 'RechargeReport'],

@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { unnamedControls } from '../../../../test/a11y';
 import { fakeStorage } from '../../../../test/fakes';
-import { startLoopback, type Loopback, type Reply } from '../../../../test/loopback';
+import { loopbackForFile, type Reply } from '../../../../test/loopback';
 import { demoUser, renderRoutes, storeSession } from '../../../../test/render';
 import { backendOrigin } from '../../../config';
 import { walletMoves } from '../../../lib/walletMoves';
@@ -36,14 +36,9 @@ const created = (extra: Record<string, unknown> = {}): Reply => ({
   body: { status: true, order_id: 'UPI1', merchant_name: 'Korvana Store', ...extra },
 });
 
-let server: Loopback;
-beforeAll(async () => {
-  server = await startLoopback();
-});
-afterAll(() => server.close());
+const server = loopbackForFile();
 
 beforeEach(() => {
-  server.requests.length = 0;
   mockPage.props = null;
   jest.mocked(links.openUrl).mockReset().mockResolvedValue(true);
   jest.mocked(links.canOpenUrl).mockReset().mockResolvedValue(true);

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { unnamedControls } from '../../../../test/a11y';
-import { heldReply, startLoopback, type Loopback, type Recorded } from '../../../../test/loopback';
+import { heldReply, loopbackForFile, type Recorded } from '../../../../test/loopback';
 import { demoUser, renderRoutes, storeSession } from '../../../../test/render';
 import { imagePicker } from '../../../platform/imagePicker';
 import type { PickedImage } from '../../../platform/imagePicker/types';
@@ -32,16 +32,12 @@ const banks = {
 };
 const hidden = { includeHiddenElements: true };
 
-let server: Loopback;
-beforeAll(async () => {
-  server = await startLoopback();
+const server = loopbackForFile({
+  [BANKS]: { body: banks },
+  [FUND]: { body: { error: 0, error_msg: 'Fund request FR1 submitted.' } },
 });
-afterAll(() => server.close());
 
 beforeEach(() => {
-  server.requests.length = 0;
-  server.route(BANKS, { body: banks });
-  server.route(FUND, { body: { error: 0, error_msg: 'Fund request FR1 submitted.' } });
   jest.mocked(imagePicker.pickImage).mockReset();
 });
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { heldReply, startLoopback, type Loopback, type Reply } from '../../../../../test/loopback';
+import { heldReply, loopbackForFile, type Reply } from '../../../../../test/loopback';
 import { demoUser, renderRoutes, storeSession } from '../../../../../test/render';
 import { submitGooglePlayRecharge } from '../../../../api/recharge/googlePlay';
 import { walletMoves } from '../../../../lib/walletMoves';
@@ -10,16 +10,7 @@ import type { SaleEnd } from '../rules';
 import { useSale } from '../useSale';
 
 const SALE = '/api/api_service/recharge';
-let server: Loopback;
-
-beforeAll(async () => {
-  server = await startLoopback();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.requests.length = 0;
-  server.route(SALE, { body: { status: 'Success', remark: 'Done' } });
-});
+const server = loopbackForFile({ [SALE]: { body: { status: 'Success', remark: 'Done' } } });
 
 const hidden = { includeHiddenElements: true };
 
