@@ -8,6 +8,7 @@ import { nav } from './nav';
 import { parts } from './parts';
 import { support } from './support';
 import { sale } from './sale';
+import { history } from './history';
 import { reports } from './reports';
 import { wallet } from './wallet';
 import { pan } from './pan';
@@ -24,6 +25,7 @@ export const bn: Translation<typeof en> = {
   ...parts,
   ...support,
   ...sale,
+  ...history,
   ...reports,
   ...wallet,
   ...pan,

@@ -6,6 +6,7 @@ import { nav } from './nav';
 import { parts } from './parts';
 import { support } from './support';
 import { sale } from './sale';
+import { history } from './history';
 import { reports } from './reports';
 import { wallet } from './wallet';
 import { pan } from './pan';
@@ -23,6 +24,7 @@ export const en = {
   ...parts,
   ...support,
   ...sale,
+  ...history,
   ...reports,
   ...wallet,
   ...pan,
