@@ -131,6 +131,12 @@ module.exports = defineConfig([
               message: 'hooks sit below everything else in src.',
             },
             {
+              target: './src/i18n',
+              from: './src',
+              except: ['./i18n'],
+              message: 'the texts sit below everything else in src.',
+            },
+            {
               target: './src/platform',
               from: ['./src/lib', './src/components', './src/navigation', './src/screens'],
               message: 'platform sits below lib, components, navigation and screens.',

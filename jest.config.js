@@ -27,6 +27,7 @@ module.exports = {
       displayName: 'web',
       preset: 'jest-expo/web',
       testMatch: ['<rootDir>/src/**/*.web.test.{ts,tsx}'],
+      setupFilesAfterEnv: ['<rootDir>/test/actGuard.ts'],
     },
   ],
 };

@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import { cleanupAsync, render, waitFor } from '@testing-library/react-native';
+import { useEffect, type ComponentType } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -12,7 +12,7 @@ import { DrawerProvider } from '../src/navigation/DrawerContext';
 import { navigationRef } from '../src/navigation/navigation';
 import type { RootStackParamList, RouteName } from '../src/navigation/types';
 import { AlertHost } from '../src/platform/alert';
-import { AuthProvider } from '../src/session/AuthContext';
+import { AuthProvider, useAuth } from '../src/session/AuthContext';
 import type { SessionUser } from '../src/session/types';
 import { fakeStorage } from './fakes';
 
@@ -63,6 +63,30 @@ function RouteProbe({ route }: { route: { name: string; params?: object } }) {
   );
 }
 
+const session = { isRestoring: true };
+/** Notes when the session's start-up read of the stores has ended. */
+function RestoreProbe() {
+  const { isInitializing } = useAuth();
+  useEffect(() => {
+    session.isRestoring = isInitializing;
+  }, [isInitializing]);
+  return null;
+}
+
+/**
+ * Waits for the session's start-up read of the stores. A test with nothing else to wait for
+ * ends only after it, so the read does not land (and redraw) after the test.
+ */
+export const sessionRestored = () => waitFor(() => expect(session.isRestoring).toBe(false));
+
+/**
+ * Ends what the test rendered before the test ends. For a last step that leaves only a
+ * library's own timer running, which changes nothing on screen and so gives the test no state
+ * to wait for: the tab view letting go of the tab it left (32 ms), a list's batched update of
+ * its cells (50 ms).
+ */
+export const endRender = () => cleanupAsync();
+
 /** Stores a signed-in session the way login does (record under "user", token under "@token"). */
 export async function storeSession(user: SessionUser) {
   await fakeStorage.secure.setItem('user', JSON.stringify(user));
@@ -100,6 +124,7 @@ export function renderRoutes<R extends RouteName>(options: {
   gated?: boolean;
 }) {
   const { screens, initialRoute, initialParams, withDrawer = false, gated = false } = options;
+  session.isRestoring = true;
   const utils = render(
     <SafeAreaProvider
       initialMetrics={{
@@ -108,6 +133,7 @@ export function renderRoutes<R extends RouteName>(options: {
       }}
     >
       <AuthProvider>
+        <RestoreProbe />
         <DrawerProvider>
           <NavigationContainer ref={navigationRef}>
             <LockOwner>

@@ -9,8 +9,10 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 
 // Each jest worker runs one file at a time, so a port per worker lets modules read the
 // backend origin statically while each test file starts its own loopback server there.
-// TEST_PORT_BASE moves the range when several checkouts run jest on one machine.
-const portBase = Number(process.env.TEST_PORT_BASE ?? 47000);
+// TEST_PORT_BASE moves the range when several checkouts run jest on one machine. The default
+// sits below Linux's ephemeral range (32768 and up), where the system may lend a port to any
+// outgoing connection and a server then finds it taken.
+const portBase = Number(process.env.TEST_PORT_BASE ?? 17000);
 process.env.EXPO_PUBLIC_BACKEND_ORIGIN = `http://127.0.0.1:${portBase + Number(process.env.JEST_WORKER_ID ?? 1)}`;
 
 // The app loads every screen after the splash as one unit. Jest lacks the native halves that

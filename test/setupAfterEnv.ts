@@ -1,5 +1,6 @@
 import { configure } from '@testing-library/react-native';
 
+import './actGuard';
 import { fakeNetwork, fakeStorage } from './fakes';
 
 // Async queries wait longer than the library's 1 s: under load a reply can take that long.

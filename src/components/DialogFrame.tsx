@@ -31,8 +31,11 @@ export function DialogFrame({
   useCloseOnBack(true, onClose);
   const [offset] = useState(() => new Animated.Value(slideIn ? 400 : 0));
   useEffect(() => {
-    if (slideIn)
-      Animated.timing(offset, { toValue: 0, duration: 250, useNativeDriver: false }).start();
+    if (!slideIn) return;
+    const slide = Animated.timing(offset, { toValue: 0, duration: 250, useNativeDriver: false });
+    slide.start();
+    // A dialog closed mid-rise leaves no frames running.
+    return () => slide.stop();
   }, [offset, slideIn]);
   return (
     <View style={styles.layer} accessibilityViewIsModal testID={testID}>

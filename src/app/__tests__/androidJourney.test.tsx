@@ -1,9 +1,11 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, cleanupAsync, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { NativeModules } from 'react-native';
 
 import fs from 'node:fs';
 
+import { followCalls } from '../../../test/answers';
 import { startLoopback, type Loopback } from '../../../test/loopback';
+import { promptsSettled } from '../../../test/prompts';
 import {
   androidNative,
   appStateNative,
@@ -20,6 +22,9 @@ import {
   secureStoreNative,
   viewShotNative,
 } from '../../../test/native';
+import * as homeService from '../../api/home';
+import * as reportService from '../../api/reports/calls';
+import * as updateService from '../../api/update';
 import { dayText, todayText } from '../../lib/dates';
 
 // The whole device layer is the real one; only the phone's native modules are stand-ins.
@@ -114,6 +119,7 @@ const demoRecord = {
 
 let server: Loopback;
 let balance = 5000;
+let homeCalls: ReturnType<typeof followCalls>[];
 
 /** Answers the way the sandbox backend does for the demo account. */
 beforeAll(async () => {
@@ -200,6 +206,11 @@ beforeAll(async () => {
   });
 });
 afterAll(() => server.close());
+// Every prompt's grace runs out before the file ends, so no timer holds the worker.
+afterAll(promptsSettled);
+// The tab view and the long lists finish on timers of their own (letting go of the tab left,
+// reporting the first paint), which change nothing on screen: each journey ends the app as its
+// last step (a hook of the file's own would run only after the clean-up that lets them fire).
 beforeEach(() => {
   balance = 5000;
   secureStoreNative.values.clear();
@@ -211,7 +222,16 @@ beforeEach(() => {
   server.requests.length = 0;
   appStateNative.reset();
   localAuthenticationNative.prompts.length = 0;
+  homeCalls = [
+    followCalls(homeService, 'fetchHomeData'),
+    followCalls(updateService, 'fetchManifest'),
+  ];
 });
+
+/** Waits until Home has taken the answers of its refreshes and update checks so far. */
+async function homeAnswered() {
+  for (const calls of homeCalls) await calls.taken();
+}
 
 const SPLASH_AND_REQUEST = { timeout: 6000 };
 
@@ -291,6 +311,8 @@ it('signs in, sells a recharge, logs out, and later starts signed in from the st
   render(<App />);
   expect(await screen.findByText('Korvana Demo Store', {}, SPLASH_AND_REQUEST)).toBeTruthy();
   expect(screen.queryByPlaceholderText('Mobile Number')).toBeNull();
+  await homeAnswered();
+  await cleanupAsync();
 }, 30_000);
 
 it("saves and shares a sale's receipt from History: kept in Pictures, shared from the app cache", async () => {
@@ -317,6 +339,7 @@ it("saves and shares a sale's receipt from History: kept in Pictures, shared fro
     0x89, 0x50, 0x4e, 0x47,
   ]);
   await act(async () => saved.press('OK'));
+  await cleanupAsync();
 }, 30_000);
 
 it('sends a fund request with a slip picked from the phone, its bytes in the upload', async () => {
@@ -357,9 +380,11 @@ it('sends a fund request with a slip picked from the phone, its bytes in the upl
     ['transaction_number', 'UTR77'],
   ])
     expect(sent!.body).toContain(`name="${name}"\r\n\r\n${value}\r\n`);
+  await cleanupAsync();
 }, 30_000);
 
 it('with the lock on: its own prompt lets the retailer in, and leaving with a report’s date dialog up locks', async () => {
+  const reportLoads = followCalls(reportService, 'getRechargeReport');
   asyncStorageNative.values.set('lockEnabled', 'true');
   render(<App />);
   await signIn();
@@ -406,4 +431,7 @@ it('with the lock on: its own prompt lets the retailer in, and leaving with a re
     ).toEqual([todayText(), dayText(firstOfLastMonth)]),
   );
   expect(localAuthenticationNative.prompts).toHaveLength(2);
+  await reportLoads.taken();
+  await homeAnswered();
+  await cleanupAsync();
 }, 30_000);

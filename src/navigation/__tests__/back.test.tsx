@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { DeviceEventEmitter, Pressable, Text } from 'react-native';
 
-import { renderRoutes } from '../../../test/render';
+import { endRender, renderRoutes } from '../../../test/render';
 import { BusyOverlay } from '../../components/BusyOverlay';
 import { DialogFrame } from '../../components/DialogFrame';
 import { useDrawer } from '../DrawerContext';
@@ -35,6 +35,8 @@ function LayeredScreen() {
 const pressBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
 
 describe('the back action', () => {
+  afterEach(endRender);
+
   it.each<[Layer, string | null, string[]]>([
     ['busy overlay', null, ['ContactSupport', 'ProfileDetails']],
     ['dialog', 'dialog', ['ContactSupport', 'ProfileDetails']],
@@ -90,6 +92,10 @@ function DialogsScreen({ label }: { label: string }) {
 }
 
 let homeIsBusy = false;
+// The tab view lets go of the tab it left on a timer of its own, which changes nothing on
+// screen. Each test ends its screen before it ends (a hook of the file's own would run only
+// after the clean-up that lets the timer fire).
+
 const Tab = createBottomTabNavigator<MainTabParamList>();
 /** Home, History and Report tabs, each able to hold layers while another tab shows. */
 function Tabs() {
@@ -119,6 +125,8 @@ const dialogsShown = () =>
     .map((dialog) => dialog.props.testID as string);
 
 describe('the back action belongs to the screen in front', () => {
+  afterEach(endRender);
+
   async function openTabs({ busyHome = false } = {}) {
     homeIsBusy = busyHome;
     const view = renderRoutes({ screens: { MainTabs: Tabs }, initialRoute: 'ContactSupport' });

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { ErrorBoundary } from '../../app/ErrorBoundary';
-import { renderRoutes } from '../../../test/render';
+import { renderRoutes, sessionRestored } from '../../../test/render';
 import type { RootScreenProps } from '../types';
 import { onDemand, preloadScreen } from '../../lib/onDemand';
 import { lazyScreens } from '../lazyScreens';
@@ -82,6 +82,7 @@ describe('screens loaded on demand', () => {
     renderRoutes({ screens: { MobileRecharge: Screen }, initialRoute: 'MobileRecharge' });
     expect(screen.getByText('loaded')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
+    await sessionRestored();
   });
 
   it('tries a failed fetch again on the next visit', async () => {
@@ -120,6 +121,7 @@ describe('screens loaded on demand', () => {
     });
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(screen.getByText('⏰ Support Time: 09:00 AM – 09:00 PM (Everyday)')).toBeTruthy();
+    await sessionRestored();
   });
 
   it('renders a real screen from the table', async () => {

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { fakeStorage } from '../../../test/fakes';
 import { backendOrigin } from '../../config';
-import { demoUser, renderRoutes, storeSession } from '../../../test/render';
+import { demoUser, endRender, renderRoutes, storeSession } from '../../../test/render';
 import { links } from '../../platform/links';
 import { goToTab, navigationRef, push } from '../navigation';
 import { useDrawer } from '../DrawerContext';
@@ -28,10 +28,16 @@ function TestTabs() {
   );
 }
 
+// The tab view lets go of the tab it left on a timer of its own, which changes nothing on
+// screen. Each test ends its screen before it ends (a hook of the file's own would run only
+// after the clean-up that lets the timer fire).
+
 const renderTabs = () =>
   renderRoutes({ screens: { MainTabs: TestTabs }, initialRoute: 'MainTabs', withDrawer: true });
 
 describe('navigation operations', () => {
+  afterEach(endRender);
+
   it('goes to a tab from three levels deep, closing the routes above the tabs', async () => {
     const view = renderTabs();
     await screen.findByText('tab:Home');
@@ -58,6 +64,8 @@ describe('navigation operations', () => {
 });
 
 describe('drawer', () => {
+  afterEach(endRender);
+
   it('logs out to a login screen that back cannot leave, keeping the lock flag', async () => {
     await storeSession(demoUser);
     await fakeStorage.plain.setItem('lockEnabled', 'true');

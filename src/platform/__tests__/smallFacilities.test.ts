@@ -10,6 +10,7 @@ import {
   shareNative,
   speechNative,
 } from '../../../test/native';
+import { promptsSettled } from '../../../test/prompts';
 
 // Each facility runs its module's own JavaScript; only the native halves are stand-ins.
 jest.unmock('../alert');
@@ -43,6 +44,8 @@ const { systemBars } = actual<typeof import('../systemBars')>('../systemBars');
 const { showAlert } = actual<typeof import('../alert')>('../alert');
 const { push } = actual<typeof import('../push')>('../push');
 
+// Every prompt's grace runs out before the file ends, so no timer holds the worker.
+afterAll(promptsSettled);
 beforeEach(() => {
   speechNative.spoken.length = 0;
   dialogNative.dismissAll();

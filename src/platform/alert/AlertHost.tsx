@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { t } from '../../i18n';
 import { colors, fontSizes, layers, spacing } from '../../theme';
 import type { AlertButton } from './types';
 
@@ -15,7 +16,7 @@ function emit() {
 }
 
 export function showAlert(title: string, message?: string, buttons?: AlertButton[]) {
-  const shown = buttons?.length ? buttons : [{ text: 'OK' }];
+  const shown = buttons?.length ? buttons : [{ text: t('common.ok') }];
   queue = [...queue, { id: nextId++, title, message, buttons: shown }];
   emit();
 }

@@ -18,6 +18,14 @@ let server: Loopback;
 beforeAll(async () => {
   server = await startLoopback({
     '/api/android_app/roles': { body: { error: 0, roles: [{ id: 4, role_name: 'Retailer' }] } },
+    '/api/android_app/provider': {
+      body: {
+        error: 0,
+        providers: [{ id: 3, provider_name: 'Kiran Mobile' }],
+        states: [{ id: 7, state_name: 'Delhi NCR' }],
+      },
+    },
+    '/api/android_app/check_mobile_number': { body: { error: 0, provider_id: 3, state_id: 7 } },
   });
 });
 afterAll(() => server.close());
@@ -33,11 +41,22 @@ async function rolesLoaded() {
   );
 }
 
+/** The sale screen's lists have landed, and the lookup of the number held has picked its operator. */
+async function operatorFound() {
+  await waitFor(() => {
+    const { items, selected } = screen.getByTestId('operator-picker', hidden).props as {
+      items: { label: string }[];
+      selected: number;
+    };
+    expect(items[selected]?.label).toBe('Kiran Mobile');
+  });
+}
+
 const SCREENS: [RouteName, ComponentType<never>, string, (() => Promise<void>)?][] = [
   ['Login', LoginScreen, 'Mobile Number'],
   ['ForgotPassword', ForgotPasswordScreen, 'Enter Mobile Number'],
   ['RegisterScreen', RegisterScreen, 'Mobile Number', rolesLoaded],
-  ['MobileRecharge', MobileRechargeScreen, 'Enter Mobile Number'],
+  ['MobileRecharge', MobileRechargeScreen, 'Enter Mobile Number', operatorFound],
   ['PanRegistration', PanRegistration, 'Mobile Number'],
   ['PanCorrection', PanCorrection, 'Mobile Number'],
 ];

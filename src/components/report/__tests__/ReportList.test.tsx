@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { endRender } from '../../../../test/render';
 import { ReportList } from '../ReportList';
 
 // The list's own test setup: a 400 × 900 view and rows of 100, as a device would measure them
@@ -28,6 +29,10 @@ const list = (over: Partial<Parameters<typeof ReportList<{ id: string }>>[0]> = 
   />
 );
 
+// The long list reports its first paint a frame after its rows are drawn, a timer of its own
+// that changes nothing on screen: each test ends its screen as its last step (a hook of the
+// file's own would run only after the clean-up that lets the timer fire).
+
 it('draws a screenful of a long report, and the rows at the end once scrolled there', async () => {
   render(list());
   expect(screen.getByText('SD0')).toBeTruthy();
@@ -45,4 +50,5 @@ it('draws a screenful of a long report, and the rows at the end once scrolled th
   expect(await screen.findByText('SD9999')).toBeTruthy();
   expect(screen.queryByText('SD0')).toBeNull();
   expect(screen.getAllByTestId('row').length).toBeLessThan(100);
+  await endRender();
 });

@@ -1,3 +1,4 @@
+import { promptsSettled } from '../../../../test/prompts';
 import { biometrics } from '..';
 import { isSystemPromptOpen } from '../../systemPrompt';
 
@@ -20,6 +21,8 @@ const mockNative = jest.requireMock<{
 
 const options = { promptMessage: 'Authenticate to continue', cancelLabel: 'Cancel' };
 
+// Every prompt's grace runs out before the file ends, so no timer holds the worker.
+afterAll(promptsSettled);
 beforeEach(() => jest.clearAllMocks());
 
 describe('authenticate', () => {

@@ -1,4 +1,5 @@
 import { contactsNative } from '../../../../test/native';
+import { promptsSettled } from '../../../../test/prompts';
 
 jest.mock('expo-modules-core', () =>
   jest
@@ -8,6 +9,8 @@ jest.mock('expo-modules-core', () =>
 
 const { contacts } = jest.requireActual<typeof import('../index')>('../index');
 
+// Every prompt's grace runs out before the file ends, so no timer holds the worker.
+afterAll(promptsSettled);
 beforeEach(() => {
   contactsNative.permission = 'undetermined';
   contactsNative.answerOnRequest = 'granted';

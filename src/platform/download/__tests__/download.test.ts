@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 
 import { startLoopback, type Loopback } from '../../../../test/loopback';
 import { fileSystemNative, intentLauncherNative } from '../../../../test/native';
+import { promptsSettled } from '../../../../test/prompts';
 import { savedFileName } from '../fileName';
 
 jest.mock('expo-modules-core', () =>
@@ -24,6 +25,8 @@ beforeAll(async () => {
     '/missing.apk': { status: 404, body: { error: 1 } },
   });
 });
+// Every prompt's grace runs out before the file ends, so no timer holds the worker.
+afterAll(promptsSettled);
 afterAll(() => server.close());
 beforeEach(() => {
   fileSystemNative.reset();

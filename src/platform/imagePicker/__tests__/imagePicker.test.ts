@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import type { DocumentPickerOptions } from 'expo-document-picker';
 
 import { documentPickerNative, phoneFolders } from '../../../../test/native';
+import { promptsSettled } from '../../../../test/prompts';
 import { isSystemPromptOpen } from '../../systemPrompt';
 
 // Only the native side is a stand-in: expo-document-picker's own JavaScript runs as shipped.
@@ -17,6 +18,8 @@ const DocumentPicker =
 
 const slip = { name: 'slip.png', mimeType: 'image/png', content: 'PNGBYTES' };
 
+// Every prompt's grace runs out before the file ends, so no timer holds the worker.
+afterAll(promptsSettled);
 afterEach(() => {
   if (documentPickerNative.open) documentPickerNative.cancel();
 });

@@ -1,4 +1,5 @@
 import { androidNative } from '../../../../test/native';
+import { promptsSettled } from '../../../../test/prompts';
 
 jest.mock('react-native/Libraries/PermissionsAndroid/NativePermissionsAndroid', () => ({
   __esModule: true,
@@ -13,18 +14,34 @@ jest.mock('react-native/Libraries/Utilities/NativePlatformConstantsAndroid', () 
       .androidNative.platformConstants,
 }));
 
+// The prompt bookkeeping of each fresh registry, whose graces must run out before the file ends.
+const promptRegistries: (() => boolean)[] = [];
+
 /** The start-up request with the real facility on a phone of the given API level. */
 function startUpRequestOn(apiLevel: number) {
-  androidNative.apiLevel = apiLevel;
-  // Platform reads its constants once per module registry.
-  jest.resetModules();
-  const facility = jest.requireActual<typeof import('../index')>('../index').permissions;
+  const facility = facilityOn(apiLevel);
   const startUp = jest.requireActual<typeof import('../../../app/permissions')>(
     '../../../app/permissions',
   );
   return () => startUp.requestAppPermissions(facility);
 }
 
+/** The real facility, loaded afresh for a phone of the given API level. */
+function facilityOn(apiLevel: number) {
+  androidNative.apiLevel = apiLevel;
+  // Platform reads its constants once per module registry.
+  jest.resetModules();
+  promptRegistries.push(
+    jest.requireActual<typeof import('../../systemPrompt')>('../../systemPrompt')
+      .isSystemPromptOpen,
+  );
+  return jest.requireActual<typeof import('../index')>('../index').permissions;
+}
+
+// Every prompt's grace runs out before the file ends, so no timer holds the worker.
+afterAll(async () => {
+  for (const isOpen of promptRegistries) await promptsSettled(isOpen);
+});
 beforeEach(() => androidNative.reset());
 
 it.each([
@@ -61,8 +78,5 @@ it.each([
   [33, 'SYSTEM_ALERT_WINDOW', 'denied'],
   [33, 'READ_MEDIA_IMAGES', 'granted'],
 ])('on API level %p answers %s as the release manifest allows: %s', async (level, name, answer) => {
-  androidNative.apiLevel = level;
-  jest.resetModules();
-  const { permissions } = jest.requireActual<typeof import('../index')>('../index');
-  expect(await permissions.requestMultiple([name])).toEqual({ [name]: answer });
+  expect(await facilityOn(level).requestMultiple([name])).toEqual({ [name]: answer });
 });

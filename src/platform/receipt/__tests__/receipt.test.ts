@@ -13,6 +13,7 @@ import {
   rnShareNative,
   viewShotNative,
 } from '../../../../test/native';
+import { promptsSettled } from '../../../../test/prompts';
 import { isSystemPromptOpen } from '../../systemPrompt';
 import type { ReceiptFacility } from '../types';
 
@@ -40,6 +41,8 @@ const card = () => {
 const texts = { title: 'Recharge Receipt', message: 'From the shop', mimeType: 'image/png' };
 const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47];
 
+// Every prompt's grace runs out before the file ends, so no timer holds the worker.
+afterAll(promptsSettled);
 beforeEach(() => {
   fileSystemNative.reset();
   mediaLibraryNative.reset();

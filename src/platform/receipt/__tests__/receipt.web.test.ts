@@ -39,7 +39,11 @@ beforeAll(() => {
   });
 });
 
+// The facility lets go of each picture a minute after its download; the clock is the test's.
+beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
+  jest.runOnlyPendingTimers();
+  jest.useRealTimers();
   clicked.length = 0;
   Object.assign(navigator, { share: undefined, canShare: undefined });
 });
@@ -65,6 +69,18 @@ it('shares the saved picture with Web Share, and a closed sheet is no failure', 
   await expect(receipt.sharePicture(saved, texts)).resolves.toBe('dismissed');
   share.mockRejectedValueOnce(new DOMException('not allowed', 'NotAllowedError'));
   await expect(receipt.sharePicture(saved, texts)).rejects.toThrow('not allowed');
+});
+
+it('lets go of the picture a minute after its download', async () => {
+  Object.assign(navigator, { share: jest.fn(async () => {}), canShare: () => true });
+  const saved = await receipt.savePicture(card(), 'receipt_ORD4.png');
+  jest.advanceTimersByTime(59_000);
+  expect(URL.revokeObjectURL).not.toHaveBeenCalledWith(saved.uri);
+  jest.advanceTimersByTime(1_000);
+  expect(URL.revokeObjectURL).toHaveBeenCalledWith(saved.uri);
+  // Nothing is left to hand to a share sheet; the download stands.
+  await expect(receipt.sharePicture(saved, texts)).resolves.toBe('dismissed');
+  expect(navigator.share).not.toHaveBeenCalled();
 });
 
 it('answers dismissed where the browser cannot share files: the download stands', async () => {

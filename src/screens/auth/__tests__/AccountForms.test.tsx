@@ -31,6 +31,16 @@ describe('registration', () => {
       fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
   };
   const register = () => fireEvent.press(screen.getByRole('button', { name: 'Register' }));
+  // The list's reply redraws the form; a test waits for it before it goes on, so the reply never
+  // lands after the test has ended.
+  const rolesShown = () =>
+    waitFor(() =>
+      expect(
+        (screen.getByTestId('role-picker').props.items as { label: string }[]).map(
+          ({ label }) => label,
+        ),
+      ).toEqual(['Select Role', 'Master Distributor', 'Retailer']),
+    );
 
   it.each([
     ['an empty first name, checked first', { 'Mobile Number': '123' }, 'Enter First Name'],
@@ -38,6 +48,7 @@ describe('registration', () => {
   ])('refuses %s without a request', async (_case, fields, message) => {
     server.route(ROLES, { body: { error: 0, roles } });
     await open();
+    await rolesShown();
     fill(fields);
     register();
     expect(await screen.findByText(message)).toBeTruthy();
@@ -48,6 +59,7 @@ describe('registration', () => {
   it('shows the six fields in order, each with its keyboard, none cutting a paste short', async () => {
     server.route(ROLES, { body: { error: 0, roles } });
     await open();
+    await rolesShown();
     const fields = screen
       .UNSAFE_getAllByType(TextInput)
       .map(({ props }) => [props.placeholder, props.keyboardType, props.maxLength]);
@@ -69,7 +81,9 @@ describe('registration', () => {
     server.route(ROLES, reply);
     server.route(REGISTER, { body: { error: 0, error_msg: 'Registered' } });
     await open();
-    await waitFor(() => expect(server.sentTo(ROLES)).toHaveLength(1));
+    // Only a list changes what the form shows; the others leave nothing on screen to wait for.
+    if (roleId === '4') await rolesShown();
+    else await waitFor(() => expect(server.sentTo(ROLES)).toHaveLength(1));
     // A first name of blanks passes; the other fields may stay empty.
     fill({ 'First Name': '  ', 'Mobile Number': '9000012345' });
     register();
@@ -91,7 +105,7 @@ describe('registration', () => {
     const list = heldReply({ body: { error: 1, error_msg: 'Roles unavailable' } });
     server.route(ROLES, list.handler);
     await open();
-    await list.arrived;
+    await act(() => list.arrived);
     fill({ 'First Name': 'Asha' });
     list.release();
     expect(await screen.findByText('Roles unavailable')).toBeTruthy();
@@ -103,9 +117,10 @@ describe('registration', () => {
     const request = heldReply({ body: { error: '0', error_msg: 'Account requested' } });
     server.route(REGISTER, request.handler);
     await open();
+    await rolesShown();
     fill({ 'First Name': 'Asha', 'Mobile Number': '9000012345' });
     register();
-    await request.arrived;
+    await act(() => request.arrived);
     register();
     request.release();
     expect(await screen.findByText('Account requested')).toBeTruthy();
@@ -132,6 +147,7 @@ describe('registration', () => {
     server.route(ROLES, { body: { error: 0, roles } });
     server.route(REGISTER, reply);
     await open();
+    await rolesShown();
     fill({ 'First Name': 'Asha', 'Mobile Number': '9000012345' });
     register();
     expect(await screen.findByText(title)).toBeTruthy();
@@ -205,7 +221,7 @@ describe('change of password', () => {
     const view = await open();
     fill('Demo@1234', 'N', 'N');
     update();
-    await change.arrived;
+    await act(() => change.arrived);
     update();
     change.release();
     expect(await screen.findByText('Password changed')).toBeTruthy();

@@ -1,9 +1,9 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fakeStorage } from '../../../../test/fakes';
 import { unnamedControls } from '../../../../test/a11y';
 import { heldReply, loopbackForFile } from '../../../../test/loopback';
-import { renderRoutes } from '../../../../test/render';
+import { renderRoutes, sessionRestored } from '../../../../test/render';
 import { speech } from '../../../platform/speech';
 import { LoginScreen } from '../LoginScreen';
 
@@ -35,8 +35,9 @@ const user = {
   wallet_balance: 5000,
 };
 
-it('names every control, the eye button included', () => {
+it('names every control, the eye button included', async () => {
   renderRoutes({ screens: { Login: LoginScreen }, initialRoute: 'Login' });
+  await sessionRestored();
   expect(unnamedControls()).toEqual([]);
 });
 
@@ -143,7 +144,7 @@ describe('a successful login', () => {
     server.route(LOGIN, login.handler);
     const before = server.sentTo(LOGIN).length;
     signIn('9876543210', 'pw');
-    await login.arrived;
+    await act(() => login.arrived);
     fireEvent.press(screen.getByRole('button', { name: 'Login' }));
     login.release();
     await screen.findByText('Login Successful');

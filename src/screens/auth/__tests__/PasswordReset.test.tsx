@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { unnamedControls } from '../../../../test/a11y';
 import { heldReply, loopbackForFile } from '../../../../test/loopback';
+import { renderRoutes, sessionRestored } from '../../../../test/render';
 import * as account from '../../../api/account';
-import { renderRoutes } from '../../../../test/render';
 import { navigationRef } from '../../../navigation/navigation';
 import { ForgotPasswordScreen } from '../ForgotPasswordScreen';
 import { NewPasswordScreen } from '../NewPasswordScreen';
@@ -44,7 +44,7 @@ describe('asking for a code', () => {
     server.route(SEND, sending.handler);
     open();
     send('9876543210');
-    await sending.arrived;
+    await act(() => sending.arrived);
     fireEvent.press(screen.getByRole('button', { name: 'Send OTP' }));
     sending.release();
     expect(await screen.findByText('OTP sent')).toBeTruthy();
@@ -88,7 +88,7 @@ describe('the code screen', () => {
     fireEvent.changeText(box(1), '12 34 56');
     expect(boxValues()).toEqual(['1', '2', '3', '4', '5', '6']);
     // The complete code went out by itself; the button adds no second check meanwhile.
-    await verifying.arrived;
+    await act(() => verifying.arrived);
     fireEvent.press(screen.getByRole('button', { name: 'Verify OTP' }));
     verifying.release();
     expect(
@@ -128,7 +128,7 @@ describe('the code screen', () => {
     renderRoutes({ screens: { VerifyOtpScreen: OTPScreen }, initialRoute: 'Login' });
     await act(async () => navigationRef.navigate('VerifyOtpScreen', { mobile: '9876543210' }));
     fireEvent.changeText(box(1), '123456');
-    await verifying.arrived;
+    await act(() => verifying.arrived);
     await act(async () => navigationRef.goBack());
     verifying.release();
     // The answer has reached the screen that is gone.
@@ -222,8 +222,9 @@ describe('the new password', () => {
     expect(server.sentTo(RESET)).toHaveLength(0);
   });
 
-  it('shows strength and match as typed', () => {
+  it('shows strength and match as typed', async () => {
     open();
+    await sessionRestored();
     expect(screen.queryByText('Password strength')).toBeNull();
     fill('abcdef', 'abc');
     expect(screen.getByText('Weak')).toBeTruthy();
@@ -243,7 +244,7 @@ describe('the new password', () => {
     open();
     fill('aaaaaa', 'aaaaaa');
     update();
-    await resetting.arrived;
+    await act(() => resetting.arrived);
     update();
     resetting.release();
     // The confirmation screen is opened with no parameters: the password goes no further.

@@ -2,11 +2,13 @@ import { CommonActions, StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
+import { followCalls } from '../../../../test/answers';
 import { fakeStorage } from '../../../../test/fakes';
 import { unnamedControls } from '../../../../test/a11y';
 import { heldReply, startLoopback, type Loopback, type Reply } from '../../../../test/loopback';
 import { demoUser, renderRoutes, storeSession } from '../../../../test/render';
 import * as homeApi from '../../../api/home';
+import * as updateApi from '../../../api/update';
 import { backendOrigin, placeholderImageOrigin, supportPhoneNumber } from '../../../config';
 import { noteWalletMoved } from '../../../lib/walletMoves';
 import { navigationRef } from '../../../navigation/navigation';
@@ -23,6 +25,8 @@ const HOME = '/api/android_app/pos_home_data';
 const MANIFEST = '/Apkupdate.json';
 let server: Loopback;
 let now = 1_000_000;
+let refreshes: ReturnType<typeof followCalls>;
+let updateChecks: ReturnType<typeof followCalls>;
 
 beforeAll(async () => {
   server = await startLoopback();
@@ -36,18 +40,28 @@ beforeEach(() => {
   jest.mocked(appInfo.appVersion).mockClear();
   server.route(HOME, { body: { error: 0 } });
   server.route(MANIFEST, { body: { version: '1.2.9' } });
+  refreshes = followCalls(homeApi, 'fetchHomeData');
+  updateChecks = followCalls(updateApi, 'fetchManifest');
 });
 afterEach(() => jest.restoreAllMocks());
 
 /**
- * Opens Home and, unless `answered` is false, waits until the first reply is handled: until then
- * the refresh overlay hides the header's buttons, which a loaded machine shows for a while.
+ * Opens Home and, unless `answered` is false, waits until the first refresh's reply and the
+ * update check's are handled: until then the refresh overlay hides the header's buttons, which
+ * a loaded machine shows for a while.
  */
 async function openHome(record = demoUser, { answered = true } = {}) {
   await storeSession(record);
   renderRoutes({ screens: { MainTabs: Home }, initialRoute: 'MainTabs' });
   await waitFor(() => expect(server.sentTo(HOME)).toHaveLength(1));
-  if (answered) await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+  if (answered) await refreshAnswered();
+}
+
+/** Waits until Home has taken the answers of every refresh and update check so far. */
+async function refreshAnswered() {
+  await refreshes.taken();
+  await updateChecks.taken();
+  await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
 }
 
 /** Leaves Home for another screen and comes back, `afterMs` after the last refresh started. */
@@ -91,6 +105,7 @@ describe('the first refresh', () => {
     expect(screen.getByText('₹5000.00', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByText('Korvana Demo Store', { includeHiddenElements: true })).toBeTruthy();
     await waitFor(() => expect(server.sentTo(HOME)).toHaveLength(1));
+    await refreshAnswered();
   });
 
   it('waits until Home is in view: one drawn ahead beneath another screen sends nothing', async () => {
@@ -114,6 +129,7 @@ describe('the first refresh', () => {
     // Under the first refresh's overlay, which hides the screen from touch and screen readers.
     expect(await screen.findByText('₹120.50', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByText('Loading...')).toBeTruthy();
+    await updateChecks.taken();
   });
 
   it('stores the UPI settings that came with the answer', async () => {
@@ -187,6 +203,7 @@ describe('the 15 s window', () => {
     expect(server.sentTo(HOME)).toHaveLength(1);
     await leaveAndReturn(1);
     await waitFor(() => expect(server.sentTo(HOME)).toHaveLength(2));
+    await refreshAnswered();
   });
 
   it('lets one return after a sale refresh inside the window, and only one', async () => {
@@ -201,6 +218,7 @@ describe('the 15 s window', () => {
     await leaveAndReturn(1_000);
     fireEvent.press(screen.getByLabelText('Refresh balance'));
     expect(server.sentTo(HOME)).toHaveLength(2);
+    await refreshAnswered();
   });
 
   it('sends nothing for a button press inside the window, and refreshes after it', async () => {
@@ -228,19 +246,19 @@ describe('the 15 s window', () => {
     await act(async () => content.props.refreshControl.props.onRefresh());
     expect(screen.getByTestId('home-content').props.refreshControl.props.refreshing).toBe(false);
     expect(server.sentTo(HOME)).toHaveLength(0);
+    await updateChecks.taken();
   });
 
   it('never lets an older answer overwrite a newer one', async () => {
     const older = heldReply({ body: { error: 0, wallet_balance: 111 } });
     server.route(HOME, older.handler);
-    const calls = jest.spyOn(homeApi, 'fetchHomeData');
     await openHome(demoUser, { answered: false });
     server.route(HOME, { body: { error: 0, wallet_balance: 222 } });
     await leaveAndReturn(15_000);
     expect(await balanceShown('₹222.00')).toBeTruthy();
     older.release();
     // The older answer has reached Home.
-    await act(() => calls.mock.results[0]!.value);
+    await refreshAnswered();
     expect(screen.getByText('₹222.00')).toBeTruthy();
     expect(JSON.parse((await fakeStorage.secure.getItem('user'))!).wallet_balance).toBe(222);
   });
@@ -273,6 +291,7 @@ describe('what a refresh keeps', () => {
     server.route(HOME, { body: { error: 0, announcement: '   ' } });
     await leaveAndReturn(15_000);
     await waitFor(() => expect(server.sentTo(HOME)).toHaveLength(2));
+    await refreshAnswered();
     expect(screen.getByText('₹5000.00')).toBeTruthy();
     expect(screen.getByText('Festive offer')).toBeTruthy();
     expect(slideUris()).toHaveLength(2);
@@ -280,6 +299,7 @@ describe('what a refresh keeps', () => {
     server.route(HOME, { body: { error: 0, sliders: [] } });
     await leaveAndReturn(15_000);
     await waitFor(() => expect(slideUris()).toEqual(fallback));
+    await refreshAnswered();
   });
 
   it('shows the fallback pictures and no ticker before any answer', async () => {
@@ -287,6 +307,7 @@ describe('what a refresh keeps', () => {
     await openHome(demoUser, { answered: false });
     expect(slideUris()).toEqual(fallback);
     expect(screen.queryByText('Festive offer')).toBeNull();
+    await updateChecks.taken();
   });
 });
 
@@ -306,7 +327,8 @@ describe('the update offer', () => {
       expect(await screen.findByText('route:AppUpdate')).toBeTruthy();
     } else {
       // The answer has been compared with the installed version.
-      await waitFor(() => expect(appInfo.appVersion).toHaveBeenCalled());
+      await updateChecks.taken();
+      expect(appInfo.appVersion).toHaveBeenCalled();
       expect(screen.queryByText('Available Updates!')).toBeNull();
     }
   });

@@ -4,7 +4,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { startLoopback, type Loopback } from '../../../../test/loopback';
 import { fileSystemNative, intentLauncherNative } from '../../../../test/native';
-import { renderRoutes } from '../../../../test/render';
+import { endRender, renderRoutes } from '../../../../test/render';
+import { promptsSettled } from '../../../../test/prompts';
 import { UpdateScreen } from '../UpdateScreen';
 
 // The real download facility over the phone's file system, digest and installer modules: the
@@ -40,12 +41,16 @@ beforeAll(async () => {
     },
   });
 });
+// Every prompt's grace runs out before the file ends, so no timer holds the worker.
+afterAll(promptsSettled);
 afterAll(() => server.close());
 beforeEach(() => {
   fileSystemNative.reset();
   intentLauncherNative.started.length = 0;
 });
 
+// The package's list updates its cells on a timer of its own after each redraw, which changes
+// nothing on screen: each test ends its screen as its last step.
 async function downloadTheUpdate() {
   renderRoutes({ screens: { AppUpdate: UpdateScreen }, initialRoute: 'AppUpdate' });
   fireEvent.press(await screen.findByText('Download & Install'));
@@ -61,10 +66,12 @@ it('a package too big to read whole ends the download with a message and leaves 
   expect(intentLauncherNative.started).toEqual([]);
   fireEvent.press(screen.getByText('OK'));
   expect(screen.getByText('Download & Install')).toBeTruthy();
+  await endRender();
 });
 
 it('with room for it, the same package is checked and handed to the installer', async () => {
   await downloadTheUpdate();
   expect(await screen.findByText('✅ Download Complete')).toBeTruthy();
   expect(intentLauncherNative.started).toHaveLength(1);
+  await endRender();
 });

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { unnamedControls } from '../../../../test/a11y';
 import { startLoopback, type Loopback } from '../../../../test/loopback';
-import { renderRoutes } from '../../../../test/render';
+import { endRender, renderRoutes } from '../../../../test/render';
 import { download } from '../../../platform/download';
 import type { DownloadedFile, DownloadProgress } from '../../../platform/download/types';
 import { UpdateScreen } from '../UpdateScreen';
@@ -47,7 +47,11 @@ async function openWith(served: object) {
   return screen.findByText('Available Updates');
 }
 
+// The package's list updates its cells on a timer of its own after each redraw, which changes
+// nothing on screen: each test ends its screen before the clean-up that lets the timer fire.
 describe('checking', () => {
+  afterEach(endRender);
+
   it.each([
     ['the installed version', { ...manifest, version: '1.2.9' }],
     ['no version at all', { ...manifest, version: undefined }],
@@ -82,6 +86,8 @@ describe('checking', () => {
 });
 
 describe('downloading', () => {
+  afterEach(endRender);
+
   it('shows progress, then hands the file named after the package to the installer', async () => {
     let report: (progress: DownloadProgress) => void = () => {};
     let finish: (file: DownloadedFile) => void = () => {};

@@ -109,7 +109,7 @@ it('sends the new application in field order with the start values, once, and pu
   const movesBefore = walletMoves();
 
   fireEvent.press(submitButton());
-  await application.arrived;
+  await act(() => application.arrived);
   await screen.findByText('Submitting...');
   fireEvent.press(submitButton());
   application.release();

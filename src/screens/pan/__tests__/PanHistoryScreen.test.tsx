@@ -4,7 +4,7 @@ import { RefreshControl, StyleSheet } from 'react-native';
 
 import { expectAlert } from '../../../../test/alerts';
 import { heldReply, loopbackForFile, type Recorded, type Reply } from '../../../../test/loopback';
-import { demoUser, renderRoutes, storeSession } from '../../../../test/render';
+import { demoUser, endRender, renderRoutes, storeSession } from '../../../../test/render';
 import { PanHistoryScreen } from '../PanHistoryScreen';
 
 const HISTORY = '/api/android_app/pan/history';
@@ -29,6 +29,9 @@ const page = (rows: object[], current_page: number, last_page: number): Reply =>
   body: { status: true, data: { data: rows, current_page, last_page } },
 });
 
+// The long list reports its first paint a frame after its rows are drawn, a timer of its own
+// that changes nothing on screen: each test ends its screen as its last step (a hook of the
+// file's own would run only after the clean-up that lets the timer fire).
 const server = loopbackForFile();
 beforeEach(() => {
   server.route(HISTORY, page([entry(1)], 1, 1));
@@ -65,12 +68,14 @@ it('shows each application with dashes for missing numbers and its status in its
     '#2E7D32',
   );
   expect(screen.getByText(new Date('2026-12-20T10:30:00+05:30').toLocaleString())).toBeTruthy();
+  await endRender();
 });
 
 it('shows the empty state when there are no applications', async () => {
   server.route(HISTORY, page([], 1, 1));
   await openHistory();
   expect(screen.getByText('No PAN Application Found')).toBeTruthy();
+  await endRender();
 });
 
 it('refreshes with the typed text and appends later pages with it until the last page', async () => {
@@ -83,7 +88,7 @@ it('refreshes with the typed text and appends later pages with it until the last
   const second = heldReply(page([entry(3)], 2, 2));
   server.route(HISTORY, second.handler);
   act(() => list().props.onEndReached());
-  await second.arrived;
+  await act(() => second.arrived);
   // A second end-of-list signal while the page is on its way asks for nothing more.
   act(() => list().props.onEndReached());
   second.release();
@@ -103,6 +108,7 @@ it('refreshes with the typed text and appends later pages with it until the last
     { user_id: 1, page: 2, search: 'ACK' },
     { user_id: 1, page: 1, search: 'ACK' },
   ]);
+  await endRender();
 });
 
 it('keeps the entries when a search is refused, with the text still in the field', async () => {
@@ -114,6 +120,7 @@ it('keeps the entries when a search is refused, with the text still in the field
   await screen.findByText('PAN1');
   expect(searchField().props.value).toBe('zzz');
   expect(screen.queryByTestId('alert-dialog')).toBeNull();
+  await endRender();
 });
 
 it.each<[string, Reply, string]>([
@@ -129,6 +136,7 @@ it.each<[string, Reply, string]>([
   fireEvent(searchField(), 'submitEditing');
   await expectAlert('Error', message);
   expect(screen.getByText('PAN1')).toBeTruthy();
+  await endRender();
 });
 
 it('resumes with the order id and opens the returned address without a payload', async () => {
@@ -139,6 +147,7 @@ it('resumes with the order id and opens the returned address without a payload',
     await screen.findByText('route:PanWebView {"url":"https://pan.example/resume/abc"}'),
   ).toBeTruthy();
   expect(sent(RESUME)).toEqual([{ order_id: 'PAN1' }]);
+  await endRender();
 });
 
 it.each<[string, Reply, string]>([
@@ -160,4 +169,5 @@ it.each<[string, Reply, string]>([
   fireEvent.press(screen.getByText('Resume PAN Application'));
   await expectAlert('Error', message);
   expect(stack()).toEqual(['ApplicationHistory']);
+  await endRender();
 });

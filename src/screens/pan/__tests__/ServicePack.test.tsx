@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { unnamedControls } from '../../../../test/a11y';
 import { findAlert } from '../../../../test/alerts';
 import { heldReply, loopbackForFile, type Reply } from '../../../../test/loopback';
-import { demoUser, renderRoutes, storeSession } from '../../../../test/render';
+import { demoUser, endRender, renderRoutes, storeSession } from '../../../../test/render';
 import { walletMoves } from '../../../lib/walletMoves';
 import { ServicePack } from '../ServicePack';
 
@@ -57,6 +57,9 @@ async function confirm(name: string, price: string) {
   return findAlert('Purchase Confirmation', `Do you want to purchase "${name}" for ₹${price}?`);
 }
 
+// The pack list updates its cells on a timer of its own after each redraw, which changes
+// nothing on screen: each test ends its screen as its last step (a hook of the file's own would
+// run only after the clean-up that lets the timer fire).
 it('lists the packs in order with their price and validity, and Cancel sends nothing', async () => {
   await openPacks();
   expect(unnamedControls()).toEqual([]);
@@ -73,6 +76,7 @@ it('lists the packs in order with their price and validity, and Cancel sends not
   await waitFor(() => expect(screen.queryByTestId('alert-dialog')).toBeNull());
   expect(sentBuys()).toHaveLength(0);
   expect(buyButton('Lifetime').props.accessibilityState).toMatchObject({ disabled: false });
+  await endRender();
 });
 
 it('shows the title alone when the list is refused', async () => {
@@ -80,6 +84,7 @@ it('shows the title alone when the list is refused', async () => {
   await openPacks();
   expect(screen.queryByText('Hidden')).toBeNull();
   expect(screen.queryByTestId('alert-dialog')).toBeNull();
+  await endRender();
 });
 
 it('buys once per tap with every card disabled meanwhile, then replaces itself with the dashboard', async () => {
@@ -91,7 +96,7 @@ it('buys once per tap with every card disabled meanwhile, then replaces itself w
   fireEvent.press(buyButton('Month'));
   const dialog = await confirm('Month', '99.00');
   fireEvent.press(within(dialog).getByText('Buy Now'));
-  await purchase.arrived;
+  await act(() => purchase.arrived);
 
   await waitFor(() =>
     expect(buyButton('Lifetime').props.accessibilityState).toMatchObject({ disabled: true }),
@@ -108,6 +113,7 @@ it('buys once per tap with every card disabled meanwhile, then replaces itself w
   expect(stack()).toEqual(['PanDashboard']);
   // Home's next visit shows the debit rather than waiting out its refresh window.
   expect(walletMoves() - movesBefore).toBe(1);
+  await endRender();
 });
 
 it.each<[string, Reply, string, string]>([
@@ -141,4 +147,5 @@ it.each<[string, Reply, string, string]>([
   await waitFor(() =>
     expect(buyButton('Lifetime').props.accessibilityState).toMatchObject({ disabled: false }),
   );
+  await endRender();
 });

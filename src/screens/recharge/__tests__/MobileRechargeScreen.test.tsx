@@ -3,10 +3,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { StyleSheet } from 'react-native';
 
 import { firstReadText, unnamedControls } from '../../../../test/a11y';
-import { nextReplyHandled } from '../../../../test/clientReplies';
+import { nextReplyHandled } from '../../../../test/answers';
 import { heldReply, loopbackForFile, type Recorded, type Reply } from '../../../../test/loopback';
 import { choose, chosen, expectAlert, expectTexts } from '../../../../test/parts';
-import { demoUser, renderRoutes, storeSession } from '../../../../test/render';
+import { demoUser, endRender, renderRoutes, storeSession } from '../../../../test/render';
 import { navigationRef } from '../../../navigation/navigation';
 import type { RepeatSaleParams } from '../../../navigation/types';
 import { clipboard } from '../../../platform/clipboard';
@@ -271,6 +271,10 @@ describe('checks before offers, plans and sale', () => {
 });
 
 describe('offers and plans', () => {
+  // The dialogs' lists update their cells on a timer of their own, which changes nothing on
+  // screen: each test ends its screen before the clean-up that lets the timer fire.
+  afterEach(endRender);
+
   async function readyWithNumber() {
     await openScreen();
     typeNumber('9123456789');
@@ -570,6 +574,10 @@ describe('a repeated sale', () => {
 });
 
 describe('contacts', () => {
+  // The dialogs' lists update their cells on a timer of their own, which changes nothing on
+  // screen: each test ends its screen before the clean-up that lets the timer fire.
+  afterEach(endRender);
+
   it('fills the number from a picked contact and detects its operator', async () => {
     jest.mocked(contacts.getPermission).mockResolvedValue('undetermined');
     jest.mocked(contacts.requestPermission).mockResolvedValue('granted');

@@ -3,10 +3,10 @@ import { StyleSheet } from 'react-native';
 
 import { unnamedControls } from '../../../../test/a11y';
 import { fakeStorage } from '../../../../test/fakes';
-import { nextReplyHandled } from '../../../../test/clientReplies';
+import { nextReplyHandled } from '../../../../test/answers';
 import { heldReply, loopbackForFile, type Recorded } from '../../../../test/loopback';
 import { expectAlert as answerAlert, expectTexts } from '../../../../test/parts';
-import { demoUser, renderRoutes, storeSession } from '../../../../test/render';
+import { demoUser, endRender, renderRoutes, storeSession } from '../../../../test/render';
 import { handleBackPress } from '../../../navigation/back';
 import { permissions } from '../../../platform/permissions';
 import { receipt } from '../../../platform/receipt';
@@ -43,6 +43,9 @@ const sale = (id: number, fields: object = {}) => ({
   ...fields,
 });
 
+// The long list reports its first paint a frame after its rows are drawn, a timer of its own
+// that changes nothing on screen: each test ends its screen before it ends (a hook of the file's
+// own would run only after the clean-up that lets the timer fire).
 const server = loopbackForFile({
   [HISTORY]: { body: { error: 0, error_msg: '', reports: [sale(1), sale(2)] } },
 });
@@ -86,6 +89,8 @@ async function expectAlert(title: string, message: string) {
 const firstCard = () => within(screen.getAllByTestId('history-entry')[0]!);
 
 describe('loading', () => {
+  afterEach(endRender);
+
   it('sends the login pair with empty dates, and the search text only once there is one', async () => {
     await openScreen();
     expect(sent(HISTORY)).toEqual([
@@ -146,6 +151,8 @@ describe('loading', () => {
 });
 
 describe('an entry', () => {
+  afterEach(endRender);
+
   it('shows its details, closed by OK and by the back action', async () => {
     await openScreen();
     fireEvent.press(firstCard().getByText('Kiran Mobile - Mobile - pelto'));
@@ -198,6 +205,8 @@ describe('an entry', () => {
 });
 
 describe('complaint', () => {
+  afterEach(endRender);
+
   const subjectField = () => screen.getByPlaceholderText('Enter complaint subject');
 
   it('refuses a blank subject, sends one with its leading spaces, then closes and reloads', async () => {
@@ -247,6 +256,8 @@ describe('complaint', () => {
 });
 
 describe('receipt', () => {
+  afterEach(endRender);
+
   async function openReceipt(entry: object) {
     server.route(HISTORY, { body: { error: 0, reports: [entry, sale(2)] } });
     await openScreen();

@@ -3,8 +3,8 @@ import { Image, StyleSheet } from 'react-native';
 
 import { unnamedControls } from '../../../../test/a11y';
 import { heldReply, loopbackForFile, type Recorded } from '../../../../test/loopback';
+import { demoUser, endRender, renderGated, storeSession } from '../../../../test/render';
 import * as reportCalls from '../../../api/reports/calls';
-import { demoUser, renderGated, storeSession } from '../../../../test/render';
 import { backendOrigin } from '../../../config';
 import { todayText } from '../../../lib/dates';
 import { handleBackPress } from '../../../navigation/back';
@@ -26,6 +26,9 @@ const RECHARGE = '/api/android_app/recharge_report';
 const FUNDS = '/api/android_app/fund_request_reports';
 const COMPLAINTS = '/api/android_app/complaint_reports';
 
+// The long list reports its first paint a frame after its rows are drawn, and the details sheet
+// rises over 250 ms: timers that change nothing on screen. Each test ends its screen before it
+// ends (a hook of the file's own would run only after the clean-up that lets them fire).
 const server = loopbackForFile();
 beforeEach(async () => {
   await storeSession(demoUser);
@@ -37,6 +40,16 @@ const badgeColours = () =>
   screen
     .getAllByTestId('status-badge')
     .map((badge) => StyleSheet.flatten(badge.props.style).backgroundColor);
+
+/** The details sheet once its panel has risen into place, so no frame of the rise outlasts the test. */
+async function risenSheet() {
+  const sheet = screen.getByTestId('details-sheet');
+  const [panel] = sheet.findAll(
+    (node) => typeof node.type === 'string' && !!StyleSheet.flatten(node.props.style)?.transform,
+  );
+  await waitFor(() => expect(panel).toHaveStyle({ transform: [{ translateY: 0 }] }));
+  return within(sheet);
+}
 
 async function pickDay(end: 'From' | 'To', day: Date) {
   // The box is named by its end and the day it shows.
@@ -66,6 +79,8 @@ const sale = (over: object) => ({
 });
 
 describe('recharge report', () => {
+  afterEach(endRender);
+
   const open = () => renderGated('RechargeReport', RechargeReports);
 
   it('loads today at once and shows each row with its colour and its details sheet', async () => {
@@ -87,7 +102,7 @@ describe('recharge report', () => {
     expect(badgeColours()).toEqual(['#4caf50', '#2196f3']);
 
     fireEvent.press(screen.getByText('2026-12-24 10:00:00 - KP1'));
-    const sheet = within(screen.getByTestId('details-sheet'));
+    const sheet = await risenSheet();
     for (const line of [
       'Date: 2026-12-24 10:00:00',
       'Outlet Name: Korvana Demo Store',
@@ -130,7 +145,8 @@ describe('recharge report', () => {
     expect(bodies(RECHARGE).map((body) => body.number)).toEqual([undefined, '9', '98', '987']);
 
     fireEvent.changeText(search, '');
-    await waitFor(() => expect(bodies(RECHARGE)).toHaveLength(5));
+    expect(await screen.findByText('found undefined ₹100.00')).toBeTruthy();
+    expect(bodies(RECHARGE)).toHaveLength(5);
     expect(bodies(RECHARGE)[4]).not.toHaveProperty('number');
   });
 
@@ -168,6 +184,8 @@ describe('recharge report', () => {
 });
 
 describe('fund request report', () => {
+  afterEach(endRender);
+
   const open = () => renderGated('WalletFundReport', FundRequestReports);
   const request = (over: object) => ({
     id: 7,
@@ -241,7 +259,7 @@ describe('fund request report', () => {
     open();
     const rows = await screen.findAllByText('2026-01-05 15:07');
     fireEvent.press(rows[0]!);
-    let sheet = within(screen.getByTestId('details-sheet'));
+    let sheet = await risenSheet();
     expect(screen.getByText('Online Deposit Report')).toBeTruthy();
     expect(sheet.getByText('Date: 2026-01-05 15:07:00')).toBeTruthy();
     expect(sheet.getByText('Account No: 001234567890')).toBeTruthy();
@@ -250,7 +268,7 @@ describe('fund request report', () => {
     fireEvent.press(sheet.getByText('OK'));
 
     fireEvent.press(screen.getAllByText('2026-01-05 15:07')[1]!);
-    sheet = within(screen.getByTestId('details-sheet'));
+    sheet = await risenSheet();
     expect(sheet.getByText('Remark: paid')).toBeTruthy();
     expect(sheet.getByText('Decision: ok')).toBeTruthy();
     expect(sheet.getByText('Decision Date: 2026-01-06')).toBeTruthy();
@@ -271,6 +289,8 @@ describe('fund request report', () => {
 });
 
 describe('complaint report', () => {
+  afterEach(endRender);
+
   const open = () => renderGated('ComplaintReport', ComplaintReports);
   const complaint = {
     id: 'C1',
@@ -306,7 +326,7 @@ describe('complaint report', () => {
     expect(logo.props.source).toEqual({ uri: `${backendOrigin}/provider_logo//kiran.png` });
 
     fireEvent.press(screen.getByText('Kiran Mobile - Mobile'));
-    const sheet = within(screen.getByTestId('details-sheet'));
+    const sheet = await risenSheet();
     expect(screen.getByText('Complaint Details')).toBeTruthy();
     for (const line of [
       'Subject: Not received',
@@ -344,6 +364,8 @@ describe.each([
   ['recharge report', 'RechargeReport', RechargeReports, RECHARGE],
   ['fund request report', 'WalletFundReport', FundRequestReports, FUNDS],
 ] as const)('%s without a password in the session', (_name, route, Screen, path) => {
+  afterEach(endRender);
+
   it('loads nothing, and a refresh says "User not logged in" without sending', async () => {
     await storeSession({ ...demoUser, password: undefined });
     renderGated(route, Screen);

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { unnamedControls } from '../../../../test/a11y';
 import { fakeStorage } from '../../../../test/fakes';
 import { heldReply, loopbackForFile } from '../../../../test/loopback';
-import { demoUser, renderGated, storeSession } from '../../../../test/render';
+import { demoUser, endRender, renderGated, storeSession } from '../../../../test/render';
 import { todayText } from '../../../lib/dates';
 import { navigationRef } from '../../../navigation/navigation';
 import { DayBookReport } from '../DayBookReport';
@@ -13,12 +13,17 @@ import { WalletHistoryScreen } from '../WalletHistoryScreen';
 
 jest.mock('../../../platform/datePicker', () => ({ DatePicker: () => null }));
 
+// The long list reports its first paint a frame after its rows are drawn, and the details sheet
+// rises over 250 ms: timers that change nothing on screen. Each test ends its screen before it
+// ends (a hook of the file's own would run only after the clean-up that lets them fire).
 const server = loopbackForFile();
 beforeEach(async () => {
   await storeSession(demoUser);
 });
 
 describe('day book', () => {
+  afterEach(endRender);
+
   const DAILY = '/api/android_app/day_book_reports';
   const MONTHLY = '/api/android_app/monthly_day_book_reports';
   const LIFETIME = '/api/android_app/lifetime_day_book_reports';
@@ -79,6 +84,8 @@ describe('day book', () => {
 });
 
 describe('wallet summary', () => {
+  afterEach(endRender);
+
   const PATH = '/api/mywallet/summary';
   const open = () => renderGated('WalletFundSummary', WalletFundSummary);
   const figure = (label: string) =>
@@ -127,6 +134,8 @@ describe('wallet summary', () => {
 });
 
 describe('wallet statement', () => {
+  afterEach(endRender);
+
   const PATH = '/api/wallet/reports';
   const open = () => renderGated('AccountReports', WalletHistoryScreen);
 
@@ -202,7 +211,7 @@ describe('wallet statement', () => {
     server.route(PATH, reload.handler);
     const list = screen.getByTestId('report-list');
     await act(async () => list.props.refreshControl.props.onRefresh());
-    await reload.arrived;
+    await act(() => reload.arrived);
     expect(screen.getByTestId('report-list').props.refreshControl.props.refreshing).toBe(true);
     reload.release();
     expect(await screen.findByText('Order ID: TOP2')).toBeTruthy();

@@ -1,0 +1,3 @@
+import type { Entry } from '../entries';
+
+export const language = {} as const satisfies Readonly<Record<`language.${string}`, Entry>>;

@@ -1,0 +1,3 @@
+import type { Entry } from '../entries';
+
+export const nav = {} as const satisfies Readonly<Record<`nav.${string}`, Entry>>;

@@ -1,0 +1,3 @@
+import type { Entry } from '../entries';
+
+export const pan = {} as const satisfies Readonly<Record<`pan.${string}`, Entry>>;

@@ -1,0 +1,3 @@
+import type { Entry } from '../entries';
+
+export const sale = {} as const satisfies Readonly<Record<`sale.${string}`, Entry>>;

@@ -1,0 +1,3 @@
+import type { Entry } from '../entries';
+
+export const wallet = {} as const satisfies Readonly<Record<`wallet.${string}`, Entry>>;

@@ -1,0 +1,4 @@
+import type { Translation } from '../entries';
+import type { wallet as english } from '../en/wallet';
+
+export const wallet: Translation<typeof english> = {};
