@@ -1,14 +1,10 @@
-import type { FlashListProps } from '@shopify/flash-list';
+import { FlashList, type FlashListProps } from '@shopify/flash-list';
 
-import { onDemand } from '../lib/onDemand';
-
-// The list engine is fetched on its own, as soon as a screen holding a long list loads, so that
-// it stays out of the scripts the web app loads at start: several on-demand screens share it,
-// and the web export puts what they share into the common start-up script.
-const Engine = onDemand(() => import('@shopify/flash-list').then((m) => m.FlashList));
-void Engine.preload();
+// The list engine comes with the screens (the after-splash unit), not in a script of its own:
+// the web export moves every module that two on-demand scripts share into a script loaded at
+// start, and the engine shares the list and animation parts of react-native-web with the unit.
 
 /** A recycling list for rows that can run into thousands; the props are FlashList's. */
 export function LongList<Row>(props: FlashListProps<Row>) {
-  return <Engine {...props} />;
+  return <FlashList {...props} />;
 }

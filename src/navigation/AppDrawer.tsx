@@ -1,33 +1,15 @@
-import { useEffect, useState } from 'react';
-import { Animated, Dimensions, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useCloseOnBack } from './back';
 import { colors } from '../theme';
 import { useDrawer } from './DrawerContext';
-import { DrawerMenuOnDemand } from './lazyScreens';
-
-// Measured once at start, as the panel's width is fixed for the run.
-const PANEL_WIDTH = Dimensions.get('window').width * 0.75;
-const SLIDE_MS = 250;
+import { DrawerPanelOnDemand } from './lazyScreens';
 
 export function AppDrawer() {
   const { visible, closeDrawer } = useDrawer();
-  const [offset] = useState(() => new Animated.Value(-PANEL_WIDTH));
   useCloseOnBack(visible, closeDrawer);
 
-  useEffect(() => {
-    if (!visible) return;
-    offset.setValue(-PANEL_WIDTH);
-    const slide = Animated.timing(offset, {
-      toValue: 0,
-      duration: SLIDE_MS,
-      useNativeDriver: false,
-    });
-    slide.start();
-    return () => slide.stop();
-  }, [visible, offset]);
-
-  // Closing is immediate: no slide-out.
+  // Closing is immediate: no slide-out. The panel slides in each time it is drawn.
   if (!visible) return null;
   return (
     <View
@@ -45,17 +27,11 @@ export function AppDrawer() {
         accessibilityLabel="Close menu"
         testID="drawer-dim"
       />
-      <Animated.View
-        role="navigation"
-        style={[styles.panel, { width: PANEL_WIDTH, transform: [{ translateX: offset }] }]}
-      >
-        <DrawerMenuOnDemand />
-      </Animated.View>
+      <DrawerPanelOnDemand />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   dim: { ...StyleSheet.absoluteFill, backgroundColor: colors.scrimLight },
-  panel: { position: 'absolute', left: 0, top: 0, bottom: 0, backgroundColor: colors.surface },
 });

@@ -1,12 +1,11 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-
 import { SplashScreen } from '../screens/auth/SplashScreen';
 import { backScreenListeners } from './back';
 import { gatedScreenLayout } from './gate';
 import { lazyScreens } from './lazyScreens';
+import { createRootStack } from './rootStack';
 import type { RootStackParamList } from './types';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+const Stack = createRootStack<RootStackParamList>();
 
 // Routes are registered in the app's fixed order; each joins once its screen exists.
 export function RootNavigator() {

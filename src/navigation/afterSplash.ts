@@ -2,10 +2,10 @@
 // while it shows (one script on the web). Expo's web export puts every module that two on-demand
 // scripts share into one extra script that the page loads at start, so screens loaded one by
 // one made the start heavier, not lighter; one unit shares nothing and adds nothing to the start.
-// Every route of the on-demand table (lazyScreens) and the drawer's menu come from here; a
+// Every route of the on-demand table (lazyScreens) and the drawer's panel come from here; a
 // screen imported on demand anywhere else would be shared again, and back in the start-up script.
 export { BottomTabs } from './BottomTabs';
-export { DrawerMenu } from './DrawerMenu';
+export { DrawerPanel } from './DrawerPanel';
 export { LockScreen } from '../screens/auth/LockScreen';
 export { LoginScreen } from '../screens/auth/LoginScreen';
 export { MobileRechargeScreen } from '../screens/recharge/MobileRechargeScreen';

@@ -17,7 +17,12 @@ const afterSplash = () => import('./afterSplash');
  */
 const loaders = {
   Login: () => afterSplash().then((m) => m.LoginScreen),
-  MainTabs: () => afterSplash().then((m) => m.BottomTabs),
+  MainTabs: () =>
+    afterSplash().then((m) => {
+      // The drawer opens from the tabs: its panel is at hand when they are.
+      void DrawerPanelOnDemand.preload();
+      return m.BottomTabs;
+    }),
   LockScreen: () => afterSplash().then((m) => m.LockScreen),
   MobileRecharge: () => afterSplash().then((m) => m.MobileRechargeScreen),
   ProfileDetails: () => afterSplash().then((m) => m.ProfileDetails),
@@ -61,5 +66,5 @@ export const lazyScreens = Object.fromEntries(
 
 nameOnDemandRoutes(lazyScreens);
 
-/** The drawer's menu, drawn only once the drawer opens, long after the splash. */
-export const DrawerMenuOnDemand = onDemand(() => afterSplash().then((m) => m.DrawerMenu));
+/** The drawer's panel and menu, drawn only once the drawer opens, long after the splash. */
+export const DrawerPanelOnDemand = onDemand(() => afterSplash().then((m) => m.DrawerPanel));
