@@ -56,19 +56,12 @@ function WebRootStack({
 
   return render(
     <View style={styles.fill}>
-      {state.routes.map((route, index) => (
+      {/* One list, so that a route drawn ahead keeps its drawing when it joins the stack. */}
+      {state.routes.concat(state.preloadedRoutes).map((route, index) => (
         <Scene
           key={route.key}
-          descriptor={descriptors[route.key]!}
+          descriptor={descriptors[route.key] ?? describe(route, true)}
           isFocused={index === state.index}
-          background={colors.background}
-        />
-      ))}
-      {state.preloadedRoutes.map((route) => (
-        <Scene
-          key={route.key}
-          descriptor={describe(route, true)}
-          isFocused={false}
           background={colors.background}
         />
       ))}
