@@ -20,6 +20,46 @@ async function walkOnce(page) {
   await visible(page.getByText('Recharge & Utility Payments')).waitFor();
 }
 
+// The same walk driven from inside the page, installed once: Playwright's locators run its own
+// selector engine in the page's heap at every step, and that engine's compiled code grows with
+// the walk as the app's does.
+function installWalk() {
+  const isShown = (el) =>
+    el.getClientRects().length > 0 && !el.closest('[aria-hidden="true"]');
+  const find = (test) => [...document.querySelectorAll('*')].find((el) => test(el) && isShown(el));
+  const label = (el) => el.getAttribute('aria-label') ?? el.textContent.trim();
+  const role = (el) => el.getAttribute('role') ?? el.tagName.toLowerCase();
+  const until = (test, timeout = 30_000) =>
+    new Promise((resolve, reject) => {
+      const started = performance.now();
+      const tick = () => {
+        const found = find(test);
+        if (found) resolve(found);
+        else if (performance.now() - started > timeout) reject(new Error(`not shown: ${test}`));
+        else requestAnimationFrame(tick);
+      };
+      tick();
+    });
+  const tap = async (test) => (await until(test)).click();
+  const button = (name) => (el) => role(el) === 'button' && label(el) === name;
+  const tab = (name) => (el) => role(el) === 'tab' && label(el).includes(name);
+  const text = (pattern) => (el) => el.children.length === 0 && pattern.test(el.textContent);
+  const back = (el) => el.getAttribute('aria-label') === 'Go back';
+  window.__benchWalk = async () => {
+    await tap(button('Mobile'));
+    await until((el) => el.getAttribute('placeholder') === 'Enter Mobile Number');
+    await tap(back);
+    await tap(tab('History'));
+    await until(text(/SD\d{6,}/));
+    await tap(tab('Report'));
+    await tap(button('Recharge Report'));
+    await until(text(/SD\d{6,}/));
+    await tap(back);
+    await tap(tab('Home'));
+    await until(text(/^Recharge & Utility Payments$/));
+  };
+}
+
 async function measure(cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
@@ -84,18 +124,23 @@ function grownByType(before, after) {
  * `every` rounds and each `every` after, and the kinds of object that grew between the first
  * reading and the last.
  */
-export async function soak(browser, { appUrl, account, signIn, rounds, every = 20 }) {
+export async function soak(
+  browser,
+  { appUrl, account, signIn, rounds, every = 20, inPage = true },
+) {
   const context = await browser.newContext();
   try {
     const page = await context.newPage();
     await page.goto(appUrl);
     await signIn(page, account);
     const cdp = await context.newCDPSession(page);
+    if (inPage) await page.evaluate(installWalk);
+    const walk = inPage ? () => page.evaluate(() => window.__benchWalk()) : () => walkOnce(page);
     const readings = [];
     let firstKinds = null;
     const started = Date.now();
     for (let round = 1; round <= rounds; round += 1) {
-      await walkOnce(page);
+      await walk();
       if (round % every !== 0 && round !== rounds) continue;
       readings.push({ round, ...(await measure(cdp)) });
       if (round === every) firstKinds = await heapKinds(cdp);
