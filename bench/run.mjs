@@ -716,18 +716,26 @@ function soakRows(result) {
 }
 
 const SOAK_NOTES = [
-  '- The soak row: one page of a retailer with sales walks the screens round after round; every',
-  '  20 rounds the heap is read after a full collection (CDP `HeapProfiler.collectGarbage`,',
-  '  `Runtime.getHeapUsage`) with the DOM counters (`Memory.getDOMCounters`). Heap snapshots',
-  '  after round 20 and after the last round give the kinds of object that grew (self sizes).',
-  '  `--soak-rounds N` sets the length. What grows, read from the snapshots’ diff: compiled code',
-  '  (V8 compiling and optimising the functions the walk keeps running; the same walk with the',
-  '  optimising compilers switched off, `--js-flags="--no-opt --no-sparkplug --no-maglev"`, stayed',
-  '  within 1.007× over 100 rounds); the snapshot’s strings are mostly its own records of the new',
-  '  code’s functions; and React Navigation’s event emitter (`useEventEmitter` in',
-  '  @react-navigation/core 7.25.1, the newest) keeps an emptied listener list under every route',
-  '  key it has seen, one new key for each pushed screen, about 0.4 kB a round here. Nothing of',
-  '  the app’s own grows: DOM nodes and listeners stay flat.',
+  '- The soak row: one page of a retailer with sales walks the screens round after round, the walk',
+  '  driven from inside the page (a script installed once that finds and clicks what a retailer',
+  '  would), so that the heap holds nothing of the driver; every 20 rounds the heap is read after',
+  '  a full collection (CDP `HeapProfiler.collectGarbage`, `Runtime.getHeapUsage`) with the DOM',
+  '  counters (`Memory.getDOMCounters`). Heap snapshots after round 20 and after the last round',
+  '  give what grew (self sizes): compiled code apart from objects, and the kinds of object.',
+  '  `--soak-rounds N` sets the length.',
+  '- What grows is V8’s optimised machine code, not the app’s objects: the snapshots count some',
+  '  five new code objects a round and no new functions, each held by a live closure of a',
+  '  function optimised again since (a closure keeps the code it last ran with); V8 drops a',
+  '  share of it now and then (the heap falls back by up to 0.7 MB between two readings) and it',
+  '  climbs again. The same walk with the optimising compilers off',
+  '  (`--js-flags="--no-opt --no-sparkplug --no-maglev"`) stayed within 1.007× over 100 rounds.',
+  '  Objects grow about 0.4 kB a round: React Navigation’s event emitter (`useEventEmitter` in',
+  '  @react-navigation/core 7.25.1, the newest) keeps an emptied listener list, and the route’s',
+  '  key, for every route it has seen, and each pushed screen is a new route. DOM nodes and',
+  '  listeners stay flat. Meeting 1.05× would take the compiled code out of the figure (it is',
+  '  V8’s, bounded by the closures alive, and the page gives it back under memory pressure) and',
+  '  a React Navigation that deletes an emptied list (a one-line change upstream, or a patch of',
+  '  the installed package); nothing the app holds grows.',
 ];
 
 // ---- The start-up scripts -------------------------------------------------------------------

@@ -3,26 +3,9 @@
 // page's DOM nodes and event listeners. Heap snapshots after the first stretch and at the end
 // show which kinds of object grew.
 
-/** Reads visible text only: screens drawn ahead or kept beneath stay hidden. */
-const visible = (locator) => locator.filter({ visible: true }).first();
-
-async function walkOnce(page) {
-  await visible(page.getByRole('button', { name: 'Mobile', exact: true })).click();
-  await visible(page.getByPlaceholder('Enter Mobile Number')).waitFor();
-  await visible(page.getByLabel('Go back')).click();
-  await visible(page.getByRole('tab', { name: /History/ })).click();
-  await visible(page.getByText(/SD\d{6,}/)).waitFor();
-  await visible(page.getByRole('tab', { name: /Report/ })).click();
-  await visible(page.getByRole('button', { name: 'Recharge Report', exact: true })).click();
-  await visible(page.getByText(/SD\d{6,}/)).waitFor();
-  await visible(page.getByLabel('Go back')).click();
-  await visible(page.getByRole('tab', { name: /Home/ })).click();
-  await visible(page.getByText('Recharge & Utility Payments')).waitFor();
-}
-
-// The same walk driven from inside the page, installed once: Playwright's locators run its own
-// selector engine in the page's heap at every step, and that engine's compiled code grows with
-// the walk as the app's does.
+// The walk runs inside the page, installed once, so that the page's heap holds the app and
+// nothing of the driver's: Playwright's locators would run their selector engine in it at every
+// step (and take five times as long a round).
 function installWalk() {
   const isShown = (el) =>
     el.getClientRects().length > 0 && !el.closest('[aria-hidden="true"]');
@@ -124,18 +107,15 @@ function grownByType(before, after) {
  * `every` rounds and each `every` after, and the kinds of object that grew between the first
  * reading and the last.
  */
-export async function soak(
-  browser,
-  { appUrl, account, signIn, rounds, every = 20, inPage = true },
-) {
+export async function soak(browser, { appUrl, account, signIn, rounds, every = 20 }) {
   const context = await browser.newContext();
   try {
     const page = await context.newPage();
     await page.goto(appUrl);
     await signIn(page, account);
     const cdp = await context.newCDPSession(page);
-    if (inPage) await page.evaluate(installWalk);
-    const walk = inPage ? () => page.evaluate(() => window.__benchWalk()) : () => walkOnce(page);
+    await page.evaluate(installWalk);
+    const walk = () => page.evaluate(() => window.__benchWalk());
     const readings = [];
     let firstKinds = null;
     const started = Date.now();
