@@ -168,8 +168,7 @@ export const SLIP_MAX_BYTES = 2 * 1024 * 1024;
 export function slipProblem(image: PickedImage): string | null {
   if (image.mimeType !== null && !image.mimeType.toLowerCase().startsWith('image/'))
     return t('calls.slipNotPicture');
-  if (image.size !== null && image.size > SLIP_MAX_BYTES)
-    return t('calls.slipTooLarge');
+  if (image.size !== null && image.size > SLIP_MAX_BYTES) return t('calls.slipTooLarge');
   return null;
 }
 
