@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { unnamedControls } from '../../../../test/a11y';
 import { fakeStorage } from '../../../../test/fakes';
-import { nextReplyHandled } from '../../../../test/clientReplies';
+import { nextReplyHandled } from '../../../../test/answers';
 import { heldReply, loopbackForFile, type Recorded } from '../../../../test/loopback';
 import { expectAlert as answerAlert, expectTexts } from '../../../../test/parts';
 import { demoUser, endRender, renderRoutes, storeSession } from '../../../../test/render';
