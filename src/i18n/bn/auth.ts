@@ -35,8 +35,7 @@ export const auth: Translation<typeof english> = {
   'auth.authenticationCancelled': 'যাচাই বাতিল করা হয়েছে',
   'auth.somethingWentWrong': 'কিছু একটা সমস্যা হয়েছে',
   'auth.lockUnavailable': 'স্ক্রিন লক চালু করা যাচ্ছে না',
-  'auth.noDeviceLock':
-    'এই ফোনে ফিঙ্গারপ্রিন্ট বা ফেস আনলক সেট করা নেই, তাই অ্যাপ লক করা যাবে না।',
+  'auth.noDeviceLock': 'এই ফোনে ফিঙ্গারপ্রিন্ট বা ফেস আনলক সেট করা নেই, তাই অ্যাপ লক করা যাবে না।',
   'auth.logoutFailed': 'লগআউট হয়নি। আবার চেষ্টা করুন!',
 
   'auth.forgotPassword': 'পাসওয়ার্ড ভুলে গেছেন',

@@ -52,7 +52,11 @@ export function SplashScreen() {
     <View style={styles.container}>
       <BrandHeader size="large" style={styles.center} />
       <View style={styles.bottom}>
-        <ActivityIndicator accessibilityLabel={t('auth.loading')} size="large" color={colors.onBrand} />
+        <ActivityIndicator
+          accessibilityLabel={t('auth.loading')}
+          size="large"
+          color={colors.onBrand}
+        />
         <Text style={styles.loading}>{t('auth.loadingDots')}</Text>
       </View>
     </View>

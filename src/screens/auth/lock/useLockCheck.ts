@@ -38,7 +38,8 @@ export function useLockCheck() {
         cancelLabel: t('common.cancel'),
       });
       if (result === 'success') unlock();
-      else if (result === 'cancelled') showAlert(t('auth.cancelled'), t('auth.authenticationCancelled'));
+      else if (result === 'cancelled')
+        showAlert(t('auth.cancelled'), t('auth.authenticationCancelled'));
       else if (result === 'error') showAlert(t('common.error'), t('auth.somethingWentWrong'));
       // 'unavailable': the device lost its check since the question; it stays locked, as above.
     } catch (error) {
