@@ -102,6 +102,9 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.xsPlus,
     fontWeight: '700',
     marginTop: spacing.xsPlus,
+    // A longer title in another language wraps inside the tile, centred under its icon.
+    paddingHorizontal: spacing.xs,
+    textAlign: 'center',
   },
   notice: {
     flexDirection: 'row',
