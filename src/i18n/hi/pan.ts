@@ -31,7 +31,7 @@ export const pan: Translation<typeof english> = {
   'pan.type': 'PAN टाइप',
   'pan.submit': 'PAN सबमिट करें',
   'pan.submitting': 'सबमिट हो रहा है...',
-  'pan.validation': 'जानकारी अधूरी है',
+  'pan.validation': 'जानकारी जाँचें',
   'pan.fillAllFields': 'सभी जानकारी भरें',
   'pan.validMobile': 'सही 10 अंकों का मोबाइल नंबर डालें',
   'pan.failed': 'फ़ेल',
