@@ -6,7 +6,7 @@ import { useT } from '../../i18n';
 import type { RouteName } from '../../navigation/types';
 import { useNav } from '../../navigation/useNav';
 import { colors, fontSizes, spacing } from '../../theme';
-import type { PlainTextKey } from './plainText';
+import type { PlainTextKey } from '../../i18n';
 
 interface MenuCard {
   title: PlainTextKey;

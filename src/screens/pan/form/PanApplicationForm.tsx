@@ -5,10 +5,9 @@ import { Button } from '../../../components/Button';
 import type { DropdownOption } from '../../../components/Dropdown';
 import { KeyboardAwareForm } from '../../../components/KeyboardAwareForm';
 import { ScreenHeader } from '../../../components/ScreenHeader';
-import { useT, type Translate } from '../../../i18n';
+import { useT, type Translate, PlainTextKey } from '../../../i18n';
 import { useNav } from '../../../navigation/useNav';
 import { colors, spacing } from '../../../theme';
-import type { PlainTextKey } from '../plainText';
 import { DateOfBirthField, FormTextField, LabelledPicker } from './FormFields';
 import { usePanApplication, type PanChoice, type PanFormConfig } from './usePanApplication';
 

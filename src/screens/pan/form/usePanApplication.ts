@@ -10,7 +10,7 @@ import { useNav } from '../../../navigation/useNav';
 import { showAlert } from '../../../platform/alert';
 import { log } from '../../../platform/logger';
 import { useSessionUser } from '../../../session/useSessionUser';
-import type { PlainTextKey } from '../plainText';
+import type { PlainTextKey } from '../../../i18n';
 import { formProblem, type PanFormValues } from './rules';
 
 /** A choice of a drop-down: the key of the text it shows, and the value sent. */
