@@ -1,7 +1,7 @@
 import { Switch } from 'react-native';
 
-import { useT } from '../i18n';
 import { CardRow } from './Card';
+import { useT } from '../i18n';
 import { useConfirmSaleSwitch } from '../session/useConfirmSaleSwitch';
 import { colors } from '../theme';
 
@@ -12,13 +12,13 @@ export function ConfirmSaleCard() {
   return (
     <CardRow
       icon="checkmark-done-outline"
-      title={t('parts.confirmSale')}
-      subtitle={t('parts.confirmSaleSubtitle')}
+      title={t('sale.confirmEachSale')}
+      subtitle={t('sale.confirmEachSaleHint')}
       right={
         <Switch
           value={isOn}
           onValueChange={() => void toggle()}
-          accessibilityLabel={t('parts.confirmSale')}
+          accessibilityLabel={t('sale.confirmEachSale')}
           trackColor={{ true: colors.switchTrackOn, false: colors.switchTrackOff }}
           thumbColor={isOn ? colors.brandStrong : colors.switchThumbOff}
         />

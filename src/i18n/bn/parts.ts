@@ -6,8 +6,6 @@ export const parts: Translation<typeof english> = {
   'parts.loadingLabel': 'লোড হচ্ছে',
   'parts.goBack': 'ফিরে যান',
   'parts.noInternet': 'ইন্টারনেট সংযোগ নেই',
-  'parts.confirmSale': 'প্রতিটি বিক্রির আগে নিশ্চিত করুন',
-  'parts.confirmSaleSubtitle': 'পাঠানোর আগে নম্বর ও টাকা দেখে নিন',
   'parts.screenLock': 'স্ক্রিন লক',
   'parts.screenLockSubtitle': 'ফিঙ্গারপ্রিন্ট ও স্ক্রিন লক',
   'parts.screenLockSwitch': 'স্ক্রিন লক সুইচ',

@@ -5,8 +5,6 @@ export const parts = {
   'parts.loadingLabel': 'Loading',
   'parts.goBack': 'Go back',
   'parts.noInternet': 'No internet connection',
-  'parts.confirmSale': 'Confirm each sale',
-  'parts.confirmSaleSubtitle': 'See number and amount before sending',
   'parts.screenLock': 'Screen Lock',
   'parts.screenLockSubtitle': 'Fingerprint & screen locks',
   'parts.screenLockSwitch': 'Screen Lock switch',

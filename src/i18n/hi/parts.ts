@@ -6,8 +6,6 @@ export const parts: Translation<typeof english> = {
   'parts.loadingLabel': 'लोड हो रहा है',
   'parts.goBack': 'वापस जाएँ',
   'parts.noInternet': 'इंटरनेट कनेक्शन नहीं है',
-  'parts.confirmSale': 'हर बिक्री से पहले पक्का करें',
-  'parts.confirmSaleSubtitle': 'भेजने से पहले नंबर और राशि देख लें',
   'parts.screenLock': 'स्क्रीन लॉक',
   'parts.screenLockSubtitle': 'फ़िंगरप्रिंट और स्क्रीन लॉक',
   'parts.screenLockSwitch': 'स्क्रीन लॉक स्विच',
