@@ -2,11 +2,28 @@ import { Component } from 'react';
 import type { ErrorInfo, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '../i18n';
 import { log } from '../platform/logger';
 import { colors, fontSizes, spacing } from '../theme';
 
 type Props = { children: ReactNode; onRestart?: () => void };
 type State = { failed: boolean };
+
+/** The recovery screen; a component of its own, so that it follows the language in use. */
+function ErrorScreen({ onRestart }: { onRestart: () => void }) {
+  const t = useT();
+  return (
+    <View style={styles.container}>
+      <Text style={styles.title}>{t('app.somethingWentWrong')}</Text>
+      <Text style={styles.message}>{t('app.screenNotShown')}</Text>
+      {/* Drawn with plain parts, not the form parts' Button: the boundary is part of the
+          start-up script, and Button would bring the icon font's tables into it. */}
+      <Pressable onPress={onRestart} accessibilityRole="button" style={styles.button}>
+        <Text style={styles.buttonLabel}>{t('app.backToStart')}</Text>
+      </Pressable>
+    </View>
+  );
+}
 
 /** A render error anywhere below shows a recovery screen instead of a blank app. */
 export class ErrorBoundary extends Component<Props, State> {
@@ -27,19 +44,7 @@ export class ErrorBoundary extends Component<Props, State> {
 
   render() {
     if (!this.state.failed) return this.props.children;
-    return (
-      <View style={styles.container}>
-        <Text style={styles.title}>Something went wrong</Text>
-        <Text style={styles.message}>
-          The screen could not be shown. Your wallet and sales are safe on the server.
-        </Text>
-        {/* Drawn with plain parts, not the form parts' Button: the boundary is part of the
-            start-up script, and Button would bring the icon font's tables into it. */}
-        <Pressable onPress={this.restart} accessibilityRole="button" style={styles.button}>
-          <Text style={styles.buttonLabel}>Back to start</Text>
-        </Pressable>
-      </View>
-    );
+    return <ErrorScreen onRestart={this.restart} />;
   }
 }
 
@@ -55,6 +60,7 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.lg,
     fontWeight: '700',
     color: colors.textStrong,
+    textAlign: 'center',
     marginBottom: spacing.xs,
   },
   message: {
@@ -69,5 +75,10 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.smPlus,
     backgroundColor: colors.brand,
   },
-  buttonLabel: { color: colors.onBrand, fontSize: fontSizes.smPlus, fontWeight: '700' },
+  buttonLabel: {
+    color: colors.onBrand,
+    fontSize: fontSizes.smPlus,
+    fontWeight: '700',
+    textAlign: 'center',
+  },
 });

@@ -1,11 +1,13 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useT } from '../i18n';
 import { useCloseOnBack } from './back';
 import { colors } from '../theme';
 import { useDrawer } from './DrawerContext';
 import { DrawerPanelOnDemand } from './lazyScreens';
 
 export function AppDrawer() {
+  const t = useT();
   const { visible, closeDrawer } = useDrawer();
   useCloseOnBack(visible, closeDrawer);
 
@@ -17,14 +19,14 @@ export function AppDrawer() {
       pointerEvents="box-none"
       role="dialog"
       aria-modal
-      aria-label="Menu"
+      aria-label={t('nav.menu')}
       testID="app-drawer"
     >
       <Pressable
         style={styles.dim}
         onPress={closeDrawer}
         accessibilityRole="button"
-        accessibilityLabel="Close menu"
+        accessibilityLabel={t('nav.closeMenu')}
         testID="drawer-dim"
       />
       <DrawerPanelOnDemand />

@@ -1,5 +1,6 @@
 import type { ReportReading } from '../../components/report/useReportLoad';
 import { backendOrigin } from '../../config';
+import { t } from '../../i18n';
 import { toAmount } from '../../lib/money';
 import { text } from '../../lib/wireText';
 import type { SessionUser } from '../../session/types';
@@ -117,5 +118,5 @@ export function replyText(fields: Record<string, unknown>, key: string, fallback
 export function errorEnvelopeRows<Row>(reply: unknown, fallback: string): ReportReading<Row[]> {
   const fields = replyFields(reply);
   if (fields.error === 0) return { value: replyRows(fields.reports) };
-  return { value: [], alert: ['Error', replyText(fields, 'error_msg', fallback)] };
+  return { value: [], alert: [t('common.error'), replyText(fields, 'error_msg', fallback)] };
 }
