@@ -766,15 +766,15 @@ const BREAKDOWN_NOTES = [
   '  `src/`), read from their source maps; “(unmapped)” is the bundler’s module wrappers. The',
   '  screens after the splash are one unit (`src/navigation/afterSplash.ts`), fetched while the',
   '  splash shows: Expo’s web export puts every module that two on-demand scripts share into a',
-  '  script the page loads at start, so screens fetched one by one had made the start heavier.',
-  '  What is left at start is the shell (providers, session restore, lock owner, error screen,',
-  '  navigation container, root stack, splash) and, almost all of it, its libraries: react-dom,',
-  '  react-native-web (its Animated, which the stack’s view uses, brings its list, image and',
-  '  text-field components) and React Navigation (the stack’s web view brings the header, the',
-  '  header’s search bar and a colour library, though no route shows a header). Going below',
-  '  200 kB gzip would take a web view of the root stack of the app’s own (up to some 15 kB gzip',
-  '  of header parts) or the navigator arriving with the after-splash unit while the page’s own',
-  '  splash shows (some 50 kB gzip); both change how the stack is built, so they are left open.',
+  '  script the page loads at start, so nothing else the screens use is fetched apart (the list',
+  '  engine comes with them; the receipt picture and the Bengali and Hindi texts share nothing',
+  '  with them). What is left at start is the shell (providers, session restore, lock owner,',
+  '  error screen, navigation container, root stack, splash, the English texts) and its',
+  '  libraries: react-dom, the core of react-native-web and React Navigation. The root stack',
+  '  has a web view of its own (`src/navigation/rootStack.web.tsx`): the native stack’s web view',
+  '  brought the header, its search bar, a colour library and react-native-web’s Animated (with',
+  '  its list, image and text-field parts) into the start, though no route shows a header; the',
+  '  drawer’s sliding panel comes with the after-splash unit.',
 ];
 
 async function main() {
@@ -917,7 +917,7 @@ async function main() {
         `≤ 200 kB gzip; blank app ${kB(blank.initial.gzip)} gzip`,
         verdict(
           app.initial.gzip <= 200_000,
-          `by ${kB(app.initial.gzip - 200_000)}: what is left is the shell and its libraries (the start-up scripts below); the notes say what going lower would take`,
+          `by ${kB(app.initial.gzip - 200_000)}: see the start-up scripts below`,
           `by ${kB(200_000 - app.initial.gzip)}`,
         ),
       ],
