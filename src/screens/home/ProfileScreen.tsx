@@ -6,6 +6,7 @@ import { Button } from '../../components/Button';
 import { CardRow } from '../../components/Card';
 import { ConfirmSaleCard } from '../../components/ConfirmSaleCard';
 import { FocusedStatusBar } from '../../components/FocusedStatusBar';
+import { LanguageChoice } from '../../components/LanguageChoice';
 import { LockSwitchCard } from '../../components/LockSwitchCard';
 import { images } from '../../lib/images';
 import { formatRupees } from '../../lib/money';
@@ -71,6 +72,7 @@ export function ProfileScreen() {
         />
         <LockSwitchCard onOpenLock={() => nav.push('LockScreen')} />
         <ConfirmSaleCard />
+        <LanguageChoice />
         <CardRow
           icon="key-outline"
           title="Change Password"
