@@ -24,7 +24,10 @@ export async function restoreLanguageChoice(): Promise<void> {
     const shown = switchLanguage(stored).catch((error: unknown) =>
       log.warn('The stored language could not be shown:', error),
     );
-    await Promise.race([shown, new Promise((resolve) => (timer = setTimeout(resolve, RESTORE_WAIT_MS)))]);
+    await Promise.race([
+      shown,
+      new Promise((resolve) => (timer = setTimeout(resolve, RESTORE_WAIT_MS))),
+    ]);
   } catch (error) {
     log.warn('Reading the stored language failed:', error);
   } finally {
