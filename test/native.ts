@@ -1137,6 +1137,17 @@ export const appStateNative = {
   },
 };
 
+/**
+ * A dialog button's own label (Common.setButtonTitles): a text under `label` replaces the system's
+ * button, which otherwise reads android.R.string.ok / cancel in the phone's language (English here).
+ */
+function buttonLabel(dialogButtons: unknown, which: 'positive' | 'negative'): string | undefined {
+  const button = (dialogButtons as Record<string, { label?: unknown } | undefined> | undefined)?.[
+    which
+  ];
+  return typeof button?.label === 'string' ? button.label : undefined;
+}
+
 type DatePickerResult =
   | { action: 'dateSetAction'; timestamp: number; utcOffset: number }
   | { action: 'dismissedAction' };
@@ -1151,12 +1162,18 @@ export const datePickerNative = {
   shown: null as null | {
     value: number;
     maximumDate?: number;
+    /** The dialog's button texts. */
+    buttons: { positive: string; negative: string };
     answer: (result: DatePickerResult) => void;
   },
   opened: [] as { value: number; maximumDate?: number }[],
-  open(options: { value?: unknown; maximumDate?: unknown }) {
+  open(options: { value?: unknown; maximumDate?: unknown; dialogButtons?: unknown }) {
     if (typeof options.value !== 'number') throw new TypeError('value must be a timestamp');
     const { value, maximumDate } = options;
+    const buttons = {
+      positive: buttonLabel(options.dialogButtons, 'positive') ?? 'OK',
+      negative: buttonLabel(options.dialogButtons, 'negative') ?? 'Cancel',
+    };
     if (maximumDate !== undefined && maximumDate !== null && typeof maximumDate !== 'number') {
       throw new TypeError('maximumDate must be a timestamp');
     }
@@ -1171,6 +1188,7 @@ export const datePickerNative = {
       datePickerNative.shown = {
         value,
         ...limit,
+        buttons,
         answer(result) {
           datePickerNative.shown = null;
           resolve(result);

@@ -1,3 +1,4 @@
+import { t } from '../i18n';
 import { ok, readAnyStatus, request, type Reply, type Result } from './client';
 
 export type LoginUser = Record<string, unknown>;
@@ -11,9 +12,7 @@ function readLoginAnswer(reply: Reply): Result<LoginUser> {
     const { error, error_msg: errorMsg, user } = answer;
     if (error !== 0) {
       const message =
-        typeof errorMsg === 'string' && errorMsg !== ''
-          ? errorMsg
-          : 'Wrong mobile number or password';
+        typeof errorMsg === 'string' && errorMsg !== '' ? errorMsg : t('calls.wrongLogin');
       return { kind: 'refused', message, body: answer };
     }
     if (!user || typeof user !== 'object' || Array.isArray(user))

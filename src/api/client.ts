@@ -1,6 +1,7 @@
 import axios, { AxiosError, type AxiosInstance } from 'axios';
 
 import { backendOrigin } from '../config';
+import { t } from '../i18n';
 
 export const API_TIMEOUT_MS = 15000;
 
@@ -115,10 +116,20 @@ const answered = (status: number, text: string): Reply => ({
   text,
 });
 
-const noReply = (error: unknown): Reply => ({
-  kind: 'noReply',
-  message: error instanceof Error && error.message ? error.message : 'Network Error',
-});
+// Axios's own word for a lost connection is the app's "Network Error"; any other transport
+// failure keeps its description, which English shows as it stands.
+function noReply(error: unknown): Reply {
+  const isPlainNetworkError =
+    !(error instanceof Error) ||
+    !error.message ||
+    (error instanceof AxiosError && error.code === AxiosError.ERR_NETWORK);
+  return {
+    kind: 'noReply',
+    message: isPlainNetworkError
+      ? t('common.networkError')
+      : t('calls.noReplyReason', { reason: error.message }),
+  };
+}
 
 function encode(body: RequestBody): {
   headers: Record<string, string>;
@@ -183,7 +194,7 @@ async function viaAxios(
       error instanceof AxiosError &&
       (error.code === AxiosError.ECONNABORTED || error.code === AxiosError.ETIMEDOUT)
     ) {
-      return { kind: 'noReply', message: `Request timed out after ${timeoutMs / 1000} s` };
+      return { kind: 'noReply', message: t('calls.timedOut', { seconds: timeoutMs / 1000 }) };
     }
     // Only the message: an axios error carries the request, password included.
     return noReply(error);
@@ -275,19 +286,19 @@ export function failureText(failure: Failure): string | undefined {
  * The client's own words for a failure that brought no text of the backend's: a refusal's
  * message, else `refusedFallback`.
  */
-export function describeFailure(failure: Failure, refusedFallback = 'Request refused'): string {
+export function describeFailure(failure: Failure, refusedFallback?: string): string {
   switch (failure.kind) {
     case 'noReply':
       return failure.message;
     case 'httpError':
-      return `Request failed with status code ${failure.status}`;
+      return t('calls.httpFailed', { status: failure.status });
     case 'malformed':
-      return 'The server’s answer could not be read';
+      return t('calls.unreadable');
     case 'refused':
-      return failure.message ?? refusedFallback;
+      return failure.message ?? refusedFallback ?? t('calls.refused');
   }
 }
 
 /** The {status} of a failure's message: the HTTP status, or "Network" when no reply came. */
 export const failureStatus = (failure: Failure) =>
-  failure.kind === 'httpError' ? String(failure.status) : 'Network';
+  failure.kind === 'httpError' ? String(failure.status) : t('calls.noReplyStatus');

@@ -1,4 +1,5 @@
 import { backendOrigin } from '../config';
+import { t } from '../i18n';
 import { ok, parseJson, request, type Failure, type Reply, type Result } from './client';
 import type { LoginPair, SessionUser } from './types';
 
@@ -72,13 +73,13 @@ function readHomeAnswer(reply: Reply): Result<HomeUpdate> {
 export function homeFailureAlert(failure: Failure): [title: string, message: string] {
   switch (failure.kind) {
     case 'noReply':
-      return ['Network Error', 'Could not connect to server'];
+      return [t('common.networkError'), t('calls.couldNotConnect')];
     case 'httpError':
-      return ['Server Error', `HTTP Status ${failure.status}`];
+      return [t('common.serverError'), t('calls.httpStatus', { status: failure.status })];
     case 'malformed':
-      return ['Response Error', 'Invalid server response'];
+      return [t('calls.responseError'), t('calls.invalidServerResponse')];
     case 'refused':
-      return ['API Error', failure.message ?? 'Unknown error'];
+      return [t('calls.apiError'), failure.message ?? t('calls.unknownError')];
   }
 }
 

@@ -1,3 +1,4 @@
+import { t } from '../i18n';
 import { objectBody, ok, post, readReply, request, type Result } from './client';
 import type { SessionUser } from './types';
 
@@ -87,7 +88,9 @@ export async function fetchServicePacks(): Promise<Result<ServicePackEntry[]>> {
 
 /** Only the number 1 marks a pack without end; "1" or true do not. */
 export const validityText = (pack: Pick<ServicePackEntry, 'is_lifetime' | 'validity_days'>) =>
-  pack.is_lifetime === 1 ? 'Lifetime Access' : `${pack.validity_days} Days`;
+  pack.is_lifetime === 1
+    ? t('calls.lifetimeAccess')
+    : t('calls.validityDays', { days: pack.validity_days });
 
 /** Ok holds the backend's message. */
 export async function buyServicePack({

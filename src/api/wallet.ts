@@ -1,4 +1,5 @@
 import { backendOrigin } from '../config';
+import { t } from '../i18n';
 import { toAmount } from '../lib/money';
 import { imagePicker } from '../platform/imagePicker';
 import type { PickedImage } from '../platform/imagePicker/types';
@@ -92,7 +93,7 @@ export function paymentOutcome(reply: WireRecord): PaymentOutcome {
 /** The dialog's lines for a status reply. */
 export function statusLines(reply: WireRecord) {
   return {
-    orderId: textOf(reply.order_id) ?? 'N/A',
+    orderId: textOf(reply.order_id) ?? t('calls.notAvailable'),
     amount: textOf(reply.amount) ?? '0',
     status: textOf(reply.payment_status) ?? 'PENDING',
   };
@@ -166,9 +167,8 @@ export const SLIP_MAX_BYTES = 2 * 1024 * 1024;
 /** Why a picked slip cannot be sent, or null when it can. */
 export function slipProblem(image: PickedImage): string | null {
   if (image.mimeType !== null && !image.mimeType.toLowerCase().startsWith('image/'))
-    return 'The slip must be a picture (JPG, PNG, GIF or WebP).';
-  if (image.size !== null && image.size > SLIP_MAX_BYTES)
-    return 'The slip picture is larger than 2 MB. Please choose a smaller one.';
+    return t('calls.slipNotPicture');
+  if (image.size !== null && image.size > SLIP_MAX_BYTES) return t('calls.slipTooLarge');
   return null;
 }
 
@@ -202,8 +202,6 @@ export function fundRequestParts(
   return parts;
 }
 
-export const FUND_REQUEST_ACCEPTED = 'Fund request submitted successfully!';
-
 /** Sends the fund request; ok holds the message to show. */
 export async function submitFundRequest({
   pair,
@@ -230,5 +228,5 @@ export async function submitFundRequest({
   if (message !== null) return ok(message);
   // A failed request without a word of its own must not read as accepted.
   if (!reply.ok) return { kind: 'httpError', status: reply.status, body: reply.body };
-  return ok(FUND_REQUEST_ACCEPTED);
+  return ok(t('calls.fundRequestAccepted'));
 }

@@ -9,6 +9,7 @@ import { currentLanguage, subscribeLanguage } from '../i18n';
 import { AppDrawer } from '../navigation/AppDrawer';
 import { DrawerProvider } from '../navigation/DrawerContext';
 import { RootNavigator } from '../navigation/RootNavigator';
+import { t } from '../i18n';
 import { linking } from '../navigation/linking';
 import { navigationRef } from '../navigation/navigation';
 import { AlertHost, showAlert } from '../platform/alert';
@@ -51,7 +52,7 @@ export function App() {
         if (unmounted) return;
         try {
           unsubscribePush = pushMessages.subscribeForeground((message) =>
-            showAlert('New Notification', message.title ?? ''),
+            showAlert(t('app.newNotification'), message.title ?? ''),
           );
         } catch (error) {
           log.warn('Push subscription failed:', error);

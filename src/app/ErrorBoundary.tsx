@@ -3,11 +3,24 @@ import type { ErrorInfo, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../components/Button';
+import { useT } from '../i18n';
 import { log } from '../platform/logger';
 import { colors, fontSizes, spacing } from '../theme';
 
 type Props = { children: ReactNode; onRestart?: () => void };
 type State = { failed: boolean };
+
+/** The recovery screen; a component of its own, so that it follows the language in use. */
+function ErrorScreen({ onRestart }: { onRestart: () => void }) {
+  const t = useT();
+  return (
+    <View style={styles.container}>
+      <Text style={styles.title}>{t('app.somethingWentWrong')}</Text>
+      <Text style={styles.message}>{t('app.screenNotShown')}</Text>
+      <Button label={t('app.backToStart')} tone="brand" onPress={onRestart} style={styles.button} />
+    </View>
+  );
+}
 
 /** A render error anywhere below shows a recovery screen instead of a blank app. */
 export class ErrorBoundary extends Component<Props, State> {
@@ -28,15 +41,7 @@ export class ErrorBoundary extends Component<Props, State> {
 
   render() {
     if (!this.state.failed) return this.props.children;
-    return (
-      <View style={styles.container}>
-        <Text style={styles.title}>Something went wrong</Text>
-        <Text style={styles.message}>
-          The screen could not be shown. Your wallet and sales are safe on the server.
-        </Text>
-        <Button label="Back to start" tone="brand" onPress={this.restart} style={styles.button} />
-      </View>
-    );
+    return <ErrorScreen onRestart={this.restart} />;
   }
 }
 
@@ -52,6 +57,7 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.lg,
     fontWeight: '700',
     color: colors.textStrong,
+    textAlign: 'center',
     marginBottom: spacing.xs,
   },
   message: {

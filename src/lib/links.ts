@@ -1,4 +1,5 @@
 import { backendOrigin } from '../config';
+import { t } from '../i18n';
 
 /** WhatsApp click-to-chat address for a phone number (digits, with or without a leading "+"). */
 export const whatsAppChatLink = (phone: string, text?: string) =>
@@ -24,11 +25,6 @@ export function referralCodeOf(code: unknown): string {
 export const registrationLink = (code: string, origin: string = backendOrigin) =>
   `${origin}/register?ref=${code}`;
 
+/** The invitation shared with a code, in the language in use as it is shared. */
 export const referralMessage = (code: string, origin: string = backendOrigin) =>
-  [
-    'Join Korvana and earn commission 💰',
-    '',
-    `Use my referral code: ${code}`,
-    'Register here:',
-    registrationLink(code, origin),
-  ].join('\n');
+  t('app.referralMessage', { code, link: registrationLink(code, origin) });

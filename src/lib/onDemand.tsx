@@ -1,6 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { useT } from '../i18n';
 import { colors } from '../theme';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -10,9 +11,10 @@ type Loader = () => Promise<Screen>;
 export type OnDemandScreen = Screen & { preload: () => Promise<unknown> };
 
 function Loading() {
+  const t = useT();
   return (
     <View style={styles.loading}>
-      <ActivityIndicator accessibilityLabel="Loading" color={colors.brand} />
+      <ActivityIndicator accessibilityLabel={t('app.loading')} color={colors.brand} />
     </View>
   );
 }

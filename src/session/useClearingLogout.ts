@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
 
+import { t } from '../i18n';
 import { showAlert } from '../platform/alert';
 import { log } from '../platform/logger';
 import { useAuth } from './AuthContext';
@@ -15,7 +16,7 @@ export function useClearingLogout() {
       await signOut({ everything: true });
     } catch (error) {
       log.warn('Logout could not clear storage:', error);
-      showAlert('Error', 'Logout failed. Try again!');
+      showAlert(t('common.error'), t('auth.logoutFailed'));
       return false;
     }
     return true;

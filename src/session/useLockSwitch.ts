@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { t } from '../i18n';
 import { showAlert } from '../platform/alert';
 import { biometrics } from '../platform/biometrics';
 import { log } from '../platform/logger';
@@ -29,10 +30,7 @@ export function useLockSwitch() {
     if (next) {
       const available = await biometrics.isAvailable().catch(() => false);
       if (!available || !(await biometrics.enroll().catch(() => false))) {
-        showAlert(
-          'Screen Lock unavailable',
-          'This device has no fingerprint or face unlock set up, so the app cannot be locked.',
-        );
+        showAlert(t('auth.lockUnavailable'), t('auth.noDeviceLock'));
         return;
       }
     }

@@ -1,5 +1,6 @@
 import { heldReply, startLoopback, type Loopback } from '../../../test/loopback';
 import { backendOrigin } from '../../config';
+import { switchLanguage } from '../../i18n';
 import * as client from '../client';
 
 let server: Loopback;
@@ -132,4 +133,22 @@ it('reads the plain channel at the full address', async () => {
   expect(reply).toMatchObject({ kind: 'answered', status: 200, body: 'not json' });
   expect(server.sentTo('/api/plain').at(-1)!.url).toBe('/api/plain?x=1');
   expect(backendOrigin).toMatch(/^http:\/\/127\.0\.0\.1:/);
+});
+
+describe('the client’s own words', () => {
+  afterEach(() => switchLanguage('en'));
+
+  it('are in the language in use when the failure happens, the backend’s words as sent', async () => {
+    await switchLanguage('hi');
+    const lost = await client.request('bearer', { path: '/x', origin: 'http://127.0.0.1:9' });
+    expect(lost).toEqual({ kind: 'noReply', message: 'नेटवर्क में गड़बड़ी' });
+    server.route('/api/no', { status: 500, body: { error_msg: 'Server down' } });
+    const failed = (await client.post('bearer', '/api/no', {}, client.ok)) as client.Failure;
+    expect(client.describeFailure(failed)).toBe('रिक्वेस्ट फ़ेल हो गई (स्टेटस कोड 500)');
+    expect(client.failureText(failed)).toBe('Server down');
+    expect([client.failureStatus(lost as client.Failure), client.failureStatus(failed)]).toEqual([
+      'नेटवर्क',
+      '500',
+    ]);
+  });
 });

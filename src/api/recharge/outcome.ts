@@ -1,3 +1,4 @@
+import { t } from '../../i18n';
 import type { Result } from '../client';
 import type {
   DthCustomerInfo,
@@ -70,11 +71,11 @@ export function mobileOutcome(reply: unknown): RechargeOutcome {
     return {
       type: 'error',
       ...copySaleFields(reply),
-      error_msg: nonEmptyText(reply.error_msg) ?? 'Recharge Failed',
+      error_msg: nonEmptyText(reply.error_msg) ?? t('calls.rechargeFailed'),
     };
   }
   const errorMsg = isRecord(reply) ? nonEmptyText(reply.error_msg) : undefined;
-  return { type: 'error', status: 'Failed', error_msg: errorMsg ?? 'Unknown response from server' };
+  return { type: 'error', status: 'Failed', error_msg: errorMsg ?? t('calls.unknownResponse') };
 }
 
 function withSaleDefaults(reply: Body): Omit<RechargeOutcome, 'type'> {
@@ -96,13 +97,13 @@ export function dthOutcome(reply: unknown): RechargeOutcome {
     return {
       type: 'error',
       ...withSaleDefaults(reply),
-      error_msg: nonEmptyText(reply.error_msg) ?? 'Recharge Failed',
+      error_msg: nonEmptyText(reply.error_msg) ?? t('calls.rechargeFailed'),
     };
   }
   const reason = isRecord(reply)
     ? (nonEmptyText(reply.error_msg) ?? nonEmptyText(reply.remark))
     : undefined;
-  return { type: 'error', error_msg: reason ?? 'Unknown response from server' };
+  return { type: 'error', error_msg: reason ?? t('calls.unknownResponse') };
 }
 
 export function googlePlayOutcome(reply: unknown): RechargeOutcome {
@@ -154,7 +155,7 @@ const planEntries = (value: unknown): PlanEntry[] =>
 export function readPlans(reply: unknown): Result<FoundList<PlanCategory>> {
   const data = isRecord(reply) ? reply.my_data : undefined;
   if (!isRecord(reply) || !isRecord(data)) {
-    return { kind: 'refused', message: 'Invalid response from server', body: reply };
+    return { kind: 'refused', message: t('calls.invalidResponse'), body: reply };
   }
   const envelope = readEnvelope(reply);
   if (envelope.kind !== 'ok') return envelope;

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { t as say, useT } from '../../i18n';
 import { dayText, todayText } from '../../lib/dates';
 import { showAlert } from '../../platform/alert';
 import { DatePicker } from '../../platform/datePicker';
@@ -31,6 +32,7 @@ export function DateRangeBar({
   /** Boxes read "From: …" and "To: …". */
   labelled?: boolean;
 }) {
+  const t = useT();
   const [openEnd, setOpenEnd] = useState<End | null>(null);
 
   const confirm = (day: Date) => {
@@ -40,28 +42,36 @@ export function DateRangeBar({
     const next = { ...range, [end]: dayText(day) };
     // "YYYY-MM-DD" texts compare as the days they name.
     if (next.from > next.to) {
-      showAlert('Invalid Date Range', 'The start date cannot be after the end date.');
+      showAlert(say('reports.invalidRangeTitle'), say('reports.invalidRangeMessage'));
       return;
     }
     if (next.from !== range.from || next.to !== range.to) onChange(next);
   };
 
-  const box = (end: End, label: string) => (
-    <Pressable
-      style={styles.box}
-      onPress={() => setOpenEnd(end)}
-      accessibilityRole="button"
-      // The name holds the day shown, so that what is read matches what is seen.
-      accessibilityLabel={labelled ? undefined : `${label} date ${range[end]}`}
-    >
-      <Text style={styles.text}>{labelled ? `${label}: ${range[end]}` : range[end]}</Text>
-    </Pressable>
-  );
+  const box = (end: End) => {
+    const day = range[end];
+    const from = end === 'from';
+    return (
+      <Pressable
+        style={styles.box}
+        onPress={() => setOpenEnd(end)}
+        accessibilityRole="button"
+        // The name holds the day shown, so that what is read matches what is seen.
+        accessibilityLabel={
+          labelled ? undefined : t(from ? 'reports.fromDateLabel' : 'reports.toDateLabel', { day })
+        }
+      >
+        <Text style={styles.text}>
+          {labelled ? t(from ? 'reports.fromDay' : 'reports.toDay', { day }) : day}
+        </Text>
+      </Pressable>
+    );
+  };
 
   return (
     <View style={styles.bar}>
-      {box('from', 'From')}
-      {box('to', 'To')}
+      {box('from')}
+      {box('to')}
       <DatePicker
         visible={openEnd !== null}
         initial={new Date()}
@@ -83,5 +93,5 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.xsPlus,
     alignItems: 'center',
   },
-  text: { fontSize: fontSizes.xsPlus, color: colors.text },
+  text: { fontSize: fontSizes.xsPlus, color: colors.text, textAlign: 'center' },
 });

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
+import { useT } from '../../i18n';
 import { colors, fontSizes, spacing } from '../../theme';
 import { DialogFrame } from '../DialogFrame';
 
@@ -21,8 +22,15 @@ export function DetailsSheet({
   onClose: () => void;
   children?: ReactNode;
 }) {
+  const t = useT();
   return (
-    <DialogFrame title={title} onClose={onClose} closeLabel="OK" testID="details-sheet" slideIn>
+    <DialogFrame
+      title={title}
+      onClose={onClose}
+      closeLabel={t('common.ok')}
+      testID="details-sheet"
+      slideIn
+    >
       <ScrollView style={styles.lines}>
         {lines.map(([label, value]) => (
           <Text key={label} style={styles.line}>

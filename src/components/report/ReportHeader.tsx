@@ -1,3 +1,4 @@
+import { useT } from '../../i18n';
 import { IconButton } from '../IconButton';
 import { ScreenHeader } from '../ScreenHeader';
 
@@ -11,13 +12,14 @@ export function ReportHeader({
   onBack: () => void;
   onRefresh?: () => void;
 }) {
+  const t = useT();
   return (
     <ScreenHeader
       title={title}
       onBack={onBack}
       right={
         onRefresh ? (
-          <IconButton icon="refresh-outline" label="Refresh" onPress={onRefresh} />
+          <IconButton icon="refresh-outline" label={t('reports.refresh')} onPress={onRefresh} />
         ) : undefined
       }
     />

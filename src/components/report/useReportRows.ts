@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 
 import type { Failure, Result } from '../../api/client';
 import { useLatestCallback } from '../../hooks/useLatestCallback';
+import { t } from '../../i18n';
 import { digitsOnly } from '../../lib/input';
 import { showAlert } from '../../platform/alert';
 import { useSessionCredentials } from '../../session/useSessionUser';
@@ -53,7 +54,7 @@ export function useReportRows<Row, Reply>({
 
   const reload = () => {
     if (refusesWithoutLogin && (!mobile || !password)) {
-      showAlert('Error', 'User not logged in');
+      showAlert(t('common.error'), t('reports.notLoggedIn'));
       return;
     }
     const { from, to } = range;

@@ -1,4 +1,62 @@
 import type { Translation } from '../entries';
 import type { history as english } from '../en/history';
 
-export const history: Translation<typeof english> = {};
+export const history: Translation<typeof english> = {
+  'history.title': 'বিক্রির ইতিহাস',
+  'history.searchMobileNumber': 'মোবাইল নম্বর দিয়ে খুঁজুন',
+  'history.noResultsFound': 'কিছু পাওয়া যায়নি',
+  'history.notLoggedIn': 'আপনি লগইন করেননি',
+  'history.fetchFailed': 'রিপোর্ট আনা গেল না',
+  'history.failedStatus': 'কিছু একটা সমস্যা হয়েছে! ({status})',
+
+  'history.repay': 'আবার রিচার্জ',
+  'history.complaint': 'অভিযোগ',
+  'history.receipt': 'রসিদ',
+  'history.unknownServiceType': 'অজানা সার্ভিস',
+  'history.serviceNameMissing': 'সার্ভিসের নাম নেই!',
+
+  'history.transactionDetails': 'লেনদেনের বিবরণ',
+  'history.date': 'তারিখ',
+  'history.outletName': 'দোকানের নাম',
+  'history.number': 'নম্বর',
+  'history.orderId': 'অর্ডার আইডি',
+  'history.operatorId': 'অপারেটর আইডি',
+  'history.amount': 'পরিমাণ',
+  'history.commission': 'কমিশন',
+  'history.totalAmount': 'মোট পরিমাণ',
+  'history.openingBalance': 'শুরুর ব্যালেন্স',
+  'history.closingBalance': 'শেষের ব্যালেন্স',
+
+  'history.raiseComplaint': 'অভিযোগ করুন',
+  'history.complaintOrderId': 'অর্ডার আইডি: {orderId}',
+  'history.complaintPlaceholder': 'অভিযোগের বিষয় লিখুন',
+  'history.submitComplaint': 'অভিযোগ জমা দিন',
+  'history.enterSubject': 'অভিযোগের বিষয় লিখুন',
+  'history.complaintSentTitle': '✅ সফল',
+  'history.complaintSubmitted': 'অভিযোগ জমা হয়েছে',
+  'history.complaintFailed': 'অভিযোগ জমা দেওয়া গেল না',
+  'history.serverConnectionFailed': 'সার্ভারের সাথে যোগাযোগ হলো না',
+
+  'history.receiptTitle': 'KORVANA POS রসিদ',
+  'history.receiptThanks': 'আপনার কেনাকাটার জন্য ধন্যবাদ!',
+  'history.customerNumber': 'গ্রাহকের নম্বর',
+  'history.operator': 'অপারেটর',
+  'history.rechargeAmount': 'রিচার্জের পরিমাণ',
+  'history.totalPaid': 'মোট দেওয়া হয়েছে',
+  'history.footerSuccess': 'লেনদেন সফল ✅',
+  'history.footerFailed': 'লেনদেন ব্যর্থ ❌',
+  'history.footerRefunded': 'টাকা ফেরত হয়েছে ↩',
+  'history.footerPending': 'লেনদেন পেন্ডিং ⏳',
+  'history.poweredBy': '{host} দ্বারা চালিত',
+  'history.saveShareReceipt': 'রসিদ সেভ / শেয়ার করুন',
+  'history.permissionDenied': 'অনুমতি পাওয়া যায়নি',
+  'history.noPermission': 'অনুমতি ছাড়া ছবি সেভ করা যায় না',
+  'history.shareTitle': 'রিচার্জের রসিদ',
+  'history.shareMessage': 'Korvana App থেকে রিচার্জের রসিদ',
+  'history.savedTitle': '✅ সেভ হয়েছে',
+  'history.savedMessage': '{folder}-এ {fileName} নামে সেভ হয়েছে',
+  'history.saveFailed': 'ছবি সেভ বা শেয়ার করা গেল না',
+
+  'history.commissionTitle': 'কমিশনের তালিকা',
+  'history.noResults': 'কিছু পাওয়া যায়নি',
+};

@@ -1,4 +1,62 @@
 import type { Translation } from '../entries';
 import type { history as english } from '../en/history';
 
-export const history: Translation<typeof english> = {};
+export const history: Translation<typeof english> = {
+  'history.title': 'बिक्री का इतिहास',
+  'history.searchMobileNumber': 'मोबाइल नंबर से खोजें',
+  'history.noResultsFound': 'कुछ नहीं मिला',
+  'history.notLoggedIn': 'आप लॉगिन नहीं हैं',
+  'history.fetchFailed': 'रिपोर्ट नहीं मिल सकी',
+  'history.failedStatus': 'कुछ गड़बड़ हो गई! ({status})',
+
+  'history.repay': 'फिर से रिचार्ज',
+  'history.complaint': 'शिकायत',
+  'history.receipt': 'रसीद',
+  'history.unknownServiceType': 'अनजान सर्विस',
+  'history.serviceNameMissing': 'सर्विस का नाम नहीं है!',
+
+  'history.transactionDetails': 'लेन-देन का ब्योरा',
+  'history.date': 'तारीख़',
+  'history.outletName': 'दुकान का नाम',
+  'history.number': 'नंबर',
+  'history.orderId': 'ऑर्डर आईडी',
+  'history.operatorId': 'ऑपरेटर आईडी',
+  'history.amount': 'राशि',
+  'history.commission': 'कमीशन',
+  'history.totalAmount': 'कुल राशि',
+  'history.openingBalance': 'शुरुआती बैलेंस',
+  'history.closingBalance': 'आख़िरी बैलेंस',
+
+  'history.raiseComplaint': 'शिकायत करें',
+  'history.complaintOrderId': 'ऑर्डर आईडी: {orderId}',
+  'history.complaintPlaceholder': 'शिकायत का विषय लिखें',
+  'history.submitComplaint': 'शिकायत सबमिट करें',
+  'history.enterSubject': 'शिकायत का विषय लिखें',
+  'history.complaintSentTitle': '✅ सफल',
+  'history.complaintSubmitted': 'शिकायत दर्ज हो गई',
+  'history.complaintFailed': 'शिकायत सबमिट नहीं हो सकी',
+  'history.serverConnectionFailed': 'सर्वर से जुड़ नहीं पाए',
+
+  'history.receiptTitle': 'KORVANA POS रसीद',
+  'history.receiptThanks': 'आपकी ख़रीदारी के लिए धन्यवाद!',
+  'history.customerNumber': 'ग्राहक का नंबर',
+  'history.operator': 'ऑपरेटर',
+  'history.rechargeAmount': 'रिचार्ज राशि',
+  'history.totalPaid': 'कुल भुगतान',
+  'history.footerSuccess': 'लेन-देन सफल ✅',
+  'history.footerFailed': 'लेन-देन फ़ेल ❌',
+  'history.footerRefunded': 'पैसे वापस हो गए ↩',
+  'history.footerPending': 'लेन-देन पेंडिंग ⏳',
+  'history.poweredBy': '{host} द्वारा संचालित',
+  'history.saveShareReceipt': 'रसीद सेव / शेयर करें',
+  'history.permissionDenied': 'अनुमति नहीं मिली',
+  'history.noPermission': 'अनुमति के बिना फ़ोटो सेव नहीं हो सकती',
+  'history.shareTitle': 'रिचार्ज की रसीद',
+  'history.shareMessage': 'Korvana App से रिचार्ज की रसीद',
+  'history.savedTitle': '✅ सेव हो गई',
+  'history.savedMessage': '{folder} में {fileName} नाम से सेव हो गई',
+  'history.saveFailed': 'फ़ोटो सेव या शेयर नहीं हो सकी',
+
+  'history.commissionTitle': 'कमीशन की सूची',
+  'history.noResults': 'कुछ नहीं मिला',
+};

@@ -1,3 +1,4 @@
+import { t } from '../../i18n';
 import type { BiometricsFacility } from './types';
 
 // The browser's platform authenticator (fingerprint, face, device PIN) with user verification.
@@ -38,7 +39,12 @@ export const biometrics: BiometricsFacility = {
         publicKey: {
           challenge: challenge(),
           rp: { name: 'Korvana Pos' },
-          user: { id: challenge(), name: 'korvana-lock', displayName: 'Korvana Pos lock' },
+          user: {
+            id: challenge(),
+            name: 'korvana-lock',
+            // The browser's passkey list shows it; it keeps the language it was made in.
+            displayName: t('device.lockCredentialName'),
+          },
           pubKeyCredParams: [
             { type: 'public-key', alg: -7 },
             { type: 'public-key', alg: -257 },

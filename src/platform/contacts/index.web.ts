@@ -1,3 +1,4 @@
+import { t } from '../../i18n';
 import type { ContactsFacility, ContactsPermission, PhoneContact } from './types';
 
 // The browser's Contact Picker (where it exists) asks the user itself each time, so there is
@@ -25,7 +26,7 @@ export const contacts: ContactsFacility = {
   requestPermission: permission,
   async readAll() {
     const available = picker();
-    if (!available) throw new Error('Contacts are not available in this browser');
+    if (!available) throw new Error(t('device.contactsUnavailable'));
     const picked = await available.select(['name', 'tel'], { multiple: true });
     return (Array.isArray(picked) ? picked : []).map(
       (entry, index): PhoneContact => ({

@@ -2,6 +2,7 @@ import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { useEffect } from 'react';
 
 import { useLatestCallback } from '../../hooks/useLatestCallback';
+import { t } from '../../i18n';
 import type { DatePickerComponent, DatePickerProps } from './types';
 
 // The dialog is opened imperatively each time `visible` turns true. It is drawn in the app's own
@@ -22,6 +23,9 @@ export const DatePicker: DatePickerComponent = ({
       value: latest().initial,
       maximumDate: latest().latestDay,
       mode: 'date',
+      // Without labels the system's own buttons follow the phone's language, not the app's.
+      positiveButton: { label: t('common.ok') },
+      negativeButton: { label: t('common.cancel') },
       onValueChange: (_event, day) => latest().onConfirm(day),
       onDismiss: () => latest().onCancel(),
       onError: () => latest().onCancel(),

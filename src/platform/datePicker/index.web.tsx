@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '../../i18n';
 import { colors, fontSizes, spacing } from '../../theme';
 import type { DatePickerComponent, DatePickerProps } from './types';
 
@@ -26,6 +27,7 @@ export const DatePicker: DatePickerComponent = (props: DatePickerProps) => (
 );
 
 function PickerPanel({ initial, latest, onConfirm, onCancel }: DatePickerProps) {
+  const t = useT();
   const [value, setValue] = useState(() => inputValue(initial));
   const last = latest ? inputValue(latest) : undefined;
   // The input's own limit binds its calendar only; a day typed past it is not taken either.
@@ -33,10 +35,10 @@ function PickerPanel({ initial, latest, onConfirm, onCancel }: DatePickerProps) 
   return (
     <View style={styles.layer}>
       <View style={styles.panel} accessibilityViewIsModal>
-        <Text style={styles.title}>Select date</Text>
+        <Text style={styles.title}>{t('device.selectDate')}</Text>
         <input
           type="date"
-          aria-label="Date"
+          aria-label={t('device.date')}
           value={value}
           max={last}
           onChange={(event) => setValue(event.target.value)}
@@ -44,7 +46,7 @@ function PickerPanel({ initial, latest, onConfirm, onCancel }: DatePickerProps) 
         />
         <View style={styles.buttons}>
           <Pressable accessibilityRole="button" onPress={onCancel} style={styles.button}>
-            <Text style={styles.cancel}>Cancel</Text>
+            <Text style={styles.cancel}>{t('common.cancel')}</Text>
           </Pressable>
           <Pressable
             accessibilityRole="button"
@@ -52,7 +54,7 @@ function PickerPanel({ initial, latest, onConfirm, onCancel }: DatePickerProps) 
             onPress={() => chosen && onConfirm(chosen)}
             style={styles.button}
           >
-            <Text style={[styles.ok, !chosen && styles.disabled]}>OK</Text>
+            <Text style={[styles.ok, !chosen && styles.disabled]}>{t('common.ok')}</Text>
           </Pressable>
         </View>
       </View>

@@ -1,8 +1,7 @@
+import { t } from '../../i18n';
 import { showAlert } from '../alert';
 import { clipboard } from '../clipboard';
 import type { ShareFacility } from './types';
-
-const COPIED = 'Copied to clipboard: paste it to share';
 
 // Web Share where the browser has it; a user closing the sheet is not a failure. A browser
 // without it (or refusing it) gets the text on the clipboard instead, and the retailer is told.
@@ -17,7 +16,7 @@ export const share: ShareFacility = {
       }
     }
     await clipboard.setText(message);
-    showAlert('Copied', COPIED);
+    showAlert(t('common.copied'), t('device.copiedToShare'));
     return 'copied';
   },
 };

@@ -2,6 +2,7 @@ import { useEffect, useId, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useLatestCallback } from '../../hooks/useLatestCallback';
+import { useT } from '../../i18n';
 import { isWebAddress, RefusedSource, sourceKey } from './shared';
 import type { AppWebViewComponent, AppWebViewProps, WebPageSource } from './types';
 
@@ -63,6 +64,7 @@ function FrameView({
   allowsGeolocation = false,
   style,
 }: AppWebViewProps) {
+  const t = useT();
   const name = `app-webview-${useId()}`;
   const frameRef = useRef<HTMLIFrameElement | null>(null);
   const formRef = useRef<HTMLFormElement | null>(null);
@@ -124,7 +126,7 @@ function FrameView({
         key={sandbox}
         ref={frameRef}
         name={name}
-        title="web page"
+        title={t('device.webPage')}
         sandbox={sandbox}
         allow={allowsGeolocation ? 'autoplay; fullscreen; geolocation' : 'autoplay; fullscreen'}
         onLoad={handleLoad}

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button } from '../../components/Button';
 import { Input } from '../../components/Input';
 import { KeyboardAwareForm } from '../../components/KeyboardAwareForm';
+import { useT, type TextKey } from '../../i18n';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { useNav } from '../../navigation/useNav';
 import { colors, spacing } from '../../theme';
@@ -13,49 +14,51 @@ import { useChangePassword } from './account/useChangePassword';
 type Field = keyof ReturnType<typeof useChangePassword>['fields'];
 
 /** The three hidden-text fields, in the order they show. */
-const FIELDS: ({ field: Field } & Pick<
-  ComponentProps<typeof Input>,
-  'icon' | 'placeholder' | 'autoComplete'
->)[] = [
+const FIELDS = [
   {
     field: 'oldPassword',
     icon: 'lock-closed-outline',
-    placeholder: 'Old Password',
+    placeholder: 'auth.oldPassword',
     autoComplete: 'current-password',
   },
   {
     field: 'newPassword',
     icon: 'key-outline',
-    placeholder: 'New Password',
+    placeholder: 'auth.newPassword',
     autoComplete: 'new-password',
   },
   {
     field: 'confirmation',
     icon: 'checkmark-circle-outline',
-    placeholder: 'Confirm Password',
+    placeholder: 'auth.confirmPassword',
     autoComplete: 'new-password',
   },
-];
+] as const satisfies readonly ({ field: Field; placeholder: TextKey } & Pick<
+  ComponentProps<typeof Input>,
+  'icon' | 'autoComplete'
+>)[];
 
 export function ChangePassword() {
+  const t = useT();
   const nav = useNav();
   const change = useChangePassword();
 
   return (
     <View style={styles.screen}>
-      <ScreenHeader title="Change Password" onBack={() => nav.goToTab('Home')} />
+      <ScreenHeader title={t('auth.changePassword')} onBack={() => nav.goToTab('Home')} />
       <KeyboardAwareForm contentContainerStyle={styles.content}>
-        {FIELDS.map(({ field, ...look }) => (
+        {FIELDS.map(({ field, placeholder, ...look }) => (
           <Input
             key={field}
             {...look}
+            placeholder={t(placeholder)}
             {...change.fields[field]}
             secureTextEntry
             autoCapitalize="none"
           />
         ))}
         <Button
-          label="Update Password"
+          label={t('auth.updatePassword')}
           isBusy={change.isBusy}
           onPress={change.submit}
           style={recoveryStyles.submit}

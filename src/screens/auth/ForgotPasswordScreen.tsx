@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button } from '../../components/Button';
 import { Input } from '../../components/Input';
 import { KeyboardAwareForm } from '../../components/KeyboardAwareForm';
+import { useT } from '../../i18n';
 import { useNav } from '../../navigation/useNav';
 import { colors, fontSizes, spacing } from '../../theme';
 import { RecoveryHeader } from './account/RecoveryHeader';
@@ -10,34 +11,39 @@ import { recoveryStyles } from './account/recoveryStyles';
 import { useResetRequest } from './account/useResetRequest';
 
 export function ForgotPasswordScreen() {
+  const t = useT();
   const nav = useNav();
   const request = useResetRequest();
 
   return (
     <KeyboardAwareForm style={recoveryStyles.screen}>
-      <RecoveryHeader title="Forgot Password" icon="lock-closed-outline" onBack={nav.goBack} />
+      <RecoveryHeader
+        title={t('auth.forgotPassword')}
+        icon="lock-closed-outline"
+        onBack={nav.goBack}
+      />
       <View style={recoveryStyles.body}>
-        <Text style={recoveryStyles.heading}>Reset Your Password</Text>
-        <Text style={recoveryStyles.lead}>Enter your registered mobile number to receive OTP</Text>
-        <Text style={styles.label}>Mobile Number</Text>
+        <Text style={recoveryStyles.heading}>{t('auth.resetYourPassword')}</Text>
+        <Text style={recoveryStyles.lead}>{t('auth.resetLead')}</Text>
+        <Text style={styles.label}>{t('auth.mobileNumber')}</Text>
         <Input
           icon="phone-portrait-outline"
-          placeholder="Enter Mobile Number"
+          placeholder={t('auth.enterMobileNumber')}
           keyboardType="phone-pad"
           value={request.mobile}
           onChangeText={request.setMobile}
           autoComplete="tel"
         />
         <Button
-          label="Send OTP"
+          label={t('auth.sendOtp')}
           isBusy={request.isBusy}
           onPress={request.sendOtp}
           style={recoveryStyles.submit}
         />
         <View style={styles.remember}>
-          <Text style={styles.rememberText}>Remember your password? </Text>
+          <Text style={styles.rememberText}>{t('auth.rememberPassword')}</Text>
           <Pressable onPress={nav.goBack} accessibilityRole="link">
-            <Text style={recoveryStyles.link}>Login</Text>
+            <Text style={recoveryStyles.link}>{t('auth.login')}</Text>
           </Pressable>
         </View>
       </View>
@@ -52,6 +58,11 @@ const styles = StyleSheet.create({
     color: colors.textLabel,
     marginBottom: spacing.xxsPlus,
   },
-  remember: { flexDirection: 'row', justifyContent: 'center', marginTop: spacing.mdPlus },
+  remember: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    marginTop: spacing.mdPlus,
+  },
   rememberText: { color: colors.textMuted },
 });

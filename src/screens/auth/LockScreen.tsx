@@ -1,10 +1,12 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../components/Icon';
+import { useT } from '../../i18n';
 import { colors, fontSizes, spacing } from '../../theme';
 import { useLockCheck } from './lock/useLockCheck';
 
 export function LockScreen() {
+  const t = useT();
   const { unlocked, hasNoSecureLock, tryAgain, signInWithPassword } = useLockCheck();
 
   return (
@@ -14,15 +16,15 @@ export function LockScreen() {
         size={72}
         color={colors.onBrand}
       />
-      <Text style={styles.title}>{unlocked ? 'Unlocked!' : 'Screen Locked'}</Text>
+      <Text style={styles.title}>{unlocked ? t('auth.unlocked') : t('auth.screenLocked')}</Text>
       {unlocked ? null : (
         <Pressable style={styles.button} onPress={tryAgain} accessibilityRole="button">
-          <Text style={styles.buttonText}>Try Again</Text>
+          <Text style={styles.buttonText}>{t('auth.tryAgain')}</Text>
         </Pressable>
       )}
       {!unlocked && hasNoSecureLock ? (
         <Pressable style={styles.link} onPress={signInWithPassword} accessibilityRole="link">
-          <Text style={styles.linkText}>Sign in with password</Text>
+          <Text style={styles.linkText}>{t('auth.signInWithPassword')}</Text>
         </Pressable>
       ) : null}
     </View>

@@ -8,6 +8,7 @@ import { KeyboardAwareForm } from '../../components/KeyboardAwareForm';
 import { LanguageChoice } from '../../components/LanguageChoice';
 import { SupportChatButton } from '../../components/SupportChatButton';
 import { supportPhoneNumber } from '../../config';
+import { useT } from '../../i18n';
 import { whatsAppChatLink } from '../../lib/links';
 import { useNav } from '../../navigation/useNav';
 import { links } from '../../platform/links';
@@ -17,6 +18,7 @@ import { CustomerCare, TermsLine } from './login/LoginFooter';
 import { useLogin } from './login/useLogin';
 
 export function LoginScreen() {
+  const t = useT();
   const nav = useNav();
   const login = useLogin();
   const [isPasswordShown, setIsPasswordShown] = useState(false);
@@ -28,10 +30,10 @@ export function LoginScreen() {
         <BrandHeader size="medium" style={styles.header} />
 
         <View style={styles.card}>
-          <Text style={styles.cardTitle}>Login to access your account</Text>
+          <Text style={styles.cardTitle}>{t('auth.loginTitle')}</Text>
           <Input
             icon="call-outline"
-            placeholder="Mobile Number"
+            placeholder={t('auth.mobileNumber')}
             keyboardType="phone-pad"
             value={login.mobile}
             onChangeText={login.setMobile}
@@ -39,7 +41,7 @@ export function LoginScreen() {
           />
           <Input
             icon="lock-closed-outline"
-            placeholder="Password"
+            placeholder={t('auth.password')}
             secureTextEntry={!isPasswordShown}
             value={login.password}
             onChangeText={login.setPassword}
@@ -49,13 +51,13 @@ export function LoginScreen() {
             <PasswordEye
               isShown={isPasswordShown}
               onToggle={() => setIsPasswordShown((shown) => !shown)}
-              name="password"
+              name={t('auth.passwordName')}
               openWhile="hidden"
             />
           </Input>
 
           <Button
-            label="Login"
+            label={t('auth.login')}
             isBusy={login.isBusy}
             onPress={login.logIn}
             style={styles.loginButton}
@@ -63,10 +65,10 @@ export function LoginScreen() {
 
           <View style={styles.row}>
             <Pressable onPress={() => nav.push('ForgotPassword')} accessibilityRole="link">
-              <Text style={styles.link}>Forgot Password?</Text>
+              <Text style={styles.link}>{t('auth.forgotPasswordLink')}</Text>
             </Pressable>
             <Pressable onPress={() => nav.push('RegisterScreen')} accessibilityRole="link">
-              <Text style={styles.link}>Create Account</Text>
+              <Text style={styles.link}>{t('auth.createAccount')}</Text>
             </Pressable>
           </View>
 

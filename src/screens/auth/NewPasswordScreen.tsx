@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../../components/Button';
 import { KeyboardAwareForm } from '../../components/KeyboardAwareForm';
+import { useT } from '../../i18n';
 import type { RootStackParamList } from '../../navigation/types';
 import { useNav } from '../../navigation/useNav';
 import { colors, fontSizes, spacing } from '../../theme';
@@ -16,18 +17,23 @@ import { useNewPassword } from './account/useNewPassword';
 const textParam = (value: unknown) => (typeof value === 'string' ? value : undefined);
 
 export function NewPasswordScreen() {
+  const t = useT();
   const nav = useNav();
   const route = useRoute<RouteProp<RootStackParamList, 'NewPasswordScreen'>>();
   const reset = useNewPassword(textParam(route.params?.mobile), textParam(route.params?.otp));
 
   return (
     <KeyboardAwareForm style={recoveryStyles.screen}>
-      <RecoveryHeader title="Reset Password" icon="refresh-circle-outline" onBack={nav.goBack} />
+      <RecoveryHeader
+        title={t('auth.resetPassword')}
+        icon="refresh-circle-outline"
+        onBack={nav.goBack}
+      />
       <PasswordResetSteps current={3} />
       <View style={recoveryStyles.body}>
         <PasswordField
-          label="Enter new password"
-          placeholder="Enter new password"
+          label={t('auth.enterNewPassword')}
+          placeholder={t('auth.enterNewPassword')}
           value={reset.password}
           onChangeText={reset.setPassword}
         />
@@ -35,19 +41,19 @@ export function NewPasswordScreen() {
           <StrengthPanel level={reset.level} password={reset.password} />
         ) : null}
         <PasswordField
-          label="Confirm Password"
-          placeholder="Confirm new password"
+          label={t('auth.confirmPassword')}
+          placeholder={t('auth.confirmNewPassword')}
           value={reset.confirmation}
           onChangeText={reset.setConfirmation}
         />
         <MatchLine password={reset.password} confirmation={reset.confirmation} />
         <Button
-          label="Update Password"
+          label={t('auth.updatePassword')}
           isBusy={reset.isBusy}
           onPress={reset.update}
           style={recoveryStyles.submit}
         />
-        <Text style={styles.note}>Your new password must be different from previous password</Text>
+        <Text style={styles.note}>{t('auth.mustDiffer')}</Text>
       </View>
     </KeyboardAwareForm>
   );

@@ -4,7 +4,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button } from '../../components/Button';
 import { Icon } from '../../components/Icon';
 import { KeyboardAwareForm } from '../../components/KeyboardAwareForm';
+import { useT } from '../../i18n';
 import { formatCountdown } from '../../lib/otpInput';
+import { withParts } from '../../lib/withParts';
 import type { RootStackParamList } from '../../navigation/types';
 import { useNav } from '../../navigation/useNav';
 import { colors, spacing } from '../../theme';
@@ -17,6 +19,7 @@ import { useOtpVerification } from './account/useOtpVerification';
 const textParam = (value: unknown) => (typeof value === 'string' ? value : undefined);
 
 export function OTPScreen() {
+  const t = useT();
   const nav = useNav();
   const route = useRoute<RouteProp<RootStackParamList, 'VerifyOtpScreen'>>();
   const mobile = textParam(route.params?.mobile);
@@ -24,24 +27,30 @@ export function OTPScreen() {
 
   return (
     <KeyboardAwareForm style={recoveryStyles.screen}>
-      <RecoveryHeader title="Verify OTP" icon="shield-checkmark-outline" onBack={nav.goBack} />
+      <RecoveryHeader
+        title={t('auth.verifyOtp')}
+        icon="shield-checkmark-outline"
+        onBack={nav.goBack}
+      />
       <PasswordResetSteps current={2} />
       <View style={recoveryStyles.body}>
-        <Text style={recoveryStyles.heading}>Enter OTP</Text>
+        <Text style={recoveryStyles.heading}>{t('auth.enterOtp')}</Text>
         <Text style={recoveryStyles.lead}>
-          {'We have sent a 6-digit OTP to \n'}
-          <Text style={styles.mobile}>{`+91 ${mobile ?? ''}`}</Text>
+          {withParts(t, 'auth.otpSentTo', {
+            mobile: <Text style={styles.mobile}>{`+91 ${mobile ?? ''}`}</Text>,
+          })}
         </Text>
         <OtpBoxes {...otp.boxes} />
         <View style={styles.timer}>
           <Icon name="time-outline" size={16} color={colors.textMuted} />
           <Text style={styles.timerText}>
-            {'OTP expires in '}
-            <Text testID="otp-countdown">{formatCountdown(otp.secondsLeft)}</Text>
+            {withParts(t, 'auth.otpExpiresIn', {
+              time: <Text testID="otp-countdown">{formatCountdown(otp.secondsLeft)}</Text>,
+            })}
           </Text>
         </View>
         <View style={styles.resend}>
-          <Text style={styles.resendText}>{"Didn't receive OTP? "}</Text>
+          <Text style={styles.resendText}>{t('auth.otpNotReceived')}</Text>
           <Pressable
             onPress={otp.resend}
             disabled={!otp.canResend}
@@ -49,11 +58,11 @@ export function OTPScreen() {
             accessibilityState={{ disabled: !otp.canResend }}
             style={!otp.canResend && styles.dimmed}
           >
-            <Text style={recoveryStyles.link}>Resend OTP</Text>
+            <Text style={recoveryStyles.link}>{t('auth.resendOtp')}</Text>
           </Pressable>
         </View>
         <Button
-          label="Verify OTP"
+          label={t('auth.verifyOtp')}
           isBusy={otp.isVerifying}
           onPress={otp.verify}
           style={recoveryStyles.submit}
@@ -66,9 +75,10 @@ export function OTPScreen() {
 const styles = StyleSheet.create({
   mobile: { fontWeight: '700', color: colors.textStrong },
   timer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
-  timerText: { color: colors.textMuted },
+  timerText: { flexShrink: 1, color: colors.textMuted },
   resend: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'center',
     marginTop: spacing.sm,
     marginBottom: spacing.sm,

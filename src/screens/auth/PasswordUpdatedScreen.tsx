@@ -3,6 +3,7 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../../components/Button';
 import { Icon } from '../../components/Icon';
+import { useT } from '../../i18n';
 import { useNav } from '../../navigation/useNav';
 import { colors, fontSizes, spacing } from '../../theme';
 import { PasswordResetSteps } from './account/PasswordResetSteps';
@@ -32,6 +33,7 @@ function useEntrance() {
 }
 
 export function PasswordUpdatedScreen() {
+  const t = useT();
   const nav = useNav();
   const entrance = useEntrance();
   // Login lies at the bottom of the stack; going there leaves no reset screen to come back to.
@@ -39,21 +41,17 @@ export function PasswordUpdatedScreen() {
 
   return (
     <View style={[styles.fill, recoveryStyles.screen]}>
-      <RecoveryHeader title="Reset Password" onBack={handleBackToHome}>
+      <RecoveryHeader title={t('auth.resetPassword')} onBack={handleBackToHome}>
         <PasswordResetSteps current={4} onBrand />
       </RecoveryHeader>
       <Animated.View style={[styles.content, entrance]}>
         <View style={styles.badge}>
           <Icon name="checkmark" size={64} color={colors.onBrand} />
         </View>
-        <Text style={styles.title}>Password Updated!</Text>
-        <Text style={styles.text}>
-          {
-            'Your password has been successfully updated.\nYou can now login with your new password.'
-          }
-        </Text>
+        <Text style={styles.title}>{t('auth.passwordUpdated')}</Text>
+        <Text style={styles.text}>{t('auth.passwordUpdatedText')}</Text>
         <Button
-          label="Go to Login"
+          label={t('auth.goToLogin')}
           icon="arrow-forward"
           iconSide="end"
           onPress={handleBackToHome}
@@ -80,6 +78,7 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.xl,
     fontWeight: '700',
     color: colors.textStrong,
+    textAlign: 'center',
     marginBottom: spacing.xsPlus,
   },
   text: {

@@ -7,6 +7,7 @@ import type { RegistrationRequest } from '../../api/account';
 import { Dropdown } from '../../components/Dropdown';
 import { Input } from '../../components/Input';
 import { KeyboardAwareForm } from '../../components/KeyboardAwareForm';
+import { useT, type TextKey } from '../../i18n';
 import { colors, fontSizes, spacing } from '../../theme';
 import { recoveryStyles } from './account/recoveryStyles';
 import { useRegistration } from './account/useRegistration';
@@ -14,30 +15,31 @@ import { useRegistration } from './account/useRegistration';
 type TextField = Exclude<keyof RegistrationRequest, 'role_id'>;
 
 /** The form's text rows, in the order they show. */
-const FIELDS: ({ field: TextField } & Pick<
-  ComponentProps<typeof Input>,
-  'icon' | 'placeholder' | 'keyboardType' | 'autoCapitalize'
->)[] = [
-  { field: 'first_name', icon: 'person-outline', placeholder: 'First Name' },
-  { field: 'last_name', icon: 'person-outline', placeholder: 'Last Name' },
-  { field: 'outlet_name', icon: 'storefront-outline', placeholder: 'Outlet Name' },
+const FIELDS = [
+  { field: 'first_name', icon: 'person-outline', placeholder: 'auth.firstName' },
+  { field: 'last_name', icon: 'person-outline', placeholder: 'auth.lastName' },
+  { field: 'outlet_name', icon: 'storefront-outline', placeholder: 'auth.outletName' },
   {
     field: 'email_address',
     icon: 'mail-outline',
-    placeholder: 'Email',
+    placeholder: 'auth.email',
     keyboardType: 'email-address',
     autoCapitalize: 'none',
   },
   {
     field: 'mobile_number',
     icon: 'call-outline',
-    placeholder: 'Mobile Number',
+    placeholder: 'auth.mobileNumber',
     keyboardType: 'number-pad',
   },
-  { field: 'city', icon: 'business-outline', placeholder: 'City' },
-];
+  { field: 'city', icon: 'business-outline', placeholder: 'auth.city' },
+] as const satisfies readonly ({ field: TextField; placeholder: TextKey } & Pick<
+  ComponentProps<typeof Input>,
+  'icon' | 'keyboardType' | 'autoCapitalize'
+>)[];
 
 export function RegisterScreen() {
+  const t = useT();
   const registration = useRegistration();
   const { form, change } = registration;
 
@@ -45,24 +47,30 @@ export function RegisterScreen() {
     <KeyboardAwareForm style={styles.screen} contentContainerStyle={styles.content}>
       <View style={styles.banner}>
         <Icon name="person-add" size={56} color={colors.onBrand} />
-        <Text style={styles.title}>Create Account</Text>
-        <Text style={styles.subtitle}>Register New User</Text>
+        <Text style={styles.title}>{t('auth.createAccount')}</Text>
+        <Text style={styles.subtitle}>{t('auth.registerNewUser')}</Text>
       </View>
       <View style={styles.card}>
-        {FIELDS.map(({ field, ...look }) => (
-          <Input key={field} {...look} value={form[field]} onChangeText={change(field)} />
+        {FIELDS.map(({ field, placeholder, ...look }) => (
+          <Input
+            key={field}
+            {...look}
+            placeholder={t(placeholder)}
+            value={form[field]}
+            onChangeText={change(field)}
+          />
         ))}
         <Dropdown
-          placeholder="Select Role"
+          placeholder={t('auth.selectRole')}
           options={registration.roleOptions}
           selected={form.role_id === '' ? null : form.role_id}
           onChange={(value) => change('role_id')(value ?? '')}
-          accessibilityLabel="Role"
+          accessibilityLabel={t('auth.role')}
           testID="role-picker"
           style={styles.picker}
         />
         <Button
-          label="Register"
+          label={t('auth.register')}
           isBusy={registration.isBusy}
           onPress={registration.submit}
           style={recoveryStyles.submit}
@@ -89,7 +97,12 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.xl,
     fontWeight: '700',
   },
-  subtitle: { marginTop: spacing.xxs, color: colors.onBrandMuted, fontSize: fontSizes.xs },
+  subtitle: {
+    marginTop: spacing.xxs,
+    color: colors.onBrandMuted,
+    fontSize: fontSizes.xs,
+    textAlign: 'center',
+  },
   card: {
     backgroundColor: colors.surface,
     marginHorizontal: spacing.md,

@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { entryRoute } from '../../app/lock/LockOwner';
 import { BrandHeader } from '../../components/BrandHeader';
+import { useT } from '../../i18n';
 import { preloadScreen } from '../../lib/onDemand';
 import { useNav } from '../../navigation/useNav';
 import { launchScreen } from '../../platform/launchScreen';
@@ -44,14 +45,19 @@ function useSplashExit() {
 }
 
 export function SplashScreen() {
+  const t = useT();
   useSplashExit();
 
   return (
     <View style={styles.container}>
       <BrandHeader size="large" style={styles.center} />
       <View style={styles.bottom}>
-        <ActivityIndicator accessibilityLabel="Loading" size="large" color={colors.onBrand} />
-        <Text style={styles.loading}>Loading...</Text>
+        <ActivityIndicator
+          accessibilityLabel={t('auth.loading')}
+          size="large"
+          color={colors.onBrand}
+        />
+        <Text style={styles.loading}>{t('auth.loadingDots')}</Text>
       </View>
     </View>
   );

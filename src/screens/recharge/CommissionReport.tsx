@@ -3,6 +3,7 @@ import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 're
 import { Card } from '../../components/Card';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { backendOrigin } from '../../config';
+import { useT } from '../../i18n';
 import { asSent } from '../../lib/money';
 import { useNav } from '../../navigation/useNav';
 import { colors, fontSizes, spacing } from '../../theme';
@@ -11,6 +12,7 @@ import { useCommission } from './commission/useCommission';
 
 export function CommissionReport() {
   const nav = useNav();
+  const t = useT();
   const { isLoading, groups } = useCommission();
 
   if (isLoading) {
@@ -23,12 +25,12 @@ export function CommissionReport() {
 
   return (
     <View style={styles.screen}>
-      <ScreenHeader title="Commission List" onBack={nav.goBack} />
+      <ScreenHeader title={t('history.commissionTitle')} onBack={nav.goBack} />
       {/* Nothing in it takes focus: the list itself does, so that a keyboard scrolls it. */}
       <ScrollView contentContainerStyle={styles.content} focusable>
         {groups.length === 0 ? (
           <Card>
-            <Text style={styles.empty}>No Results</Text>
+            <Text style={styles.empty}>{t('history.noResults')}</Text>
           </Card>
         ) : (
           groups.map((group) => (

@@ -1,6 +1,7 @@
 import { Text } from 'react-native';
 
 import { Button } from '../../components/Button';
+import { useT } from '../../i18n';
 import type { RootScreenProps } from '../../navigation/types';
 import { DthResultCard } from './dth/DthResultCard';
 import { useDthRecharge } from './dth/useDthRecharge';
@@ -12,26 +13,32 @@ import { RecentCustomers } from './sale/RecentCustomers';
 import { SaleForm, SaleScreen } from './sale/SaleScreen';
 
 export function DthRecharge({ route }: RootScreenProps<'Dth'>) {
+  const t = useT();
   const form = useDthRecharge(route.params);
 
   return (
-    <SaleScreen title="DTH Recharge" isBusy={form.isBusy}>
+    <SaleScreen title={t('sale.dthRechargeTitle')} isBusy={form.isBusy}>
       <SaleForm>
         <NumberField kind="dth" value={form.number} onChange={form.setNumber} />
         <RecentCustomers list="dth" number={form.number} onPick={form.setNumber} />
 
-        <OperatorField form={form} placeholder="Select operator" />
+        <OperatorField form={form} placeholder={t('sale.selectOperatorLower')} />
 
-        <Text style={styles.label}>Amount</Text>
+        <Text style={styles.label}>{t('sale.amount')}</Text>
         <AmountField value={form.amount} onChange={form.setAmount} />
 
         <Button
-          label="Get Customer Info"
+          label={t('sale.getCustomerInfo')}
           tone="brand"
           onPress={() => void form.getCustomerInfo()}
           style={styles.submit}
         />
-        <Button label="Recharge Now" tone="brand" onPress={form.sell} style={styles.submit} />
+        <Button
+          label={t('sale.rechargeNow')}
+          tone="brand"
+          onPress={form.sell}
+          style={styles.submit}
+        />
       </SaleForm>
 
       {form.result ? <DthResultCard result={form.result} onOk={form.closeResult} /> : null}

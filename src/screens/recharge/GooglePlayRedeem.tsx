@@ -1,6 +1,7 @@
 import { Image, StyleSheet, Text } from 'react-native';
 
 import { Button } from '../../components/Button';
+import { useT } from '../../i18n';
 import { images } from '../../lib/images';
 import { spacing } from '../../theme';
 import { RedeemResultCard } from './googlePlay/RedeemResultCard';
@@ -12,24 +13,30 @@ import { SaleForm, SaleScreen } from './sale/SaleScreen';
 
 // Opened without parameters, also by a repeat: it always starts with empty fields.
 export function GooglePlayRedeem() {
+  const t = useT();
   const form = useGooglePlayRedeem();
 
   return (
-    <SaleScreen title="Google Play Redeem" isBusy={form.isSelling}>
+    <SaleScreen title={t('sale.googlePlayTitle')} isBusy={form.isSelling}>
       <SaleForm>
         <Image
           source={images.googleplay}
           style={styles.logo}
           resizeMode="contain"
-          accessibilityLabel="Google Play"
+          accessibilityLabel={t('sale.googlePlayLogo')}
         />
 
         <NumberField kind="googlePlay" value={form.number} onChange={form.setNumber} />
 
-        <Text style={formStyles.label}>Amount</Text>
+        <Text style={formStyles.label}>{t('sale.amount')}</Text>
         <AmountField value={form.amount} onChange={form.setAmount} />
 
-        <Button label="Redeem Now" tone="brand" onPress={form.redeem} style={formStyles.submit} />
+        <Button
+          label={t('sale.redeemNow')}
+          tone="brand"
+          onPress={form.redeem}
+          style={formStyles.submit}
+        />
       </SaleForm>
 
       {form.result ? (

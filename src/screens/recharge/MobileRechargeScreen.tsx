@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../../components/Button';
 import { Dropdown } from '../../components/Dropdown';
+import { useT } from '../../i18n';
 import type { RootScreenProps } from '../../navigation/types';
 import { colors, spacing } from '../../theme';
 import { ContactsPicker } from './mobile/ContactsPicker';
@@ -17,47 +18,67 @@ import { RecentCustomers } from './sale/RecentCustomers';
 import { SaleForm, SaleScreen } from './sale/SaleScreen';
 
 export function MobileRechargeScreen({ route }: RootScreenProps<'MobileRecharge'>) {
+  const t = useT();
   const form = useMobileRecharge(route.params);
   const contacts = useContactsPicker(form.setNumber);
 
   return (
-    <SaleScreen title="Mobile Recharge" isBusy={form.isBusy} busyText="Korvana...">
+    <SaleScreen
+      title={t('sale.mobileRechargeTitle')}
+      isBusy={form.isBusy}
+      busyText={t('sale.busy')}
+    >
       <SaleForm>
         <View style={styles.banner}>
-          <Text style={styles.bannerText}>% Get exciting discount on recharge</Text>
+          <Text style={styles.bannerText}>{t('sale.discountBanner')}</Text>
         </View>
 
         <NumberField kind="mobile" value={form.number} onChange={form.setNumber}>
           {form.number !== '' ? (
-            <FieldIconButton icon="copy-outline" label="Copy number" onPress={form.copyNumber} />
+            <FieldIconButton
+              icon="copy-outline"
+              label={t('sale.copyNumber')}
+              onPress={form.copyNumber}
+            />
           ) : null}
           <FieldIconButton
             icon="person-outline"
-            label="Pick from contacts"
+            label={t('sale.pickFromContacts')}
             onPress={() => void contacts.open()}
           />
         </NumberField>
         <RecentCustomers list="mobile" number={form.number} onPick={form.setNumber} />
 
-        <OperatorField form={form} placeholder="Select Operator" />
+        <OperatorField form={form} placeholder={t('sale.selectOperator')} />
 
-        <Text style={styles.label}>Circle</Text>
+        <Text style={styles.label}>{t('sale.circle')}</Text>
         <Dropdown
-          placeholder="Select Circle"
+          placeholder={t('sale.selectCircle')}
           options={form.states.map((state) => ({ label: state.state_name, value: state.id }))}
           selected={form.circleId}
           onChange={form.setCircleId}
-          accessibilityLabel="Circle"
+          accessibilityLabel={t('sale.circle')}
           testID="circle-picker"
         />
 
-        <Text style={styles.label}>Enter Amount</Text>
+        <Text style={styles.label}>{t('sale.enterAmount')}</Text>
         <AmountField value={form.amount} onChange={form.setAmount}>
-          <FieldTextButton label="OFFERS" onPress={() => void form.amountDialogs.fetchOffers()} />
-          <FieldTextButton label="PLANS" onPress={() => void form.amountDialogs.fetchPlans()} />
+          <FieldTextButton
+            label={t('sale.offers')}
+            onPress={() => void form.amountDialogs.fetchOffers()}
+          />
+          <FieldTextButton
+            label={t('sale.plans')}
+            onPress={() => void form.amountDialogs.fetchPlans()}
+          />
         </AmountField>
 
-        <Button label="Recharge Now" tone="brand" onPress={form.sell} style={styles.submit} />
+        <Button
+          label={t('sale.rechargeNow')}
+          tone="brand"
+          onPress={form.sell}
+          style={styles.submit}
+        />
       </SaleForm>
 
       {form.amountDialogs.dialogs}

@@ -5,6 +5,7 @@ import type { HistoryEntry } from '../../api/history';
 import { LongList } from '../../components/LongList';
 import { ReportHeader } from '../../components/report/ReportHeader';
 import { ReportSearch } from '../../components/report/ReportSearch';
+import { useT } from '../../i18n';
 import { asSent } from '../../lib/money';
 import { useNav } from '../../navigation/useNav';
 import { useSessionUser } from '../../session/useSessionUser';
@@ -22,6 +23,7 @@ const keyOf = (entry: HistoryEntry, index: number) =>
 
 export function UserHistoryScreen() {
   const nav = useNav();
+  const t = useT();
   const baseUrl = useSessionUser().base_url;
   const history = useHistory();
   const { onAction, details, complaint, receipt } = useEntryActions({
@@ -41,9 +43,9 @@ export function UserHistoryScreen() {
 
   return (
     <View style={styles.screen}>
-      <ReportHeader title="User History" onBack={nav.goBack} onRefresh={history.reload} />
+      <ReportHeader title={t('history.title')} onBack={nav.goBack} onRefresh={history.reload} />
       <ReportSearch
-        placeholder="Search Mobile Number"
+        placeholder={t('history.searchMobileNumber')}
         value={history.search}
         onChangeText={history.setSearch}
         onSubmit={history.reload}
@@ -64,7 +66,7 @@ export function UserHistoryScreen() {
           renderItem={renderItem}
           contentContainerStyle={styles.list}
           keyboardShouldPersistTaps="handled"
-          ListEmptyComponent={<Text style={styles.empty}>No Results Found</Text>}
+          ListEmptyComponent={<Text style={styles.empty}>{t('history.noResultsFound')}</Text>}
         />
       )}
       {details ? <DetailsDialog {...details} /> : null}

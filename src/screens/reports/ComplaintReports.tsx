@@ -2,6 +2,7 @@ import { getComplaintReport } from '../../api/reports/calls';
 import type { ComplaintReportEntry } from '../../api/reports/types';
 import { REPORT_ROW_SPAN, ReportRow } from '../../components/report/ReportRow';
 import { ReportScreen } from '../../components/report/ReportScreen';
+import { t as say, useT } from '../../i18n';
 import { useSessionUser } from '../../session/useSessionUser';
 import {
   COMPLAINT_STATUS,
@@ -12,19 +13,26 @@ import {
 } from './rules';
 
 const readReply = (reply: unknown) =>
-  errorEnvelopeRows<ComplaintReportEntry>(reply, 'Failed to load complaints');
+  errorEnvelopeRows<ComplaintReportEntry>(reply, say('reports.complaintLoadFailed'));
 
 // Submit and refresh send even without credentials; the backend answers for them.
 export function ComplaintReports() {
   const user = useSessionUser();
+  const t = useT();
   return (
     <ReportScreen
-      title="Complaint Report"
+      title={t('reports.complaintTitle')}
       call={(query) => getComplaintReport({ ...query, number: query.search })}
       read={readReply}
-      failure={() => ({ alert: ['Error', 'Server connection failed'] })}
-      search={{ placeholder: 'Search Mobile Number', numeric: true, loadsAsTyped: true }}
-      emptyText="No Complaints Found"
+      failure={() => ({
+        alert: [say('common.error'), say('reports.serverConnectionFailed')],
+      })}
+      search={{
+        placeholder: t('reports.searchMobileNumber'),
+        numeric: true,
+        loadsAsTyped: true,
+      }}
+      emptyText={t('reports.noComplaints')}
       rowHeight={REPORT_ROW_SPAN}
       renderRow={(row, showDetails) => (
         <ReportRow
@@ -38,15 +46,15 @@ export function ComplaintReports() {
         />
       )}
       details={{
-        title: 'Complaint Details',
+        title: t('reports.complaintDetails'),
         lines: (row) => [
-          ['Subject', text(row.subject)],
-          ['Number', text(row.number)],
-          ['Order ID', text(row.order_id)],
-          ['Status', text(row.status)],
-          ['Decision By', text(row.d_outlet_name)],
-          ['Decision Date', text(row.decision_date)],
-          ['Remark', text(row.decision_remark)],
+          [t('reports.subject'), text(row.subject)],
+          [t('reports.number'), text(row.number)],
+          [t('reports.orderId'), text(row.order_id)],
+          [t('reports.status'), text(row.status)],
+          [t('reports.decisionBy'), text(row.d_outlet_name)],
+          [t('reports.decisionDate'), text(row.decision_date)],
+          [t('reports.remark'), text(row.decision_remark)],
         ],
       }}
     />

@@ -2,20 +2,29 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { LoadingView } from '../../components/LoadingView';
 import { ReportHeader } from '../../components/report/ReportHeader';
+import { useT } from '../../i18n';
 import { useNav } from '../../navigation/useNav';
 import { colors, fontSizes } from '../../theme';
 import { PeriodTabs, TotalCards } from './dayBook/DayBookParts';
-import { useDayBook } from './dayBook/useDayBook';
+import { useDayBook, type Period } from './dayBook/useDayBook';
+import type { PlainTextKey } from './rules';
+
+const PERIOD_TITLES = {
+  daily: 'reports.dailyTitle',
+  monthly: 'reports.monthlyTitle',
+  lifetime: 'reports.lifetimeTitle',
+} as const satisfies Record<Period, PlainTextKey>;
 
 export function DayBookReport() {
   const nav = useNav();
+  const t = useT();
   const { shown, loading, load } = useDayBook();
 
   if (loading) return <LoadingView style={styles.screen} />;
   if (!shown) {
     return (
       <View style={[styles.screen, styles.centre]}>
-        <Text style={styles.noData}>No Data Found</Text>
+        <Text style={styles.noData}>{t('reports.noDataFound')}</Text>
       </View>
     );
   }
@@ -25,7 +34,7 @@ export function DayBookReport() {
   return (
     <View style={styles.screen}>
       <ReportHeader
-        title={`${period.toUpperCase()} Report`}
+        title={t(PERIOD_TITLES[period])}
         onBack={nav.goBack}
         onRefresh={() => load(period)}
       />

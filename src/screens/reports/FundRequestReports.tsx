@@ -8,6 +8,7 @@ import { REPORT_ROW_SPAN, ReportRow } from '../../components/report/ReportRow';
 import { ReportScreen } from '../../components/report/ReportScreen';
 import type { ReportReading } from '../../components/report/useReportLoad';
 import { backendOrigin } from '../../config';
+import { t as say, useT, type Translate } from '../../i18n';
 import { formatDateTime } from '../../lib/dates';
 import { colors, spacing } from '../../theme';
 import {
@@ -26,57 +27,65 @@ function readReply(reply: unknown): ReportReading<FundRequestReportEntry[]> {
   const fields = replyFields(reply);
   if (fields.error === 0 && Array.isArray(fields.reports))
     return { value: replyRows(fields.reports) };
-  return { value: [], alert: ['Notice', replyText(fields, 'message', 'No report found')] };
+  return {
+    value: [],
+    alert: [say('reports.notice'), replyText(fields, 'message', say('reports.noReportFound'))],
+  };
 }
 
-function detailLines(row: FundRequestReportEntry): DetailLine[] {
+function detailLines(row: FundRequestReportEntry, t: Translate): DetailLine[] {
   const lines: DetailLine[] = [
-    ['Date', text(row.created_at)],
-    ['Order ID', text(row.order_id)],
-    ['Amount', `₹${text(row.amount)}`],
-    ['Transfer Mode', text(row.transfer_mode)],
-    ['Transaction No', text(row.transaction_number)],
-    ['Bank', text(row.bank_bank_name)],
-    ['Account No', text(row.bank_account_number)],
-    ['Status', text(row.status)],
+    [t('reports.date'), text(row.created_at)],
+    [t('reports.orderId'), text(row.order_id)],
+    [t('reports.amount'), `₹${text(row.amount)}`],
+    [t('reports.transferMode'), text(row.transfer_mode)],
+    [t('reports.transactionNo'), text(row.transaction_number)],
+    [t('reports.bank'), text(row.bank_bank_name)],
+    [t('reports.accountNo'), text(row.bank_account_number)],
+    [t('reports.status'), text(row.status)],
   ];
   const optional: [string, unknown][] = [
-    ['Remark', row.remark],
-    ['Decision', row.decision_remark],
-    ['Decision Date', row.decision_date],
+    [t('reports.remark'), row.remark],
+    [t('reports.decision'), row.decision_remark],
+    [t('reports.decisionDate'), row.decision_date],
   ];
   for (const [label, value] of optional) if (text(value) !== '') lines.push([label, text(value)]);
   return lines;
 }
 
 function Slip({ row }: { row: FundRequestReportEntry }) {
+  const t = useT();
   const slip = text(row.slip_image);
   return slip ? (
     <Image
       source={{ uri: slip }}
       style={styles.slip}
       resizeMode="contain"
-      accessibilityLabel="Slip image"
+      accessibilityLabel={t('reports.slipImage')}
     />
   ) : (
-    <Text style={styles.noSlip}>No Slip Image</Text>
+    <Text style={styles.noSlip}>{t('reports.noSlipImage')}</Text>
   );
 }
 
 // Typing does not load by itself: only the range and the credentials do (with the search as it
 // stands then).
 export function FundRequestReports() {
+  const t = useT();
   return (
     <ReportScreen
-      title="Wallet Fund Report"
+      title={t('reports.walletFundReport')}
       call={(query) => getOnlineAddMoneyReport({ ...query, order_id: query.search })}
       read={readReply}
       failure={(failed) => ({
-        alert: ['Error', `Something went wrong (${failureStatus(failed)})`],
+        alert: [
+          say('common.error'),
+          say('reports.fundFailedStatus', { status: failureStatus(failed) }),
+        ],
       })}
-      search={{ placeholder: 'Search Order ID' }}
+      search={{ placeholder: t('reports.searchOrderId') }}
       refusesWithoutLogin
-      emptyText="No Results Found"
+      emptyText={t('reports.noResultsFound')}
       rowHeight={REPORT_ROW_SPAN}
       renderRow={(row, showDetails) => (
         <ReportRow
@@ -90,8 +99,8 @@ export function FundRequestReports() {
         />
       )}
       details={{
-        title: 'Online Deposit Report',
-        lines: detailLines,
+        title: t('reports.onlineDepositReport'),
+        lines: (row) => detailLines(row, t),
         extra: (row) => <Slip row={row} />,
       }}
     />

@@ -3,6 +3,7 @@ import { getRechargeReport } from '../../api/reports/calls';
 import type { RechargeReportEntry } from '../../api/reports/types';
 import { REPORT_ROW_SPAN, ReportRow } from '../../components/report/ReportRow';
 import { ReportScreen } from '../../components/report/ReportScreen';
+import { t as say, useT } from '../../i18n';
 import { useSessionUser } from '../../session/useSessionUser';
 import {
   RECHARGE_STATUS,
@@ -13,21 +14,29 @@ import {
 } from './rules';
 
 const readReply = (reply: unknown) =>
-  errorEnvelopeRows<RechargeReportEntry>(reply, 'Failed to fetch reports');
+  errorEnvelopeRows<RechargeReportEntry>(reply, say('reports.rechargeFetchFailed'));
 
 export function RechargeReports() {
   const user = useSessionUser();
+  const t = useT();
   return (
     <ReportScreen
-      title="Report"
+      title={t('reports.rechargeTitle')}
       call={(query) => getRechargeReport({ ...query, number: query.search })}
       read={readReply}
       failure={(failed) => ({
-        alert: ['Error', `Something went wrong! (${failureStatus(failed)})`],
+        alert: [
+          say('common.error'),
+          say('reports.rechargeFailedStatus', { status: failureStatus(failed) }),
+        ],
       })}
-      search={{ placeholder: 'Search Mobile Number', numeric: true, loadsAsTyped: true }}
+      search={{
+        placeholder: t('reports.searchMobileNumber'),
+        numeric: true,
+        loadsAsTyped: true,
+      }}
       refusesWithoutLogin
-      emptyText="No Results Found"
+      emptyText={t('reports.noResultsFound')}
       rowHeight={REPORT_ROW_SPAN}
       renderRow={(row, showDetails) => (
         <ReportRow
@@ -41,18 +50,18 @@ export function RechargeReports() {
         />
       )}
       details={{
-        title: 'Transaction Details',
+        title: t('reports.transactionDetails'),
         lines: (row) => [
-          ['Date', text(row.created_at)],
-          ['Outlet Name', text(row.outlet_name)],
-          ['Number', text(row.number)],
-          ['Order ID', text(row.order_id)],
-          ['Operator ID', text(row.operator_id)],
-          ['Amount', `₹${text(row.amount)}`],
-          ['Commission', `₹${text(row.commission)}`],
-          ['Total Amount', `₹${text(row.total_amount)}`],
-          ['Opening Balance', `₹${text(row.opening_balance)}`],
-          ['Closing Balance', `₹${text(row.closing_balance)}`],
+          [t('reports.date'), text(row.created_at)],
+          [t('reports.outletName'), text(row.outlet_name)],
+          [t('reports.number'), text(row.number)],
+          [t('reports.orderId'), text(row.order_id)],
+          [t('reports.operatorId'), text(row.operator_id)],
+          [t('reports.amount'), `₹${text(row.amount)}`],
+          [t('reports.commission'), `₹${text(row.commission)}`],
+          [t('reports.totalAmount'), `₹${text(row.total_amount)}`],
+          [t('reports.openingBalance'), `₹${text(row.opening_balance)}`],
+          [t('reports.closingBalance'), `₹${text(row.closing_balance)}`],
         ],
       }}
     />

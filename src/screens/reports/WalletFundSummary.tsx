@@ -2,6 +2,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { Icon } from '../../components/Icon';
 import { ScreenHeader } from '../../components/ScreenHeader';
+import { useT } from '../../i18n';
 import { images } from '../../lib/images';
 import { formatRupees } from '../../lib/money';
 import { useNav } from '../../navigation/useNav';
@@ -13,34 +14,35 @@ import { useWalletFigures, ZERO } from './walletSummary/useWalletFigures';
 
 export function WalletFundSummary() {
   const nav = useNav();
+  const t = useT();
   const user = useSessionUser();
   const { sales, earnings } = useWalletFigures();
 
   const outlet = text(user.outlet_name);
   return (
     <View style={styles.screen}>
-      <ScreenHeader title="My Wallet" onBack={nav.goBack} />
+      <ScreenHeader title={t('reports.myWallet')} onBack={nav.goBack} />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.card}>
           <Image source={images.avatar} style={styles.avatar} />
           <View style={styles.cardText}>
-            <Text style={styles.outlet}>{outlet || 'লোড হচ্ছে...'}</Text>
+            <Text style={styles.outlet}>{outlet || t('reports.loading')}</Text>
             <Text style={styles.mobile}>{text(user.mobile_number)}</Text>
             <Text style={styles.balance}>{formatRupees(user.wallet_balance)}</Text>
-            <Text style={styles.caption}>Available Balance</Text>
+            <Text style={styles.caption}>{t('reports.availableBalance')}</Text>
           </View>
           <Pressable
             style={styles.add}
             onPress={() => nav.push('AddMoneyScreen')}
             accessibilityRole="button"
-            accessibilityLabel="Add money"
+            accessibilityLabel={t('reports.addMoney')}
           >
             <Icon name="add" size={28} color={colors.onBrand} />
           </Pressable>
         </View>
-        <FigureSection title="Sales" figures={sales} />
-        <FigureSection title="Earnings" figures={earnings} />
-        <FigureSection title="Referral" figures={ZERO} />
+        <FigureSection title={t('reports.sales')} figures={sales} />
+        <FigureSection title={t('reports.earnings')} figures={earnings} />
+        <FigureSection title={t('reports.referral')} figures={ZERO} />
       </ScrollView>
     </View>
   );

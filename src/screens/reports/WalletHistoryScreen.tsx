@@ -6,6 +6,7 @@ import { fetchWalletStatement } from '../../api/reports/walletStatement';
 import { Icon } from '../../components/Icon';
 import type { WalletStatementEntry } from '../../api/reports/types';
 import { ReportScreen } from '../../components/report/ReportScreen';
+import { useT } from '../../i18n';
 import { formatDateTime } from '../../lib/dates';
 import { twoDecimals } from '../../lib/money';
 import { useNav } from '../../navigation/useNav';
@@ -15,17 +16,18 @@ import { colors, fontSizes, spacing } from '../../theme';
 import { text, walletTotals } from './rules';
 
 function Totals({ rows }: { rows: readonly WalletStatementEntry[] }) {
+  const t = useT();
   const { credit, debit } = walletTotals(rows);
   return (
     <View style={styles.summary}>
       <View style={[styles.total, { backgroundColor: colors.creditTint }]}>
-        <Text style={styles.totalLabel}>Credit</Text>
+        <Text style={styles.totalLabel}>{t('reports.credit')}</Text>
         <Text style={[styles.totalFigure, { color: colors.credit }]}>
           {`+ ₹${credit.toFixed(2)}`}
         </Text>
       </View>
       <View style={[styles.total, { backgroundColor: colors.debitTint }]}>
-        <Text style={styles.totalLabel}>Debit</Text>
+        <Text style={styles.totalLabel}>{t('reports.debit')}</Text>
         <Text
           style={[styles.totalFigure, { color: colors.debit }]}
         >{`- ₹${debit.toFixed(2)}`}</Text>
@@ -35,6 +37,7 @@ function Totals({ rows }: { rows: readonly WalletStatementEntry[] }) {
 }
 
 function StatementRow({ row }: { row: WalletStatementEntry }) {
+  const t = useT();
   const isCredit = row.fund_type === 'Credit';
   const tone = isCredit ? colors.credit : colors.debit;
   return (
@@ -44,7 +47,9 @@ function StatementRow({ row }: { row: WalletStatementEntry }) {
           <Icon name={isCredit ? 'arrow-down' : 'arrow-up'} size={18} color={colors.onBrand} />
         </View>
         <View style={styles.rowBody}>
-          <Text style={styles.order}>{`Order ID: ${text(row.order_id)}`}</Text>
+          <Text style={styles.order}>
+            {t('reports.orderIdLine', { orderId: text(row.order_id) })}
+          </Text>
           <Text style={styles.time}>{formatDateTime(row.created_at, 'DD MMM YYYY, hh:mm A')}</Text>
           <Text style={styles.remark}>{text(row.remark) || '-'}</Text>
         </View>
@@ -52,7 +57,9 @@ function StatementRow({ row }: { row: WalletStatementEntry }) {
           {`${isCredit ? '+' : '-'} ₹${twoDecimals(row.amount)}`}
         </Text>
       </View>
-      <Text style={styles.closing}>{`Closing Balance: ₹${twoDecimals(row.closing_balance)}`}</Text>
+      <Text style={styles.closing}>
+        {t('reports.closingBalanceLine', { amount: twoDecimals(row.closing_balance) })}
+      </Text>
     </View>
   );
 }
@@ -87,17 +94,18 @@ function useStatementSession() {
 }
 
 export function WalletHistoryScreen() {
+  const t = useT();
   const failure = useStatementSession();
 
   return (
     <ReportScreen
-      title="Wallet Report"
+      title={t('reports.walletReport')}
       call={fetchWalletStatement}
       read={(rows) => ({ value: rows })}
       failure={failure}
       labelledRange
       aboveList={(rows) => <Totals rows={rows} />}
-      emptyText="No Transactions"
+      emptyText={t('reports.noTransactions')}
       pullToRefresh
       renderRow={(row) => <StatementRow row={row} />}
     />

@@ -2,6 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import { NativeModules } from 'react-native';
 
 import { datePickerModules, datePickerNative } from '../../../../test/native';
+import { switchLanguage, type Language } from '../../../i18n';
 import type { DatePickerProps } from '../types';
 
 // Only the native modules are stand-ins: the community picker's own JavaScript runs as shipped.
@@ -60,4 +61,18 @@ it('reads a dismissed dialog as a cancel', async () => {
   await act(async () => datePickerNative.cancel());
   expect(onCancel).toHaveBeenCalledTimes(1);
   expect(onConfirm).not.toHaveBeenCalled();
+});
+
+describe('the dialog’s buttons', () => {
+  afterEach(() => switchLanguage('en'));
+
+  // The system's own buttons would follow the phone's language rather than the app's.
+  it.each<[Language, { positive: string; negative: string }]>([
+    ['en', { positive: 'OK', negative: 'Cancel' }],
+    ['bn', { positive: 'ঠিক আছে', negative: 'বাতিল' }],
+  ])('read in the app’s language: %s', async (language, buttons) => {
+    await switchLanguage(language);
+    openPicker();
+    expect(datePickerNative.shown?.buttons).toEqual(buttons);
+  });
 });

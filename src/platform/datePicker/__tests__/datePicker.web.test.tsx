@@ -1,5 +1,6 @@
 import { act, type ReactNode } from 'react';
 
+import { switchLanguage } from '../../../i18n';
 import { DatePicker } from '../index.web';
 
 // A real DOM: the dialog and its date input render into jsdom through react-dom.
@@ -92,4 +93,19 @@ it('offers no day after the latest one, and takes none typed past it', () => {
 it('draws nothing while hidden', () => {
   show(false);
   expect(input()).toBeNull();
+});
+
+it('speaks the language chosen while it is up, keeping the day typed', async () => {
+  const { onConfirm } = show();
+  type('2026-02-03');
+  await act(() => switchLanguage('hi'));
+  try {
+    expect(document.body.textContent).toContain('तारीख़ चुनें');
+    expect(input()!.getAttribute('aria-label')).toBe('तारीख़');
+    press('ठीक है');
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+    expect(input()!.value).toBe('2026-02-03');
+  } finally {
+    await act(() => switchLanguage('en'));
+  }
 });

@@ -2,6 +2,7 @@ import type { RefObject } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { TextField } from '../../../components/TextField';
+import { useT } from '../../../i18n';
 import { OTP_LENGTH } from '../../../lib/otpInput';
 import { colors, fontSizes, spacing } from '../../../theme';
 
@@ -28,6 +29,7 @@ export function OtpBoxes({
   onFocus,
   onBlur,
 }: OtpBoxesProps) {
+  const t = useT();
   return (
     <View style={styles.row}>
       {boxes.map((value, index) => (
@@ -52,7 +54,7 @@ export function OtpBoxes({
           autoComplete="one-time-code"
           maxLength={index === 0 ? OTP_LENGTH : 1}
           textAlign="center"
-          accessibilityLabel={`OTP digit ${index + 1}`}
+          accessibilityLabel={t('auth.otpDigit', { position: index + 1 })}
         />
       ))}
     </View>

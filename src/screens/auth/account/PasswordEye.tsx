@@ -1,4 +1,5 @@
 import { IconButton } from '../../../components/IconButton';
+import { useT } from '../../../i18n';
 import { colors } from '../../../theme';
 
 /**
@@ -17,11 +18,12 @@ export function PasswordEye({
   name: string;
   openWhile: 'hidden' | 'shown';
 }) {
+  const t = useT();
   const isOpen = isShown === (openWhile === 'shown');
   return (
     <IconButton
       icon={isOpen ? 'eye-outline' : 'eye-off-outline'}
-      label={`${isShown ? 'Hide' : 'Show'} ${name}`}
+      label={isShown ? t('auth.hideField', { name }) : t('auth.showField', { name })}
       onPress={onToggle}
       color={colors.textSubtle}
       size={20}

@@ -2,9 +2,15 @@ import { Fragment } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../../components/Icon';
+import { useT, type TextKey } from '../../../i18n';
 import { colors, fontSizes, spacing } from '../../../theme';
 
-const STEPS = ['Mobile', 'Verify OTP', 'Password', 'Reset'] as const;
+const STEPS = [
+  'auth.stepMobile',
+  'auth.verifyOtp',
+  'auth.stepPassword',
+  'auth.stepReset',
+] as const satisfies readonly TextKey[];
 
 /**
  * The four steps of the reset, the `current` one (1-based) marked; the ones before it are
@@ -17,9 +23,13 @@ export function PasswordResetSteps({
   current: 2 | 3 | 4;
   onBrand?: boolean;
 }) {
+  const t = useT();
   const done = onBrand ? colors.onBrand : colors.stepAccent;
   return (
-    <View style={styles.row} accessibilityLabel={`Step ${current} of ${STEPS.length}`}>
+    <View
+      style={styles.row}
+      accessibilityLabel={t('auth.stepOf', { current, total: STEPS.length })}
+    >
       {STEPS.map((label, index) => {
         const step = index + 1;
         const state = step < current ? 'completed' : step === current ? 'current' : 'pending';
@@ -60,7 +70,7 @@ export function PasswordResetSteps({
                   state === 'completed' && onBrand && { color: colors.onBrand },
                 ]}
               >
-                {label}
+                {t(label)}
               </Text>
             </View>
           </Fragment>

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
 import { changePassword } from '../../../api/account';
+import { t } from '../../../i18n';
 import { useSingleFlight } from '../../../lib/useSingleFlight';
 import { useNav } from '../../../navigation/useNav';
 import { showAlert } from '../../../platform/alert';
@@ -13,9 +14,9 @@ function changePasswordProblem(
   confirmation: string,
 ): string | null {
   if (oldPassword === '' || newPassword === '' || confirmation === '')
-    return 'All fields are required';
-  if (newPassword === oldPassword) return 'New password must be different from old password';
-  if (confirmation !== newPassword) return 'New password and confirm password do not match';
+    return t('auth.allFieldsRequired');
+  if (newPassword === oldPassword) return t('auth.newSameAsOld');
+  if (confirmation !== newPassword) return t('auth.newAndConfirmDiffer');
   return null;
 }
 
@@ -35,7 +36,7 @@ export function useChangePassword() {
     run(async () => {
       const problem = changePasswordProblem(oldPassword, newPassword, confirmation);
       if (problem) {
-        showAlert('Error', problem);
+        showAlert(t('common.error'), problem);
         return;
       }
       const from = generation();
@@ -54,11 +55,13 @@ export function useChangePassword() {
           void update(from, (record) => ({ ...record, password: newPassword })).then(() => {
             if (isMounted()) nav.goBack();
           });
-        showAlert('Success', result.value, [{ text: 'OK', onPress: takeNewPassword }]);
+        showAlert(t('common.success'), result.value, [
+          { text: t('common.ok'), onPress: takeNewPassword },
+        ]);
       } else if (result.kind === 'refused') {
-        showAlert('Failed', result.message || 'Something went wrong.');
+        showAlert(t('auth.failed'), result.message || t('auth.somethingWentWrongDot'));
       } else {
-        showAlert('Error', 'Server not reachable');
+        showAlert(t('common.error'), t('auth.serverNotReachable'));
       }
     });
 

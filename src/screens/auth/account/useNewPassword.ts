@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
 import { resetPassword } from '../../../api/account';
+import { t } from '../../../i18n';
 import { checkPasswordStrength } from '../../../lib/passwordStrength';
 import { useSingleFlight } from '../../../lib/useSingleFlight';
 import { useNav } from '../../../navigation/useNav';
@@ -8,8 +9,8 @@ import { showAlert } from '../../../platform/alert';
 
 /** The first rule the pair breaks, or null; strength plays no part. */
 function validatePassword(password: string, confirmation: string): string | null {
-  if (password.length < 6) return 'Password must be at least 6 characters long';
-  if (confirmation !== password) return 'Passwords do not match';
+  if (password.length < 6) return t('auth.passwordTooShort');
+  if (confirmation !== password) return t('auth.passwordsDoNotMatch');
   return null;
 }
 
@@ -24,7 +25,7 @@ export function useNewPassword(mobile: string | undefined, otp: string | undefin
     run(async () => {
       const problem = validatePassword(password, confirmation);
       if (problem) {
-        showAlert('Error', problem);
+        showAlert(t('common.error'), problem);
         return;
       }
       const result = await resetPassword({
@@ -37,8 +38,8 @@ export function useNewPassword(mobile: string | undefined, otp: string | undefin
       // The confirmation screen takes no parameters, so the password goes no further.
       if (result.kind === 'ok') nav.replace('PasswordUpdatedScreen');
       else if (result.kind === 'refused')
-        showAlert('Error', result.message || 'Something went wrong.');
-      else showAlert('Error', 'Server Error');
+        showAlert(t('common.error'), result.message || t('auth.somethingWentWrongDot'));
+      else showAlert(t('common.error'), t('common.serverError'));
     });
 
   return {

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { resendResetOtp, verifyResetOtp } from '../../../api/account';
 import { failureText } from '../../../api/client';
+import { t } from '../../../i18n';
 import { OTP_LENGTH } from '../../../lib/otpInput';
 import { useSingleFlight } from '../../../lib/useSingleFlight';
 import { useNav } from '../../../navigation/useNav';
@@ -51,15 +52,15 @@ export function useOtpVerification(mobile: string | undefined) {
       verifying.run(async () => {
         const otp = boxes.join('');
         if (otp.length !== OTP_LENGTH) {
-          showAlert('Error', 'Enter Valid OTP');
+          showAlert(t('common.error'), t('auth.enterValidOtp'));
           return;
         }
         const result = await verifyResetOtp({ mobile, otp });
         if (!isMounted()) return;
         if (result.kind === 'ok') nav.replace('NewPasswordScreen', { mobile, otp });
         else if (result.kind === 'refused')
-          showAlert('Error', result.message || 'Something went wrong.');
-        else showAlert('Error', 'Server Error');
+          showAlert(t('common.error'), result.message || t('auth.somethingWentWrongDot'));
+        else showAlert(t('common.error'), t('common.serverError'));
       }),
     [verifying, mobile, isMounted, nav],
   );
@@ -79,20 +80,20 @@ export function useOtpVerification(mobile: string | undefined) {
       case 'ok':
         code.clear();
         countdown.restart();
-        showAlert('Success', result.value);
+        showAlert(t('common.success'), result.value);
         break;
       case 'refused':
-        showAlert('Error', result.message || 'Something went wrong.');
+        showAlert(t('common.error'), result.message || t('auth.somethingWentWrongDot'));
         break;
       case 'httpError':
         // The backend's own text on an error status, when it gave one.
-        showAlert('Error', failureText(result) || 'Server Error');
+        showAlert(t('common.error'), failureText(result) || t('common.serverError'));
         break;
       case 'noReply':
-        showAlert('Error', 'No response from server.');
+        showAlert(t('common.error'), t('auth.noResponse'));
         break;
       case 'malformed':
-        showAlert('Error', 'Something went wrong.');
+        showAlert(t('common.error'), t('auth.somethingWentWrongDot'));
         break;
     }
   };

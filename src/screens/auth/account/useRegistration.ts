@@ -6,6 +6,7 @@ import {
   type RegistrationRequest,
   type Role,
 } from '../../../api/account';
+import { t } from '../../../i18n';
 import { mobileNumberText } from '../../../lib/input';
 import { useSingleFlight } from '../../../lib/useSingleFlight';
 import { useNav } from '../../../navigation/useNav';
@@ -41,7 +42,7 @@ export function useRegistration() {
         const first = result.value[0];
         setForm((current) => ({ ...current, role_id: first ? String(first.id) : '' }));
       } else if (result.kind === 'refused') {
-        showAlert('Error', result.message || 'Something went wrong.');
+        showAlert(t('common.error'), result.message || t('auth.somethingWentWrongDot'));
       }
     });
     return () => {
@@ -58,23 +59,23 @@ export function useRegistration() {
   const submit = () =>
     run(async () => {
       if (form.first_name === '') {
-        showAlert('Error', 'Enter First Name');
+        showAlert(t('common.error'), t('auth.enterFirstName'));
         return;
       }
       if (form.mobile_number.length !== 10) {
-        showAlert('Error', 'Enter Valid Mobile');
+        showAlert(t('common.error'), t('auth.enterValidMobile'));
         return;
       }
       const result = await submitRegistration(form);
       if (!isMounted()) return;
       if (result.kind === 'ok') {
-        showAlert('Success', result.value, [
-          { text: 'Login', onPress: () => nav.replace('Login') },
+        showAlert(t('common.success'), result.value, [
+          { text: t('auth.login'), onPress: () => nav.replace('Login') },
         ]);
       } else if (result.kind === 'refused') {
-        showAlert('Error', result.message || 'Something went wrong.');
+        showAlert(t('common.error'), result.message || t('auth.somethingWentWrongDot'));
       } else {
-        showAlert('Server Error');
+        showAlert(t('common.serverError'));
       }
     });
 

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
 import { sendResetOtp } from '../../../api/account';
+import { t } from '../../../i18n';
 import { mobileNumberText } from '../../../lib/input';
 import { useSingleFlight } from '../../../lib/useSingleFlight';
 import { useNav } from '../../../navigation/useNav';
@@ -15,7 +16,7 @@ export function useResetRequest() {
   const sendOtp = () =>
     run(async () => {
       if (mobile.trim() === '') {
-        showAlert('Error', 'Enter Mobile Number');
+        showAlert(t('common.error'), t('auth.enterMobileNumber'));
         return;
       }
       const result = await sendResetOtp({ mobile });
@@ -23,11 +24,11 @@ export function useResetRequest() {
       if (!isMounted()) return;
       if (result.kind === 'ok') {
         nav.push('VerifyOtpScreen', { mobile });
-        showAlert('Success', result.value);
+        showAlert(t('common.success'), result.value);
       } else if (result.kind === 'refused') {
-        showAlert('Error', result.message || 'Something went wrong.');
+        showAlert(t('common.error'), result.message || t('auth.somethingWentWrongDot'));
       } else {
-        showAlert('Error', 'Server Error');
+        showAlert(t('common.error'), t('common.serverError'));
       }
     });
 

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useLock } from '../../../app/lock/LockOwner';
+import { t } from '../../../i18n';
 import { useBlockBack } from '../../../navigation/back';
 import { useDrawer } from '../../../navigation/DrawerContext';
 import { resetTo } from '../../../navigation/navigation';
@@ -33,16 +34,17 @@ export function useLockCheck() {
       setHasNoSecureLock(method === 'none');
       if (method === 'none') return;
       const result = await biometrics.authenticate({
-        promptMessage: 'Authenticate to continue',
-        cancelLabel: 'Cancel',
+        promptMessage: t('auth.authenticatePrompt'),
+        cancelLabel: t('common.cancel'),
       });
       if (result === 'success') unlock();
-      else if (result === 'cancelled') showAlert('Cancelled', 'Authentication was cancelled');
-      else if (result === 'error') showAlert('Error', 'Something went wrong');
+      else if (result === 'cancelled')
+        showAlert(t('auth.cancelled'), t('auth.authenticationCancelled'));
+      else if (result === 'error') showAlert(t('common.error'), t('auth.somethingWentWrong'));
       // 'unavailable': the device lost its check since the question; it stays locked, as above.
     } catch (error) {
       log.warn('Biometric check failed:', error);
-      showAlert('Error', 'Something went wrong');
+      showAlert(t('common.error'), t('auth.somethingWentWrong'));
     }
   }, [unlock]);
 

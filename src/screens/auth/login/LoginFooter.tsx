@@ -6,7 +6,9 @@ import {
   supportPhoneLocal,
   supportPhoneNumber,
 } from '../../../config';
+import { useT } from '../../../i18n';
 import { mailtoLink } from '../../../lib/links';
+import { withParts } from '../../../lib/withParts';
 import { appInfo } from '../../../platform/appInfo';
 import { links } from '../../../platform/links';
 import { colors, fontSizes, spacing } from '../../../theme';
@@ -15,33 +17,39 @@ const open = (url: string) => () => void links.openUrl(url);
 
 /** The line under the login card that links the terms and the privacy policy. */
 export function TermsLine() {
+  const t = useT();
   return (
     <Text style={styles.terms}>
-      {"By clicking 'Next' you agree to our "}
-      <Text style={styles.termsLink} onPress={open(`${backendOrigin}/terms`)}>
-        Terms & Conditions
-      </Text>
-      {' and '}
-      <Text style={styles.termsLink} onPress={open(`${backendOrigin}/privacy`)}>
-        Privacy Policy
-      </Text>
+      {withParts(t, 'auth.termsLine', {
+        terms: (
+          <Text style={styles.termsLink} onPress={open(`${backendOrigin}/terms`)}>
+            {t('auth.terms')}
+          </Text>
+        ),
+        privacy: (
+          <Text style={styles.termsLink} onPress={open(`${backendOrigin}/privacy`)}>
+            {t('auth.privacy')}
+          </Text>
+        ),
+      })}
     </Text>
   );
 }
 
 /** Customer care's hours, phone and mail under the login card, and the app's version. */
 export function CustomerCare() {
+  const t = useT();
   return (
     <View style={styles.footer}>
-      <Text style={styles.footerTitle}>Korvana POS Customer Care</Text>
-      <Text style={styles.footerLine}>9:00 AM to 9:00 PM (Everyday)</Text>
+      <Text style={styles.footerTitle}>{t('auth.customerCare')}</Text>
+      <Text style={styles.footerLine}>{t('auth.careHours')}</Text>
       <Text style={styles.footerLink} onPress={open(`tel:${supportPhoneNumber}`)}>
         {`📞 +91 ${supportPhoneLocal}`}
       </Text>
       <Text style={styles.footerLink} onPress={open(mailtoLink(customerCareEmail))}>
         {`📧 ${customerCareEmail}`}
       </Text>
-      <Text style={styles.version}>{`V ${appInfo.appVersion()}`}</Text>
+      <Text style={styles.version}>{t('auth.version', { version: appInfo.appVersion() })}</Text>
     </View>
   );
 }

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { postLogin } from '../../../api/auth';
 import { entryRoute } from '../../../app/lock/LockOwner';
+import { t, useT } from '../../../i18n';
 import { mobileNumberText } from '../../../lib/input';
 import { useSingleFlight } from '../../../lib/useSingleFlight';
 import { welcomeLine } from '../../../lib/welcome';
@@ -10,8 +11,6 @@ import { showAlert } from '../../../platform/alert';
 import { log } from '../../../platform/logger';
 import { speech } from '../../../platform/speech';
 import { useAuth } from '../../../session/AuthContext';
-
-const SERVER_ERROR = 'Unable to connect to server. Please try again.';
 
 /**
  * The login form's fields and its sign-in, one per tap: the session owner signs in, and the
@@ -22,7 +21,9 @@ export function useLogin() {
   const { signIn } = useAuth();
   const [mobile, setMobile] = useState('');
   const [password, setPassword] = useState('');
-  const [message, setMessage] = useState('');
+  const say = useT();
+  // Kept as a state, not as words: a language chosen while the message shows redraws it.
+  const [isIncomplete, setIsIncomplete] = useState(false);
   const { run, isBusy } = useSingleFlight();
 
   useEffect(() => {
@@ -39,28 +40,28 @@ export function useLogin() {
 
   const logIn = async () => {
     if (mobile === '' || password === '') {
-      setMessage(' Please enter mobile number and password');
+      setIsIncomplete(true);
       return;
     }
-    setMessage('');
+    setIsIncomplete(false);
     try {
       const result = await postLogin({ mobile, password });
       if (result.kind === 'refused') {
-        showAlert('Login Failed', result.message ?? 'Wrong mobile number or password');
+        showAlert(t('auth.loginFailed'), result.message ?? t('auth.wrongMobileOrPassword'));
         return;
       }
       if (result.kind !== 'ok') {
-        showAlert('Server Error', SERVER_ERROR);
+        showAlert(t('common.serverError'), t('auth.cannotConnect'));
         return;
       }
       await signIn({ mobile, password }, result.value);
       const line = welcomeLine(result.value);
-      showAlert('Login Successful', 'You have successfully logged in to your account.', [
-        { text: 'OK', onPress: () => enterWithWelcome(line) },
+      showAlert(t('auth.loginSuccessful'), t('auth.loggedIn'), [
+        { text: t('common.ok'), onPress: () => enterWithWelcome(line) },
       ]);
     } catch (error) {
       log.warn('Login failed:', error);
-      showAlert('Server Error', SERVER_ERROR);
+      showAlert(t('common.serverError'), t('auth.cannotConnect'));
     }
   };
 
@@ -69,7 +70,7 @@ export function useLogin() {
     setMobile: (text: string) => setMobile(mobileNumberText(text)),
     password,
     setPassword,
-    message,
+    message: isIncomplete ? say('auth.enterMobileAndPassword') : '',
     isBusy,
     logIn: () => void run(logIn),
   };

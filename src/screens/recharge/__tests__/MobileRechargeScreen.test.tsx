@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { StyleSheet } from 'react-native';
 
 import { firstReadText, unnamedControls } from '../../../../test/a11y';
-import { nextReplyHandled } from '../../../../test/clientReplies';
+import { nextReplyHandled } from '../../../../test/answers';
 import { heldReply, loopbackForFile, type Recorded, type Reply } from '../../../../test/loopback';
 import { choose, chosen, expectAlert, expectTexts } from '../../../../test/parts';
 import { demoUser, endRender, renderRoutes, storeSession } from '../../../../test/render';

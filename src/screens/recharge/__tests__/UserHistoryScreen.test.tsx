@@ -3,10 +3,11 @@ import { StyleSheet } from 'react-native';
 
 import { unnamedControls } from '../../../../test/a11y';
 import { fakeStorage } from '../../../../test/fakes';
-import { nextReplyHandled } from '../../../../test/clientReplies';
+import { nextReplyHandled } from '../../../../test/answers';
 import { heldReply, loopbackForFile, type Recorded } from '../../../../test/loopback';
 import { expectAlert as answerAlert, expectTexts } from '../../../../test/parts';
 import { demoUser, endRender, renderRoutes, storeSession } from '../../../../test/render';
+import { switchLanguage } from '../../../i18n';
 import { handleBackPress } from '../../../navigation/back';
 import { permissions } from '../../../platform/permissions';
 import { receipt } from '../../../platform/receipt';
@@ -308,6 +309,38 @@ describe('receipt', () => {
     await expectAlert('Permission denied', 'Cannot save image without permission');
     expect(permissions.requestMultiple).toHaveBeenCalledWith(['WRITE_EXTERNAL_STORAGE']);
     expect(receipt.savePicture).not.toHaveBeenCalled();
+  });
+
+  it('follows a change of language while open: its labels and alerts change, its values do not', async () => {
+    jest.mocked(receipt.savePicture).mockResolvedValue({
+      uri: 'file:///d/receipt_RC1.png',
+      fileName: 'receipt_RC1.png',
+      folder: 'Pictures',
+    });
+    const card = await openReceipt(sale(1, { status: 'Refunded' }));
+    try {
+      await act(() => switchLanguage('hi'));
+      expectTexts(card, [
+        'KORVANA POS रसीद',
+        'ग्राहक का नंबर',
+        '9999999999',
+        'Kiran Mobile',
+        '₹194.03',
+        'पैसे वापस हो गए ↩',
+        '127.0.0.1 द्वारा संचालित',
+      ]);
+
+      await act(() => switchLanguage('bn'));
+      fireEvent.press(screen.getByText('রসিদ সেভ / শেয়ার করুন'));
+      await answerAlert('✅ সেভ হয়েছে', 'Pictures-এ receipt_RC1.png নামে সেভ হয়েছে', 'ঠিক আছে');
+      expect(jest.mocked(receipt.sharePicture).mock.calls[0]![1]).toMatchObject({
+        title: 'রিচার্জের রসিদ',
+        message: 'Korvana App থেকে রিচার্জের রসিদ',
+      });
+    } finally {
+      await act(() => switchLanguage('en'));
+    }
+    expect(card.getByText('Powered by 127.0.0.1')).toBeTruthy();
   });
 
   it('reports a failed share as a failure, and Close ends the dialog', async () => {

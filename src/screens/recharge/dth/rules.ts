@@ -1,5 +1,6 @@
 import { nonEmptyText } from '../../../api/recharge/outcome';
 import type { DthCustomerInfo } from '../../../api/recharge/types';
+import { t } from '../../../i18n';
 import { colors } from '../../../theme';
 import {
   saleLook,
@@ -22,13 +23,13 @@ export interface CustomerInfoLines {
 
 export const DTH_SALE_WORDS: SaleWords = {
   titles: {
-    success: 'Recharge Successful',
-    pending: 'Recharge Pending',
-    failed: 'Recharge Failed',
+    success: 'sale.rechargeSuccessful',
+    pending: 'sale.rechargePending',
+    failed: 'sale.rechargeFailed',
   },
-  failedMessage: 'Something went wrong',
+  failedMessage: 'sale.wentWrong',
   pendingAs: 'pending',
-  referenceLabel: 'Operator Id',
+  referenceLabel: 'sale.operatorId',
 };
 
 /** A sale's card, or a subscriber lookup's ("info"). */
@@ -64,8 +65,8 @@ export function customerInfoCard(
 ): DthResultCard {
   return {
     status: 'info',
-    title: 'Customer Info',
-    message: 'Customer info retrieved',
+    title: t('sale.customerInfo'),
+    message: t('sale.customerInfoRetrieved'),
     mobile: number,
     operator,
     info: {
@@ -74,7 +75,7 @@ export function customerInfoCard(
       nextRechargeDate: textOr(record.NextRechargeDate, '-'),
       planname: textOr(record.planname, '-'),
       monthlyRecharge: textOr(record.MonthlyRecharge, '0'),
-      statusText: textOr(record.status, 'Active'),
+      statusText: textOr(record.status, t('sale.customerActive')),
     },
   };
 }

@@ -2,6 +2,7 @@ import { bodyText, describeFailure } from '../../../api/client';
 import { checkDthInfo } from '../../../api/recharge/dth';
 import type { WireId } from '../../../api/recharge/types';
 import type { LoginPair } from '../../../api/types';
+import { t } from '../../../i18n';
 import { useSingleFlight } from '../../../lib/useSingleFlight';
 import { showAlert } from '../../../platform/alert';
 import { customerInfoCard, type DthResultCard } from './rules';
@@ -34,12 +35,15 @@ export function useCustomerLookup({
     if (result.kind !== 'ok') {
       // A failed request speaks with the reply's error_msg when it has one.
       const message = result.kind === 'httpError' ? bodyText(result.body, 'error_msg') : undefined;
-      showAlert('Error', message ?? describeFailure(result, 'Failed to load customer info'));
+      showAlert(
+        t('common.error'),
+        message ?? describeFailure(result, t('sale.failedToLoadCustomerInfo')),
+      );
       return;
     }
     const record = result.value[0];
     if (!record) {
-      showAlert('Error', 'Customer info not found');
+      showAlert(t('common.error'), t('sale.customerInfoNotFound'));
       return;
     }
     onCard(customerInfoCard(record, subscriber.number, subscriber.operator));

@@ -2,6 +2,7 @@ import { useState } from 'react';
 
 import * as dthService from '../../../api/recharge/dth';
 import type { WireId } from '../../../api/recharge/types';
+import { useT } from '../../../i18n';
 import type { RepeatSaleParams } from '../../../navigation/types';
 import { showAlert } from '../../../platform/alert';
 import { useSessionCredentials } from '../../../session/useSessionUser';
@@ -22,6 +23,7 @@ const MIN_NUMBER_LENGTH = 6;
  * The form stays as it was after a card (a successful sale empties the amount).
  */
 export function useDthRecharge(params: RepeatSaleParams) {
+  const t = useT();
   const credentials = useSessionCredentials().sale;
   const [number, setNumber] = useState('');
   const [operatorId, setOperatorId] = useState<WireId | null>(null);
@@ -31,7 +33,7 @@ export function useDthRecharge(params: RepeatSaleParams) {
   const lists = useSaleLists({
     credentials,
     serviceId: SERVICE_ID,
-    failureText: 'Failed to load operators',
+    failureText: 'sale.failedToLoadOperators',
     onLists: ({ providers }) => setOperatorId((id) => stillListed(id, providers)),
   });
   useRepeatParams(params, lists.providers, { setNumber, setAmount, setOperatorId });
@@ -42,11 +44,11 @@ export function useDthRecharge(params: RepeatSaleParams) {
   /** The checks shared by the lookup and the sale; false after showing the refusal. */
   const passesChecks = (): boolean => {
     if (number.length < MIN_NUMBER_LENGTH) {
-      showAlert('Error', 'Please enter a valid DTH number');
+      showAlert(t('common.error'), t('sale.enterValidDthNumber'));
       return false;
     }
     if (operatorId === null) {
-      showAlert('Error', 'Please select an operator');
+      showAlert(t('common.error'), t('sale.pleaseSelectOperator'));
       return false;
     }
     return true;
@@ -65,7 +67,7 @@ export function useDthRecharge(params: RepeatSaleParams) {
     prepare: () => {
       if (!passesChecks()) return null;
       if (isAmountUnder(amount, 1)) {
-        showAlert('Error', 'Please enter a valid amount');
+        showAlert(t('common.error'), t('sale.pleaseEnterValidAmount'));
         return null;
       }
       return { number, amount, operator: operatorName() };
@@ -79,7 +81,7 @@ export function useDthRecharge(params: RepeatSaleParams) {
         service_id: SERVICE_ID,
         path: SALE_PATH,
       }),
-    insufficientMessage: 'Your wallet balance is too low.',
+    insufficientMessage: t('sale.walletTooLow'),
     listedAs: 'dth',
     onEnd: (end, input) => {
       setResult(dthSaleCard(end, input));

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { IconButton } from '../../../components/IconButton';
+import { useT } from '../../../i18n';
 import { colors, fontSizes, spacing } from '../../../theme';
 import { SaleResultCard } from '../sale/SaleResultCard';
 import { saleLook } from '../sale/rules';
@@ -24,11 +25,12 @@ export function RedeemResultCard({
   onCopy: (code: string) => void;
   onOk: () => void;
 }) {
+  const t = useT();
   const rows: [string, string, string][] = [
-    ['Mobile Number:', result.mobile, result.mobile],
-    ['Amount:', result.amount, `₹${result.amount}`],
-    ['Operator:', result.operator, result.operator],
-    ['Commission:', result.commission, `₹${result.commission}`],
+    [t('sale.rowMobileNumber'), result.mobile, result.mobile],
+    [t('sale.rowAmount'), result.amount, `₹${result.amount}`],
+    [t('sale.rowOperator'), result.operator, result.operator],
+    [t('sale.rowCommission'), result.commission, `₹${result.commission}`],
   ];
   return (
     <SaleResultCard look={saleLook(result)} variant="band" card={result} onOk={onOk}>
@@ -37,10 +39,12 @@ export function RedeemResultCard({
       )}
       {result.status === 'success' && result.redeemcode !== '' ? (
         <View style={styles.code}>
-          <Text style={styles.codeText} selectable>{`Redeem Code: ${result.redeemcode}`}</Text>
+          <Text style={styles.codeText} selectable>
+            {t('sale.cardRedeemCode', { code: result.redeemcode })}
+          </Text>
           <IconButton
             icon="copy-outline"
-            label="Copy redeem code"
+            label={t('sale.copyRedeemCode')}
             onPress={() => onCopy(result.redeemcode)}
             size={22}
             color={colors.brand}
@@ -54,7 +58,13 @@ export function RedeemResultCard({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: spacing.xxxsPlus },
-  label: { fontSize: fontSizes.xsPlus, color: colors.textSoft },
+  // Both sides may take two lines where a label runs long.
+  label: {
+    fontSize: fontSizes.xsPlus,
+    color: colors.textSoft,
+    flexShrink: 1,
+    marginRight: spacing.xs,
+  },
   value: { fontSize: fontSizes.xsPlus, color: colors.text, fontWeight: '600', flexShrink: 1 },
   code: {
     flexDirection: 'row',

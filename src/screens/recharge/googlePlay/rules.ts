@@ -3,10 +3,14 @@ import { soldCard, type SaleEnd, type SaleWords, type SoldCard } from '../sale/r
 export const GOOGLE_PLAY_OPERATOR = 'Google Play Redeem';
 
 export const REDEEM_SALE_WORDS: SaleWords = {
-  titles: { success: 'Redeem Successful', pending: 'Redeem Pending', failed: 'Redeem Failed' },
-  failedMessage: 'Something went wrong',
+  titles: {
+    success: 'sale.redeemSuccessful',
+    pending: 'sale.redeemPending',
+    failed: 'sale.redeemFailed',
+  },
+  failedMessage: 'sale.wentWrong',
   pendingAs: 'success',
-  referenceLabel: 'Redeem Code',
+  referenceLabel: 'sale.redeemCode',
 };
 
 export interface RedeemResultCard extends SoldCard {

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
 import { submitGooglePlayRecharge } from '../../../api/recharge/googlePlay';
+import { useT } from '../../../i18n';
 import { showAlert } from '../../../platform/alert';
 import { clipboard } from '../../../platform/clipboard';
 import { log } from '../../../platform/logger';
@@ -15,6 +16,7 @@ const MIN_AMOUNT = 10;
 
 /** The redeem form, its sale and card; a successful sale empties the form. */
 export function useGooglePlayRedeem() {
+  const t = useT();
   const { mobile, password } = useSessionCredentials().sale;
   const [number, setNumber] = useState('');
   const [amount, setAmount] = useState('');
@@ -23,17 +25,17 @@ export function useGooglePlayRedeem() {
   const sale = useSale<RedeemSaleInput>({
     prepare: () => {
       if (number.length < MIN_NUMBER_LENGTH) {
-        showAlert('Error', 'Enter a valid Google Play redeem code');
+        showAlert(t('common.error'), t('sale.enterValidRedeemCode'));
         return null;
       }
       if (isAmountUnder(amount, MIN_AMOUNT)) {
-        showAlert('Error', 'Minimum amount is ₹10');
+        showAlert(t('common.error'), t('sale.minimumAmount', { amount: MIN_AMOUNT }));
         return null;
       }
       return { number, amount, retailerMobile: mobile };
     },
     send: () => submitGooglePlayRecharge({ mobile, password, number, amount, path: SALE_PATH }),
-    insufficientMessage: 'Your wallet balance is too low .',
+    insufficientMessage: t('sale.walletTooLowRedeem'),
     onEnd: (end, input) => {
       setResult(redeemCard(end, input));
       if (end.kind === 'answered' && end.outcome.type === 'success') {
@@ -45,10 +47,10 @@ export function useGooglePlayRedeem() {
 
   const copyCode = (code: string) => {
     clipboard.setText(code).then(
-      () => showAlert('Copied', 'Redeem code copied to clipboard!'),
+      () => showAlert(t('common.copied'), t('sale.redeemCodeCopied')),
       (error: unknown) => {
         log.warn('Copying the redeem code failed:', error instanceof Error ? error.message : '');
-        showAlert('Error', 'Could not copy the redeem code');
+        showAlert(t('common.error'), t('sale.redeemCodeNotCopied'));
       },
     );
   };

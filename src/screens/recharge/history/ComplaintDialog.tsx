@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { Button } from '../../../components/Button';
 import { DialogFrame } from '../../../components/DialogFrame';
 import { TextField } from '../../../components/TextField';
+import { useT } from '../../../i18n';
 import { colors, fontSizes, spacing } from '../../../theme';
 
 export function ComplaintDialog({
@@ -20,21 +21,22 @@ export function ComplaintDialog({
   onSubmit: () => void;
   onCancel: () => void;
 }) {
+  const t = useT();
   return (
     <DialogFrame
-      title="Raise Complaint"
-      closeLabel="Cancel"
+      title={t('history.raiseComplaint')}
+      closeLabel={t('common.cancel')}
       onClose={onCancel}
       testID="complaint-dialog"
     >
       <View>
-        <Text style={styles.order}>{`Order ID: ${orderId}`}</Text>
+        <Text style={styles.order}>{t('history.complaintOrderId', { orderId })}</Text>
         <TextField
           style={styles.field}
           inputStyle={styles.fieldText}
           value={subject}
           onChangeText={onChangeSubject}
-          placeholder="Enter complaint subject"
+          placeholder={t('history.complaintPlaceholder')}
           multiline
         />
         {isSending ? (
@@ -44,7 +46,12 @@ export function ComplaintDialog({
             testID="complaint-sending"
           />
         ) : (
-          <Button label="Submit Complaint" tone="danger" onPress={onSubmit} style={styles.submit} />
+          <Button
+            label={t('history.submitComplaint')}
+            tone="danger"
+            onPress={onSubmit}
+            style={styles.submit}
+          />
         )}
       </View>
     </DialogFrame>

@@ -2,33 +2,33 @@ import { StyleSheet, Text } from 'react-native';
 
 import type { HistoryEntry } from '../../../api/history';
 import { DialogFrame } from '../../../components/DialogFrame';
+import { useT } from '../../../i18n';
 import { asSent, rupeesAsSent } from '../../../lib/money';
 import { colors, fontSizes, spacing } from '../../../theme';
 
 export function DetailsDialog({ entry, onClose }: { entry: HistoryEntry; onClose: () => void }) {
+  const t = useT();
   const lines = [
-    `Date: ${asSent(entry.created_at)}`,
-    `Outlet Name: ${asSent(entry.outlet_name)}`,
-    `Number: ${asSent(entry.number)}`,
-    `Order ID: ${asSent(entry.order_id)}`,
-    `Operator ID: ${asSent(entry.operator_id)}`,
-    `Amount: ${rupeesAsSent(entry.amount)}`,
-    `Commission: ${rupeesAsSent(entry.commission)}`,
-    `Total Amount: ${rupeesAsSent(entry.total_amount)}`,
-    `Opening Balance: ${rupeesAsSent(entry.opening_balance)}`,
-    `Closing Balance: ${rupeesAsSent(entry.closing_balance)}`,
-  ];
+    [t('history.date'), asSent(entry.created_at)],
+    [t('history.outletName'), asSent(entry.outlet_name)],
+    [t('history.number'), asSent(entry.number)],
+    [t('history.orderId'), asSent(entry.order_id)],
+    [t('history.operatorId'), asSent(entry.operator_id)],
+    [t('history.amount'), rupeesAsSent(entry.amount)],
+    [t('history.commission'), rupeesAsSent(entry.commission)],
+    [t('history.totalAmount'), rupeesAsSent(entry.total_amount)],
+    [t('history.openingBalance'), rupeesAsSent(entry.opening_balance)],
+    [t('history.closingBalance'), rupeesAsSent(entry.closing_balance)],
+  ] as const;
   return (
     <DialogFrame
-      title="Transaction Details"
-      closeLabel="OK"
+      title={t('history.transactionDetails')}
+      closeLabel={t('common.ok')}
       onClose={onClose}
       testID="details-dialog"
     >
-      {lines.map((line) => (
-        <Text key={line.slice(0, line.indexOf(':'))} style={styles.line}>
-          {line}
-        </Text>
+      {lines.map(([label, value]) => (
+        <Text key={label} style={styles.line}>{`${label}: ${value}`}</Text>
       ))}
     </DialogFrame>
   );

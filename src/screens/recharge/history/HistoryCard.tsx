@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { HistoryEntry } from '../../../api/history';
+import { useT } from '../../../i18n';
 import { asSent } from '../../../lib/money';
 import { colors, fontSizes, spacing } from '../../../theme';
 import { StatusBadge } from './StatusBadge';
@@ -18,6 +19,7 @@ export const HistoryCard = memo(function HistoryCard({
   logo: string | null;
   onAction: (action: EntryAction, entry: HistoryEntry) => void;
 }) {
+  const t = useT();
   return (
     <View style={styles.card} testID="history-entry">
       <Pressable
@@ -42,9 +44,9 @@ export const HistoryCard = memo(function HistoryCard({
         </View>
       </Pressable>
       <View style={styles.actions}>
-        <ActionButton label="Repay" onPress={() => onAction('repeat', entry)} />
-        <ActionButton label="Complaint" onPress={() => onAction('complaint', entry)} />
-        <ActionButton label="Receipt" onPress={() => onAction('receipt', entry)} />
+        <ActionButton label={t('history.repay')} onPress={() => onAction('repeat', entry)} />
+        <ActionButton label={t('history.complaint')} onPress={() => onAction('complaint', entry)} />
+        <ActionButton label={t('history.receipt')} onPress={() => onAction('receipt', entry)} />
       </View>
     </View>
   );
@@ -83,5 +85,5 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.xs,
     alignItems: 'center',
   },
-  actionText: { color: colors.brandText, fontWeight: '600' },
+  actionText: { color: colors.brandText, fontWeight: '600', textAlign: 'center' },
 });

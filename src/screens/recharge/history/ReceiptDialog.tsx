@@ -5,12 +5,13 @@ import { Icon } from '../../../components/Icon';
 import type { HistoryEntry } from '../../../api/history';
 import { DialogFrame } from '../../../components/DialogFrame';
 import { backendOrigin } from '../../../config';
+import { useT } from '../../../i18n';
 import { images } from '../../../lib/images';
 import { asSent, rupeesAsSent } from '../../../lib/money';
 import { colors, fontSizes, spacing } from '../../../theme';
 import { hostOf, receiptFooter } from './rules';
 
-const poweredBy = `Powered by ${hostOf(backendOrigin)}`;
+const host = hostOf(backendOrigin);
 
 /** The receipt card (the part saved as the picture) and its two buttons. */
 export function ReceiptDialog({
@@ -26,6 +27,7 @@ export function ReceiptDialog({
   onSave: () => void;
   onClose: () => void;
 }) {
+  const t = useT();
   return (
     <DialogFrame onClose={onClose} testID="receipt-dialog">
       <ScrollView>
@@ -38,31 +40,32 @@ export function ReceiptDialog({
         style={[styles.save, isSaving && styles.saveBusy]}
       >
         <Icon name="download-outline" size={20} color={colors.onBrand} />
-        <Text style={styles.saveText}>Save / Share Receipt</Text>
+        <Text style={styles.saveText}>{t('history.saveShareReceipt')}</Text>
       </Pressable>
     </DialogFrame>
   );
 }
 
 function ReceiptCard({ entry, cardRef }: { entry: HistoryEntry; cardRef: RefObject<View | null> }) {
+  const t = useT();
   // Not collapsable: Android drops plain layout views, and the snapshot needs this one.
   return (
     <View ref={cardRef} collapsable={false} style={styles.card} testID="receipt-card">
       <Image source={images.logo} style={styles.logo} resizeMode="contain" />
-      <Text style={styles.title}>KORVANA POS RECEIPT</Text>
-      <Text style={styles.thanks}>Thank you for your business!</Text>
-      <Row label="Date" value={asSent(entry.created_at)} />
-      <Row label="Order ID" value={asSent(entry.order_id)} />
-      <Row label="Customer Number" value={asSent(entry.number)} />
-      <Row label="Operator" value={asSent(entry.provider_name)} />
-      <Row label="Outlet Name" value={asSent(entry.outlet_name)} />
+      <Text style={styles.title}>{t('history.receiptTitle')}</Text>
+      <Text style={styles.thanks}>{t('history.receiptThanks')}</Text>
+      <Row label={t('history.date')} value={asSent(entry.created_at)} />
+      <Row label={t('history.orderId')} value={asSent(entry.order_id)} />
+      <Row label={t('history.customerNumber')} value={asSent(entry.number)} />
+      <Row label={t('history.operator')} value={asSent(entry.provider_name)} />
+      <Row label={t('history.outletName')} value={asSent(entry.outlet_name)} />
       <View style={styles.separator} />
-      <Row label="Operator ID" value={asSent(entry.operator_id)} />
-      <Row label="Recharge Amount" value={rupeesAsSent(entry.total_amount)} />
-      <Row label="Total Paid" value={rupeesAsSent(entry.amount)} bold />
-      <Row label="Commission" value={rupeesAsSent(entry.commission)} />
+      <Row label={t('history.operatorId')} value={asSent(entry.operator_id)} />
+      <Row label={t('history.rechargeAmount')} value={rupeesAsSent(entry.total_amount)} />
+      <Row label={t('history.totalPaid')} value={rupeesAsSent(entry.amount)} bold />
+      <Row label={t('history.commission')} value={rupeesAsSent(entry.commission)} />
       <Text style={styles.footer}>{receiptFooter(entry.status)}</Text>
-      <Text style={styles.powered}>{poweredBy}</Text>
+      <Text style={styles.powered}>{t('history.poweredBy', { host })}</Text>
     </View>
   );
 }
@@ -93,7 +96,7 @@ const styles = StyleSheet.create({
     marginBottom: spacing.sm,
   },
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: spacing.xxs },
-  label: { fontSize: fontSizes.xs, color: colors.textSoft },
+  label: { fontSize: fontSizes.xs, color: colors.textSoft, flexShrink: 1 },
   value: {
     fontSize: fontSizes.xs,
     color: colors.textStrong,

@@ -1,5 +1,6 @@
 import type { HistoryEntry } from '../../../api/history';
 import { backendOrigin } from '../../../config';
+import { t } from '../../../i18n';
 import { asSent } from '../../../lib/money';
 import type { RepeatSaleParams } from '../../../navigation/types';
 import { colors } from '../../../theme';
@@ -43,11 +44,11 @@ export function statusColour(status: unknown): string {
 /** The receipt's closing words; a status the receipt does not know reads as pending. */
 export function receiptFooter(status: unknown): string {
   const lower = asSent(status).toLowerCase();
-  if (lower === 'success') return 'Transaction Success ✅';
-  if (lower === 'failed') return 'Transaction Failed ❌';
+  if (lower === 'success') return t('history.footerSuccess');
+  if (lower === 'failed') return t('history.footerFailed');
   // A customer handed a refunded sale's receipt must not be told it is still on its way.
-  if (lower === 'refunded') return 'Transaction Refunded ↩';
-  return 'Transaction Pending ⏳';
+  if (lower === 'refunded') return t('history.footerRefunded');
+  return t('history.footerPending');
 }
 
 export type RepeatTarget =
@@ -57,7 +58,7 @@ export type RepeatTarget =
 /** Which sale screen repeats an entry, by the words in its service name. */
 export function repeatTarget(entry: HistoryEntry): RepeatTarget {
   const serviceName = asSent(entry.service_name);
-  if (serviceName === '') return { kind: 'unknown', message: 'Service name missing!' };
+  if (serviceName === '') return { kind: 'unknown', message: t('history.serviceNameMissing') };
   const lower = serviceName.toLowerCase();
   const route = lower.includes('mobile')
     ? 'MobileRecharge'

@@ -4,6 +4,7 @@ import { describeFailure } from '../../../api/client';
 import { sendComplaint, type HistoryEntry } from '../../../api/history';
 import { nonEmptyText } from '../../../api/recharge/outcome';
 import { asSent } from '../../../lib/money';
+import { t } from '../../../i18n';
 import { useSingleFlight } from '../../../lib/useSingleFlight';
 import { showAlert } from '../../../platform/alert';
 import { log } from '../../../platform/logger';
@@ -22,20 +23,23 @@ export function useComplaint({ onSent }: { onSent: () => void }) {
   const sendTyped = async () => {
     if (!target) return;
     if (subject.trim() === '') {
-      showAlert('Error', 'Please enter complaint subject');
+      showAlert(t('common.error'), t('history.enterSubject'));
       return;
     }
     const result = await sendComplaint({ mobile, password, id: target.id ?? '', subject });
     if (result.kind === 'ok') {
-      showAlert('✅ Success', nonEmptyText(result.value) ?? 'Complaint submitted');
+      showAlert(
+        t('history.complaintSentTitle'),
+        nonEmptyText(result.value) ?? t('history.complaintSubmitted'),
+      );
       setTarget(null);
       setSubject('');
       onSent();
     } else if (result.kind === 'refused') {
-      showAlert('Error', nonEmptyText(result.message) ?? 'Failed to submit complaint');
+      showAlert(t('common.error'), nonEmptyText(result.message) ?? t('history.complaintFailed'));
     } else {
       log.warn('Complaint failed:', describeFailure(result));
-      showAlert('Error', 'Server connection failed');
+      showAlert(t('common.error'), t('history.serverConnectionFailed'));
     }
   };
 

@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 
 import type { HistoryEntry } from '../../../api/history';
+import { t } from '../../../i18n';
 import { useNav } from '../../../navigation/useNav';
 import { showAlert } from '../../../platform/alert';
 import type { EntryAction } from './HistoryCard';
@@ -33,7 +34,7 @@ export function useEntryActions({ onComplaintSent }: { onComplaintSent: () => vo
           break;
         case 'repeat': {
           const target = repeatTarget(entry);
-          if (target.kind === 'unknown') showAlert('Unknown service type', target.message);
+          if (target.kind === 'unknown') showAlert(t('history.unknownServiceType'), target.message);
           else nav.push(target.route, target.params);
           break;
         }

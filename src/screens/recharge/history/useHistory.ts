@@ -3,6 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { failureStatus } from '../../../api/client';
 import { getHistory, type HistoryEntry } from '../../../api/history';
 import { nonEmptyText } from '../../../api/recharge/outcome';
+import { t } from '../../../i18n';
 import { useLatest } from '../../../lib/useLatest';
 import { showAlert } from '../../../platform/alert';
 import { useSessionCredentials } from '../../../session/useSessionUser';
@@ -23,7 +24,7 @@ export function useHistory() {
   const loadHistory = useCallback(
     async (number: string) => {
       if (!mobile || !password) {
-        showAlert('Error', 'User not logged in');
+        showAlert(t('common.error'), t('history.notLoggedIn'));
         return;
       }
       // Searches overlap while the retailer types: only the newest one's reply is shown.
@@ -35,10 +36,10 @@ export function useHistory() {
       if (result.kind === 'ok') {
         setEntries(entriesOf(result.value));
       } else if (result.kind === 'refused') {
-        showAlert('Error', nonEmptyText(result.message) ?? 'Failed to fetch reports');
+        showAlert(t('common.error'), nonEmptyText(result.message) ?? t('history.fetchFailed'));
         setEntries([]);
       } else {
-        showAlert('Error', `Something went wrong! (${failureStatus(result)})`);
+        showAlert(t('common.error'), t('history.failedStatus', { status: failureStatus(result) }));
       }
     },
     [historyLoad, mobile, password],

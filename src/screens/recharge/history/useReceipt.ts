@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import type { View } from 'react-native';
 
 import type { HistoryEntry } from '../../../api/history';
+import { t } from '../../../i18n';
 import { useSingleFlight } from '../../../lib/useSingleFlight';
 import { showAlert } from '../../../platform/alert';
 import { log } from '../../../platform/logger';
@@ -37,7 +38,7 @@ export function useReceipt() {
     if (!entry) return;
     try {
       if (!(await hasStoragePermission())) {
-        showAlert('Permission denied', 'Cannot save image without permission');
+        showAlert(t('history.permissionDenied'), t('history.noPermission'));
         return;
       }
       const saved = await receipts.savePicture(
@@ -45,14 +46,17 @@ export function useReceipt() {
         receiptFileName(entry.order_id, Date.now()),
       );
       await receipts.sharePicture(saved, {
-        title: 'Recharge Receipt',
-        message: 'Recharge Receipt from Korvana App',
+        title: t('history.shareTitle'),
+        message: t('history.shareMessage'),
         mimeType: 'image/png',
       });
-      showAlert('✅ Saved', `Saved to ${saved.folder} as ${saved.fileName}`);
+      showAlert(
+        t('history.savedTitle'),
+        t('history.savedMessage', { folder: saved.folder, fileName: saved.fileName }),
+      );
     } catch (error) {
       log.warn('Receipt save failed:', messageOf(error));
-      showAlert('Error', 'Failed to save or share image');
+      showAlert(t('common.error'), t('history.saveFailed'));
     }
   };
 

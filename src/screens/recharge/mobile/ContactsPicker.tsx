@@ -3,6 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 import { Icon } from '../../../components/Icon';
 import { DialogFrame, dialogStyles } from '../../../components/DialogFrame';
 import { TextField } from '../../../components/TextField';
+import { useT } from '../../../i18n';
 import { colors, fontSizes, spacing } from '../../../theme';
 import { matchesSearch, type ContactEntry } from './rules';
 
@@ -19,6 +20,7 @@ export function ContactsPicker({
   onPick: (entry: ContactEntry) => void;
   onClose: () => void;
 }) {
+  const t = useT();
   const shown = entries.filter((entry) => matchesSearch(entry, search));
   return (
     <DialogFrame onClose={onClose} testID="contacts-picker">
@@ -28,13 +30,13 @@ export function ContactsPicker({
         start={<Icon name="search-outline" size={18} color={colors.textSubtle} />}
         value={search}
         onChangeText={onSearch}
-        placeholder="Search contact by name or number"
+        placeholder={t('sale.searchContact')}
         autoCorrect={false}
       >
         {search !== '' ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Clear search"
+            accessibilityLabel={t('sale.clearSearch')}
             hitSlop={8}
             onPress={() => onSearch('')}
           >
@@ -43,7 +45,7 @@ export function ContactsPicker({
         ) : null}
       </TextField>
       {shown.length === 0 ? (
-        <Text style={dialogStyles.centred}>No contacts found</Text>
+        <Text style={dialogStyles.centred}>{t('sale.noContactsFound')}</Text>
       ) : (
         <FlatList
           data={shown}

@@ -2,6 +2,7 @@ import { ActivityIndicator, FlatList, Pressable, Text, View } from 'react-native
 
 import type { OfferItem } from '../../../api/recharge/types';
 import { DialogFrame, dialogStyles } from '../../../components/DialogFrame';
+import { useT } from '../../../i18n';
 import { colors } from '../../../theme';
 
 export function OffersDialog({
@@ -15,12 +16,17 @@ export function OffersDialog({
   onPick: (amount: string) => void;
   onClose: () => void;
 }) {
+  const t = useT();
   return (
     <DialogFrame onClose={onClose} testID="offers-dialog">
       {isLoading ? (
-        <ActivityIndicator size="large" color={colors.brand} accessibilityLabel="Loading offers" />
+        <ActivityIndicator
+          size="large"
+          color={colors.brand}
+          accessibilityLabel={t('sale.loadingOffers')}
+        />
       ) : offers.length === 0 ? (
-        <Text style={dialogStyles.centred}>No Offers Found</Text>
+        <Text style={dialogStyles.centred}>{t('sale.noOffersFound')}</Text>
       ) : (
         <FlatList
           data={offers}

@@ -10,6 +10,7 @@ import {
 
 import type { PlanCategory } from '../../../api/recharge/types';
 import { DialogFrame, dialogStyles } from '../../../components/DialogFrame';
+import { useT } from '../../../i18n';
 import { colors, spacing } from '../../../theme';
 
 const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
@@ -29,11 +30,16 @@ export function PlansDialog({
   onPick: (amount: string) => void;
   onClose: () => void;
 }) {
+  const t = useT();
   const plans = categories.find((entry) => entry.category === selectedCategory)?.items ?? [];
   return (
     <DialogFrame onClose={onClose} testID="plans-dialog">
       {isLoading ? (
-        <ActivityIndicator size="large" color={colors.brand} accessibilityLabel="Loading plans" />
+        <ActivityIndicator
+          size="large"
+          color={colors.brand}
+          accessibilityLabel={t('sale.loadingPlans')}
+        />
       ) : (
         <>
           <ScrollView
@@ -60,7 +66,7 @@ export function PlansDialog({
             })}
           </ScrollView>
           {plans.length === 0 ? (
-            <Text style={dialogStyles.centred}>No Plans Found</Text>
+            <Text style={dialogStyles.centred}>{t('sale.noPlansFound')}</Text>
           ) : (
             <FlatList
               data={plans}

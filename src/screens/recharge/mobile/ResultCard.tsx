@@ -1,4 +1,5 @@
 import type { IconName } from '../../../components/Icon';
+import { useT } from '../../../i18n';
 import { saleLook, type SaleStatus } from '../sale/rules';
 import { CardLine, SaleResultCard } from '../sale/SaleResultCard';
 import type { RechargeResultCard } from './rules';
@@ -10,6 +11,7 @@ const ICONS: Record<SaleStatus, IconName> = {
 };
 
 export function ResultCard({ result, onOk }: { result: RechargeResultCard; onOk: () => void }) {
+  const t = useT();
   return (
     <SaleResultCard
       look={{ ...saleLook(result), icon: ICONS[result.status] }}
@@ -17,12 +19,12 @@ export function ResultCard({ result, onOk }: { result: RechargeResultCard; onOk:
       card={result}
       onOk={onOk}
     >
-      <CardLine>{`Mobile: ${result.mobile}`}</CardLine>
-      <CardLine>{`Amount: ₹${result.amount}`}</CardLine>
-      <CardLine>{`Operator: ${result.operator}`}</CardLine>
-      <CardLine>{`Circle: ${result.circle}`}</CardLine>
-      <CardLine>{`Operator Id: ${result.reference}`}</CardLine>
-      <CardLine>{`Commission: ₹${result.commission}`}</CardLine>
+      <CardLine>{t('sale.cardMobile', { number: result.mobile })}</CardLine>
+      <CardLine>{t('sale.cardAmount', { amount: result.amount })}</CardLine>
+      <CardLine>{t('sale.cardOperator', { operator: result.operator })}</CardLine>
+      <CardLine>{t('sale.cardCircle', { circle: result.circle })}</CardLine>
+      <CardLine>{t('sale.cardOperatorId', { reference: result.reference })}</CardLine>
+      <CardLine>{t('sale.cardCommission', { commission: result.commission })}</CardLine>
     </SaleResultCard>
   );
 }

@@ -3,13 +3,13 @@ import { soldCard, type SaleEnd, type SaleWords, type SoldCard } from '../sale/r
 
 export const MOBILE_SALE_WORDS: SaleWords = {
   titles: {
-    success: 'Recharge Successful',
-    pending: 'Recharge Pending',
-    failed: 'Recharge Failed',
+    success: 'sale.rechargeSuccessful',
+    pending: 'sale.rechargePending',
+    failed: 'sale.rechargeFailed',
   },
-  failedMessage: 'Something went wrong, please try again',
+  failedMessage: 'sale.wentWrongTryAgain',
   pendingAs: 'pending',
-  referenceLabel: 'Operator Id',
+  referenceLabel: 'sale.operatorId',
 };
 
 export interface RechargeResultCard extends SoldCard {

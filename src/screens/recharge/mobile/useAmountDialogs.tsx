@@ -4,8 +4,10 @@ import * as mobileService from '../../../api/recharge/mobile';
 import type { FoundList } from '../../../api/recharge/outcome';
 import { describeFailure, type Result } from '../../../api/client';
 import type { OfferItem, PlanCategory, WireId } from '../../../api/recharge/types';
+import { t } from '../../../i18n';
 import { useLatest } from '../../../lib/useLatest';
 import { showAlert } from '../../../platform/alert';
+import type { PlainText } from '../sale/rules';
 import { OffersDialog } from './OffersDialog';
 import { PlansDialog } from './PlansDialog';
 
@@ -15,7 +17,7 @@ const SERVICE_ID = 1;
  * A dialog whose list loads each time it opens: the newest load wins, and an empty, refused or
  * failed answer empties the list and says so.
  */
-function useListDialog<T>(texts: { none: string }) {
+function useListDialog<T>(texts: { none: PlainText }) {
   const [isOpen, setIsOpen] = useState(false);
   const [isLoading, setIsLoading] = useState(false);
   const [items, setItems] = useState<T[]>([]);
@@ -36,10 +38,10 @@ function useListDialog<T>(texts: { none: string }) {
     } else {
       setItems([]);
       showAlert(
-        'Info',
+        t('sale.info'),
         result.kind === 'ok'
-          ? (result.value.message ?? texts.none)
-          : describeFailure(result, texts.none),
+          ? (result.value.message ?? t(texts.none))
+          : describeFailure(result, t(texts.none)),
       );
     }
     setIsLoading(false);
@@ -64,8 +66,8 @@ export function useAmountDialogs({
   passesChecks: () => boolean;
   onPick: (amount: string) => void;
 }) {
-  const offers = useListDialog<OfferItem>({ none: 'No offers found' });
-  const plans = useListDialog<PlanCategory>({ none: 'No plans found' });
+  const offers = useListDialog<OfferItem>({ none: 'sale.noOffersFoundAlert' });
+  const plans = useListDialog<PlanCategory>({ none: 'sale.noPlansFoundAlert' });
   const [selectedCategory, setSelectedCategory] = useState('');
   const lookup = () => ({
     mobile,

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 
+import { t } from '../../../i18n';
 import { showAlert } from '../../../platform/alert';
 import { contacts as phoneContacts } from '../../../platform/contacts';
 import { contactEntries, type ContactEntry } from './rules';
@@ -21,12 +22,12 @@ export function useContactsPicker(onPick: (number: string) => void) {
       let permission = await phoneContacts.getPermission();
       if (permission !== 'granted') permission = await phoneContacts.requestPermission();
       if (permission !== 'granted') {
-        showAlert('Permission Denied', 'Allow contacts access to select number');
+        showAlert(t('sale.permissionDenied'), t('sale.allowContacts'));
         return;
       }
       setEntries(contactEntries(await phoneContacts.readAll()));
     } catch (error) {
-      showAlert('Error', messageOf(error) ?? 'Failed to load contacts');
+      showAlert(t('common.error'), messageOf(error) ?? t('sale.failedToLoadContacts'));
     }
   };
 

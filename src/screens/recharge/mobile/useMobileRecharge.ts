@@ -2,6 +2,7 @@ import { useState } from 'react';
 
 import * as mobileService from '../../../api/recharge/mobile';
 import type { WireId } from '../../../api/recharge/types';
+import { useT } from '../../../i18n';
 import type { RepeatSaleParams } from '../../../navigation/types';
 import { showAlert } from '../../../platform/alert';
 import { clipboard } from '../../../platform/clipboard';
@@ -24,6 +25,7 @@ const SALE_PATH = 'pelto';
  * and plans behind the amount, the sale and its card. OK on the card starts a new form.
  */
 export function useMobileRecharge(params: RepeatSaleParams) {
+  const t = useT();
   const credentials = useSessionCredentials().sale;
   const [number, setNumber] = useState('');
   const [amount, setAmount] = useState('');
@@ -34,8 +36,8 @@ export function useMobileRecharge(params: RepeatSaleParams) {
   const lists = useSaleLists({
     credentials,
     serviceId: SERVICE_ID,
-    failureText: 'Failed to load data',
-    missingCredentialsText: 'User credentials missing!',
+    failureText: 'sale.failedToLoadData',
+    missingCredentialsText: 'sale.credentialsMissing',
     onLists: ({ providers, states }) => {
       setOperatorId((id) => stillListed(id, providers));
       setCircleId((id) => stillListed(id, states));
@@ -53,11 +55,11 @@ export function useMobileRecharge(params: RepeatSaleParams) {
   /** The checks shared by offers, plans and the sale; false after showing the refusal. */
   const passesChecks = (): boolean => {
     if (number.length !== 10) {
-      showAlert('Error', 'Enter valid 10 digit mobile number');
+      showAlert(t('common.error'), t('sale.enterValidMobile'));
       return false;
     }
     if (operatorId === null || circleId === null) {
-      showAlert('Error', 'Select operator and circle');
+      showAlert(t('common.error'), t('sale.selectOperatorAndCircle'));
       return false;
     }
     return true;
@@ -76,7 +78,7 @@ export function useMobileRecharge(params: RepeatSaleParams) {
     prepare: () => {
       if (!passesChecks()) return null;
       if (isAmountUnder(amount, 1)) {
-        showAlert('Error', 'Enter valid amount');
+        showAlert(t('common.error'), t('sale.enterValidAmount'));
         return null;
       }
       return {
@@ -96,7 +98,7 @@ export function useMobileRecharge(params: RepeatSaleParams) {
         service_id: SERVICE_ID,
         path: SALE_PATH,
       }),
-    insufficientMessage: 'Your wallet balance is too low.',
+    insufficientMessage: t('sale.walletTooLow'),
     failedRequestIsOutcome: true,
     listedAs: 'mobile',
     onEnd: (end, input) => {

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 
+import { useT } from '../../../i18n';
 import { cleanAmount } from '../../../lib/input';
 import { FormTextField } from './FormTextField';
 
@@ -18,11 +19,12 @@ export function AmountField({
   asTyped?: boolean;
   children?: ReactNode;
 }) {
+  const t = useT();
   return (
     <FormTextField
       value={value}
       onChangeText={(text) => onChange(asTyped ? text : cleanAmount(text))}
-      placeholder="Enter Amount"
+      placeholder={t('sale.enterAmount')}
       keyboardType="numeric"
     >
       {children}

@@ -1,23 +1,29 @@
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
+import { useT } from '../../../i18n';
 import { digitsOnly, mobileNumberText } from '../../../lib/input';
 import { FormTextField } from './FormTextField';
 import { formStyles } from './formStyles';
+import type { PlainText } from './rules';
 
 interface NumberFieldWords {
-  label: string;
-  placeholder: string;
+  label: PlainText;
+  placeholder: PlainText;
   /** Typed on the number pad and cleaned as typed; without, a code taken as typed. */
   clean?: (typed: string) => string;
 }
 
 const FIELDS = {
   // No length limit on the field: the cleaning keeps ten digits of a pasted number.
-  mobile: { label: 'Mobile Number', placeholder: 'Enter Mobile Number', clean: mobileNumberText },
-  dth: { label: 'DTH Number', placeholder: 'Enter DTH Number', clean: digitsOnly },
+  mobile: {
+    label: 'sale.mobileNumber',
+    placeholder: 'sale.enterMobileNumber',
+    clean: mobileNumberText,
+  },
+  dth: { label: 'sale.dthNumber', placeholder: 'sale.enterDthNumber', clean: digitsOnly },
   // The redeem code, under the words the screen has always shown.
-  googlePlay: { label: 'Mobile Number', placeholder: 'Enter Mobile Number' },
+  googlePlay: { label: 'sale.mobileNumber', placeholder: 'sale.enterMobileNumber' },
 } satisfies Record<string, NumberFieldWords>;
 
 /**
@@ -35,14 +41,15 @@ export function NumberField({
   onChange: (number: string) => void;
   children?: ReactNode;
 }) {
+  const t = useT();
   const { label, placeholder, clean }: NumberFieldWords = FIELDS[kind];
   return (
     <>
-      <Text style={formStyles.label}>{label}</Text>
+      <Text style={formStyles.label}>{t(label)}</Text>
       <FormTextField
         value={value}
         onChangeText={(text) => onChange(clean ? clean(text) : text)}
-        placeholder={placeholder}
+        placeholder={t(placeholder)}
         {...(clean
           ? { keyboardType: 'numeric' as const }
           : { autoCapitalize: 'none' as const, autoCorrect: false })}

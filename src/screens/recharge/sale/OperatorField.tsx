@@ -2,6 +2,7 @@ import { Text } from 'react-native';
 
 import type { ProviderItem, WireId } from '../../../api/recharge/types';
 import { Dropdown } from '../../../components/Dropdown';
+import { useT } from '../../../i18n';
 import { formStyles } from './formStyles';
 
 /** What the operator list reads and sets of a sale form. */
@@ -19,9 +20,10 @@ export function OperatorField({
   form: OperatorChoice;
   placeholder: string;
 }) {
+  const t = useT();
   return (
     <>
-      <Text style={formStyles.label}>Operator</Text>
+      <Text style={formStyles.label}>{t('sale.operator')}</Text>
       <Dropdown
         placeholder={placeholder}
         options={providers.map((provider) => ({
@@ -30,7 +32,7 @@ export function OperatorField({
         }))}
         selected={operatorId}
         onChange={setOperatorId}
-        accessibilityLabel="Operator"
+        accessibilityLabel={t('sale.operator')}
         testID="operator-picker"
       />
     </>

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '../../../i18n';
 import {
   readStoredSales,
   recentCustomers,
@@ -61,11 +62,12 @@ export function RecentCustomers({
   number: string;
   onPick: (number: string) => void;
 }) {
+  const t = useT();
   const customers = useRecentCustomers(retailerOf(useSessionUser()), list);
   if (number !== '' || customers.length === 0) return null;
   return (
     <View style={styles.box}>
-      <Text style={styles.heading}>Recent customers</Text>
+      <Text style={styles.heading}>{t('sale.recentCustomers')}</Text>
       <View style={styles.chips}>
         {customers.map((customer) => (
           <Pressable

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon, type IconName } from '../../../components/Icon';
+import { useT } from '../../../i18n';
 import { useCloseOnBack } from '../../../navigation/back';
 import { colors, fontSizes, layers, spacing } from '../../../theme';
 import type { CustomerReceipt } from './rules';
@@ -33,6 +34,7 @@ export function SaleResultCard({
   onOk: () => void;
   children: ReactNode;
 }) {
+  const t = useT();
   useCloseOnBack(true, onOk);
   const isOutlined = variant === 'outlined';
   return (
@@ -80,7 +82,7 @@ export function SaleResultCard({
             onPress={onOk}
             style={[styles.ok, { backgroundColor: isOutlined ? look.colour : colors.brand }]}
           >
-            <Text style={styles.okText}>OK</Text>
+            <Text style={styles.okText}>{t('common.ok')}</Text>
           </Pressable>
         </View>
       </View>

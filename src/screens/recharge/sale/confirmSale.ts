@@ -1,6 +1,8 @@
+import { t } from '../../../i18n';
 import { showAlert } from '../../../platform/alert';
 import { log } from '../../../platform/logger';
 import { isConfirmEachSaleOn } from '../../../session/storage';
+import { labelledLines } from './rules';
 
 /** What the question shows of a sale; operator and circle where the screen has them. */
 export interface SaleToConfirm {
@@ -10,17 +12,13 @@ export interface SaleToConfirm {
   circle?: string;
 }
 
-export function confirmationText({ number, operator, circle, amount }: SaleToConfirm): string {
-  const lines: [string, string | undefined][] = [
-    ['Number', number],
-    ['Operator', operator],
-    ['Circle', circle],
-    ['Amount', `₹${amount}`],
-  ];
-  return lines
-    .filter((line): line is [string, string] => line[1] !== undefined && line[1] !== '')
-    .map(([label, value]) => `${label}: ${value}`)
-    .join('\n');
+function confirmationText({ number, operator, circle, amount }: SaleToConfirm): string {
+  return labelledLines([
+    [t('sale.number'), number],
+    [t('sale.operator'), operator],
+    [t('sale.circle'), circle],
+    [t('sale.amount'), `₹${amount}`],
+  ]).join('\n');
 }
 
 /**
@@ -34,9 +32,9 @@ export async function confirmSale(sale: SaleToConfirm): Promise<boolean> {
   });
   if (!isOn) return true;
   return new Promise((resolve) => {
-    showAlert('Confirm sale', confirmationText(sale), [
-      { text: 'Cancel', style: 'cancel', onPress: () => resolve(false) },
-      { text: 'Sell', onPress: () => resolve(true) },
+    showAlert(t('sale.confirmSale'), confirmationText(sale), [
+      { text: t('common.cancel'), style: 'cancel', onPress: () => resolve(false) },
+      { text: t('sale.sell'), onPress: () => resolve(true) },
     ]);
   });
 }

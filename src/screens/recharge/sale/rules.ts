@@ -1,12 +1,13 @@
 import { bodyText, describeFailure, type Result } from '../../../api/client';
 import { nonEmptyText } from '../../../api/recharge/outcome';
 import type { RechargeOutcome } from '../../../api/recharge/types';
+import { t, type TextKey, type ValuesFor } from '../../../i18n';
 import { formatMoment } from '../../../lib/dates';
 import { colors } from '../../../theme';
 import type { CardLook } from './SaleResultCard';
 
-/** Shown, with the screen's pending title, when a sale request got no answer at all. */
-export const NO_REPLY_MESSAGE = 'No reply from the server. Check History before selling again.';
+/** A catalog text without values: what a screen names for the sale mechanism to show. */
+export type PlainText = { [K in TextKey]: ValuesFor<K> extends [] ? K : never }[TextKey];
 
 /**
  * How a sale ended: the backend answered it (a 2xx answer read as an outcome), the request
@@ -56,15 +57,15 @@ export function mayHaveMovedWallet(end: SaleEnd): boolean {
 
 export type SaleStatus = 'success' | 'pending' | 'failed';
 
-/** A sale screen's own words for its card. */
+/** A sale screen's own words for its card, put into the language in use when the card is made. */
 export interface SaleWords {
-  titles: Record<SaleStatus, string>;
+  titles: Record<SaleStatus, PlainText>;
   /** The message of a failure that brought no text of its own. */
-  failedMessage: string;
+  failedMessage: PlainText;
   /** How an accepted sale still pending is shown (Google Play shows it as a success). */
   pendingAs: 'pending' | 'success';
   /** What the receipt for the customer calls the operator's reference. */
-  referenceLabel: string;
+  referenceLabel: PlainText;
 }
 
 /** What a receipt for the customer says of how the sale ended. */
@@ -128,7 +129,7 @@ function answeredStatus(outcome: RechargeOutcome, words: SaleWords): SaleStatus 
 /** The card for how a sale ended (at `at`), in the screen's words. */
 export function saleCard(end: SaleEnd, words: SaleWords, at = Date.now()): SaleCard {
   const card = (status: SaleStatus, message: string, outcome?: RechargeOutcome): SaleCard => {
-    const title = words.titles[status];
+    const title = t(words.titles[status]);
     const reference = nonEmptyText(outcome?.operator_id) ?? '';
     return {
       status,
@@ -139,7 +140,7 @@ export function saleCard(end: SaleEnd, words: SaleWords, at = Date.now()): SaleC
       // No reply is not an accepted sale: the customer is told nothing until History says.
       receiptEnd:
         outcome?.type === 'success'
-          ? { title, reference, referenceLabel: words.referenceLabel, at }
+          ? { title, reference, referenceLabel: t(words.referenceLabel), at }
           : null,
     };
   };
@@ -147,15 +148,13 @@ export function saleCard(end: SaleEnd, words: SaleWords, at = Date.now()): SaleC
     case 'answered': {
       const { outcome } = end;
       const message =
-        nonEmptyText(outcome.remark) ??
-        nonEmptyText(outcome.error_msg) ??
-        'Recharge status unknown';
+        nonEmptyText(outcome.remark) ?? nonEmptyText(outcome.error_msg) ?? t('sale.statusUnknown');
       return card(answeredStatus(outcome, words), message, outcome);
     }
     case 'noReply':
-      return card('pending', NO_REPLY_MESSAGE);
+      return card('pending', t('sale.noReply'));
     case 'failed':
-      return card('failed', end.message ?? words.failedMessage);
+      return card('failed', end.message ?? t(words.failedMessage));
   }
 }
 
@@ -170,18 +169,27 @@ export const saleLook = (card: Pick<SaleCard, 'status' | 'title'>): CardLook => 
   colour: COLOURS[card.status],
 });
 
-/** The plain text the customer is sent; lines without a value are left out. */
+/** "Label: value" lines in the language in use, leaving out those without a value. */
+export function labelledLines(lines: [label: string, value: string | undefined][]): string[] {
+  return lines
+    .filter((line): line is [string, string] => line[1] !== undefined && line[1] !== '')
+    .map(([label, value]) => t('sale.line', { label, value }));
+}
+
+/**
+ * The plain text the customer is sent, in the language the retailer chose (the values as they
+ * are); lines without a value are left out.
+ */
 export function customerReceiptText(receipt: CustomerReceipt, outlet: string): string {
-  const lines: [string, string][] = [
-    ['Number', receipt.number],
-    ['Operator', receipt.operator],
-    ['Amount', `₹${receipt.amount}`],
-    [receipt.referenceLabel, receipt.reference],
-    ['Date', formatMoment(receipt.at, 'DD MMM YYYY, hh:mm A')],
-    ['Outlet', outlet],
-  ];
   return [
     receipt.title,
-    ...lines.filter(([, value]) => value !== '').map(([label, value]) => `${label}: ${value}`),
+    ...labelledLines([
+      [t('sale.number'), receipt.number],
+      [t('sale.operator'), receipt.operator],
+      [t('sale.amount'), `₹${receipt.amount}`],
+      [receipt.referenceLabel, receipt.reference],
+      [t('sale.date'), formatMoment(receipt.at, 'DD MMM YYYY, hh:mm A')],
+      [t('sale.outlet'), outlet],
+    ]),
   ].join('\n');
 }

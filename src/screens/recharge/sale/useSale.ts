@@ -4,6 +4,7 @@ import { Keyboard } from 'react-native';
 import type { Result } from '../../../api/client';
 import type { RechargeOutcome } from '../../../api/recharge/types';
 import { useLatestCallback } from '../../../hooks/useLatestCallback';
+import { t } from '../../../i18n';
 import { useSingleFlight } from '../../../lib/useSingleFlight';
 import { noteWalletMoved } from '../../../lib/walletMoves';
 import { showAlert } from '../../../platform/alert';
@@ -28,15 +29,12 @@ const SALE_DELAY_MS = 50;
  */
 type SaleBasics = SaleToConfirm;
 
-export const OFFLINE_MESSAGE = 'No internet connection. Nothing was sent.';
-
 /** Asks before a likely repeat; true only for "Sell again". */
 function confirmRepeat({ number, amount }: SaleBasics, minutes: number): Promise<boolean> {
   return new Promise((resolve) => {
-    const ago = minutes === 1 ? '1 minute' : `${minutes} minutes`;
-    showAlert('Sell again?', `Sold ₹${amount} to ${number} ${ago} ago. Sell again?`, [
-      { text: 'Cancel', style: 'cancel', onPress: () => resolve(false) },
-      { text: 'Sell again', onPress: () => resolve(true) },
+    showAlert(t('sale.sellAgainTitle'), t('sale.soldAgo', { amount, number, n: minutes }), [
+      { text: t('common.cancel'), style: 'cancel', onPress: () => resolve(false) },
+      { text: t('sale.sellAgain'), onPress: () => resolve(true) },
     ]);
   });
 }
@@ -78,7 +76,7 @@ export function useSale<Input extends SaleBasics>(flow: SaleFlow<Input>) {
     const input = prepare();
     if (input === null) return;
     if (await network.isOffline()) {
-      showAlert('No internet connection', OFFLINE_MESSAGE);
+      showAlert(t('sale.noInternet'), t('sale.nothingSent'));
       return;
     }
     const sold = { retailer, number: input.number, amount: input.amount };
@@ -107,7 +105,7 @@ export function useSale<Input extends SaleBasics>(flow: SaleFlow<Input>) {
     setIsSelling(false);
     const { insufficientMessage, failedRequestIsOutcome = false, onEnd } = latestFlow();
     if (isInsufficientBalance(end, failedRequestIsOutcome)) {
-      showAlert('Insufficient Balance', insufficientMessage);
+      showAlert(t('sale.insufficientBalance'), insufficientMessage);
     } else {
       onEnd(end, input);
     }

@@ -5,9 +5,11 @@ import { fetchProvidersAndStates } from '../../../api/recharge/mobile';
 import type { ProviderItem, StateItem } from '../../../api/recharge/types';
 import type { LoginPair } from '../../../api/types';
 import { useLatestCallback } from '../../../hooks/useLatestCallback';
+import { t } from '../../../i18n';
 import { useLatest } from '../../../lib/useLatest';
 import { showAlert } from '../../../platform/alert';
 import { providersOf, statesOf } from './lists';
+import type { PlainText } from './rules';
 
 export interface SaleLists {
   providers: ProviderItem[];
@@ -31,9 +33,9 @@ export function useSaleLists({
   credentials: LoginPair;
   serviceId: number;
   /** The alert of a refusal that brought no text of its own. */
-  failureText: string;
+  failureText: PlainText;
   /** Given: with no credentials nothing is asked, and this alert says why. */
-  missingCredentialsText?: string;
+  missingCredentialsText?: PlainText;
   /** New lists have arrived; the screen drops the choices they no longer hold. */
   onLists: (lists: SaleLists) => void;
 }): SaleLists & { isLoading: boolean } {
@@ -50,14 +52,14 @@ export function useSaleLists({
     (async function loadLists() {
       if (missingCredentialsText !== undefined && (!mobile || !password)) {
         setAnsweredFor(key);
-        showAlert('Error', missingCredentialsText);
+        showAlert(t('common.error'), t(missingCredentialsText));
         return;
       }
       const result = await fetchProvidersAndStates({ mobile, password, service_id: serviceId });
       if (!isCurrent()) return;
       setAnsweredFor(key);
       if (result.kind !== 'ok') {
-        showAlert('Error', describeFailure(result, failureText));
+        showAlert(t('common.error'), describeFailure(result, t(failureText)));
         return;
       }
       const next: SaleLists = {

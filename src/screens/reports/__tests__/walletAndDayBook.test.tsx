@@ -4,6 +4,7 @@ import { unnamedControls } from '../../../../test/a11y';
 import { fakeStorage } from '../../../../test/fakes';
 import { heldReply, loopbackForFile } from '../../../../test/loopback';
 import { demoUser, endRender, renderGated, storeSession } from '../../../../test/render';
+import { switchLanguage } from '../../../i18n';
 import { todayText } from '../../../lib/dates';
 import { navigationRef } from '../../../navigation/navigation';
 import { DayBookReport } from '../DayBookReport';
@@ -72,6 +73,27 @@ describe('day book', () => {
     expect(server.sentTo(LIFETIME)[0]!.url).toBe(
       '/api/android_app/lifetime_day_book_reports?type=lifetime',
     );
+  });
+
+  it('reads in Bengali once chosen: tabs, title and counts, the amounts as sent', async () => {
+    server.route(DAILY, { body: { error: 0, reports: totals('300.00') } });
+    server.route(MONTHLY, { body: { error: 0, reports: totals('9000.00') } });
+    open();
+    expect(await screen.findByText('DAILY Report')).toBeTruthy();
+    try {
+      await act(() => switchLanguage('bn'));
+      expect(screen.getByText('দৈনিক রিপোর্ট')).toBeTruthy();
+      expect(screen.getByText('3টি লেনদেন')).toBeTruthy();
+      expect(screen.getByText('টাকা পেয়েছেন')).toBeTruthy();
+
+      fireEvent.press(screen.getByRole('tab', { name: 'মাসিক' }));
+      expect(await screen.findByText('মাসিক রিপোর্ট')).toBeTruthy();
+      expect(screen.getByText('₹9000.00')).toBeTruthy();
+      expect(server.sentTo(MONTHLY)).toHaveLength(1);
+    } finally {
+      await act(() => switchLanguage('en'));
+    }
+    expect(screen.getByText('MONTHLY Report')).toBeTruthy();
   });
 
   it('shows only "No Data Found" when the first load fails', async () => {

@@ -5,6 +5,7 @@ import { getDayBookReport, getLifeTimeReport, getMonthlyReport } from '../../../
 import type { DayBookTotals } from '../../../api/reports/types';
 import type { LoginPair } from '../../../api/types';
 import { useReportLoad } from '../../../components/report/useReportLoad';
+import { t } from '../../../i18n';
 import { useSessionCredentials } from '../../../session/useSessionUser';
 import { replyFields, replyText } from '../rules';
 
@@ -35,12 +36,17 @@ export function useDayBook() {
     (period: Period) =>
       void load(async () => {
         const result = await CALLS[period]({ mobile, password });
-        if (result.kind !== 'ok') return { alert: ['Error', 'Something went wrong!'] };
+        if (result.kind !== 'ok') return { alert: [t('common.error'), t('reports.dayBookFailed')] };
         const fields = replyFields(result.value);
         const totals = fields.reports;
         if (fields.error === 0 && totals && typeof totals === 'object' && !Array.isArray(totals))
           return { value: { period, totals: totals as DayBookTotals } };
-        return { alert: ['Error', replyText(fields, 'error_msg', 'Failed to fetch report')] };
+        return {
+          alert: [
+            t('common.error'),
+            replyText(fields, 'error_msg', t('reports.dayBookFetchFailed')),
+          ],
+        };
       }),
     [load, mobile, password],
   );

@@ -1,22 +1,36 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '../../../i18n';
 import { colors, fontSizes, spacing } from '../../../theme';
 import type { Figures } from './useWalletFigures';
 
-const PERIOD_LABELS = ['Today', 'Prev Month', 'Last Month', 'Lifetime'] as const;
+const PERIOD_LABELS = [
+  'reports.today',
+  'reports.prevMonth',
+  'reports.lastMonth',
+  'reports.lifetime',
+] as const;
 
 /** A titled row of four figures, one a period. */
 export function FigureSection({ title, figures }: { title: string; figures: Figures }) {
+  const t = useT();
   return (
     <View style={styles.section}>
       <Text style={styles.heading}>{title}</Text>
       <View style={styles.stats}>
-        {PERIOD_LABELS.map((label, index) => (
-          <View key={label} style={styles.stat} accessibilityLabel={`${title} ${label}`}>
-            <Text style={styles.statValue}>{`₹${figures[index]}`}</Text>
-            <Text style={styles.statLabel}>{label}</Text>
-          </View>
-        ))}
+        {PERIOD_LABELS.map((key, index) => {
+          const period = t(key);
+          return (
+            <View
+              key={key}
+              style={styles.stat}
+              accessibilityLabel={t('reports.figureLabel', { section: title, period })}
+            >
+              <Text style={styles.statValue}>{`₹${figures[index]}`}</Text>
+              <Text style={styles.statLabel}>{period}</Text>
+            </View>
+          );
+        })}
       </View>
     </View>
   );
@@ -40,5 +54,10 @@ const styles = StyleSheet.create({
     elevation: 1,
   },
   statValue: { fontSize: fontSizes.xsPlus, fontWeight: '700', color: colors.text },
-  statLabel: { fontSize: fontSizes.xxxs, color: colors.textSubtle, marginTop: spacing.xxs },
+  statLabel: {
+    fontSize: fontSizes.xxxs,
+    color: colors.textSubtle,
+    marginTop: spacing.xxs,
+    textAlign: 'center',
+  },
 });

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { getWalletSummary } from '../../../api/reports/calls';
 import type { WalletStats } from '../../../api/reports/types';
+import { t } from '../../../i18n';
 import { useLatest } from '../../../lib/useLatest';
 import { showAlert } from '../../../platform/alert';
 import { log } from '../../../platform/logger';
@@ -38,13 +39,16 @@ export function useWalletFigures() {
     void getWalletSummary({ mobile, password }).then((result) => {
       if (!isCurrent()) return;
       if (result.kind !== 'ok') {
-        showAlert('Network Error', 'Server not reachable. Please try again.');
+        showAlert(t('common.networkError'), t('reports.serverNotReachable'));
         return;
       }
       const fields = replyFields(result.value);
       const stats = fields.stats;
       if (fields.error !== 0 || !stats || typeof stats !== 'object' || Array.isArray(stats)) {
-        showAlert('Wallet Error', replyText(fields, 'error_msg', 'Unable to load wallet summary'));
+        showAlert(
+          t('reports.walletError'),
+          replyText(fields, 'error_msg', t('reports.walletSummaryFailed')),
+        );
         return;
       }
       setSales(figuresOf(stats as WalletStats, 'sale'));
