@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useT } from '../i18n';
 import { colors } from '../theme';
 import { BrandBadge } from './BrandBadge';
 
@@ -17,6 +18,7 @@ export function BrandHeader({
   size: keyof typeof SIZES;
   style?: StyleProp<ViewStyle>;
 }) {
+  const t = useT();
   const look = SIZES[size];
   return (
     <View style={style}>
@@ -27,10 +29,10 @@ export function BrandHeader({
           { fontSize: look.title, marginTop: look.titleGap, fontWeight: look.titleWeight },
         ]}
       >
-        Korvana POS
+        {t('parts.brandName')}
       </Text>
       <Text style={[styles.tagLine, { fontSize: look.tagLine, marginTop: look.tagLineGap }]}>
-        Your Recharge, Your Commission
+        {t('parts.tagLine')}
       </Text>
     </View>
   );

@@ -1,5 +1,6 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '../i18n';
 import { useBlockBack } from '../navigation/back';
 import { colors, fontSizes, layers, spacing } from '../theme';
 
@@ -10,28 +11,30 @@ import { colors, fontSizes, layers, spacing } from '../theme';
  */
 export function BusyOverlay({
   visible,
-  text = 'Loading...',
+  text,
   tone = 'light',
 }: {
   visible: boolean;
   text?: string;
   tone?: 'light' | 'dim';
 }) {
+  const t = useT();
   useBlockBack(visible);
   if (!visible) return null;
+  const shown = text ?? t('parts.loading');
   return (
     <View
       style={[styles.layer, tone === 'dim' ? styles.dim : styles.light]}
       accessibilityRole="progressbar"
-      accessibilityLabel={text}
+      accessibilityLabel={shown}
       accessibilityViewIsModal
     >
       <ActivityIndicator
-        accessibilityLabel="Loading"
+        accessibilityLabel={t('parts.loadingLabel')}
         size="large"
         color={tone === 'dim' ? colors.surface : colors.brand}
       />
-      {text ? <Text style={[styles.text, tone === 'dim' && styles.dimText]}>{text}</Text> : null}
+      {shown ? <Text style={[styles.text, tone === 'dim' && styles.dimText]}>{shown}</Text> : null}
     </View>
   );
 }

@@ -7,6 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useT } from '../i18n';
 import { colors, fontSizes, spacing } from '../theme';
 import { Icon, type IconName } from './Icon';
 
@@ -52,6 +53,7 @@ export function Button({
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }) {
+  const t = useT();
   const isInactive = isBusy || isDisabled;
   const { fill, onWhite } = TONES[tone];
   const isOutline = look === 'outline';
@@ -73,7 +75,7 @@ export function Button({
       testID={testID}
     >
       {isBusy && busyLabel === undefined ? (
-        <ActivityIndicator accessibilityLabel="Loading" size="small" color={ink} />
+        <ActivityIndicator accessibilityLabel={t('parts.loadingLabel')} size="small" color={ink} />
       ) : (
         <>
           {iconSide === 'start' ? glyph : null}

@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '../i18n';
 import { useCloseOnBack } from '../navigation/back';
 import { colors, fontSizes, layers, spacing } from '../theme';
 import { Button } from './Button';
@@ -16,7 +17,7 @@ export function DialogFrame({
   onClose,
   children,
   testID,
-  closeLabel = 'Close',
+  closeLabel,
   slideIn = false,
   actions,
 }: {
@@ -28,6 +29,7 @@ export function DialogFrame({
   children: ReactNode;
   testID?: string;
 }) {
+  const t = useT();
   useCloseOnBack(true, onClose);
   const [offset] = useState(() => new Animated.Value(slideIn ? 400 : 0));
   useEffect(() => {
@@ -43,7 +45,12 @@ export function DialogFrame({
         {title ? <Text style={styles.title}>{title}</Text> : null}
         <View style={styles.body}>{children}</View>
         {actions ?? (
-          <Button label={closeLabel} tone="brand" onPress={onClose} style={styles.close} />
+          <Button
+            label={closeLabel ?? t('common.close')}
+            tone="brand"
+            onPress={onClose}
+            style={styles.close}
+          />
         )}
       </Animated.View>
     </View>

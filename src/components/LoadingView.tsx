@@ -7,13 +7,19 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useT } from '../i18n';
 import { colors, fontSizes, spacing } from '../theme';
 
 /** A whole area waiting for its load: the large spinner in its middle, a line under it if given. */
 export function LoadingView({ text, style }: { text?: string; style?: StyleProp<ViewStyle> }) {
+  const t = useT();
   return (
     <View style={[styles.centre, style]}>
-      <ActivityIndicator size="large" color={colors.brand} accessibilityLabel="Loading" />
+      <ActivityIndicator
+        size="large"
+        color={colors.brand}
+        accessibilityLabel={t('parts.loadingLabel')}
+      />
       {text ? <Text style={styles.text}>{text}</Text> : null}
     </View>
   );

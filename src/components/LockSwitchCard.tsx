@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
+import { useT } from '../i18n';
 import { Icon } from './Icon';
 import { useLockSwitch } from '../session/useLockSwitch';
 import { colors, fontSizes, spacing } from '../theme';
@@ -10,20 +11,21 @@ import { colors, fontSizes, spacing } from '../theme';
  * also open the lock screen (on the web a nested click would reach both).
  */
 export function LockSwitchCard({ onOpenLock }: { onOpenLock: () => void }) {
+  const t = useT();
   const { enabled, toggleSwitch } = useLockSwitch();
   return (
     <View style={styles.card}>
       <Pressable style={styles.open} onPress={onOpenLock} accessibilityRole="button">
         <Icon name="lock-closed-outline" size={26} color={colors.brandStrong} />
         <View style={styles.text}>
-          <Text style={styles.title}>Screen Lock</Text>
-          <Text style={styles.subtitle}>Fingerprint & screen locks</Text>
+          <Text style={styles.title}>{t('parts.screenLock')}</Text>
+          <Text style={styles.subtitle}>{t('parts.screenLockSubtitle')}</Text>
         </View>
       </Pressable>
       <Switch
         value={enabled}
         onValueChange={() => void toggleSwitch()}
-        accessibilityLabel="Screen Lock switch"
+        accessibilityLabel={t('parts.screenLockSwitch')}
         trackColor={{ true: colors.switchTrackOn, false: colors.switchTrackOff }}
         thumbColor={enabled ? colors.brandStrong : colors.switchThumbOff}
       />

@@ -1,6 +1,7 @@
 import { useContext, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { useT } from '../i18n';
 import { colors, fontSizes, spacing } from '../theme';
 import { HeaderBar } from './HeaderBar';
 import { IconButton } from './IconButton';
@@ -20,10 +21,10 @@ export function ScreenHeader({
   onBack?: () => void;
   right?: ReactNode;
 }) {
+  const t = useT();
   const heading = (
     <Text
       style={subtitle === undefined ? styles.title : styles.stackedTitle}
-      numberOfLines={1}
       accessibilityRole="header"
     >
       {title}
@@ -36,7 +37,7 @@ export function ScreenHeader({
       {onBack ? (
         <IconButton
           icon="arrow-back-outline"
-          label="Go back"
+          label={t('parts.goBack')}
           onPress={onBack}
           style={styles.back}
         />
@@ -46,9 +47,7 @@ export function ScreenHeader({
       ) : (
         <View style={styles.titles}>
           {heading}
-          <Text style={styles.subtitle} numberOfLines={1}>
-            {subtitle}
-          </Text>
+          <Text style={styles.subtitle}>{subtitle}</Text>
         </View>
       )}
       {right ? <View style={styles.right}>{right}</View> : null}

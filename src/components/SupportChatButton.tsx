@@ -1,18 +1,20 @@
 import { Pressable, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useT } from '../i18n';
 import { Icon } from './Icon';
 import { colors, layers } from '../theme';
 
 /** The round WhatsApp button in a screen's lower right corner, kept above the navigation bar. */
 export function SupportChatButton({ onPress }: { onPress: () => void }) {
+  const t = useT();
   const insets = useSafeAreaInsets();
   return (
     <Pressable
       style={[styles.button, { right: 20 + insets.right, bottom: 24 + insets.bottom }]}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel="WhatsApp support"
+      accessibilityLabel={t('parts.whatsAppSupport')}
     >
       <Icon name="logo-whatsapp" size={30} color={colors.onBrand} />
     </Pressable>

@@ -50,12 +50,7 @@ export function TileGrid({
             <View style={[styles.badge, styled.badge]}>
               <Icon name={icon} size={26} color={ICON_COLOR[look]} />
             </View>
-            <Text
-              style={[styles.label, styled.label]}
-              numberOfLines={look === 'square' ? 1 : undefined}
-            >
-              {label}
-            </Text>
+            <Text style={[styles.label, styled.label]}>{label}</Text>
           </Pressable>
         ))}
       </View>
@@ -68,5 +63,5 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   tile: { alignItems: 'center' },
   badge: { alignItems: 'center', justifyContent: 'center' },
-  label: { marginTop: spacing.xxsPlus, color: colors.text },
+  label: { marginTop: spacing.xxsPlus, color: colors.text, textAlign: 'center' },
 });

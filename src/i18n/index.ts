@@ -29,6 +29,8 @@ type NamesOf<K extends TextKey> = Names<TextOf<Texts[K]>>;
 export type ValuesFor<K extends TextKey> = [NamesOf<K>] extends [never]
   ? []
   : [values: { readonly [N in NamesOf<K>]: string | number }];
+/** A text that holds no values, so a table can name it and a screen show it as it is. */
+export type PlainTextKey = { [K in TextKey]: ValuesFor<K> extends [] ? K : never }[TextKey];
 export type Translate = <K extends TextKey>(key: K, ...values: ValuesFor<K>) => string;
 
 // English ships with the start; the others are fetched the first time they are chosen.

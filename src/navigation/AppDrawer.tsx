@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Dimensions, Pressable, StyleSheet, View } from 'react-native';
 
+import { useT } from '../i18n';
 import { useCloseOnBack } from './back';
 import { colors } from '../theme';
 import { useDrawer } from './DrawerContext';
@@ -11,6 +12,7 @@ const PANEL_WIDTH = Dimensions.get('window').width * 0.75;
 const SLIDE_MS = 250;
 
 export function AppDrawer() {
+  const t = useT();
   const { visible, closeDrawer } = useDrawer();
   const [offset] = useState(() => new Animated.Value(-PANEL_WIDTH));
   useCloseOnBack(visible, closeDrawer);
@@ -35,14 +37,14 @@ export function AppDrawer() {
       pointerEvents="box-none"
       role="dialog"
       aria-modal
-      aria-label="Menu"
+      aria-label={t('nav.menu')}
       testID="app-drawer"
     >
       <Pressable
         style={styles.dim}
         onPress={closeDrawer}
         accessibilityRole="button"
-        accessibilityLabel="Close menu"
+        accessibilityLabel={t('nav.closeMenu')}
         testID="drawer-dim"
       />
       <Animated.View

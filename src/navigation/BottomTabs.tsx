@@ -1,6 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
 import { Icon, type IconName } from '../components/Icon';
+import { useT, type TextKey } from '../i18n';
 import { Home } from '../screens/home/Home';
 import { colors } from '../theme';
 import { onDemand } from '../lib/onDemand';
@@ -33,11 +34,22 @@ const ICONS: Record<keyof MainTabParamList, IconName> = {
   Report: 'document-text-outline',
 };
 
+const TITLES = {
+  Home: 'nav.tabHome',
+  Profile: 'nav.tabProfile',
+  More: 'nav.tabMore',
+  History: 'nav.tabHistory',
+  Report: 'nav.tabReport',
+} satisfies Record<keyof MainTabParamList, TextKey>;
+
 export function BottomTabs() {
+  // The labels follow a change of language: the options are built from this render's texts.
+  const t = useT();
   return (
     <Tab.Navigator
       screenOptions={({ route }) => ({
         headerShown: false,
+        title: t(TITLES[route.name]),
         tabBarActiveTintColor: colors.brand,
         tabBarInactiveTintColor: colors.tabInactive,
         tabBarIcon: ({ color, size }) => (

@@ -3,11 +3,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BrandHeader } from '../components/BrandHeader';
 import { Icon } from '../components/Icon';
+import { useT } from '../i18n';
 import { appInfo } from '../platform/appInfo';
 import { colors, fontSizes, spacing } from '../theme';
 import { DRAWER_ITEMS, useDrawerAction } from './drawerItems';
 
 export function DrawerMenu() {
+  const t = useT();
   const run = useDrawerAction();
   const insets = useSafeAreaInsets();
 
@@ -24,13 +26,13 @@ export function DrawerMenu() {
           >
             <Icon name={item.icon} size={22} color={colors.brandStrong} />
             <View style={styles.itemText}>
-              <Text style={styles.itemTitle}>{item.title}</Text>
-              <Text style={styles.itemSubtitle}>{item.subtitle}</Text>
+              <Text style={styles.itemTitle}>{t(item.title)}</Text>
+              <Text style={styles.itemSubtitle}>{t(item.subtitle)}</Text>
             </View>
           </Pressable>
         ))}
       </ScrollView>
-      <Text style={styles.version}>Version {appInfo.appVersion()}</Text>
+      <Text style={styles.version}>{t('nav.version', { version: appInfo.appVersion() })}</Text>
     </View>
   );
 }

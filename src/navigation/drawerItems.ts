@@ -1,5 +1,6 @@
 import type { IconName } from '../components/Icon';
 import { backendOrigin } from '../config';
+import type { TextKey } from '../i18n';
 import { links } from '../platform/links';
 import { useAuth } from '../session/AuthContext';
 import { useDrawer } from './DrawerContext';
@@ -11,61 +12,62 @@ type DrawerAction = { tab: TabName } | { route: RouteName } | { url: string } | 
 
 interface DrawerItem {
   icon: IconName;
-  title: string;
-  subtitle: string;
+  title: TextKey;
+  subtitle: TextKey;
   action: DrawerAction;
 }
 
-export const DRAWER_ITEMS: DrawerItem[] = [
+// Keys, not texts: the menu draws them in the language in use.
+export const DRAWER_ITEMS = [
   {
     icon: 'home-outline',
-    title: 'Home',
-    subtitle: 'Dashboard & quick access',
+    title: 'nav.home',
+    subtitle: 'nav.homeSubtitle',
     action: { tab: 'Home' },
   },
   {
     icon: 'person-outline',
-    title: 'Profile',
-    subtitle: 'Manage your profile',
+    title: 'nav.profile',
+    subtitle: 'nav.profileSubtitle',
     action: { tab: 'Profile' },
   },
   {
     icon: 'globe-outline',
-    title: 'Visit Website',
-    subtitle: 'Explore our services',
+    title: 'nav.website',
+    subtitle: 'nav.websiteSubtitle',
     action: { url: `${backendOrigin}/` },
   },
   {
     icon: 'cloud-download-outline',
-    title: 'App Update',
-    subtitle: 'Download latest version',
+    title: 'nav.appUpdate',
+    subtitle: 'nav.appUpdateSubtitle',
     action: { route: 'AppUpdate' },
   },
   {
     icon: 'shield-checkmark-outline',
-    title: 'Policies & Terms',
-    subtitle: 'View privacy policy and terms of service',
+    title: 'nav.policies',
+    subtitle: 'nav.policiesSubtitle',
     action: { url: `${backendOrigin}/#about` },
   },
   {
     icon: 'headset-outline',
-    title: 'Contact Support',
-    subtitle: 'Get help and assistance',
+    title: 'nav.support',
+    subtitle: 'nav.supportSubtitle',
     action: { route: 'ContactSupport' },
   },
   {
     icon: 'share-social-outline',
-    title: 'Refer and Earn',
-    subtitle: 'Invite friends & earn rewards',
+    title: 'nav.refer',
+    subtitle: 'nav.referSubtitle',
     action: { route: 'ReferAndEarn' },
   },
   {
     icon: 'exit-outline',
-    title: 'Logout',
-    subtitle: 'Sign out of your account',
+    title: 'nav.logout',
+    subtitle: 'nav.logoutSubtitle',
     action: 'logout',
   },
-];
+] satisfies DrawerItem[];
 
 /**
  * Runs a menu entry. A page outside the app leaves the drawer open behind it; everything

@@ -1,3 +1,28 @@
 import type { Entry } from '../entries';
 
-export const nav = {} as const satisfies Readonly<Record<`nav.${string}`, Entry>>;
+export const nav = {
+  'nav.tabHome': 'Home',
+  'nav.tabProfile': 'Profile',
+  'nav.tabMore': 'More',
+  'nav.tabHistory': 'History',
+  'nav.tabReport': 'Report',
+  'nav.menu': 'Menu',
+  'nav.closeMenu': 'Close menu',
+  'nav.version': 'Version {version}',
+  'nav.home': 'Home',
+  'nav.homeSubtitle': 'Dashboard & quick access',
+  'nav.profile': 'Profile',
+  'nav.profileSubtitle': 'Manage your profile',
+  'nav.website': 'Visit Website',
+  'nav.websiteSubtitle': 'Explore our services',
+  'nav.appUpdate': 'App Update',
+  'nav.appUpdateSubtitle': 'Download latest version',
+  'nav.policies': 'Policies & Terms',
+  'nav.policiesSubtitle': 'View privacy policy and terms of service',
+  'nav.support': 'Contact Support',
+  'nav.supportSubtitle': 'Get help and assistance',
+  'nav.refer': 'Refer and Earn',
+  'nav.referSubtitle': 'Invite friends & earn rewards',
+  'nav.logout': 'Logout',
+  'nav.logoutSubtitle': 'Sign out of your account',
+} as const satisfies Readonly<Record<`nav.${string}`, Entry>>;

@@ -1,3 +1,40 @@
 import type { Entry } from '../entries';
 
-export const wallet = {} as const satisfies Readonly<Record<`wallet.${string}`, Entry>>;
+export const wallet = {
+  // Add money by UPI
+  'wallet.addMoney': 'Add Money',
+  'wallet.enterAmount': 'Enter Amount',
+  'wallet.amount': 'Amount',
+  'wallet.loading': 'Loading',
+  'wallet.checkStatus': 'Check Status',
+  'wallet.enterValidAmount': 'Enter a valid amount',
+  'wallet.response': 'Response',
+  'wallet.noPaymentMethod': 'No payment method available',
+  'wallet.orderCreated': 'Order created successfully',
+  'wallet.checkStatusFailed': 'Failed to check order status',
+  'wallet.payment': 'Payment',
+  'wallet.closePayment': 'Close payment',
+  'wallet.orderStatus': 'Order Status',
+  'wallet.orderIdLine': 'Order ID: {orderId}',
+  'wallet.amountLine': 'Amount: ₹{amount}',
+  'wallet.statusLine': 'Status: {status}',
+  // Fund request with its slip
+  'wallet.fundRequest': 'Fund Request',
+  'wallet.selectBank': 'Select Bank',
+  'wallet.transferMode': 'Transfer Mode',
+  'wallet.selectMode': 'Select Mode',
+  'wallet.remark': 'Remark',
+  'wallet.enterRemark': 'Enter Remark',
+  'wallet.transactionNumber': 'Transaction / UTR No.',
+  'wallet.enterTransactionNumber': 'Enter Transaction or UTR No.',
+  'wallet.uploadScreenshot': 'Upload Screenshot',
+  'wallet.submitRequest': 'Submit Request',
+  'wallet.uploading': 'Uploading...',
+  'wallet.banksFailed': 'Failed to load banks',
+  'wallet.fillAllFields': 'Please fill all required fields',
+  'wallet.uploadFailed': 'Upload failed: {reason}',
+  'wallet.chooseImage': 'Choose Image',
+  'wallet.slipPreview': 'Slip preview',
+  'wallet.remove': 'Remove',
+  'wallet.pickFailed': 'Failed to pick image',
+} as const satisfies Readonly<Record<`wallet.${string}`, Entry>>;

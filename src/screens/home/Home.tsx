@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BusyOverlay } from '../../components/BusyOverlay';
 import { OfflineBar } from '../../components/OfflineBar';
 import { TileGrid } from '../../components/TileGrid';
+import { useT } from '../../i18n';
 import { formatRupees } from '../../lib/money';
 import { useDrawer } from '../../navigation/DrawerContext';
 import { colors, spacing } from '../../theme';
@@ -19,6 +20,7 @@ import { useHomeTiles } from './home/useHomeTiles';
 import { useUpdateOffer } from './home/useUpdateOffer';
 
 export function Home() {
+  const t = useT();
   const { openDrawer } = useDrawer();
   const insets = useSafeAreaInsets();
   const { record, announcement, slides, isOverlayShown, isRefreshing, refreshNow, pullToRefresh } =
@@ -31,7 +33,7 @@ export function Home() {
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
       <HomeHeader
-        outletName={record ? String(record.outlet_name ?? '') : 'Loading...'}
+        outletName={record ? String(record.outlet_name ?? '') : t('home.loading')}
         balance={record ? formatRupees(record.wallet_balance) : formatRupees(0)}
         onMenu={openDrawer}
         onRefresh={refreshNow}
@@ -52,13 +54,13 @@ export function Home() {
         {announcement !== '' ? <Ticker text={announcement} /> : null}
         <ActionCard actions={actions} />
         <TileGrid
-          title="Recharge & Utility Payments"
+          title={t('home.rechargeServices')}
           tiles={rechargeTiles}
           look="square"
           style={styles.section}
         />
         <TileGrid
-          title="Connect with Social Community"
+          title={t('home.socialCommunity')}
           tiles={socialTiles}
           look="square"
           style={styles.section}

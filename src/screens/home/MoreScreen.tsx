@@ -3,12 +3,14 @@ import { Image, ScrollView, StyleSheet, Text } from 'react-native';
 import { BrandPanel } from '../../components/BrandPanel';
 import { Card } from '../../components/Card';
 import { TileGrid } from '../../components/TileGrid';
+import { useT } from '../../i18n';
 import { images } from '../../lib/images';
 import { useNav } from '../../navigation/useNav';
 import { colors, fontSizes, spacing } from '../../theme';
 import { RECHARGE_SERVICES, serviceTiles } from './home/serviceRoutes';
 
 export function MoreScreen() {
+  const t = useT();
   const nav = useNav();
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
@@ -19,12 +21,12 @@ export function MoreScreen() {
           resizeMode="contain"
           accessibilityIgnoresInvertColors
         />
-        <Text style={styles.title}>KorVana Pos</Text>
+        <Text style={styles.title}>{t('home.appName')}</Text>
       </BrandPanel>
       <Card style={styles.card}>
         <TileGrid
-          title="Recharge & Utility Payments"
-          tiles={serviceTiles(nav.push, RECHARGE_SERVICES)}
+          title={t('home.rechargeServices')}
+          tiles={serviceTiles(nav.push, RECHARGE_SERVICES, t)}
           look="disc"
         />
       </Card>

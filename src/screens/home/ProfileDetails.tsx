@@ -2,21 +2,23 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Card } from '../../components/Card';
 import { ScreenHeader } from '../../components/ScreenHeader';
+import { useT } from '../../i18n';
 import { useNav } from '../../navigation/useNav';
 import { useAuth } from '../../session/AuthContext';
 import type { SessionUser } from '../../session/types';
+import type { TextKey } from '../../i18n';
 import { colors, fontSizes, spacing } from '../../theme';
 
-const ROWS: [label: string, field: keyof SessionUser][] = [
-  ['Company Name:', 'outlet_name'],
-  ['First Name:', 'first_name'],
-  ['Last Name:', 'last_name'],
-  ['Mobile Number:', 'mobile_number'],
-  ['Email Address:', 'email_address'],
-  ['State:', 'state'],
-  ['City:', 'city'],
-  ['Pincode:', 'pincode'],
-];
+const ROWS = [
+  ['home.companyName', 'outlet_name'],
+  ['home.firstName', 'first_name'],
+  ['home.lastName', 'last_name'],
+  ['home.mobileNumber', 'mobile_number'],
+  ['home.emailAddress', 'email_address'],
+  ['home.state', 'state'],
+  ['home.city', 'city'],
+  ['home.pincode', 'pincode'],
+] satisfies [label: TextKey, field: keyof SessionUser][];
 
 const shown = (value: unknown) =>
   value === undefined || value === null || (typeof value === 'string' && value.trim() === '')
@@ -24,16 +26,17 @@ const shown = (value: unknown) =>
     : String(value);
 
 export function ProfileDetails() {
+  const t = useT();
   const nav = useNav();
   const { user: record } = useAuth();
 
   return (
     <View style={styles.screen}>
-      <ScreenHeader title="ProfileDetails" onBack={() => nav.goToTab('Profile')} />
+      <ScreenHeader title={t('home.profileDetails')} onBack={() => nav.goToTab('Profile')} />
       <ScrollView contentContainerStyle={styles.list}>
         {ROWS.map(([label, field]) => (
           <Card key={field} style={styles.row}>
-            <Text style={styles.label}>{label}</Text>
+            <Text style={styles.label}>{t(label)}</Text>
             <Text style={styles.value}>{shown(record?.[field])}</Text>
           </Card>
         ))}

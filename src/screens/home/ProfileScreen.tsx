@@ -8,6 +8,7 @@ import { ConfirmSaleCard } from '../../components/ConfirmSaleCard';
 import { FocusedStatusBar } from '../../components/FocusedStatusBar';
 import { LanguageChoice } from '../../components/LanguageChoice';
 import { LockSwitchCard } from '../../components/LockSwitchCard';
+import { useT, type Translate } from '../../i18n';
 import { images } from '../../lib/images';
 import { formatRupees } from '../../lib/money';
 import { useNav } from '../../navigation/useNav';
@@ -17,24 +18,25 @@ import { useClearingLogout } from '../../session/useClearingLogout';
 import { colors, fontSizes, spacing } from '../../theme';
 import { openService } from './home/serviceRoutes';
 
-const orLoading = (value: unknown) =>
-  value === undefined || value === null || value === '' ? 'Loading...' : String(value);
+const orLoading = (value: unknown, t: Translate) =>
+  value === undefined || value === null || value === '' ? t('home.loading') : String(value);
 
-function versionLabel(): string {
+/** The app's version, or null where the phone does not tell it. */
+function readVersion(): string | null {
   try {
-    const version = appInfo.appVersion();
-    return version ? `V ${version}` : 'Loading...';
+    return appInfo.appVersion() || null;
   } catch {
-    return 'Loading...';
+    return null;
   }
 }
 
 export function ProfileScreen() {
+  const t = useT();
   const nav = useNav();
   const clearingLogout = useClearingLogout();
   // The record holds the balance of the latest Home refresh.
   const { user: record } = useAuth();
-  const [version] = useState(versionLabel);
+  const [version] = useState(readVersion);
 
   const handleLogout = async () => {
     if (await clearingLogout()) nav.replace('Login');
@@ -45,28 +47,28 @@ export function ProfileScreen() {
       <FocusedStatusBar barStyle="light" />
       <BrandPanel space={spacing.lg} isRounded>
         <Image source={images.avatar} style={styles.avatar} accessibilityIgnoresInvertColors />
-        <Text style={styles.outlet}>{orLoading(record?.outlet_name)}</Text>
-        <Text style={styles.mobile}>{orLoading(record?.mobile_number)}</Text>
+        <Text style={styles.outlet}>{orLoading(record?.outlet_name, t)}</Text>
+        <Text style={styles.mobile}>{orLoading(record?.mobile_number, t)}</Text>
       </BrandPanel>
 
       <View style={styles.cards}>
         <CardRow
           icon="person-circle-outline"
-          title="Profile"
-          subtitle="View your profile details"
+          title={t('home.profile')}
+          subtitle={t('home.profileSubtitle')}
           onPress={() => nav.push('ProfileDetails')}
         />
         <CardRow
           icon="wallet-outline"
           title={formatRupees(record ? record.wallet_balance : 0)}
-          subtitle="Available Balance"
+          subtitle={t('home.availableBalance')}
           right={
             <Pressable
               style={styles.addMoney}
               onPress={() => openService(nav.push, 'addMoney')}
               accessibilityRole="button"
             >
-              <Text style={styles.addMoneyText}>Add Money</Text>
+              <Text style={styles.addMoneyText}>{t('home.addMoney')}</Text>
             </Pressable>
           }
         />
@@ -75,24 +77,26 @@ export function ProfileScreen() {
         <LanguageChoice />
         <CardRow
           icon="key-outline"
-          title="Change Password"
-          subtitle="Update your account password"
+          title={t('home.changePassword')}
+          subtitle={t('home.changePasswordSubtitle')}
           onPress={() => openService(nav.push, 'changePassword')}
         />
         <CardRow
           icon="information-circle-outline"
-          title="About Korvana POS"
-          subtitle="Privacy Policy & T&C"
+          title={t('home.about')}
+          subtitle={t('home.aboutSubtitle')}
         />
 
         <Button
-          label="Logout"
+          label={t('home.logout')}
           tone="danger"
           look="outline"
           onPress={() => void handleLogout()}
           style={styles.logout}
         />
-        <Text style={styles.version}>{version}</Text>
+        <Text style={styles.version}>
+          {version ? t('home.appVersion', { version }) : t('home.loading')}
+        </Text>
       </View>
     </ScrollView>
   );

@@ -4,12 +4,14 @@ import { manifestText } from '../../api/update';
 import { Button } from '../../components/Button';
 import { FocusedStatusBar } from '../../components/FocusedStatusBar';
 import { ScreenHeader } from '../../components/ScreenHeader';
+import { useT } from '../../i18n';
 import { useNav } from '../../navigation/useNav';
 import { colors, fontSizes, spacing } from '../../theme';
 import { ProgressBar } from './update/ProgressBar';
 import { useAppUpdate } from './update/useAppUpdate';
 
 export function UpdateScreen() {
+  const t = useT();
   const nav = useNav();
   const { isChecking, update, percent, isDownloading, handleDownload } = useAppUpdate();
 
@@ -17,31 +19,37 @@ export function UpdateScreen() {
     return (
       <View style={styles.checking}>
         <FocusedStatusBar barStyle="dark" />
-        <ActivityIndicator accessibilityLabel="Loading" size="large" color={colors.brand} />
-        <Text style={styles.checkingText}>Checking for updates...</Text>
+        <ActivityIndicator
+          accessibilityLabel={t('home.loadingLabel')}
+          size="large"
+          color={colors.brand}
+        />
+        <Text style={styles.checkingText}>{t('home.checkingUpdates')}</Text>
       </View>
     );
   }
 
   return (
     <View style={styles.screen}>
-      <ScreenHeader title="Available Updates" onBack={() => nav.goToTab('Home')} />
+      <ScreenHeader title={t('home.availableUpdates')} onBack={() => nav.goToTab('Home')} />
       <FlatList
         data={update ? [update] : []}
         keyExtractor={(item) => manifestText(item.id) || manifestText(item.version) || 'update'}
         contentContainerStyle={styles.list}
-        ListEmptyComponent={<Text style={styles.empty}>No updates available.</Text>}
+        ListEmptyComponent={<Text style={styles.empty}>{t('home.noUpdates')}</Text>}
         renderItem={({ item }) => (
           <View style={styles.card}>
             <Text style={styles.name}>{manifestText(item.name)}</Text>
-            <Text style={styles.line}>{`Version: ${manifestText(item.version)}`}</Text>
+            <Text style={styles.line}>
+              {t('home.version', { version: manifestText(item.version) })}
+            </Text>
             <Text style={styles.line}>{manifestText(item.changelog)}</Text>
             <Text style={styles.line}>{manifestText(item.contract)}</Text>
             {isDownloading ? (
               <ProgressBar percent={percent} />
             ) : (
               <Button
-                label="Download & Install"
+                label={t('home.downloadInstall')}
                 tone="brand"
                 onPress={() => void handleDownload(item)}
                 style={styles.button}

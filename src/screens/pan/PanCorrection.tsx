@@ -2,12 +2,12 @@ import { PanApplicationForm } from './form/PanApplicationForm';
 import type { PanFormConfig } from './form/usePanApplication';
 
 const CORRECTION: PanFormConfig = {
-  title: 'PAN Correction',
+  title: 'pan.correction',
   modes: [
-    { label: 'CEKYC-Correction', value: 'CEKYC' },
-    { label: 'CESIGN-Correction', value: 'CESIGN' },
+    { label: 'pan.cekycCorrection', value: 'CEKYC' },
+    { label: 'pan.cesignCorrection', value: 'CESIGN' },
   ],
-  types: [{ label: 'Correction', value: 'CSF' }],
+  types: [{ label: 'pan.correctionType', value: 'CSF' }],
 };
 
 export function PanCorrection() {

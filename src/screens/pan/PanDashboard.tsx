@@ -2,12 +2,14 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Icon, type IconName } from '../../components/Icon';
 import { HeaderBar } from '../../components/HeaderBar';
+import { useT } from '../../i18n';
 import type { RouteName } from '../../navigation/types';
 import { useNav } from '../../navigation/useNav';
 import { colors, fontSizes, spacing } from '../../theme';
+import type { PlainTextKey } from '../../i18n';
 
 interface MenuCard {
-  title: string;
+  title: PlainTextKey;
   icon: IconName;
   color: string;
   route?: RouteName;
@@ -15,21 +17,21 @@ interface MenuCard {
 
 const MENU: MenuCard[] = [
   {
-    title: 'New PAN Apply',
+    title: 'pan.newApply',
     icon: 'person-add-outline',
     color: colors.panNewTile,
     route: 'PanRegistration',
   },
   {
-    title: 'PAN Correction',
+    title: 'pan.correction',
     icon: 'create-outline',
     color: colors.panCorrectionTile,
     route: 'PanCorrection',
   },
   // Tracking has no screen: the tile only answers the press.
-  { title: 'Track Status', icon: 'search-outline', color: colors.panTrackTile },
+  { title: 'pan.trackStatus', icon: 'search-outline', color: colors.panTrackTile },
   {
-    title: 'Application History',
+    title: 'pan.applicationHistory',
     icon: 'time-outline',
     color: colors.panHistoryTile,
     route: 'ApplicationHistory',
@@ -38,6 +40,7 @@ const MENU: MenuCard[] = [
 
 /** The PAN services menu. */
 export function PanDashboard() {
+  const t = useT();
   const nav = useNav();
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
@@ -45,9 +48,9 @@ export function PanDashboard() {
         <Icon name="card-outline" size={40} color={colors.onBrand} />
         <View style={styles.bannerText}>
           <Text style={styles.bannerTitle} accessibilityRole="header">
-            PAN Card Services
+            {t('pan.cardServices')}
           </Text>
-          <Text style={styles.bannerLine}>Apply & Manage PAN Services</Text>
+          <Text style={styles.bannerLine}>{t('pan.applyAndManage')}</Text>
         </View>
       </HeaderBar>
       <View style={styles.grid}>
@@ -55,7 +58,7 @@ export function PanDashboard() {
           <View key={title} style={styles.cell}>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={title}
+              accessibilityLabel={t(title)}
               onPress={route ? () => nav.push(route) : () => {}}
               style={({ pressed }) => [
                 styles.tile,
@@ -64,17 +67,14 @@ export function PanDashboard() {
               ]}
             >
               <Icon name={icon} size={32} color={colors.onBrand} />
-              <Text style={styles.tileTitle}>{title}</Text>
+              <Text style={styles.tileTitle}>{t(title)}</Text>
             </Pressable>
           </View>
         ))}
       </View>
       <View style={styles.notice}>
         <Icon name="information-circle-outline" size={22} color={colors.noticeText} />
-        <Text style={styles.noticeText}>
-          Please keep your Aadhaar number, mobile number and email ready before applying for a PAN
-          Card.
-        </Text>
+        <Text style={styles.noticeText}>{t('pan.keepReady')}</Text>
       </View>
     </ScrollView>
   );
@@ -102,6 +102,9 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.xsPlus,
     fontWeight: '700',
     marginTop: spacing.xsPlus,
+    // A longer title in another language wraps inside the tile, centred under its icon.
+    paddingHorizontal: spacing.xs,
+    textAlign: 'center',
   },
   notice: {
     flexDirection: 'row',

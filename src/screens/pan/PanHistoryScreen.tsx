@@ -4,6 +4,7 @@ import { Icon } from '../../components/Icon';
 import { LoadingView } from '../../components/LoadingView';
 import { LongList } from '../../components/LongList';
 import { ScreenHeader } from '../../components/ScreenHeader';
+import { useT } from '../../i18n';
 import { colors, fontSizes, spacing } from '../../theme';
 import { HistoryCard } from './history/HistoryCard';
 import { HistorySearch } from './history/HistorySearch';
@@ -11,15 +12,16 @@ import { usePanHistory } from './history/usePanHistory';
 
 /** The retailer's PAN applications, page by page, with search and resume. */
 export function PanHistoryScreen() {
+  const t = useT();
   const history = usePanHistory();
 
   if (history.isLoading) {
-    return <LoadingView style={styles.screen} text="Loading PAN History..." />;
+    return <LoadingView style={styles.screen} text={t('pan.loadingHistory')} />;
   }
 
   return (
     <View style={styles.screen}>
-      <ScreenHeader title="PAN Application History" />
+      <ScreenHeader title={t('pan.historyTitle')} />
       <HistorySearch
         value={history.search}
         onChangeText={history.setSearch}
@@ -39,12 +41,16 @@ export function PanHistoryScreen() {
         ListEmptyComponent={
           <View style={styles.empty}>
             <Icon name="document-text-outline" size={64} color={colors.placeholder} />
-            <Text style={styles.emptyText}>No PAN Application Found</Text>
+            <Text style={styles.emptyText}>{t('pan.noApplication')}</Text>
           </View>
         }
         ListFooterComponent={
           history.isLoadingMore ? (
-            <ActivityIndicator accessibilityLabel="Loading" size="small" color={colors.brand} />
+            <ActivityIndicator
+              accessibilityLabel={t('pan.loading')}
+              size="small"
+              color={colors.brand}
+            />
           ) : null
         }
       />

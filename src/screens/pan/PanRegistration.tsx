@@ -2,12 +2,12 @@ import { PanApplicationForm } from './form/PanApplicationForm';
 import type { PanFormConfig } from './form/usePanApplication';
 
 const NEW_PAN: PanFormConfig = {
-  title: 'New PAN Registration',
+  title: 'pan.newRegistration',
   modes: [
-    { label: 'Instant PAN', value: 'EKYC' },
-    { label: 'Physical PAN', value: 'ESIGN' },
+    { label: 'pan.instantPan', value: 'EKYC' },
+    { label: 'pan.physicalPan', value: 'ESIGN' },
   ],
-  types: [{ label: 'New PAN', value: '49A' }],
+  types: [{ label: 'pan.newPan', value: '49A' }],
 };
 
 export function PanRegistration() {

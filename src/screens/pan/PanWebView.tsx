@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { IconButton } from '../../components/IconButton';
 import { ScreenHeader } from '../../components/ScreenHeader';
+import { useT } from '../../i18n';
 import type { RootScreenProps } from '../../navigation/types';
 import { useNav } from '../../navigation/useNav';
 import { log } from '../../platform/logger';
@@ -19,6 +20,7 @@ const logHttpError = (statusCode: number, url: string) => log.warn('HTTP ERROR',
 
 /** The PAN provider's pages, where an application is finished. */
 export function PanWebView({ route }: RootScreenProps<'PanWebView'>) {
+  const t = useT();
   const nav = useNav();
   const url = typeof route.params?.url === 'string' ? route.params.url : '';
   const encData = typeof route.params?.enc_data === 'string' ? route.params.enc_data : undefined;
@@ -27,7 +29,7 @@ export function PanWebView({ route }: RootScreenProps<'PanWebView'>) {
   const close = (
     <IconButton
       icon="close"
-      label="Close"
+      label={t('common.close')}
       size={26}
       // Back to the menu the application started from, not a second menu on top of this page.
       onPress={() => nav.backTo('PanDashboard')}
@@ -36,9 +38,9 @@ export function PanWebView({ route }: RootScreenProps<'PanWebView'>) {
 
   return (
     <View style={styles.screen}>
-      <ScreenHeader title="PAN Registration" right={close} />
+      <ScreenHeader title={t('pan.registration')} right={close} />
       {url === '' ? (
-        <Text style={styles.missing}>No provider page was given to open.</Text>
+        <Text style={styles.missing}>{t('pan.noProviderPage')}</Text>
       ) : (
         <AppWebView
           source={source}

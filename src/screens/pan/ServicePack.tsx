@@ -4,11 +4,13 @@ import { validityText } from '../../api/pan';
 import { Button } from '../../components/Button';
 import { Card } from '../../components/Card';
 import { LoadingView } from '../../components/LoadingView';
+import { useT } from '../../i18n';
 import { colors, fontSizes, spacing } from '../../theme';
 import { useServicePacks } from './servicePack/useServicePacks';
 
 /** The PAN service packs on sale; buying one switches the service on. */
 export function ServicePack() {
+  const t = useT();
   const { packs, isLoading, isBuying, confirmBuy } = useServicePacks();
 
   if (isLoading) {
@@ -21,7 +23,7 @@ export function ServicePack() {
       contentContainerStyle={styles.content}
       data={packs}
       keyExtractor={(pack) => String(pack.id)}
-      ListHeaderComponent={<Text style={styles.title}>Choose Service Pack</Text>}
+      ListHeaderComponent={<Text style={styles.title}>{t('pan.chooseServicePack')}</Text>}
       renderItem={({ item: pack }) => (
         <Card style={styles.card}>
           <Text style={styles.name}>{pack.name}</Text>
@@ -29,8 +31,8 @@ export function ServicePack() {
           <Text style={styles.description}>{pack.description}</Text>
           <Text style={styles.validity}>{validityText(pack)}</Text>
           <Button
-            label="Buy Now"
-            accessibilityLabel={`Buy Now, ${pack.name}`}
+            label={t('pan.buyNow')}
+            accessibilityLabel={t('pan.buyNowPack', { name: pack.name })}
             tone="brand"
             isBusy={isBuying}
             onPress={() => confirmBuy(pack)}

@@ -7,7 +7,7 @@ import { useNav } from '../../navigation/useNav';
 import { colors, fontSizes } from '../../theme';
 import { PeriodTabs, TotalCards } from './dayBook/DayBookParts';
 import { useDayBook, type Period } from './dayBook/useDayBook';
-import type { PlainTextKey } from './rules';
+import type { PlainTextKey } from '../../i18n';
 
 const PERIOD_TITLES = {
   daily: 'reports.dailyTitle',

@@ -8,7 +8,7 @@ import { preloadScreen } from '../../lib/onDemand';
 import type { LazyRoute } from '../../navigation/lazyScreens';
 import { useNav } from '../../navigation/useNav';
 import { colors, fontSizes, spacing } from '../../theme';
-import type { PlainTextKey } from './rules';
+import type { PlainTextKey } from '../../i18n';
 
 const MENU: readonly { title: PlainTextKey; icon: IconName; route: LazyRoute }[] = [
   { title: 'reports.rechargeReport', icon: 'card-outline', route: 'RechargeReport' },

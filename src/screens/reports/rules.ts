@@ -1,15 +1,12 @@
 import type { ReportReading } from '../../components/report/useReportLoad';
 import { backendOrigin } from '../../config';
-import { t, type TextKey, type ValuesFor } from '../../i18n';
+import { t } from '../../i18n';
 import { toAmount } from '../../lib/money';
 import { text } from '../../lib/wireText';
 import type { SessionUser } from '../../session/types';
 import { colors } from '../../theme';
 
 export { text };
-
-/** A catalog text that holds no values, so a table can name it and a screen show it as it is. */
-export type PlainTextKey = { [K in TextKey]: ValuesFor<K> extends [] ? K : never }[TextKey];
 
 /** Badge colours by status; `lowercase` tables match the status in small letters. */
 export interface StatusTable {

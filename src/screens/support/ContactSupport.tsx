@@ -5,6 +5,7 @@ import type { IconName } from '../../components/Icon';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { supportEmail, supportPhoneLocal, supportPhoneNumber } from '../../config';
 import { SUPPORT_CHAT_TEXT, mailtoLink, telLink, whatsAppChatLink } from '../../lib/links';
+import { useT, type TextKey, type Translate } from '../../i18n';
 import { useNav } from '../../navigation/useNav';
 import { links } from '../../platform/links';
 import { colors, fontSizes, spacing } from '../../theme';
@@ -15,38 +16,52 @@ const openWhatsApp = () =>
   void links.openUrl(whatsAppChatLink(`+${supportPhoneNumber}`, SUPPORT_CHAT_TEXT));
 const openEmail = () => void links.openUrl(mailtoLink(supportEmail));
 
-const CARDS: {
-  icon: IconName;
-  title: string;
-  subtitle: string;
-  onPress: () => void;
-}[] = [
+// The phone number and the address are shown as they are; the other lines are texts.
+const CARDS = [
   {
     icon: 'call-outline',
-    title: 'Call Support',
-    subtitle: `+91 ${supportPhoneLocal}`,
+    title: 'support.call',
+    subtitle: () => `+91 ${supportPhoneLocal}`,
     onPress: openDialer,
   },
   {
     icon: 'logo-whatsapp',
-    title: 'WhatsApp Support',
-    subtitle: 'Chat with us on WhatsApp',
+    title: 'support.whatsApp',
+    subtitle: (t) => t('support.whatsAppSubtitle'),
     onPress: openWhatsApp,
   },
-  { icon: 'mail-outline', title: 'Email Support', subtitle: supportEmail, onPress: openEmail },
-];
+  {
+    icon: 'mail-outline',
+    title: 'support.email',
+    subtitle: () => supportEmail,
+    onPress: openEmail,
+  },
+] satisfies {
+  icon: IconName;
+  title: TextKey;
+  subtitle: (t: Translate) => string;
+  onPress: () => void;
+}[];
 
 export function ContactSupport() {
+  const t = useT();
   const nav = useNav();
   return (
     <View style={styles.screen}>
-      <ScreenHeader title="Contact Support" onBack={nav.goBack} />
+      <ScreenHeader title={t('support.title')} onBack={nav.goBack} />
       <ScrollView contentContainerStyle={styles.content}>
-        {CARDS.map((card) => (
-          <CardRow key={card.title} {...card} iconInCircle />
+        {CARDS.map(({ icon, title, subtitle, onPress }) => (
+          <CardRow
+            key={title}
+            icon={icon}
+            title={t(title)}
+            subtitle={subtitle(t)}
+            onPress={onPress}
+            iconInCircle
+          />
         ))}
         <View style={styles.info}>
-          <Text style={styles.infoText}>⏰ Support Time: 09:00 AM – 09:00 PM (Everyday)</Text>
+          <Text style={styles.infoText}>{t('support.hours')}</Text>
         </View>
       </ScrollView>
     </View>

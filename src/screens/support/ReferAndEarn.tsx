@@ -6,10 +6,12 @@ import { Card } from '../../components/Card';
 import { FocusedStatusBar } from '../../components/FocusedStatusBar';
 import { Icon } from '../../components/Icon';
 import { IconButton } from '../../components/IconButton';
+import { useT } from '../../i18n';
 import { colors, fontSizes, spacing } from '../../theme';
 import { useReferral } from './referAndEarn/useReferral';
 
 export function ReferAndEarn() {
+  const t = useT();
   const { code, copyCode, shareLink } = useReferral();
   const insets = useSafeAreaInsets();
 
@@ -21,25 +23,25 @@ export function ReferAndEarn() {
       <FocusedStatusBar barStyle="dark" />
       <View style={styles.titleBox}>
         <Text style={styles.title} accessibilityRole="header">
-          Refer & Earn
+          {t('support.referTitle')}
         </Text>
       </View>
       <Card style={styles.card}>
-        <Text style={styles.label}>Your Referral Code</Text>
+        <Text style={styles.label}>{t('support.yourCode')}</Text>
         <View style={styles.codeRow}>
           <Text style={styles.code} selectable>
             {code}
           </Text>
           <IconButton
             icon="copy-outline"
-            label="Copy referral code"
+            label={t('support.copyCode')}
             onPress={copyCode}
             color={colors.brandStrong}
             hitSlop={10}
           />
         </View>
         <Button
-          label="Share & Earn"
+          label={t('support.shareEarn')}
           icon="share-social-outline"
           tone="brand"
           onPress={shareLink}
@@ -48,9 +50,7 @@ export function ReferAndEarn() {
       </Card>
       <View style={styles.info}>
         <Icon name="cash-outline" size={26} color={colors.brandStrong} />
-        <Text style={styles.infoText}>
-          Earn commission when your friend completes their first recharge or transaction.
-        </Text>
+        <Text style={styles.infoText}>{t('support.referInfo')}</Text>
       </View>
     </ScrollView>
   );

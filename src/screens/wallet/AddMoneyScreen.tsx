@@ -4,6 +4,7 @@ import { Button } from '../../components/Button';
 import { KeyboardAwareForm } from '../../components/KeyboardAwareForm';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { TextField } from '../../components/TextField';
+import { useT } from '../../i18n';
 import { useNav } from '../../navigation/useNav';
 import { colors, fontSizes, spacing } from '../../theme';
 import { formStyles } from '../recharge/sale/formStyles';
@@ -12,43 +13,44 @@ import { PaymentSheet } from './addMoney/PaymentSheet';
 import { useAddMoney } from './addMoney/useAddMoney';
 
 export function AddMoneyScreen() {
+  const t = useT();
   const nav = useNav();
   const topUp = useAddMoney();
   const { page } = topUp;
 
   return (
     <View style={formStyles.screen}>
-      <ScreenHeader title="Add Money" onBack={nav.goBack} />
+      <ScreenHeader title={t('wallet.addMoney')} onBack={nav.goBack} />
       <KeyboardAwareForm contentContainerStyle={formStyles.content}>
-        <Text style={formStyles.label}>Enter Amount</Text>
+        <Text style={formStyles.label}>{t('wallet.enterAmount')}</Text>
         <TextField
           inputStyle={formStyles.input}
           value={topUp.amountText}
           onChangeText={topUp.changeAmount}
           placeholder="₹ 0.00"
           keyboardType="decimal-pad"
-          accessibilityLabel="Amount"
+          accessibilityLabel={t('wallet.amount')}
         />
         {/* Not the shared Button: a press while busy still starts a new order. */}
         <Pressable
           style={styles.addMoney}
           onPress={() => void topUp.handleCreateOrder()}
           accessibilityRole="button"
-          accessibilityLabel="Add Money"
+          accessibilityLabel={t('wallet.addMoney')}
         >
           {topUp.isBusy ? (
             <ActivityIndicator
-              accessibilityLabel="Loading"
+              accessibilityLabel={t('wallet.loading')}
               color={colors.onBrand}
               testID="add-money-busy"
             />
           ) : (
-            <Text style={styles.addMoneyText}>Add Money</Text>
+            <Text style={styles.addMoneyText}>{t('wallet.addMoney')}</Text>
           )}
         </Pressable>
         {topUp.hasOrder ? (
           <Button
-            label="Check Status"
+            label={t('wallet.checkStatus')}
             tone="brand"
             look="outline"
             onPress={() => void topUp.handleCheckStatus()}

@@ -8,6 +8,7 @@ import { DialogFrame } from '../../components/DialogFrame';
 import { Dropdown, type DropdownOption } from '../../components/Dropdown';
 import { KeyboardAwareForm } from '../../components/KeyboardAwareForm';
 import { ScreenHeader } from '../../components/ScreenHeader';
+import { useT } from '../../i18n';
 import { useNav } from '../../navigation/useNav';
 import { colors, fontSizes, spacing } from '../../theme';
 import { AmountField } from '../recharge/sale/AmountField';
@@ -29,6 +30,7 @@ const bankOptions = (banks: BankAccount[]): DropdownOption<string>[] =>
   }));
 
 export function FundRequest() {
+  const t = useT();
   const nav = useNav();
   const formRef = useRef<ScrollView>(null);
   const { slip, pickSlip, removeSlip } = useSlip(formRef);
@@ -37,45 +39,45 @@ export function FundRequest() {
 
   return (
     <View style={formStyles.screen}>
-      <ScreenHeader title="Fund Request" onBack={nav.goBack} />
+      <ScreenHeader title={t('wallet.fundRequest')} onBack={nav.goBack} />
       <KeyboardAwareForm scrollRef={formRef} contentContainerStyle={formStyles.content}>
-        <Text style={formStyles.label}>Select Bank</Text>
+        <Text style={formStyles.label}>{t('wallet.selectBank')}</Text>
         <Dropdown
-          placeholder="Select Bank"
+          placeholder={t('wallet.selectBank')}
           options={bankOptions(request.banks)}
           selected={form.bankId || null}
           onChange={(value) => setField('bankId')(value ?? '')}
-          accessibilityLabel="Select Bank"
+          accessibilityLabel={t('wallet.selectBank')}
           testID="bank-picker"
         />
-        <Text style={formStyles.label}>Transfer Mode</Text>
+        <Text style={formStyles.label}>{t('wallet.transferMode')}</Text>
         <Dropdown
-          placeholder="Select Mode"
+          placeholder={t('wallet.selectMode')}
           options={MODE_OPTIONS}
           selected={form.transferMode || null}
           onChange={(value) => setField('transferMode')(value ?? '')}
-          accessibilityLabel="Transfer Mode"
+          accessibilityLabel={t('wallet.transferMode')}
           testID="mode-picker"
         />
-        <Text style={formStyles.label}>Amount</Text>
+        <Text style={formStyles.label}>{t('wallet.amount')}</Text>
         <AmountField value={form.amount} onChange={setField('amount')} asTyped />
-        <Text style={formStyles.label}>Remark</Text>
+        <Text style={formStyles.label}>{t('wallet.remark')}</Text>
         <FormTextField
           value={form.remark}
           onChangeText={setField('remark')}
-          placeholder="Enter Remark"
+          placeholder={t('wallet.enterRemark')}
         />
-        <Text style={formStyles.label}>Transaction / UTR No.</Text>
+        <Text style={formStyles.label}>{t('wallet.transactionNumber')}</Text>
         <FormTextField
           value={form.transactionNumber}
           onChangeText={setField('transactionNumber')}
-          placeholder="Enter Transaction or UTR No."
+          placeholder={t('wallet.enterTransactionNumber')}
           autoCapitalize="characters"
         />
-        <Text style={formStyles.label}>Upload Screenshot</Text>
+        <Text style={formStyles.label}>{t('wallet.uploadScreenshot')}</Text>
         <SlipPicker slip={slip} onPick={() => void pickSlip()} onRemove={removeSlip} />
         <Button
-          label="Submit Request"
+          label={t('wallet.submitRequest')}
           tone="brand"
           onPress={() => void request.handleSubmit()}
           style={formStyles.submit}
@@ -83,11 +85,11 @@ export function FundRequest() {
       </KeyboardAwareForm>
 
       {request.resultMessage !== null ? (
-        <DialogFrame onClose={request.closeResult} closeLabel="OK" testID="fund-result">
+        <DialogFrame onClose={request.closeResult} closeLabel={t('common.ok')} testID="fund-result">
           <Text style={styles.result}>{request.resultMessage}</Text>
         </DialogFrame>
       ) : null}
-      <BusyOverlay visible={request.isBusy} text="Uploading..." tone="dim" />
+      <BusyOverlay visible={request.isBusy} text={t('wallet.uploading')} tone="dim" />
     </View>
   );
 }

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { unnamedControls } from '../../../../test/a11y';
 import { startLoopback, type Loopback } from '../../../../test/loopback';
 import { endRender, renderRoutes } from '../../../../test/render';
+import { switchLanguage } from '../../../i18n';
 import { download } from '../../../platform/download';
 import type { DownloadedFile, DownloadProgress } from '../../../platform/download/types';
 import { UpdateScreen } from '../UpdateScreen';
@@ -172,4 +173,22 @@ describe('downloading', () => {
       await waitFor(() => expect(screen.getByText('Download & Install')).toBeTruthy());
     },
   );
+});
+
+describe('in Bengali', () => {
+  afterEach(async () => {
+    await endRender();
+    await act(() => switchLanguage('en'));
+  });
+
+  it('reads the package and the alert of its download with their values in place', async () => {
+    await act(() => switchLanguage('bn'));
+    server.route(MANIFEST, { body: manifest });
+    renderRoutes({ screens: { AppUpdate: UpdateScreen }, initialRoute: 'AppUpdate' });
+    expect(await screen.findByText('উপলব্ধ আপডেট')).toBeTruthy();
+    expect(screen.getByText('ভার্সন: 1.3.0')).toBeTruthy();
+    fireEvent.press(screen.getByText('ডাউনলোড ও ইনস্টল করুন'));
+    expect(await screen.findByText('✅ ডাউনলোড হয়ে গেছে')).toBeTruthy();
+    expect(screen.getByText('Korvana POS 2 ডাউনলোড হয়ে গেছে।')).toBeTruthy();
+  });
 });

@@ -3,6 +3,7 @@ import { Animated, Dimensions, PanResponder, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon } from '../../../components/Icon';
+import { useT } from '../../../i18n';
 import { colors, layers } from '../../../theme';
 import {
   BUTTON_SIZE,
@@ -62,6 +63,7 @@ function createDragControl(window: WindowSize, startInsets: Insets) {
 
 /** The draggable chat button: a tap opens the chat, a drag moves it and it stays where it is let go. */
 export function FloatingWhatsApp({ onTap }: { onTap: () => void }) {
+  const t = useT();
   const { top, bottom } = useSafeAreaInsets();
   const [control] = useState(() => createDragControl(WINDOW, { top, bottom }));
   useEffect(() => control.setOnTap(onTap), [control, onTap]);
@@ -73,7 +75,7 @@ export function FloatingWhatsApp({ onTap }: { onTap: () => void }) {
       style={[styles.button, { transform: control.transform }]}
       accessible
       accessibilityRole="button"
-      accessibilityLabel="WhatsApp support"
+      accessibilityLabel={t('home.whatsAppSupport')}
       accessibilityActions={[{ name: 'activate' }]}
       onAccessibilityAction={control.tap}
     >

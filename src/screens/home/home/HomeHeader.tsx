@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { HeaderBar } from '../../../components/HeaderBar';
 import { IconButton } from '../../../components/IconButton';
+import { useT } from '../../../i18n';
 import { colors, fontSizes, spacing } from '../../../theme';
 
 export function HomeHeader(props: {
@@ -11,9 +12,16 @@ export function HomeHeader(props: {
   onRefresh: () => void;
 }) {
   const { outletName, balance, onMenu, onRefresh } = props;
+  const t = useT();
   return (
     <HeaderBar style={styles.bar}>
-      <IconButton icon="menu-outline" label="Open menu" onPress={onMenu} size={28} hitSlop={10} />
+      <IconButton
+        icon="menu-outline"
+        label={t('home.openMenu')}
+        onPress={onMenu}
+        size={28}
+        hitSlop={10}
+      />
       <View style={styles.middle}>
         <Text style={styles.outlet} numberOfLines={1}>
           {outletName}
@@ -22,7 +30,7 @@ export function HomeHeader(props: {
           <Text style={styles.balance}>{balance}</Text>
           <IconButton
             icon="refresh-outline"
-            label="Refresh balance"
+            label={t('home.refreshBalance')}
             onPress={onRefresh}
             size={18}
             hitSlop={10}
@@ -31,7 +39,7 @@ export function HomeHeader(props: {
         </View>
       </View>
       {/* The bell has no action yet. */}
-      <IconButton icon="notifications-outline" label="Notifications" hitSlop={10} />
+      <IconButton icon="notifications-outline" label={t('home.notifications')} hitSlop={10} />
     </HeaderBar>
   );
 }

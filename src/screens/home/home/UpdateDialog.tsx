@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DialogFrame } from '../../../components/DialogFrame';
+import { useT } from '../../../i18n';
 import { colors, fontSizes, spacing } from '../../../theme';
 
 export function UpdateDialog(props: {
@@ -11,10 +12,11 @@ export function UpdateDialog(props: {
   onUpdate: () => void;
 }) {
   const { visible, version, changelog, onCancel, onUpdate } = props;
+  const t = useT();
   if (!visible) return null;
   return (
     <DialogFrame
-      title="Available Updates!"
+      title={t('home.updateOffer')}
       onClose={onCancel}
       testID="update-dialog"
       actions={
@@ -24,19 +26,19 @@ export function UpdateDialog(props: {
             onPress={onCancel}
             accessibilityRole="button"
           >
-            <Text style={styles.cancelText}>Cancel</Text>
+            <Text style={styles.cancelText}>{t('common.cancel')}</Text>
           </Pressable>
           <Pressable
             style={[styles.button, styles.update]}
             onPress={onUpdate}
             accessibilityRole="button"
           >
-            <Text style={styles.updateText}>Update Now</Text>
+            <Text style={styles.updateText}>{t('home.updateNow')}</Text>
           </Pressable>
         </View>
       }
     >
-      <Text style={styles.version}>{`Version: ${version}`}</Text>
+      <Text style={styles.version}>{t('home.version', { version })}</Text>
       {changelog ? <Text style={styles.changelog}>{changelog}</Text> : null}
     </DialogFrame>
   );
@@ -45,7 +47,12 @@ export function UpdateDialog(props: {
 const styles = StyleSheet.create({
   version: { fontSize: fontSizes.xs, color: colors.textSoft },
   changelog: { marginTop: spacing.xsPlus, fontSize: fontSizes.xs, color: colors.text },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: spacing.mdPlus },
+  buttons: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    marginTop: spacing.mdPlus,
+  },
   button: {
     paddingVertical: spacing.xsPlus,
     paddingHorizontal: spacing.md,

@@ -1,4 +1,5 @@
 import type { IconName } from '../../../components/Icon';
+import type { TextKey, Translate } from '../../../i18n';
 import type { Tile } from '../../../components/TileGrid';
 import type { RouteName } from '../../../navigation/types';
 
@@ -29,29 +30,35 @@ export function openService(push: (route: RouteName) => void, service: ServiceKe
   if (isAvailable) push(route);
 }
 
-type ServiceTile = { label: string; icon: IconName; service?: ServiceKey };
+type ServiceTile = { label: TextKey; icon: IconName; service?: ServiceKey };
 
 /** Home's quick actions. */
-export const QUICK_ACTIONS: ServiceTile[] = [
-  { label: 'Add Money', icon: 'add-circle-outline', service: 'addMoney' },
-  { label: 'Fund Request', icon: 'wallet-outline', service: 'fundRequest' },
-  { label: 'Commission', icon: 'pricetag-outline', service: 'commission' },
-  { label: 'Profit Margin', icon: 'trending-up-outline', service: 'profitMargin' },
-];
+export const QUICK_ACTIONS = [
+  { label: 'home.addMoney', icon: 'add-circle-outline', service: 'addMoney' },
+  { label: 'home.fundRequest', icon: 'wallet-outline', service: 'fundRequest' },
+  { label: 'home.commission', icon: 'pricetag-outline', service: 'commission' },
+  { label: 'home.profitMargin', icon: 'trending-up-outline', service: 'profitMargin' },
+] satisfies ServiceTile[];
 
 /** The recharge and bill services, as Home and More list them; those without a service have no screen. */
-export const RECHARGE_SERVICES: ServiceTile[] = [
-  { label: 'Mobile', icon: 'phone-portrait-outline', service: 'mobile' },
-  { label: 'DTH', icon: 'tv-outline', service: 'dth' },
-  { label: 'Google Play', icon: 'logo-google-playstore', service: 'googlePlay' },
-  { label: 'Electricity', icon: 'bulb-outline' },
-  { label: 'Postpaid', icon: 'call-outline' },
-];
+export const RECHARGE_SERVICES = [
+  { label: 'home.mobile', icon: 'phone-portrait-outline', service: 'mobile' },
+  { label: 'home.dth', icon: 'tv-outline', service: 'dth' },
+  { label: 'home.googlePlay', icon: 'logo-google-playstore', service: 'googlePlay' },
+  { label: 'home.electricity', icon: 'bulb-outline' },
+  { label: 'home.postpaid', icon: 'call-outline' },
+] satisfies ServiceTile[];
 
-/** The tiles of a services list, each opening its service. */
-export function serviceTiles(push: (route: RouteName) => void, list: ServiceTile[]): Tile[] {
+type ListedService = (typeof QUICK_ACTIONS | typeof RECHARGE_SERVICES)[number];
+
+/** The tiles of a services list, each opening its service, labelled in the language in use. */
+export function serviceTiles(
+  push: (route: RouteName) => void,
+  list: readonly ListedService[],
+  t: Translate,
+): Tile[] {
   return list.map(({ label, icon, service }) => ({
-    label,
+    label: t(label),
     icon,
     onPress: service ? () => openService(push, service) : undefined,
   }));

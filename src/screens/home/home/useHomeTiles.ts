@@ -4,6 +4,7 @@ import { describeFailure } from '../../../api/client';
 import { checkPanService, isPanServiceActive } from '../../../api/pan';
 import type { Tile } from '../../../components/TileGrid';
 import { socialFacebookUrl, socialWhatsAppGroupUrl, supportPhoneNumber } from '../../../config';
+import { useT } from '../../../i18n';
 import { whatsAppChatLink } from '../../../lib/links';
 import { useNav } from '../../../navigation/useNav';
 import { links } from '../../../platform/links';
@@ -15,6 +16,7 @@ const openLink = (url: string) => void links.openUrl(url);
 
 /** Where Home's tiles and its chat button lead. */
 export function useHomeTiles() {
+  const t = useT();
   const nav = useNav();
   const { user: record } = useAuth();
 
@@ -27,16 +29,24 @@ export function useHomeTiles() {
     openService(nav.push, isActive ? 'panDashboard' : 'servicePack');
   };
 
-  const actions = serviceTiles(nav.push, QUICK_ACTIONS);
+  const actions = serviceTiles(nav.push, QUICK_ACTIONS, t);
   const rechargeTiles: Tile[] = [
-    ...serviceTiles(nav.push, RECHARGE_SERVICES),
-    { label: 'Pan Card', icon: 'card-outline', onPress: () => void handlePanCard() },
+    ...serviceTiles(nav.push, RECHARGE_SERVICES, t),
+    { label: t('home.panCard'), icon: 'card-outline', onPress: () => void handlePanCard() },
   ];
   const socialTiles: Tile[] = [
-    { label: 'Facebook', icon: 'logo-facebook', onPress: () => openLink(socialFacebookUrl) },
-    { label: 'WhatsApp', icon: 'logo-whatsapp', onPress: () => openLink(socialWhatsAppGroupUrl) },
-    { label: 'Instagram', icon: 'logo-instagram' },
-    { label: 'YouTube', icon: 'logo-youtube' },
+    {
+      label: t('home.facebook'),
+      icon: 'logo-facebook',
+      onPress: () => openLink(socialFacebookUrl),
+    },
+    {
+      label: t('home.whatsApp'),
+      icon: 'logo-whatsapp',
+      onPress: () => openLink(socialWhatsAppGroupUrl),
+    },
+    { label: t('home.instagram'), icon: 'logo-instagram' },
+    { label: t('home.youTube'), icon: 'logo-youtube' },
   ];
   // Stable, so the floating button keeps one tap handler.
   const openSupportChat = useCallback(() => openLink(whatsAppChatLink(supportPhoneNumber)), []);

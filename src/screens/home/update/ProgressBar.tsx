@@ -1,10 +1,12 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '../../../i18n';
 import { colors, fontSizes, spacing } from '../../../theme';
 
 /** The download's bar: its percent, or a sweep while the size is unknown or the package is checked. */
 export function ProgressBar({ percent }: { percent: number | null }) {
+  const t = useT();
   const [sweep] = useState(() => new Animated.Value(0));
   const isIndeterminate = percent === null;
 
@@ -39,7 +41,9 @@ export function ProgressBar({ percent }: { percent: number | null }) {
       ) : (
         <View style={[styles.fill, { width: `${percent}%` }]} />
       )}
-      <Text style={styles.trackText}>{isIndeterminate ? 'Downloading...' : `${percent}%`}</Text>
+      <Text style={styles.trackText}>
+        {isIndeterminate ? t('home.downloading') : `${percent}%`}
+      </Text>
     </View>
   );
 }

@@ -3,14 +3,13 @@ import { useEffect, useState } from 'react';
 import { describeFailure } from '../../../api/client';
 import { fetchManifest, type UpdateManifest } from '../../../api/update';
 import { useSingleFlight } from '../../../lib/useSingleFlight';
+import { t } from '../../../i18n';
 import { isNewerVersion } from '../../../lib/version';
 import { showAlert } from '../../../platform/alert';
 import { appInfo } from '../../../platform/appInfo';
 import { download } from '../../../platform/download';
 import { log } from '../../../platform/logger';
 import { fetchPackage } from './fetchPackage';
-
-const DOWNLOAD_FAILED = ['❌ Download Failed', 'Could not download APK.'] as const;
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
@@ -32,7 +31,7 @@ export function useAppUpdate() {
         const manifest = result.value;
         setUpdate(isNewerVersion(manifest.version, appInfo.appVersion()) ? manifest : null);
       } else {
-        showAlert('Error', 'Could not check for updates.');
+        showAlert(t('common.error'), t('home.updateCheckFailed'));
       }
     })();
     return () => {
@@ -45,13 +44,13 @@ export function useAppUpdate() {
     try {
       const file = await fetchPackage(manifest, setPercent);
       setPercent(100);
-      showAlert('✅ Download Complete', `${file.name} downloaded successfully.`);
+      showAlert(t('home.downloadComplete'), t('home.downloaded', { name: file.name }));
       download
         .openInstaller(file.uri)
         .catch((error: unknown) => log.warn('Installer hand-off failed:', messageOf(error)));
     } catch (error) {
       log.warn('Package download failed:', messageOf(error));
-      showAlert(...DOWNLOAD_FAILED);
+      showAlert(t('home.downloadFailed'), t('home.downloadFailedMessage'));
     }
   };
 

@@ -1,10 +1,11 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { unnamedControls } from '../../../../test/a11y';
 import { expectAlert } from '../../../../test/alerts';
 import { heldReply, loopbackForFile, type Reply } from '../../../../test/loopback';
 import { demoUser, renderRoutes, storeSession } from '../../../../test/render';
+import { switchLanguage } from '../../../i18n';
 import { walletMoves } from '../../../lib/walletMoves';
 import { navigationRef } from '../../../navigation/navigation';
 import type { DatePickerProps } from '../../../platform/datePicker/types';
@@ -239,4 +240,43 @@ it.each<[string, Reply, string, string]>([
   // Only a call that may have taken the fee lets Home refresh at once.
   expect(walletMoves() - movesBefore).toBe(reply.drop ? 1 : 0);
   await waitFor(() => expect(screen.getByText('Submit PAN')).toBeTruthy());
+});
+
+describe('switched to Bengali while open', () => {
+  afterEach(() => act(() => switchLanguage('en')));
+
+  const submitInBengali = () => screen.getByRole('button', { name: 'PAN জমা দিন', ...hidden });
+  const dobInBengali = () => screen.getByRole('button', { name: /^জন্মতারিখ/, ...hidden });
+
+  it('reads in Bengali, alerts in Bengali, and sends the same values', async () => {
+    await openForm('PanRegistration');
+    await act(() => switchLanguage('bn'));
+    expect(screen.getByText('নতুন PAN রেজিস্ট্রেশন')).toBeTruthy();
+    expect(pickerLabels('Gender')).toEqual(['পুরুষ', 'মহিলা', 'ট্রান্সজেন্ডার']);
+    expect(pickerLabels('PAN Mode')).toEqual(['ইনস্ট্যান্ট PAN', 'ফিজিক্যাল PAN']);
+
+    fireEvent.press(submitInBengali());
+    const problem = await screen.findByTestId('alert-dialog');
+    expect(within(problem).getByText('তথ্য ঠিক নেই')).toBeTruthy();
+    expect(within(problem).getByText('সব ঘর পূরণ করুন')).toBeTruthy();
+    fireEvent.press(within(problem).getByText('ঠিক আছে'));
+
+    for (const [field, text] of [
+      ['প্রথম নাম', 'Mina'],
+      ['পদবি', 'Sen'],
+      ['মোবাইল নম্বর', '9876543210'],
+      ['ইমেল', 'mina@'],
+    ]) {
+      fireEvent.changeText(screen.getByPlaceholderText(field!, hidden), text);
+    }
+    expect(dobInBengali().props.accessibilityLabel).toBe('জন্মতারিখ বাছুন');
+    fireEvent.press(dobInBengali());
+    act(() => mockPicker.props!.onConfirm(new Date(1990, 2, 5)));
+    expect(dobInBengali().props.accessibilityLabel).toBe('জন্মতারিখ 1990-03-05');
+    choose('Gender', 'মহিলা');
+    choose('PAN Mode', 'ফিজিক্যাল PAN');
+    fireEvent.press(submitInBengali());
+    await screen.findByText(/^route:PanWebView/);
+    expect(JSON.parse(sentBodies()[0]!)).toMatchObject({ gender: 'F', mode: 'ESIGN', type: '49A' });
+  });
 });

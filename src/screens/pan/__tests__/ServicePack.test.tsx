@@ -4,6 +4,7 @@ import { unnamedControls } from '../../../../test/a11y';
 import { findAlert } from '../../../../test/alerts';
 import { heldReply, loopbackForFile, type Reply } from '../../../../test/loopback';
 import { demoUser, endRender, renderRoutes, storeSession } from '../../../../test/render';
+import { switchLanguage } from '../../../i18n';
 import { walletMoves } from '../../../lib/walletMoves';
 import { ServicePack } from '../ServicePack';
 
@@ -148,4 +149,24 @@ it.each<[string, Reply, string, string]>([
     expect(buyButton('Lifetime').props.accessibilityState).toMatchObject({ disabled: false }),
   );
   await endRender();
+});
+
+describe('in Hindi', () => {
+  afterEach(() => act(() => switchLanguage('en')));
+
+  it('asks about the pack with its name and price where Hindi puts them', async () => {
+    await act(() => switchLanguage('hi'));
+    await storeSession(demoUser);
+    renderRoutes({ screens: { ServicePack }, initialRoute: 'ServicePack', gated: true });
+    await screen.findByText('सर्विस पैक चुनें');
+    fireEvent.press(screen.getByLabelText('अभी खरीदें, Month', hidden));
+    const dialog = await findAlert(
+      'खरीदने की पुष्टि करें',
+      'क्या आप "Month" ₹99.00 में खरीदना चाहते हैं?',
+    );
+    fireEvent.press(within(dialog).getByText('रद्द करें'));
+    await waitFor(() => expect(screen.queryByTestId('alert-dialog')).toBeNull());
+    expect(sentBuys()).toHaveLength(0);
+    await endRender();
+  });
 });

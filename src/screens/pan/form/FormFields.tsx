@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Dropdown, type DropdownOption } from '../../../components/Dropdown';
 import { TextField } from '../../../components/TextField';
+import { useT } from '../../../i18n';
 import { dayText } from '../../../lib/dates';
 import { DatePicker } from '../../../platform/datePicker';
 import { colors, fieldLook, fontSizes, spacing } from '../../../theme';
@@ -35,17 +36,20 @@ export function DateOfBirthField({
   value: string;
   onChange: (day: string) => void;
 }) {
+  const t = useT();
   const [isPickerShown, setIsPickerShown] = useState(false);
   return (
     <>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={value === '' ? 'Select Date of Birth' : `Date of Birth ${value}`}
+        accessibilityLabel={
+          value === '' ? t('pan.selectDateOfBirth') : t('pan.dateOfBirthIs', { day: value })
+        }
         onPress={() => setIsPickerShown(true)}
         style={[fieldLook.box, styles.field]}
       >
         <Text style={[fieldLook.text, styles.input, value === '' && styles.datePlaceholder]}>
-          {value === '' ? 'Select Date of Birth' : value}
+          {value === '' ? t('pan.selectDateOfBirth') : value}
         </Text>
       </Pressable>
       <DatePicker
@@ -68,11 +72,13 @@ export function LabelledPicker({
   options,
   selected,
   onChange,
+  testID,
 }: {
   label: string;
   options: DropdownOption<string>[];
   selected: string;
   onChange: (value: string) => void;
+  testID: string;
 }) {
   return (
     <>
@@ -84,7 +90,7 @@ export function LabelledPicker({
           if (value !== null) onChange(value);
         }}
         accessibilityLabel={label}
-        testID={`${label} picker`}
+        testID={testID}
         style={styles.picker}
       />
     </>

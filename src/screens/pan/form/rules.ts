@@ -1,3 +1,5 @@
+import { t } from '../../../i18n';
+
 export interface PanFormValues {
   firstName: string;
   lastName: string;
@@ -11,9 +13,9 @@ export function formProblem(values: PanFormValues): string | null {
   const { firstName, lastName, mobile, email, dob } = values;
   // Not trimmed: a field of blanks counts as filled.
   if ([firstName, lastName, mobile, email, dob].some((value) => value === '')) {
-    return 'Please fill all fields';
+    return t('pan.fillAllFields');
   }
-  if (mobile.length !== 10) return 'Please enter a valid 10 digit mobile number';
+  if (mobile.length !== 10) return t('pan.validMobile');
   return null;
 }
 

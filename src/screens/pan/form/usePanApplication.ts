@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { describeFailure } from '../../../api/client';
 import { applyForPan } from '../../../api/pan';
-import type { DropdownOption } from '../../../components/Dropdown';
+import { t } from '../../../i18n';
 import { mobileNumberText } from '../../../lib/input';
 import { useSingleFlight } from '../../../lib/useSingleFlight';
 import { noteWalletMoved } from '../../../lib/walletMoves';
@@ -10,13 +10,20 @@ import { useNav } from '../../../navigation/useNav';
 import { showAlert } from '../../../platform/alert';
 import { log } from '../../../platform/logger';
 import { useSessionUser } from '../../../session/useSessionUser';
+import type { PlainTextKey } from '../../../i18n';
 import { formProblem, type PanFormValues } from './rules';
+
+/** A choice of a drop-down: the key of the text it shows, and the value sent. */
+export interface PanChoice {
+  label: PlainTextKey;
+  value: string;
+}
 
 /** What sets the new-PAN form apart from the correction form; the first mode and type start chosen. */
 export interface PanFormConfig {
-  title: string;
-  modes: [DropdownOption<string>, ...DropdownOption<string>[]];
-  types: [DropdownOption<string>, ...DropdownOption<string>[]];
+  title: PlainTextKey;
+  modes: [PanChoice, ...PanChoice[]];
+  types: [PanChoice, ...PanChoice[]];
 }
 
 export interface PanForm extends PanFormValues {
@@ -24,10 +31,6 @@ export interface PanForm extends PanFormValues {
   mode: string;
   type: string;
 }
-
-/** The backend may have taken the fee: the retailer looks before applying again. */
-const APPLY_NO_REPLY_MESSAGE =
-  'No reply from the server. Check Application History before applying again.';
 
 /**
  * The applicant's particulars and their sending (one per tap): an accepted application goes on
@@ -56,7 +59,7 @@ export function usePanApplication(config: PanFormConfig) {
   const apply = async () => {
     const problem = formProblem(form);
     if (problem) {
-      showAlert('Validation', problem);
+      showAlert(t('pan.validation'), problem);
       return;
     }
     const result = await applyForPan({
@@ -75,15 +78,15 @@ export function usePanApplication(config: PanFormConfig) {
       // The provider page takes the form's place: Back must not lead to sending it again.
       nav.replace('PanWebView', { url: result.value.url, enc_data: result.value.enc_data });
     } else if (result.kind === 'refused') {
-      showAlert('Failed', result.message ?? '');
+      showAlert(t('pan.failed'), result.message ?? '');
     } else if (result.kind === 'noReply') {
       // The backend may have taken the fee: the retailer is pointed to where that shows.
       log.warn('PAN application got no reply:', describeFailure(result));
       noteWalletMoved();
-      showAlert('No Reply', APPLY_NO_REPLY_MESSAGE);
+      showAlert(t('pan.noReply'), t('pan.applyNoReply'));
     } else {
       log.warn('PAN application failed:', describeFailure(result));
-      showAlert('Error', 'Server Error');
+      showAlert(t('common.error'), t('common.serverError'));
     }
   };
 

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { PanHistoryEntry } from '../../../api/pan';
 import { Button } from '../../../components/Button';
 import { Card } from '../../../components/Card';
+import { useT } from '../../../i18n';
 import { colors, fontSizes, spacing } from '../../../theme';
 import { statusColor } from './status';
 
@@ -15,16 +16,17 @@ function localDateTime(text: string): string {
 }
 
 export function HistoryCard({ entry, onResume }: { entry: PanHistoryEntry; onResume: () => void }) {
+  const t = useT();
   const rows: [string, string][] = [
-    ['Order ID', entry.order_id],
-    ['Provider ID', orDash(entry.provider_order_id)],
-    ['ACK No', orDash(entry.ack_no)],
-    ['Applicant', `${entry.first_name} ${entry.last_name}`],
-    ['Mobile', entry.mobile],
-    ['Type', entry.app_type],
-    ['Mode', entry.app_mode],
-    ['Amount', `₹ ${entry.amount}`],
-    ['Date', localDateTime(entry.created_at)],
+    [t('pan.orderId'), entry.order_id],
+    [t('pan.providerId'), orDash(entry.provider_order_id)],
+    [t('pan.ackNo'), orDash(entry.ack_no)],
+    [t('pan.applicant'), `${entry.first_name} ${entry.last_name}`],
+    [t('pan.mobile'), entry.mobile],
+    [t('pan.typeRow'), entry.app_type],
+    [t('pan.modeRow'), entry.app_mode],
+    [t('pan.amount'), `₹ ${entry.amount}`],
+    [t('pan.date'), localDateTime(entry.created_at)],
   ];
   return (
     <Card style={styles.card}>
@@ -41,7 +43,7 @@ export function HistoryCard({ entry, onResume }: { entry: PanHistoryEntry; onRes
         <Text style={styles.badgeText}>{entry.status}</Text>
       </View>
       <Button
-        label="Resume PAN Application"
+        label={t('pan.resume')}
         icon="create-outline"
         tone="brand"
         onPress={onResume}

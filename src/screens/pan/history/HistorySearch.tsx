@@ -3,9 +3,8 @@ import { StyleSheet } from 'react-native';
 import { Icon } from '../../../components/Icon';
 import { IconButton } from '../../../components/IconButton';
 import { TextField } from '../../../components/TextField';
+import { useT } from '../../../i18n';
 import { colors, fieldLook, spacing } from '../../../theme';
-
-const PLACEHOLDER = 'Search Application / PAN / ACK';
 
 /** The search box over the applications, with its search button at the end. */
 export function HistorySearch({
@@ -17,13 +16,14 @@ export function HistorySearch({
   onChangeText: (text: string) => void;
   onSearch: () => void;
 }) {
+  const t = useT();
   return (
     <TextField
       style={styles.row}
       inputStyle={styles.input}
       start={<Icon name="search-outline" size={20} color={colors.textSubtle} />}
-      placeholder={PLACEHOLDER}
-      accessibilityLabel={PLACEHOLDER}
+      placeholder={t('pan.searchPlaceholder')}
+      accessibilityLabel={t('pan.searchPlaceholder')}
       value={value}
       onChangeText={onChangeText}
       onSubmitEditing={onSearch}
@@ -31,7 +31,7 @@ export function HistorySearch({
     >
       <IconButton
         icon="search"
-        label="Search"
+        label={t('pan.search')}
         onPress={onSearch}
         color={colors.onBrand}
         size={20}

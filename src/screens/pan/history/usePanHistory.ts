@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { describeFailure, failureText } from '../../../api/client';
 import { fetchPanHistory, resumePanApplication, type PanHistoryEntry } from '../../../api/pan';
+import { t } from '../../../i18n';
 import { useLatest } from '../../../lib/useLatest';
 import { useNav } from '../../../navigation/useNav';
 import { showAlert } from '../../../platform/alert';
@@ -45,7 +46,7 @@ export function usePanHistory() {
         } else if (result.kind !== 'refused') {
           // A refusal keeps the list as it is, without a word.
           log.warn('PAN history failed:', describeFailure(result));
-          showAlert('Error', failureText(result) ?? 'Unable to load history.');
+          showAlert(t('common.error'), failureText(result) ?? t('pan.historyFailed'));
         }
       } finally {
         if (isNewest()) {
@@ -84,10 +85,11 @@ export function usePanHistory() {
   const resume = async (entry: PanHistoryEntry) => {
     const result = await resumePanApplication({ orderId: entry.order_id });
     if (result.kind === 'ok') nav.push('PanWebView', { url: result.value });
-    else if (result.kind === 'refused') showAlert('Error', result.message || 'Resume failed');
+    else if (result.kind === 'refused')
+      showAlert(t('common.error'), result.message || t('pan.resumeRefused'));
     else {
       log.warn('PAN resume failed:', describeFailure(result));
-      showAlert('Error', failureText(result) ?? 'Unable to resume application.');
+      showAlert(t('common.error'), failureText(result) ?? t('pan.resumeFailed'));
     }
   };
 

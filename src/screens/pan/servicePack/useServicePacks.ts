@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { describeFailure, failureText } from '../../../api/client';
 import { buyServicePack, fetchServicePacks, type ServicePackEntry } from '../../../api/pan';
+import { t } from '../../../i18n';
 import { useSingleFlight } from '../../../lib/useSingleFlight';
 import { noteWalletMoved } from '../../../lib/walletMoves';
 import { useNav } from '../../../navigation/useNav';
@@ -13,19 +14,15 @@ import { useSessionUser } from '../../../session/useSessionUser';
 function askToBuy(pack: ServicePackEntry): Promise<boolean> {
   return new Promise((resolve) => {
     showAlert(
-      'Purchase Confirmation',
-      `Do you want to purchase "${pack.name}" for ₹${pack.price}?`,
+      t('pan.purchaseConfirmation'),
+      t('pan.purchaseQuestion', { name: pack.name, price: pack.price }),
       [
-        { text: 'Cancel', style: 'cancel', onPress: () => resolve(false) },
-        { text: 'Buy Now', onPress: () => resolve(true) },
+        { text: t('common.cancel'), style: 'cancel', onPress: () => resolve(false) },
+        { text: t('pan.buyNow'), onPress: () => resolve(true) },
       ],
     );
   });
 }
-
-/** The backend may have charged for the pack: the retailer looks before buying again. */
-const BUY_NO_REPLY_MESSAGE =
-  'No reply from the server. Check the PAN dashboard before buying again.';
 
 /**
  * The packs on sale (loaded once; a failed load shows none) and their purchase: one at a time
@@ -59,19 +56,19 @@ export function useServicePacks() {
     const result = await buyServicePack({ userId: user.id, packId });
     if (result.kind === 'ok') {
       noteWalletMoved();
-      showAlert('Success', result.value, [
-        { text: 'OK', onPress: () => nav.replace('PanDashboard') },
+      showAlert(t('common.success'), result.value, [
+        { text: t('common.ok'), onPress: () => nav.replace('PanDashboard') },
       ]);
     } else if (result.kind === 'refused') {
-      showAlert('Failed', result.message ?? '');
+      showAlert(t('pan.failed'), result.message ?? '');
     } else if (result.kind === 'noReply') {
       // The backend may have charged: the retailer is pointed to where that shows.
       log.warn('Service pack purchase got no reply:', describeFailure(result));
       noteWalletMoved();
-      showAlert('No Reply', BUY_NO_REPLY_MESSAGE);
+      showAlert(t('pan.noReply'), t('pan.buyNoReply'));
     } else {
       log.warn('Service pack purchase failed:', describeFailure(result));
-      showAlert('Error', failureText(result) ?? 'Server Error');
+      showAlert(t('common.error'), failureText(result) ?? t('common.serverError'));
     }
   };
 

@@ -7,7 +7,7 @@ import type { OfferItem, PlanCategory, WireId } from '../../../api/recharge/type
 import { t } from '../../../i18n';
 import { useLatest } from '../../../lib/useLatest';
 import { showAlert } from '../../../platform/alert';
-import type { PlainText } from '../sale/rules';
+import type { PlainTextKey } from '../../../i18n';
 import { OffersDialog } from './OffersDialog';
 import { PlansDialog } from './PlansDialog';
 
@@ -17,7 +17,7 @@ const SERVICE_ID = 1;
  * A dialog whose list loads each time it opens: the newest load wins, and an empty, refused or
  * failed answer empties the list and says so.
  */
-function useListDialog<T>(texts: { none: PlainText }) {
+function useListDialog<T>(texts: { none: PlainTextKey }) {
   const [isOpen, setIsOpen] = useState(false);
   const [isLoading, setIsLoading] = useState(false);
   const [items, setItems] = useState<T[]>([]);

@@ -5,11 +5,11 @@ import { useT } from '../../../i18n';
 import { digitsOnly, mobileNumberText } from '../../../lib/input';
 import { FormTextField } from './FormTextField';
 import { formStyles } from './formStyles';
-import type { PlainText } from './rules';
+import type { PlainTextKey } from '../../../i18n';
 
 interface NumberFieldWords {
-  label: PlainText;
-  placeholder: PlainText;
+  label: PlainTextKey;
+  placeholder: PlainTextKey;
   /** Typed on the number pad and cleaned as typed; without, a code taken as typed. */
   clean?: (typed: string) => string;
 }

@@ -1,13 +1,10 @@
 import { bodyText, describeFailure, type Result } from '../../../api/client';
 import { nonEmptyText } from '../../../api/recharge/outcome';
 import type { RechargeOutcome } from '../../../api/recharge/types';
-import { t, type TextKey, type ValuesFor } from '../../../i18n';
+import { t, type PlainTextKey } from '../../../i18n';
 import { formatMoment } from '../../../lib/dates';
 import { colors } from '../../../theme';
 import type { CardLook } from './SaleResultCard';
-
-/** A catalog text without values: what a screen names for the sale mechanism to show. */
-export type PlainText = { [K in TextKey]: ValuesFor<K> extends [] ? K : never }[TextKey];
 
 /**
  * How a sale ended: the backend answered it (a 2xx answer read as an outcome), the request
@@ -59,13 +56,13 @@ export type SaleStatus = 'success' | 'pending' | 'failed';
 
 /** A sale screen's own words for its card, put into the language in use when the card is made. */
 export interface SaleWords {
-  titles: Record<SaleStatus, PlainText>;
+  titles: Record<SaleStatus, PlainTextKey>;
   /** The message of a failure that brought no text of its own. */
-  failedMessage: PlainText;
+  failedMessage: PlainTextKey;
   /** How an accepted sale still pending is shown (Google Play shows it as a success). */
   pendingAs: 'pending' | 'success';
   /** What the receipt for the customer calls the operator's reference. */
-  referenceLabel: PlainText;
+  referenceLabel: PlainTextKey;
 }
 
 /** What a receipt for the customer says of how the sale ended. */

@@ -9,7 +9,7 @@ import { t } from '../../../i18n';
 import { useLatest } from '../../../lib/useLatest';
 import { showAlert } from '../../../platform/alert';
 import { providersOf, statesOf } from './lists';
-import type { PlainText } from './rules';
+import type { PlainTextKey } from '../../../i18n';
 
 export interface SaleLists {
   providers: ProviderItem[];
@@ -33,9 +33,9 @@ export function useSaleLists({
   credentials: LoginPair;
   serviceId: number;
   /** The alert of a refusal that brought no text of its own. */
-  failureText: PlainText;
+  failureText: PlainTextKey;
   /** Given: with no credentials nothing is asked, and this alert says why. */
-  missingCredentialsText?: PlainText;
+  missingCredentialsText?: PlainTextKey;
   /** New lists have arrived; the screen drops the choices they no longer hold. */
   onLists: (lists: SaleLists) => void;
 }): SaleLists & { isLoading: boolean } {

@@ -3,7 +3,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { DayBookTotals } from '../../../api/reports/types';
 import { useT } from '../../../i18n';
 import { colors, fontSizes, spacing } from '../../../theme';
-import { text, type PlainTextKey } from '../rules';
+import type { PlainTextKey } from '../../../i18n';
+import { text } from '../rules';
 import { PERIODS, type Period } from './useDayBook';
 
 const TAB_LABELS = {

@@ -1,3 +1,4 @@
+import { t } from '../../../i18n';
 import { referralCodeOf, referralMessage } from '../../../lib/links';
 import { showAlert } from '../../../platform/alert';
 import { clipboard } from '../../../platform/clipboard';
@@ -18,10 +19,10 @@ export function useReferral() {
       await clipboard.setText(code);
     } catch (error) {
       log.warn('Copying the referral code failed:', messageOf(error));
-      showAlert('Error', 'Unable to copy');
+      showAlert(t('common.error'), t('support.copyFailed'));
       return;
     }
-    showAlert('Copied', 'Referral code copied');
+    showAlert(t('common.copied'), t('support.codeCopied'));
   };
 
   const shareLink = async () => {
@@ -29,7 +30,7 @@ export function useReferral() {
       await share.shareText(referralMessage(code));
     } catch (error) {
       log.warn('Share sheet failed:', messageOf(error));
-      showAlert('Error', 'Unable to share');
+      showAlert(t('common.error'), t('support.shareFailed'));
     }
   };
 

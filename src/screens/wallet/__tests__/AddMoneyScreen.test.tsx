@@ -6,6 +6,7 @@ import { fakeStorage } from '../../../../test/fakes';
 import { loopbackForFile, type Reply } from '../../../../test/loopback';
 import { demoUser, renderRoutes, storeSession } from '../../../../test/render';
 import { backendOrigin } from '../../../config';
+import { switchLanguage } from '../../../i18n';
 import { walletMoves } from '../../../lib/walletMoves';
 import { links } from '../../../platform/links';
 import { speech } from '../../../platform/speech';
@@ -307,5 +308,33 @@ describe('the status check', () => {
       body: { payment_status: 'SUCCESS', order_id: 'UPI1', amount: 100, new_balance: '0' },
     });
     await waitFor(() => expect(storedUser().wallet_balance).toBe('0'));
+  });
+
+  describe('in Hindi', () => {
+    afterEach(() => act(() => switchLanguage('en')));
+
+    it('shows the order in Hindi and still speaks the Bengali line', async () => {
+      await act(() => switchLanguage('hi'));
+      await openScreen();
+      fireEvent.changeText(screen.getByPlaceholderText('₹ 0.00'), '100.50');
+      fireEvent.press(screen.getByRole('button', { name: 'पैसे जोड़ें' }));
+      const dialog = await screen.findByTestId('alert-dialog');
+      expect(within(dialog).getByText('ऑर्डर बन गया')).toBeTruthy();
+      fireEvent.press(within(dialog).getByText('ठीक है'));
+
+      server.route(STATUS, {
+        body: { payment_status: 'SUCCESS', order_id: 'UPI1', amount: '100.50' },
+      });
+      fireEvent.press(screen.getByText('स्टेटस देखें'));
+      await screen.findByText('ऑर्डर स्टेटस');
+      expect(screen.getByText('ऑर्डर आईडी: UPI1')).toBeTruthy();
+      expect(screen.getByText('राशि: ₹100.50')).toBeTruthy();
+      expect(screen.getByText('स्टेटस: SUCCESS')).toBeTruthy();
+      await waitFor(() =>
+        expect(speech.speak).toHaveBeenLastCalledWith(
+          '100.50 টাকা সফলভাবে যোগ হয়েছে। আপনার নতুন ব্যালেন্স 5100.5 টাকা।',
+        ),
+      );
+    });
   });
 });

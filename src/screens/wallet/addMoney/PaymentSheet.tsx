@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IconButton } from '../../../components/IconButton';
+import { useT } from '../../../i18n';
 import { AppWebView } from '../../../platform/webview';
 import { colors, fontSizes, layers, spacing } from '../../../theme';
 
@@ -17,18 +18,19 @@ export function PaymentSheet({
   onAddress: (address: string | null) => void;
   onMessage: (text: string, origin: string | null) => void;
 }) {
+  const t = useT();
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.sheet, { paddingTop: insets.top }]} accessibilityViewIsModal>
       <View style={styles.header}>
         <IconButton
           icon="close"
-          label="Close payment"
+          label={t('wallet.closePayment')}
           onPress={onClose}
           size={26}
           color={colors.textStrong}
         />
-        <Text style={styles.title}>Payment</Text>
+        <Text style={styles.title}>{t('wallet.payment')}</Text>
       </View>
       <AppWebView
         source={{ uri: url }}

@@ -8,6 +8,7 @@ import {
   paymentOutcome,
   type WireRecord,
 } from '../../../api/wallet';
+import { t } from '../../../i18n';
 import { cleanAmount } from '../../../lib/input';
 import { buildUpiLink, parseAmount } from '../../../lib/upi';
 import { useLatest } from '../../../lib/useLatest';
@@ -76,7 +77,7 @@ export function useAddMoney() {
       const result = await checkOrderStatus({ user, orderId: held });
       if (!isCurrent()) return;
       if (result.kind !== 'ok') {
-        showAlert('Error', describeFailure(result, 'Failed to check order status'));
+        showAlert(t('common.error'), describeFailure(result, t('wallet.checkStatusFailed')));
         return;
       }
       const reply = result.value;
@@ -86,7 +87,8 @@ export function useAddMoney() {
       speech.stop();
       speech.speak(spokenLine(outcome, reply.amount, balance));
     } catch (error) {
-      if (isCurrent()) showAlert('Error', messageOf(error) ?? 'Failed to check order status');
+      if (isCurrent())
+        showAlert(t('common.error'), messageOf(error) ?? t('wallet.checkStatusFailed'));
     } finally {
       endBusy();
     }
@@ -98,7 +100,7 @@ export function useAddMoney() {
   const handleCreateOrder = async () => {
     const amount = parseAmount(amountText);
     if (!amount) {
-      showAlert('Error', 'Enter a valid amount');
+      showAlert(t('common.error'), t('wallet.enterValidAmount'));
       return;
     }
     const isCurrent = orderRequest.start();
@@ -107,11 +109,11 @@ export function useAddMoney() {
       const result = await createOrder({ user, mobile: login.mobile, amount: amount.value });
       if (!isCurrent()) return;
       if (result.kind === 'refused') {
-        showAlert('Response', JSON.stringify(result.body));
+        showAlert(t('wallet.response'), JSON.stringify(result.body));
         return;
       }
       if (result.kind !== 'ok') {
-        showAlert('Error', describeFailure(result));
+        showAlert(t('common.error'), describeFailure(result));
         return;
       }
       const order = result.value;
@@ -131,14 +133,14 @@ export function useAddMoney() {
         if (canOpen && (await links.openUrl(link))) return;
         if (!isCurrent()) return;
         if (order.paymentUrl !== null) page.open(order.paymentUrl);
-        else showAlert('Error', 'No payment method available');
+        else showAlert(t('common.error'), t('wallet.noPaymentMethod'));
       } else if (order.paymentUrl !== null) {
         page.open(order.paymentUrl);
       } else {
-        showAlert('Success', 'Order created successfully');
+        showAlert(t('common.success'), t('wallet.orderCreated'));
       }
     } catch (error) {
-      if (isCurrent()) showAlert('Error', messageOf(error) ?? 'Network Error');
+      if (isCurrent()) showAlert(t('common.error'), messageOf(error) ?? t('common.networkError'));
     } finally {
       endBusy();
     }

@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../../components/Icon';
+import { useT } from '../../../i18n';
 import type { PickedImage } from '../../../platform/imagePicker/types';
 import { colors, fontSizes, spacing } from '../../../theme';
 
@@ -14,12 +15,13 @@ export function SlipPicker({
   onPick: () => void;
   onRemove: () => void;
 }) {
+  const t = useT();
   return (
     <>
       <Pressable style={styles.pickBox} onPress={onPick} accessibilityRole="button">
         <Icon name="image-outline" size={26} color={colors.brand} />
         <Text style={styles.pickText} numberOfLines={1}>
-          {slip ? (slip.name ?? 'upload.jpg') : 'Choose Image'}
+          {slip ? (slip.name ?? 'upload.jpg') : t('wallet.chooseImage')}
         </Text>
       </Pressable>
       {slip ? (
@@ -28,10 +30,10 @@ export function SlipPicker({
             source={{ uri: slip.uri }}
             style={styles.preview}
             resizeMode="contain"
-            accessibilityLabel="Slip preview"
+            accessibilityLabel={t('wallet.slipPreview')}
           />
           <Pressable onPress={onRemove} accessibilityRole="button" hitSlop={8}>
-            <Text style={styles.remove}>Remove</Text>
+            <Text style={styles.remove}>{t('wallet.remove')}</Text>
           </Pressable>
         </View>
       ) : null}

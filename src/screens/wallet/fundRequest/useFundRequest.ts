@@ -7,6 +7,7 @@ import {
   type BankAccount,
   type FundRequestForm,
 } from '../../../api/wallet';
+import { t } from '../../../i18n';
 import { useLatestCallback } from '../../../hooks/useLatestCallback';
 import { useSingleFlight } from '../../../lib/useSingleFlight';
 import { showAlert } from '../../../platform/alert';
@@ -43,7 +44,7 @@ export function useFundRequest(slip: PickedImage | null) {
       if (!isMounted) return;
       setIsLoadingBanks(false);
       if (result.kind === 'ok') setBanks(result.value);
-      else showAlert('Error', 'Failed to load banks');
+      else showAlert(t('common.error'), t('wallet.banksFailed'));
     })();
     return () => {
       isMounted = false;
@@ -55,12 +56,13 @@ export function useFundRequest(slip: PickedImage | null) {
 
   const submit = async () => {
     if (Object.values(form).some((value) => !value)) {
-      showAlert('Error', 'Please fill all required fields');
+      showAlert(t('common.error'), t('wallet.fillAllFields'));
       return;
     }
     const result = await submitFundRequest({ pair: registered, form, slip });
     if (result.kind === 'ok') setResultMessage(result.value);
-    else showAlert('Error', `Upload failed: ${describeFailure(result)}`);
+    else
+      showAlert(t('common.error'), t('wallet.uploadFailed', { reason: describeFailure(result) }));
   };
 
   return {

@@ -2,6 +2,7 @@ import { useEffect, useState, type RefObject } from 'react';
 import type { ScrollView } from 'react-native';
 
 import { slipProblem } from '../../../api/wallet';
+import { t } from '../../../i18n';
 import { showAlert } from '../../../platform/alert';
 import { imagePicker } from '../../../platform/imagePicker';
 import type { PickedImage } from '../../../platform/imagePicker/types';
@@ -32,13 +33,13 @@ export function useSlip(formRef: RefObject<ScrollView | null>) {
       picked = await imagePicker.pickImage();
     } catch (error) {
       log.warn('Slip pick failed:', messageOf(error));
-      showAlert('Error', 'Failed to pick image');
+      showAlert(t('common.error'), t('wallet.pickFailed'));
       return;
     }
     if (!picked) return;
     const problem = slipProblem(picked);
     if (problem) {
-      showAlert('Error', problem);
+      showAlert(t('common.error'), problem);
       return;
     }
     setSlip(picked);
