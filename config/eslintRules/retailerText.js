@@ -12,6 +12,8 @@ const AREAS = readdirSync(path.join(__dirname, '../../src/i18n/en'))
   .filter((file) => file.endsWith('.ts') && file !== 'index.ts')
   .map((file) => file.replace(/\.ts$/, ''));
 const CATALOG_KEY = new RegExp(`^(${AREAS.join('|')})\\.[a-z][a-zA-Z0-9]*$`);
+// Nor is a file or host name ("upload.jpg"), the same in every language.
+const FILE_NAME = /^[\w-]+(\.[\w-]+)+$/;
 
 // Props whose values nobody reads: ids, look and behaviour settings, icon names.
 const UNSEEN_PROPS = new Set([
@@ -130,7 +132,7 @@ module.exports = {
   create(context) {
     const report = (pieces, shows = (text) => LETTER.test(text)) => {
       for (const { node, text } of pieces) {
-        if (shows(text) && !CATALOG_KEY.test(text)) {
+        if (shows(text) && !CATALOG_KEY.test(text) && !FILE_NAME.test(text)) {
           context.report({ node, messageId: 'literal', data: { text: text.trim().slice(0, 40) } });
         }
       }

@@ -5,11 +5,10 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
-import { currentLanguage, subscribeLanguage } from '../i18n';
 import { AppDrawer } from '../navigation/AppDrawer';
 import { DrawerProvider } from '../navigation/DrawerContext';
 import { RootNavigator } from '../navigation/RootNavigator';
-import { t } from '../i18n';
+import { currentLanguage, subscribeLanguage, t } from '../i18n';
 import { linking } from '../navigation/linking';
 import { navigationRef } from '../navigation/navigation';
 import { AlertHost, showAlert } from '../platform/alert';
