@@ -51,7 +51,7 @@ export function LanguageChoice({
               key={language}
               onPress={() => void choose(language)}
               accessibilityRole="radio"
-              accessibilityState={{ checked: isCurrent }}
+              aria-checked={isCurrent}
               style={[
                 styles.option,
                 isOnBrand ? styles.optionOnBrand : styles.optionOnCard,
