@@ -41,13 +41,6 @@ async function signIn(page: Page, say: Say) {
   await expect(page.getByLabel(say('home.openMenu'))).toBeVisible();
 }
 
-/** Signs in, in `language` chosen on the login screen. */
-async function signInIn(page: Page, language: Language) {
-  await page.goto('/');
-  await chooseLanguage(page, language);
-  await signIn(page, textsIn(language));
-}
-
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
 const tile = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
