@@ -3,6 +3,8 @@ const { defineConfig, globalIgnores } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
+const retailerText = require('./config/eslintRules/retailerText');
+
 // Device modules are reached only through src/platform, so screens stay testable
 // against the platform contracts and web/Android differences live in one place.
 const deviceModules = [
@@ -193,6 +195,13 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // What the retailer reads comes from the catalog, so that it is there in every language.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/i18n/**', '**/__tests__/**'],
+    plugins: { local: { rules: { 'retailer-text': retailerText } } },
+    rules: { 'local/retailer-text': 'error' },
   },
   {
     files: ['src/components/Icon.tsx'],

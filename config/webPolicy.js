@@ -34,6 +34,8 @@ function pagePolicy(html, settings = {}) {
     ['script-src', "'self'", ...inlineScripts(html).map(sha256)],
     // react-native-web writes its style sheet at run time.
     ['style-src', "'self'", "'unsafe-inline'"],
+    // The icon font and the page's Bengali and Devanagari faces, all served with the app.
+    ['font-src', "'self'"],
     // blob: and data: are the picked slip's preview and the drawn receipt.
     ['img-src', "'self'", 'data:', 'blob:', ...new Set([...remote, pictures])],
     ['connect-src', "'self'", ...remote],

@@ -2,7 +2,7 @@
 // backend the build is made against. Usage: node scripts/export-web.mjs [expo export options]
 // (--platform web is added; the last --output-dir wins, as it does for expo, default dist).
 import { spawnSync } from 'node:child_process';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 
@@ -24,6 +24,27 @@ const build = spawnSync(
   },
 );
 if (build.status !== 0) process.exit(build.status ?? 1);
+
+// The page's Bengali and Devanagari faces (declared in public/index.html): one variable file per
+// script, for every weight the app draws, with the licence it ships under.
+const SCRIPT_FACES = [
+  ['noto-sans-bengali', require.resolve('@fontsource-variable/noto-sans-bengali/package.json')],
+  [
+    'noto-sans-devanagari',
+    require.resolve('@fontsource-variable/noto-sans-devanagari/package.json'),
+  ],
+];
+const fontsDir = path.join(outDir, 'fonts');
+mkdirSync(fontsDir, { recursive: true });
+for (const [face, packageFile] of SCRIPT_FACES) {
+  const packageDir = path.dirname(packageFile);
+  const script = face.replace('noto-sans-', '');
+  copyFileSync(
+    path.join(packageDir, 'files', `${face}-${script}-wght-normal.woff2`),
+    path.join(fontsDir, `${face}.woff2`),
+  );
+  copyFileSync(path.join(packageDir, 'LICENSE'), path.join(fontsDir, `${face}.LICENSE.txt`));
+}
 
 const page = path.join(outDir, 'index.html');
 const html = withPagePolicy(readFileSync(page, 'utf8'), {

@@ -22,6 +22,7 @@ describe("the web page's Content-Security-Policy", () => {
         "default-src 'self'",
         `script-src 'self' ${hashOf(script)}`,
         "style-src 'self' 'unsafe-inline'",
+        "font-src 'self'",
         "img-src 'self' data: blob: https: https://api.korvana.example",
         "connect-src 'self' https: https://api.korvana.example",
         "frame-src 'self' https: https://api.korvana.example",

@@ -22,6 +22,8 @@ export async function fetchManifest(): Promise<Result<UpdateManifest>> {
   if (!manifest || typeof manifest !== 'object' || Array.isArray(manifest)) {
     return {
       kind: 'refused',
+      // Logged by the update check, never shown.
+      // eslint-disable-next-line local/retailer-text
       message: `Update manifest is not a JSON object (HTTP ${reply.status})`,
       body: manifest,
     };

@@ -7,11 +7,12 @@ import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-c
 import { AppDrawer } from '../navigation/AppDrawer';
 import { DrawerProvider } from '../navigation/DrawerContext';
 import { RootNavigator } from '../navigation/RootNavigator';
-import { t } from '../i18n';
+import { currentLanguage, subscribeLanguage, t } from '../i18n';
 import { linking } from '../navigation/linking';
 import { navigationRef } from '../navigation/navigation';
 import { AlertHost, showAlert } from '../platform/alert';
 import { log } from '../platform/logger';
+import { pageLanguage } from '../platform/pageLanguage';
 import { push as pushMessages } from '../platform/push';
 import { speech } from '../platform/speech';
 import { systemBars } from '../platform/systemBars';
@@ -25,6 +26,12 @@ import { requestAppPermissions } from './permissions';
 export function App() {
   // A new key remounts the whole tree after the error screen's "Back to start".
   const [generation, setGeneration] = useState(0);
+
+  useEffect(() => {
+    const followLanguage = () => pageLanguage.set(currentLanguage());
+    followLanguage();
+    return subscribeLanguage(followLanguage);
+  }, []);
 
   useEffect(() => {
     let unsubscribePush = () => {};

@@ -19,6 +19,8 @@ export function BrandBadge({
         { width: size, height: size, borderRadius: size / 2, backgroundColor: color },
       ]}
     >
+      {/* The brand's initial, a mark the same in every language. */}
+      {/* eslint-disable-next-line local/retailer-text */}
       <Text style={[styles.letter, { fontSize: size * 0.5, color: letterColor }]}>K</Text>
     </View>
   );

@@ -38,6 +38,9 @@ export function BottomTabs() {
         title: t(TITLES[route.name]),
         tabBarActiveTintColor: colors.brand,
         tabBarInactiveTintColor: colors.tabInactive,
+        // Bengali and Devanagari lines are taller than Latin ones: the label keeps its height
+        // and the icon's box gives way, rather than the label being cut.
+        tabBarLabelStyle: { flexShrink: 0 },
         tabBarIcon: ({ color, size }) => (
           <Icon name={ICONS[route.name]} color={color} size={size} />
         ),

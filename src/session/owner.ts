@@ -2,6 +2,7 @@ import type { UpiSettings } from '../api/home';
 import type { LoginPair } from '../api/types';
 import { text } from '../lib/wireText';
 import { log } from '../platform/logger';
+import { forgetLanguageChoice, restoreLanguageChoice } from './languageChoice';
 import {
   STORAGE_KEYS,
   clearAllStorage,
@@ -101,6 +102,8 @@ export class SessionOwner {
   /** Restore at start: the stored record alone counts as signed in. */
   readonly restore = async (): Promise<void> => {
     const from = this.current;
+    // The first screen after the splash is drawn in the stored language, so the start waits for it too.
+    const language = restoreLanguageChoice();
     try {
       const stored = await readStoredUser();
       // A sign-in while the store was read is newer than what it holds.
@@ -111,6 +114,7 @@ export class SessionOwner {
     } catch (error) {
       log.warn('Session restore failed:', error);
     } finally {
+      await language;
       this.set({ isInitializing: false });
     }
   };
@@ -190,7 +194,8 @@ export class SessionOwner {
 
   /**
    * Ends the session. The plain logout removes the session's keys (a failure is logged and the
-   * logout goes on); `everything` empties both stores, the lock flag too, and on a failure
+   * logout goes on); `everything` empties both stores, the lock flag and the language too (the
+   * app is in English again), and on a failure
    * rejects and leaves the retailer signed in. Work begun in the session commits nothing after.
    */
   readonly signOut = async ({ everything = false } = {}): Promise<void> => {
@@ -201,6 +206,8 @@ export class SessionOwner {
     } finally {
       if (from === this.current) this.isEnding = false;
     }
+    // The stored language went with everything else: show what the next start would show.
+    if (everything) await forgetLanguageChoice();
     if (from !== this.current) return;
     this.pair = null;
     this.set({ user: null, token: null, credentials: null });

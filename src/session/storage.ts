@@ -1,4 +1,5 @@
 import { storage } from '../platform/storage';
+import { isLanguage, type Language } from '../i18n';
 import type { KeyValueStore } from '../platform/storage/types';
 import type { SessionUser } from './types';
 
@@ -15,6 +16,8 @@ export const STORAGE_KEYS = {
   recentSales: 'recent_sales',
   // The shop's choice to see each sale before it is sent; "true" or "false", like the lock.
   confirmEachSale: 'confirmEachSale',
+  // The language the shop chose to read the app in: "en", "bn" or "hi".
+  language: 'language',
 } as const;
 
 export type StorageKey = (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS];
@@ -64,3 +67,12 @@ export async function isConfirmEachSaleOn(): Promise<boolean> {
 
 export const writeConfirmEachSale = (on: boolean) =>
   writeKey(STORAGE_KEYS.confirmEachSale, on ? 'true' : 'false');
+
+/** The stored language choice; null when none was made or the value is not one of ours. */
+export async function readLanguageChoice(): Promise<Language | null> {
+  const value = await readKey(STORAGE_KEYS.language);
+  return isLanguage(value) ? value : null;
+}
+
+export const writeLanguageChoice = (language: Language) =>
+  writeKey(STORAGE_KEYS.language, language);

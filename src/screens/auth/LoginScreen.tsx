@@ -5,6 +5,7 @@ import { BrandHeader } from '../../components/BrandHeader';
 import { Button } from '../../components/Button';
 import { Input } from '../../components/Input';
 import { KeyboardAwareForm } from '../../components/KeyboardAwareForm';
+import { LanguageChoice } from '../../components/LanguageChoice';
 import { SupportChatButton } from '../../components/SupportChatButton';
 import { supportPhoneNumber } from '../../config';
 import { useT } from '../../i18n';
@@ -25,6 +26,7 @@ export function LoginScreen() {
   return (
     <View style={styles.fill}>
       <KeyboardAwareForm contentContainerStyle={styles.scroll}>
+        <LanguageChoice look="onBrand" />
         <BrandHeader size="medium" style={styles.header} />
 
         <View style={styles.card}>

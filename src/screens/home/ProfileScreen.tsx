@@ -6,6 +6,7 @@ import { Button } from '../../components/Button';
 import { CardRow } from '../../components/Card';
 import { ConfirmSaleCard } from '../../components/ConfirmSaleCard';
 import { FocusedStatusBar } from '../../components/FocusedStatusBar';
+import { LanguageChoice } from '../../components/LanguageChoice';
 import { LockSwitchCard } from '../../components/LockSwitchCard';
 import { useT, type Translate } from '../../i18n';
 import { images } from '../../lib/images';
@@ -73,6 +74,7 @@ export function ProfileScreen() {
         />
         <LockSwitchCard onOpenLock={() => nav.push('LockScreen')} />
         <ConfirmSaleCard />
+        <LanguageChoice />
         <CardRow
           icon="key-outline"
           title={t('home.changePassword')}
