@@ -696,7 +696,7 @@ function soakRows(result) {
   if (!nodesFlat) missed.push(`DOM nodes grew by ${last.nodes - first.nodes}`);
   if (!listenersFlat) missed.push(`listeners grew by ${last.listeners - first.listeners}`);
   const split = byType
-    ? `; between the snapshots of round ${first.round} and round ${last.round} compiled code grew ${kB(byType.code)} and objects ${kB(byType.objects)}`
+    ? `; between the snapshots of round ${first.round} and round ${last.round} compiled code grew ${kB(byType.code)} and objects ${kB(byType.objects)} (objects alone ${((first.heap + byType.objects) / first.heap).toFixed(3)}×)`
     : '';
   const growth = grown.length
     ? `; objects grown most: ${grown.map((k) => `${k.kind} ${k.count >= 0 ? '+' : ''}${k.count} (${kB(k.size)})`).join(', ')}`
@@ -725,8 +725,11 @@ const SOAK_NOTES = [
   '  `--soak-rounds N` sets the length.',
   '- What grows is V8’s optimised machine code: the snapshots count some five new code objects',
   '  a round and no new functions, each held by a live closure of a function optimised again',
-  '  since (a closure keeps the code it last ran with); V8 drops a share of it now and then (in a',
-  '  trial the heap fell back by up to 0.7 MB between two readings) and it climbs again. The same',
+  '  since (a closure keeps the code it last ran with). Read through the scripts’ source maps,',
+  '  most of those closures are react-native-web’s own per-view callbacks (the responder, the',
+  '  merged refs and the platform methods of every view drawn, run once at its mount), held as',
+  '  long as their view lives; V8 drops a share of the old code now and then (in a trial the',
+  '  heap fell back by up to 0.7 MB between two readings) and it climbs again. The same',
   '  walk with the optimising compilers off (`--js-flags="--no-opt --no-sparkplug --no-maglev"`)',
   '  stayed within 1.007× over 100 rounds. Objects grew about 0.4 kB a round while React',
   '  Navigation’s event emitter (`useEventEmitter` in @react-navigation/core 7.25.1, the newest)',
