@@ -723,7 +723,7 @@ const SOAK_NOTES = [
   '  counters (`Memory.getDOMCounters`). Heap snapshots after round 20 and after the last round',
   '  give what grew (self sizes): compiled code apart from objects, and the kinds of object.',
   '  `--soak-rounds N` sets the length.',
-  '- What grows is V8’s optimised machine code: the snapshots count some five new code objects',
+  '  What grows is V8’s optimised machine code: the snapshots count some five new code objects',
   '  a round and no new functions, each held by a live closure of a function optimised again',
   '  since (a closure keeps the code it last ran with). Read through the scripts’ source maps,',
   '  most of those closures are react-native-web’s own per-view callbacks (the responder, the',
