@@ -10,11 +10,12 @@ import {
 import { FaultRouter } from './faults';
 import { sandbox, setBalance, signInToHome } from './helpers';
 import { E2E_BACKEND_ORIGIN } from './ports';
-import { SCREENS, backToHome, type Retailer } from './screens';
+import { SCREENS, backToHome, closeModals, type Retailer } from './screens';
 
 // A failure prints the seed, walker, screen and replies that repeat it; a trace of a run's
-// thousands of steps only fills the disk (1.6 GB twenty minutes into a full run).
-test.use({ trace: 'off' });
+// thousands of steps only fills the disk (1.6 GB twenty minutes into a full run). An action
+// that cannot happen fails its walk instead of holding the run until its hours are out.
+test.use({ trace: 'off', actionTimeout: 30_000 });
 
 // Replies to replace before the run ends: `npm run test:faults` asks for thousands, the
 // journeys' own run for a few hundred. FAULT_SEED repeats a run (walker n uses seed + n).
@@ -83,11 +84,27 @@ async function walk(browser: Browser, request: APIRequestContext, index: number,
   const pageErrors: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(`${error.name}: ${error.message}`));
 
+  // With every reply real. A sign-out the faults stopped leaves a session stored, and the start
+  // opens it on Home (with an alert, if a changed password no longer opens it): that session is
+  // ended first.
   const cleanSignIn = async () => {
     const was = router.on;
     router.on = false;
-    await signInToHome(page, retailer.mobile, retailer.password);
-    router.on = was;
+    try {
+      await page.goto('/');
+      const home = page.getByLabel('Open menu');
+      const shown = page.getByPlaceholder('Mobile Number').or(home).filter({ visible: true });
+      await expect(shown.first()).toBeVisible({ timeout: 30_000 });
+      if (await home.filter({ visible: true }).count()) {
+        await router.settled(page);
+        await closeModals(page);
+        await home.filter({ visible: true }).click();
+        await page.getByText('Logout', { exact: true }).click();
+      }
+      await signInToHome(page, retailer.mobile, retailer.password);
+    } finally {
+      router.on = was;
+    }
   };
   await cleanSignIn();
   router.on = true;

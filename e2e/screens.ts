@@ -32,7 +32,7 @@ const shown = (target: Locator) => target.filter({ visible: true }).first();
 const pause = (page: Page, ms = 500) => page.waitForTimeout(ms);
 
 /** Answers whatever is open over the screen (alerts, dialogs), until nothing is left. */
-async function closeModals(page: Page) {
+export async function closeModals(page: Page) {
   for (let i = 0; i < 6; i += 1) {
     const alert = page.getByTestId('alert-dialog').last();
     const dialogClose = page.getByRole('button', { name: /^(Close|OK|Cancel)$/ }).last();
