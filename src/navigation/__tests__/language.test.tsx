@@ -8,6 +8,9 @@ import { switchLanguage } from '../../i18n';
 import { BottomTabs } from '../BottomTabs';
 
 jest.mock('../../platform/appInfo', () => ({ appInfo: { appVersion: () => '1.0.0' } }));
+// The History tab is never opened here; its picture facility looks up native halves jest lacks
+// as soon as the tab's module loads.
+jest.mock('../../platform/receipt', () => ({ receipt: {} }));
 
 const ENGLISH_TABS = ['Home', 'Profile', 'More', 'History', 'Report'];
 let server: Loopback;
@@ -35,7 +38,8 @@ it('relabels the tabs when the language changes, without a restart, and the menu
   for (const label of ENGLISH_TABS) expect(screen.queryByText(label)).toBeNull();
 
   fireEvent.press(screen.getByLabelText('मेनू खोलें'));
-  expect(screen.getByText('वर्ज़न 1.0.0')).toBeTruthy();
+  // The menu's panel comes with the screens after the splash, fetched as it first opens here.
+  expect(await screen.findByText('वर्ज़न 1.0.0')).toBeTruthy();
   expect(screen.getByText('अपने अकाउंट से बाहर निकलें')).toBeTruthy();
   // Closing ends the panel's slide, which would otherwise run on past the test.
   fireEvent.press(screen.getByLabelText('मेनू बंद करें'));
