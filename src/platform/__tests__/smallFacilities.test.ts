@@ -104,6 +104,19 @@ it('shows an alert as an Android dialog whose buttons run their handlers', () =>
   expect(onPress).toHaveBeenCalled();
 });
 
+it("gives a dialog without buttons one that closes it, in the app's language", async () => {
+  const { switchLanguage } = actual<typeof import('../../i18n')>('../../i18n');
+  await switchLanguage('bn');
+  try {
+    showAlert('Error', 'No internet connection');
+    expect(dialogNative.open.map((dialog) => dialog.buttons)).toEqual([['ঠিক আছে']]);
+    dialogNative.open[0]?.press('ঠিক আছে');
+    expect(dialogNative.open).toEqual([]);
+  } finally {
+    await switchLanguage('en');
+  }
+});
+
 it('asks for notification permission and hands foreground messages on', async () => {
   let wasPromptOpen = false;
   const request = notificationsNative.requestPermissionsAsync.bind(notificationsNative);
