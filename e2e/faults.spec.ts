@@ -4,6 +4,7 @@ import {
   watchPolicy,
   type APIRequestContext,
   type Browser,
+  type BrowserContext,
   type Page,
 } from './fixture';
 
@@ -73,7 +74,26 @@ async function makeRetailer(request: APIRequestContext, index: number): Promise<
 
 type Tally = { tried: number; delays: number; visits: number; kinds: Record<string, number> };
 
-async function walk(browser: Browser, request: APIRequestContext, index: number, tally: Tally) {
+/** One walker: a retailer of its own in a browser context of its own, kept from leg to leg. */
+type Walker = {
+  index: number;
+  seed: number;
+  retailer: Retailer;
+  context: BrowserContext;
+  page: Page;
+  router: FaultRouter;
+  pageErrors: string[];
+  policyViolations: string[];
+  cleanSignIn: () => Promise<void>;
+  visits: number;
+  counted: number;
+};
+
+async function startWalker(
+  browser: Browser,
+  request: APIRequestContext,
+  index: number,
+): Promise<Walker> {
   const retailer = await makeRetailer(request, index);
   const seed = SEED + index;
   const context = await browser.newContext();
@@ -108,80 +128,118 @@ async function walk(browser: Browser, request: APIRequestContext, index: number,
   };
   await cleanSignIn();
   router.on = true;
+  return {
+    index,
+    seed,
+    retailer,
+    context,
+    page,
+    router,
+    pageErrors,
+    policyViolations,
+    cleanSignIn,
+    visits: 0,
+    counted: 0,
+  };
+}
 
-  let visits = 0;
-  let counted = 0;
-  try {
-    while (tally.tried < REPLIES) {
-      const screen = SCREENS[visits % SCREENS.length]!;
-      visits += 1;
-      router.visit = [];
-      router.way = screen.way;
-      let problem: string | null = null;
-      const started = Date.now();
-      try {
-        await screen.walk(page, retailer);
+/** Walks screen after screen until the run has tried `until` replies in all. */
+async function walkOn(walker: Walker, tally: Tally, until: number) {
+  const { index, seed, page, router, pageErrors, policyViolations, retailer } = walker;
+  while (tally.tried < until) {
+    const screen = SCREENS[walker.visits % SCREENS.length]!;
+    walker.visits += 1;
+    router.visit = [];
+    router.way = screen.way;
+    let problem: string | null = null;
+    const started = Date.now();
+    try {
+      await screen.walk(page, retailer);
+      await router.settled(page);
+      problem = await problemOn(page, pageErrors, router);
+      router.way = undefined;
+      if (!problem) {
+        await backToHome(page, walker.cleanSignIn, screen.leavesSession);
         await router.settled(page);
         problem = await problemOn(page, pageErrors, router);
-        router.way = undefined;
-        if (!problem) {
-          await backToHome(page, cleanSignIn, screen.leavesSession);
-          await router.settled(page);
-          problem = await problemOn(page, pageErrors, router);
-        }
-      } catch (error) {
-        problem = `the walk broke: ${error instanceof Error ? error.message : String(error)}`;
       }
-      if (!problem && policyViolations.length > 0) problem = policyViolations.join('; ');
-      tally.tried += router.tried - counted;
-      counted = router.tried;
-      tally.visits += 1;
-      const replies = router.visit.map((r, i) => `  ${i + 1}. ${r.url}: ${r.fault}`).join('\n');
-      if (process.env.FAULT_TRACE)
-        console.log(`[${index}] ${screen.name} ${Date.now() - started} ms\n${replies}`);
-      if (problem) {
-        throw new Error(
-          `seed ${seed} (FAULT_SEED=${SEED}, walker ${index}), screen "${screen.name}" ` +
-            `(visit ${visits}, its reply ${router.tried}): ${problem}\n` +
-            `replies of this visit, latest last:\n${replies || '  (none)'}`,
-        );
-      }
+    } catch (error) {
+      problem = `the walk broke: ${error instanceof Error ? error.message : String(error)}`;
     }
-  } finally {
-    tally.delays += router.delays;
-    for (const [kind, n] of Object.entries(router.kinds))
-      tally.kinds[kind] = (tally.kinds[kind] ?? 0) + n;
-    await context.close();
+    if (!problem && policyViolations.length > 0) problem = policyViolations.join('; ');
+    tally.tried += router.tried - walker.counted;
+    walker.counted = router.tried;
+    tally.visits += 1;
+    const replies = router.visit.map((r, i) => `  ${i + 1}. ${r.url}: ${r.fault}`).join('\n');
+    if (process.env.FAULT_TRACE)
+      console.log(`[${index}] ${screen.name} ${Date.now() - started} ms\n${replies}`);
+    if (problem) {
+      throw new Error(
+        `seed ${seed} (FAULT_SEED=${SEED}, walker ${index}), screen "${screen.name}" ` +
+          `(visit ${walker.visits}, its reply ${router.tried}): ${problem}\n` +
+          `replies of this visit, latest last:\n${replies || '  (none)'}`,
+      );
+    }
   }
 }
 
-test('every screen survives any reply from the backend', async ({ browser, request }) => {
-  // About a second a reply, with room for a loaded machine (a 1 000-reply run here needed
-  // more than 1.5 s a reply); a run of thousands takes its time.
-  test.setTimeout(Math.max(600_000, REPLIES * 3_000));
-  console.log(
-    `fault journey: seed ${SEED}, ${REPLIES} replies, ${WALKERS} walkers (FAULT_SEED=${SEED} repeats it)`,
-  );
+// Playwright keeps every action of a test as a step and looks through all of them at each new
+// action, so one test of thousands of replies slowed to a crawl (a full run's driver spent 84 %
+// of its time there after an hour). The run goes in legs, a test each, the walkers kept between
+// (FAULT_LEG replies a leg).
+const LEG = Number(process.env.FAULT_LEG ?? 250);
+const LEGS = Math.max(1, Math.ceil(REPLIES / LEG));
+
+test.describe('every screen survives any reply from the backend', () => {
+  test.describe.configure({ mode: 'serial' });
+
   const tally: Tally = { tried: 0, delays: 0, visits: 0, kinds: {} };
-  const started = Date.now();
-  const walks = Array.from({ length: WALKERS }, (_, i) => walk(browser, request, i, tally));
-  // The first failure ends the run; the others stop at their next check of the tally.
-  const outcome = await Promise.allSettled(
-    walks.map((w) =>
-      w.catch((e) => {
-        tally.tried = Number.POSITIVE_INFINITY;
-        throw e;
-      }),
-    ),
-  );
-  const kinds = Object.entries(tally.kinds)
-    .sort(([, a], [, b]) => b - a)
-    .map(([kind, n]) => `${n} ${kind}`)
-    .join(', ');
-  console.log(
-    `fault journey: seed ${SEED}: ${Number.isFinite(tally.tried) ? tally.tried : 'stopped'} replies tried over ${tally.visits} visits ` +
-      `in ${Math.round((Date.now() - started) / 1000)} s (${tally.delays} held past the timeout; ${kinds})`,
-  );
-  const failed = outcome.find((o) => o.status === 'rejected');
-  if (failed) throw (failed as PromiseRejectedResult).reason;
+  let walkers: Walker[] = [];
+  let started = 0;
+
+  test.afterAll(async () => {
+    for (const { router, context } of walkers) {
+      tally.delays += router.delays;
+      for (const [kind, n] of Object.entries(router.kinds))
+        tally.kinds[kind] = (tally.kinds[kind] ?? 0) + n;
+      await context.close();
+    }
+    const kinds = Object.entries(tally.kinds)
+      .sort(([, a], [, b]) => b - a)
+      .map(([kind, n]) => `${n} ${kind}`)
+      .join(', ');
+    console.log(
+      `fault journey: seed ${SEED}: ${Number.isFinite(tally.tried) ? tally.tried : 'stopped'} replies tried over ${tally.visits} visits ` +
+        `in ${Math.round((Date.now() - started) / 1000)} s (${tally.delays} held past the timeout; ${kinds})`,
+    );
+  });
+
+  for (let leg = 1; leg <= LEGS; leg += 1) {
+    const until = Math.min(REPLIES, leg * LEG);
+    test(`replies ${(leg - 1) * LEG + 1} to ${until}`, async ({ browser, request }) => {
+      // About a second a reply, with room for a loaded machine (a 1 000-reply run here needed
+      // more than 1.5 s a reply).
+      test.setTimeout(Math.max(600_000, (until - (leg - 1) * LEG) * 3_000));
+      if (leg === 1) {
+        console.log(
+          `fault journey: seed ${SEED}, ${REPLIES} replies, ${WALKERS} walkers (FAULT_SEED=${SEED} repeats it)`,
+        );
+        started = Date.now();
+        walkers = await Promise.all(
+          Array.from({ length: WALKERS }, (_, i) => startWalker(browser, request, i)),
+        );
+      }
+      // The first failure ends the run; the other walkers stop at their next check of the tally.
+      const outcome = await Promise.allSettled(
+        walkers.map((walker) =>
+          walkOn(walker, tally, until).catch((e) => {
+            tally.tried = Number.POSITIVE_INFINITY;
+            throw e;
+          }),
+        ),
+      );
+      const failed = outcome.find((o) => o.status === 'rejected');
+      if (failed) throw (failed as PromiseRejectedResult).reason;
+    });
+  }
 });
