@@ -24,7 +24,7 @@ export function LanguageChoice({
   const t = useT();
   const current = useLanguage();
   const title = t('language.title');
-  const isOnBrand = look === 'onBrand';
+  const drawn = LOOKS[look];
 
   const choose = async (language: Language) => {
     if (language === current) return;
@@ -34,14 +34,10 @@ export function LanguageChoice({
   };
 
   return (
-    <View style={[isOnBrand ? styles.bar : styles.card, style]}>
+    <View style={[drawn.container, style]}>
       <View style={styles.heading}>
-        <Icon
-          name="language-outline"
-          size={isOnBrand ? 18 : 24}
-          color={isOnBrand ? colors.onBrand : colors.brandStrong}
-        />
-        <Text style={isOnBrand ? styles.barTitle : styles.cardTitle}>{title}</Text>
+        <Icon name="language-outline" size={drawn.iconSize} color={drawn.iconColor} />
+        <Text style={drawn.title}>{title}</Text>
       </View>
       <View style={styles.options} accessibilityRole="radiogroup" accessibilityLabel={title}>
         {LANGUAGES.map((language) => {
@@ -52,19 +48,9 @@ export function LanguageChoice({
               onPress={() => void choose(language)}
               accessibilityRole="radio"
               aria-checked={isCurrent}
-              style={[
-                styles.option,
-                isOnBrand ? styles.optionOnBrand : styles.optionOnCard,
-                isCurrent && (isOnBrand ? styles.currentOnBrand : styles.currentOnCard),
-              ]}
+              style={[styles.option, drawn.option, isCurrent && drawn.current]}
             >
-              <Text
-                style={[
-                  styles.optionText,
-                  isOnBrand ? styles.optionTextOnBrand : styles.optionTextOnCard,
-                  isCurrent && (isOnBrand ? styles.currentTextOnBrand : styles.currentTextOnCard),
-                ]}
-              >
+              <Text style={[styles.optionText, drawn.optionText, isCurrent && drawn.currentText]}>
                 {LANGUAGE_NAMES[language]}
               </Text>
             </Pressable>
@@ -116,3 +102,26 @@ const styles = StyleSheet.create({
   currentTextOnBrand: { color: colors.brandText },
   currentTextOnCard: { color: colors.onBrand },
 });
+
+const LOOKS = {
+  onBrand: {
+    container: styles.bar,
+    iconSize: 18,
+    iconColor: colors.onBrand,
+    title: styles.barTitle,
+    option: styles.optionOnBrand,
+    current: styles.currentOnBrand,
+    optionText: styles.optionTextOnBrand,
+    currentText: styles.currentTextOnBrand,
+  },
+  card: {
+    container: styles.card,
+    iconSize: 24,
+    iconColor: colors.brandStrong,
+    title: styles.cardTitle,
+    option: styles.optionOnCard,
+    current: styles.currentOnCard,
+    optionText: styles.optionTextOnCard,
+    currentText: styles.currentTextOnCard,
+  },
+} satisfies Record<Look, object>;
